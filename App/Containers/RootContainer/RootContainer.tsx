@@ -1,0 +1,37 @@
+import React from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { useChat } from '../ChatScreen/useChat';
+import { useDeepLinking } from '../../../navigation/useDeepLinking';
+import { useNativeEvents } from '../../../native/useNativeEvents';
+import { useNetworkStatus } from './useNetworkStatus';
+import { useNotificationLinks } from '../../../navigation/useNotificationLinks';
+import { usePendo } from './usePendo';
+import { useResetSubmissionProgress } from './useResetSubmissionProgress';
+import { useAppUpdate } from '../../../services/AppUpdate/useAppUpdate';
+import AppUpdateContext from '../../../services/AppUpdate/AppUpdateContext';
+import OfflineHeader from '../../Components/OfflineHeader/OfflineHeader';
+import AppNavigation from '../../../navigation/AppNavigation';
+
+export default function RootContainer() {
+  // The order of these is fixed: their first-display work runs in this order.
+  useChat();
+  useDeepLinking();
+  useNativeEvents();
+  useNetworkStatus();
+  useNotificationLinks();
+  usePendo();
+  useResetSubmissionProgress();
+  const appUpdate = useAppUpdate();
+
+  return (
+    <AppUpdateContext.Provider value={appUpdate}>
+      <View style={styles.container}>
+        <StatusBar backgroundColor="#FFFFFF" barStyle="dark-content" />
+        <OfflineHeader />
+        <AppNavigation />
+      </View>
+    </AppUpdateContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ container: { flex: 1 } });

@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+import { useDispatch } from 'react-redux';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import LoginScreenActions from '../../../store/LoginRedux';
+import { NET_INFO_RETRY_MS } from '../../../services/Timings';
+
+/**
+ * Online unless the type is "none" without confirmed reachability: a connected
+ * state whose reachability is false or still unknown counts as online.
+ */
+export function isOnline(state: Pick<NetInfoState, 'type' | 'isInternetReachable'>): boolean {
+  return state.isInternetReachable === true || state.type !== 'none';
+}
+
+const isAnswer = (state: unknown): state is NetInfoState =>
+  Boolean(state && typeof state === 'object' && 'type' in (state as object));
+
+export function useNetworkStatus(): void {
+  const dispatch = useDispatch();
+  useEffect(() => {
+    const ask = () => {
+      NetInfo.fetch().then(
+        state => {
+          if (isAnswer(state)) {
+            dispatch(LoginScreenActions.netInfoChange(isOnline(state)));
+          } else {
+            // Not cancelled on unmount: the root container lives as long as the app.
+            setTimeout(ask, NET_INFO_RETRY_MS);
+          }
+        },
+        () => {
+          // A status query that fails outright is not retried; changes still arrive.
+        },
+      );
+    };
+    ask();
+    const unsubscribe = NetInfo.addEventListener(state => {
+      if (isAnswer(state)) {
+        dispatch(LoginScreenActions.netInfoChange(isOnline(state)));
+      }
+    });
+    return unsubscribe;
+  }, [dispatch]);
+}

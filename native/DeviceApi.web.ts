@@ -1,0 +1,75 @@
+// In-process device facts and controls for the browser build and Jest.
+import type { DeviceApiModule, DeviceConstants, HapticKind } from './DeviceApi.types';
+import { uuidV4 } from './uuid';
+
+export * from './DeviceApi.types';
+
+type Calls = {
+  badgeCount: number[];
+  windowBackground: number;
+  currentUserId: string[];
+  language: string[];
+  idleTimer: boolean[];
+  softInputMode: boolean[];
+  sharedPdfs: Array<{ fileName: string; base64: string }>;
+  haptics: HapticKind[];
+};
+
+const freshCalls = (): Calls => ({
+  badgeCount: [],
+  windowBackground: 0,
+  currentUserId: [],
+  language: [],
+  idleTimer: [],
+  softInputMode: [],
+  sharedPdfs: [],
+  haptics: [],
+});
+
+const defaults = {
+  constants: {
+    buildVersion: '100',
+    model: 'Web Browser',
+    systemName: 'Web',
+    systemVersion: '1.0',
+  } as DeviceConstants,
+  appVersion: '1.0.0',
+  appBuild: '100',
+  is24Hour: false,
+  timeZone: 'America/New_York',
+  initialNotificationUrl: '',
+};
+
+let facts = { ...defaults, constants: { ...defaults.constants } };
+let calls = freshCalls();
+
+const DeviceApi: DeviceApiModule = {
+  getConstants: () => ({ ...facts.constants }),
+  getUuids: async count => Array.from({ length: Math.max(0, count | 0) }, uuidV4),
+  getAppVersion: async () => facts.appVersion,
+  getAppBuild: async () => facts.appBuild,
+  is24HourFormat: async () => facts.is24Hour,
+  getTimeZone: async () => facts.timeZone,
+  setBadgeCount: async count => calls.badgeCount.push(count),
+  setWindowBackground: async () => (calls.windowBackground += 1),
+  setCurrentUserId: async id => calls.currentUserId.push(id),
+  setLanguage: async locale => calls.language.push(locale),
+  setIdleTimer: async disabled => calls.idleTimer.push(disabled),
+  setSoftInputMode: async adjust => calls.softInputMode.push(adjust),
+  sharePdfFile: async (fileName, base64) => calls.sharedPdfs.push({ fileName, base64 }),
+  triggerHapticFeedback: async (kind = 'heavy') => calls.haptics.push(kind),
+  getInitialNotificationUrl: async () => facts.initialNotificationUrl,
+};
+
+export const deviceControl = {
+  reset() {
+    facts = { ...defaults, constants: { ...defaults.constants } };
+    calls = freshCalls();
+  },
+  set(patch: Partial<typeof defaults>) {
+    facts = { ...facts, ...patch };
+  },
+  calls: () => calls,
+};
+
+export default DeviceApi;

@@ -1,0 +1,117 @@
+export const SUBMISSION_EVENT_KINDS = [
+  'IndividualCheckInSubmissionStarted',
+  'IndividualCheckInSubmissionCreated',
+  'IndividualCheckInUploadWillStart',
+  'IndividualCheckInSubmissionProgress',
+  'IndividualCheckInSubmissionCompleted',
+  'UploadComplete',
+  'UploadsWaiting',
+  'UpdateAuthToken',
+  'TokenUse',
+  'UserTracking',
+  'VideoProcessorStatusChange',
+  'VideosProcessingStarted',
+  'VideosProcessingFinished',
+] as const;
+
+export type SubmissionEventKind = (typeof SUBMISSION_EVENT_KINDS)[number];
+export type SubmissionEventNames = Record<SubmissionEventKind, string>;
+
+export type SubmissionEventPayloads = {
+  IndividualCheckInSubmissionStarted: {
+    checkInUuid: string;
+    networkCondition: string;
+    submittedAt: string;
+    userUuid: string;
+  };
+  IndividualCheckInSubmissionCreated: { checkInUuid: string; userUuid: string };
+  IndividualCheckInUploadWillStart: {
+    checkInUuid: string;
+    partIds: string[];
+    submittedAt: string;
+    userUuid: string;
+  };
+  IndividualCheckInSubmissionProgress: {
+    checkInUuid: string;
+    partId: string;
+    submittedAt: string;
+    success: boolean;
+    totalUploads: number;
+    uploadsCompleted: number;
+    userUuid: string;
+  };
+  IndividualCheckInSubmissionCompleted: {
+    checkInUuid: string;
+    networkCondition: string;
+    submittedAt: string;
+    success: boolean;
+    userUuid: string;
+  };
+  UploadComplete: Record<string, unknown>;
+  UploadsWaiting: {
+    pendingCheckIns: Array<Record<string, unknown>>;
+    pendingVideos: Array<{ checkInSubmittedAt?: string; [field: string]: unknown }>;
+  };
+  UpdateAuthToken: { authToken: string; username: string; userUuid: string };
+  TokenUse: { description: string };
+  UserTracking: { id: string | number; [field: string]: unknown };
+  VideoProcessorStatusChange: { checkInUuid: string; status: string; submittedAt: string };
+  VideosProcessingStarted: unknown;
+  VideosProcessingFinished: unknown;
+};
+
+/** What the queue needs to authenticate one user's uploads. */
+export type UploadUser = {
+  aes256Key?: string;
+  auth_token?: string;
+  baseUrl?: string;
+  encryption_key?: string;
+  id?: string | number;
+  username?: string;
+  uuid?: string;
+  password?: string;
+  pin?: string;
+  deviceUuid?: string;
+  [field: string]: unknown;
+};
+
+export type VideoSubmissionRecord = Record<string, unknown>;
+
+export interface SubmissionApiModule {
+  submit(videoPath: string, record: VideoSubmissionRecord): Promise<unknown>;
+  addCheckin(record: Record<string, unknown>, user: Record<string, unknown>): Promise<unknown>;
+  submitAllData(): Promise<unknown>;
+  populateKeychainData(users: Record<string, UploadUser>): Promise<unknown>;
+  getOutstandingVideos(): Promise<number>;
+  getOutstandingCheckInsAndVideosForUser(username: string): Promise<unknown>;
+  getUploadProgress(partIds: string[]): Promise<Record<string, number>>;
+  getConstants(): SubmissionEventNames;
+}
+
+export const defaultEventNames = (): SubmissionEventNames =>
+  Object.fromEntries(SUBMISSION_EVENT_KINDS.map(kind => [kind, kind])) as SubmissionEventNames;
+
+/** Event names from a native answer, with the kind's own name for anything missing. */
+export function eventNamesFrom(answer: unknown): SubmissionEventNames {
+  const names = defaultEventNames();
+  if (answer && typeof answer === 'object') {
+    for (const kind of SUBMISSION_EVENT_KINDS) {
+      const name = (answer as Record<string, unknown>)[kind];
+      if (typeof name === 'string' && name) {
+        names[kind] = name;
+      }
+    }
+  }
+  return names;
+}
+
+/** Upload progress as fractions 0..1 for exactly the asked ids; a missing id counts 0. */
+export function progressFrom(partIds: string[], answer: unknown): Record<string, number> {
+  const source = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
+  return Object.fromEntries(
+    partIds.map(id => {
+      const raw = Number(source[id]);
+      return [id, Number.isFinite(raw) ? Math.min(1, Math.max(0, raw)) : 0];
+    }),
+  );
+}

@@ -1,0 +1,7 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+export const linking: LinkingOptions<Record<string, object | undefined>> = {
+  prefixes: ['tovari://'],
+};
+
+export default linking;

@@ -1,0 +1,10 @@
+// Every interval and delay that more than one place relies on.
+export const NET_INFO_RETRY_MS = 1000;
+export const PENDING_UPLOAD_CHECK_MS = 60000;
+export const RELOGIN_RETRY_MS = 60000;
+export const APPOINTMENT_POLL_MS = 60000;
+export const INACTIVITY_LOGOUT_MS = 3 * 60 * 1000;
+export const UPLOAD_PROGRESS_POLL_MS = 250;
+export const TOKEN_RENEWAL_MARGIN_MS = 10000;
+export const APP_UPDATE_CHECK_DELAY_MS = 500;
+export const MIGRATION_TIMEOUT_MS = 5000;

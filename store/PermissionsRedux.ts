@@ -1,0 +1,36 @@
+import { createActions, createReducer } from './createSlice';
+import { freeze } from './immutable';
+
+const { Types, Creators } = createActions({
+  clear: null,
+  permissionsCheckSuccess: ['statuses', 'deviceTimeZone'],
+  permissionsRequest: ['permissions'],
+  permissionsSuccess: ['statuses'],
+});
+
+export const PermissionsTypes = Types;
+export default Creators;
+
+export type PermissionsState = Readonly<{
+  checking: boolean | null;
+  requesting: boolean | null;
+  statuses: Readonly<Record<string, string>>;
+}>;
+
+export const INITIAL_STATE: PermissionsState = freeze({
+  checking: null,
+  requesting: null,
+  statuses: freeze({}),
+});
+
+const withStatuses = (state: PermissionsState, statuses: unknown) =>
+  freeze({ ...state.statuses, ...((statuses as Record<string, string>) ?? {}) });
+
+export const reducer = createReducer<PermissionsState>(INITIAL_STATE, {
+  [Types.CLEAR]: () => INITIAL_STATE,
+  [Types.PERMISSIONS_CHECK_SUCCESS]: (state, { statuses }) =>
+    freeze({ ...state, checking: false, statuses: withStatuses(state, statuses) }),
+  [Types.PERMISSIONS_REQUEST]: state => freeze({ ...state, requesting: true }),
+  [Types.PERMISSIONS_SUCCESS]: (state, { statuses }) =>
+    freeze({ ...state, requesting: false, statuses: withStatuses(state, statuses) }),
+});

@@ -1,0 +1,43 @@
+import { createActions, createReducer, toTypeString } from '../createSlice';
+import { merge, setIn, updateIn } from '../immutable';
+
+describe('slice helper', () => {
+  it.each([
+    ['setQuickLogInDismissed', 'SET_QUICK_LOG_IN_DISMISSED'],
+    ['get', 'GET'],
+    ['clear', 'CLEAR'],
+    ['netInfoChange', 'NET_INFO_CHANGE'],
+    ['fetchPatientProfileAttempt', 'FETCH_PATIENT_PROFILE_ATTEMPT'],
+  ])('%s has the type %s', (name, type) => {
+    expect(toTypeString(name)).toBe(type);
+    expect(createActions({ [name]: null }).Creators[name]().type).toBe(type);
+  });
+
+  it('fills positional fields in order, drops extras and leaves missing ones absent', () => {
+    const { Creators } = createActions({ loginRequest: ['username', 'password'] });
+    expect(Creators.loginRequest('ann', 'pw', 'extra')).toEqual({
+      type: 'LOGIN_REQUEST',
+      username: 'ann',
+      password: 'pw',
+    });
+    expect(Creators.loginRequest('ann')).toEqual({ type: 'LOGIN_REQUEST', username: 'ann' });
+  });
+
+  it('returns the state unchanged for a type it does not handle', () => {
+    const initial = Object.freeze({ n: 0 });
+    const reducer = createReducer(initial, { INC: s => ({ n: s.n + 1 }) });
+    expect(reducer(initial, { type: 'OTHER' })).toBe(initial);
+    expect(reducer(undefined, { type: 'INC' })).toEqual({ n: 1 });
+  });
+
+  it('builds new frozen records without touching the old one', () => {
+    const state = Object.freeze({ a: { b: 1 }, list: [1, 2] });
+    const merged = merge(state, { a: { b: 2 } });
+    expect(merged.a).toEqual({ b: 2 });
+    expect(state.a.b).toBe(1);
+    const deep = setIn(state, ['a', 'c'], 3);
+    expect(deep).toEqual({ a: { b: 1, c: 3 }, list: [1, 2] });
+    expect(Object.isFrozen(deep)).toBe(true);
+    expect(updateIn(state, ['list', 1], (v: number) => v * 10).list).toEqual([1, 20]);
+  });
+});

@@ -1,0 +1,18 @@
+import { Platform } from 'react-native';
+import { call, put } from 'redux-saga/effects';
+import PermissionsActions from '../store/PermissionsRedux';
+import type { Action } from '../store/createSlice';
+import * as Permissions from '../services/Permissions';
+
+export function* requestPermissions({ permissions }: Action): Generator<any, void, any> {
+  const statuses: Record<string, string> = {};
+  // One request at a time: the system shows one prompt after another.
+  for (const name of (permissions as string[]) ?? []) {
+    const status: string = yield call(Permissions.request, name);
+    statuses[name] =
+      Platform.OS === 'android' && name === 'storage' && status === Permissions.RESULTS.LIMITED
+        ? 'authorized'
+        : status;
+  }
+  yield put(PermissionsActions.permissionsSuccess(statuses));
+}
