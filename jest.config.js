@@ -1,4 +1,5 @@
 module.exports = {
+  globals: { __TEST_BUILD__: false },
   preset: '@react-native/jest-preset',
   // Our own platform seams have an in-process `.web.ts` twin; Jest runs those
   // (see jest/resolver.js), third-party libraries keep their own mocks.

@@ -18,6 +18,7 @@ export function registerEntry(
 ): React.ComponentType<any> {
   const Root = config.storybookEnabled ? loadStories() : App;
   registry.registerComponent(APP_NAME, () => Root);
-  registry.registerHeadlessTask(CALL_BACKGROUND_TASK, () => () => Promise.resolve());
+  // The browser's registry has no background tasks; phones always do.
+  registry.registerHeadlessTask?.(CALL_BACKGROUND_TASK, () => () => Promise.resolve());
   return Root;
 }

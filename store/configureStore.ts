@@ -1,12 +1,14 @@
 import { applyMiddleware, compose, legacy_createStore as createStore, type Reducer } from 'redux';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { appStateEnhancer } from './appStateEnhancer';
+import { actionRecorder, recordingActions } from './actionLog';
 
 export default function configureStore<S>(reducer: Reducer<S>, rootSaga: Saga) {
   const sagaMiddleware = createSagaMiddleware();
   // The app-state enhancer wraps the store that already has the middleware, so
   // its actions reach the workers.
-  const enhancer = compose(appStateEnhancer, applyMiddleware(sagaMiddleware)) as any;
+  const middleware = recordingActions ? [actionRecorder, sagaMiddleware] : [sagaMiddleware];
+  const enhancer = compose(appStateEnhancer, applyMiddleware(...middleware)) as any;
   const store = createStore(reducer, enhancer);
   sagaMiddleware.run(rootSaga);
   return store;

@@ -24,7 +24,7 @@ describe('slice helper', () => {
   });
 
   it('returns the state unchanged for a type it does not handle', () => {
-    const initial = Object.freeze({ n: 0 });
+    const initial: { n: number } = Object.freeze({ n: 0 });
     const reducer = createReducer(initial, { INC: s => ({ n: s.n + 1 }) });
     expect(reducer(initial, { type: 'OTHER' })).toBe(initial);
     expect(reducer(undefined, { type: 'INC' })).toEqual({ n: 1 });

@@ -1,25 +1,29 @@
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import LoginScreenActions from '../../../store/LoginRedux';
 import { NET_INFO_RETRY_MS } from '../../../services/Timings';
+import {
+  fetchNetworkState,
+  subscribeNetworkState,
+  type NetworkState,
+} from '../../../services/NetInfo';
 
 /**
  * Online unless the type is "none" without confirmed reachability: a connected
  * state whose reachability is false or still unknown counts as online.
  */
-export function isOnline(state: Pick<NetInfoState, 'type' | 'isInternetReachable'>): boolean {
+export function isOnline(state: Pick<NetworkState, 'type' | 'isInternetReachable'>): boolean {
   return state.isInternetReachable === true || state.type !== 'none';
 }
 
-const isAnswer = (state: unknown): state is NetInfoState =>
+const isAnswer = (state: unknown): state is NetworkState =>
   Boolean(state && typeof state === 'object' && 'type' in (state as object));
 
 export function useNetworkStatus(): void {
   const dispatch = useDispatch();
   useEffect(() => {
     const ask = () => {
-      NetInfo.fetch().then(
+      fetchNetworkState().then(
         state => {
           if (isAnswer(state)) {
             dispatch(LoginScreenActions.netInfoChange(isOnline(state)));
@@ -29,16 +33,15 @@ export function useNetworkStatus(): void {
           }
         },
         () => {
-          // A status query that fails outright is not retried; changes still arrive.
+          // A query that fails outright is not retried; changes still arrive.
         },
       );
     };
     ask();
-    const unsubscribe = NetInfo.addEventListener(state => {
+    return subscribeNetworkState(state => {
       if (isAnswer(state)) {
         dispatch(LoginScreenActions.netInfoChange(isOnline(state)));
       }
     });
-    return unsubscribe;
   }, [dispatch]);
 }

@@ -1,0 +1,40 @@
+// Finds Debian's chromium (or CHROMIUM_PATH) and launches it through
+// playwright-core; no browser is ever downloaded.
+const fs = require('fs');
+const path = require('path');
+const { chromium } = require('playwright-core');
+
+function findChromium() {
+  const candidates = [
+    process.env.CHROMIUM_PATH,
+    ...(process.env.PATH || '')
+      .split(path.delimiter)
+      .flatMap(dir => [path.join(dir, 'chromium'), path.join(dir, 'chromium-browser')]),
+    '/usr/bin/chromium',
+  ].filter(Boolean);
+  const found = candidates.find(file => fs.existsSync(file));
+  if (!found) {
+    throw new Error(
+      'No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH',
+    );
+  }
+  return found;
+}
+
+function launchBrowser() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+module.exports = { findChromium, launchBrowser };

@@ -1,0 +1,75 @@
+// A small browser-test harness: each test file registers tests with `test()`,
+// each test gets a fresh page at 390x844 that fails on any page error or
+// unexpected console error, and a failing test leaves a screenshot behind.
+const fs = require('fs');
+const path = require('path');
+const { WEB_PORT, HOST } = require('./ports');
+
+const registered = [];
+
+function test(name, fn, options = {}) {
+  registered.push({ name, fn, options });
+}
+
+const APP_URL = `http://${HOST}:${WEB_PORT}/`;
+
+async function newAppPage(browser, { allowConsoleErrors = [] } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const problems = [];
+  page.on('pageerror', error => problems.push(`page error: ${error.message}`));
+  page.on('console', message => {
+    if (message.type() !== 'error') {
+      return;
+    }
+    const text = message.text();
+    if (!allowConsoleErrors.some(pattern => pattern.test(text))) {
+      problems.push(`console error: ${text}`);
+    }
+  });
+  page.setDefaultTimeout(10000);
+  return { context, page, problems };
+}
+
+/** Opens the app and waits until the test surface is there. */
+async function openApp(page, url = APP_URL) {
+  await page.goto(url);
+  await page.waitForFunction(() => Boolean(window.__tovari), null, { timeout: 15000 });
+}
+
+async function runTests({ browser, files, artifacts, server }) {
+  const results = [];
+  for (const file of files) {
+    registered.length = 0;
+    delete require.cache[require.resolve(file)];
+    require(file);
+    for (const { name, fn, options } of registered.slice()) {
+      const label = `${path.basename(file, '.e2e.js')} › ${name}`;
+      const { context, page, problems } = await newAppPage(browser, options);
+      const started = Date.now();
+      let error = null;
+      try {
+        server?.reset?.();
+        await fn({ page, context, server, problems, openApp: url => openApp(page, url) });
+        if (problems.length) {
+          throw new Error(problems.join('\n'));
+        }
+      } catch (e) {
+        error = e;
+        fs.mkdirSync(artifacts, { recursive: true });
+        const shot = path.join(artifacts, `${label.replace(/[^a-z0-9]+/gi, '_')}.png`);
+        await page.screenshot({ path: shot }).catch(() => {});
+      }
+      await context.close();
+      const ms = Date.now() - started;
+      results.push({ name: label, ok: !error, ms, error: error && String(error.stack || error) });
+      console.log(`${error ? '✗' : '✓'} ${label} (${ms} ms)`);
+      if (error) {
+        console.log(String(error.stack || error).replace(/^/gm, '    '));
+      }
+    }
+  }
+  return results;
+}
+
+module.exports = { test, runTests, openApp, APP_URL };

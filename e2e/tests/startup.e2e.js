@@ -1,0 +1,47 @@
+const assert = require('assert');
+const { test } = require('../harness');
+
+test('starts with the store running and shows the first screen', async ({ page, openApp }) => {
+  await openApp();
+  await page.waitForFunction(() => {
+    const types = window.__tovari.actions();
+    return types.includes('APP_STATE.FOREGROUND') && types.includes('NET_INFO_CHANGE');
+  });
+  const types = await page.evaluate(() => window.__tovari.actions());
+  // Exactly one foreground at start, although nothing changed.
+  assert.strictEqual(types.filter(t => t === 'APP_STATE.FOREGROUND').length, 1);
+  assert.ok(types.includes('RESET_SUBMISSION_PROGRESS'), types.join(','));
+  const state = await page.evaluate(() => window.__tovari.store.getState());
+  assert.deepStrictEqual(Object.keys(state).sort(), [
+    'badge',
+    'chat',
+    'chatQueue',
+    'checkin',
+    'form',
+    'liveVideo',
+    'login',
+    'mediaUpload',
+    'medicationReminders',
+    'patient',
+    'patientAvailability',
+    'permissions',
+    'progress',
+    'signUp',
+    'submission',
+    'submissionProgress',
+  ]);
+  assert.strictEqual(state.login.online, true);
+});
+
+test('reports going offline and back through the network status', async ({
+  page,
+  context,
+  openApp,
+}) => {
+  await openApp();
+  await page.waitForFunction(() => window.__tovari.store.getState().login.online === true);
+  await context.setOffline(true);
+  await page.waitForFunction(() => window.__tovari.store.getState().login.online === false);
+  await context.setOffline(false);
+  await page.waitForFunction(() => window.__tovari.store.getState().login.online === true);
+});

@@ -1,0 +1,25 @@
+// The browser tests' handle on the in-process seams. Only the test build calls
+// this (behind __TEST_BUILD__), so a production bundle carries none of it.
+import appStore from '../store';
+import { submissionControl } from '../native/SubmissionApi.web';
+import { deviceControl } from '../native/DeviceApi.web';
+import { fileSystemControl } from '../native/FileSystemModule.web';
+import { mediaControl } from '../native/MediaModule.web';
+import { permissionsControl } from '../services/Permissions.web';
+import { pendoControl } from '../services/Pendo.web';
+import { netInfoControl } from '../services/NetInfo.web';
+import { actionLog } from '../store/actionLog';
+
+export function installTestSurface(): void {
+  (window as unknown as { __tovari: unknown }).__tovari = {
+    store: appStore,
+    actions: () => actionLog.map(a => a.type),
+    submission: submissionControl,
+    device: deviceControl,
+    fileSystem: fileSystemControl,
+    media: mediaControl,
+    permissions: permissionsControl,
+    pendo: pendoControl,
+    netInfo: netInfoControl,
+  };
+}

@@ -1,0 +1,114 @@
+// The browser build of the same app: react-native-web in place of
+// react-native, and our `.web.ts(x)` twins in place of the native seams.
+const fs = require('fs');
+const path = require('path');
+const webpack = require('webpack');
+const HtmlWebpackPlugin = require('html-webpack-plugin');
+
+const root = path.resolve(__dirname, '..');
+
+// Packages that ship untranspiled JSX/TypeScript/Flow and must go through Babel.
+const compiledPackages = [
+  'react-native-gesture-handler',
+  'react-native-screens',
+  'react-native-safe-area-context',
+  '@react-navigation',
+  '@react-native-community/netinfo',
+  '@react-native-async-storage/async-storage',
+  'react-native-webview',
+];
+
+module.exports = (env = {}, argv = {}) => {
+  const production = argv.mode === 'production';
+  const testBuild = Boolean(env.test || process.env.TOVARI_TEST_BUILD === '1');
+  // Every setting the app reads is inlined: set ones with their value, the
+  // others as undefined, so no `process` is left in the bundle.
+  const settingsSource = fs.readFileSync(path.join(root, 'App/Config/settings.ts'), 'utf8');
+  const names = new Set(settingsSource.match(/TOVARI_[A-Z0-9_]+/g) || []);
+  const settings = Object.fromEntries(
+    [...names].map(key => [`process.env.${key}`, JSON.stringify(process.env[key])]),
+  );
+
+  return {
+    context: root,
+    mode: production ? 'production' : 'development',
+    devtool: production ? false : 'cheap-module-source-map',
+    entry: path.join(root, 'web/index.js'),
+    output: {
+      path: path.join(root, env.outDir || 'web-build'),
+      filename: production ? '[name].[contenthash].js' : '[name].js',
+      publicPath: '/',
+      clean: true,
+    },
+    resolve: {
+      extensions: [
+        '.web.tsx',
+        '.web.ts',
+        '.tsx',
+        '.ts',
+        '.web.mjs',
+        '.web.js',
+        '.mjs',
+        '.js',
+        '.json',
+      ],
+      alias: {
+        'react-native$': 'react-native-web',
+      },
+    },
+    module: {
+      // A native-only import must fail the build, not the page.
+      parser: { javascript: { exportsPresence: 'error' } },
+      rules: [
+        {
+          test: /\.[jt]sx?$/,
+          include: [
+            path.join(root, 'App'),
+            path.join(root, 'navigation'),
+            path.join(root, 'theme'),
+            path.join(root, 'store'),
+            path.join(root, 'workers'),
+            path.join(root, 'server'),
+            path.join(root, 'storage'),
+            path.join(root, 'native'),
+            path.join(root, 'services'),
+            path.join(root, 'translations'),
+            path.join(root, 'stories'),
+            path.join(root, 'web'),
+            path.join(root, 'index.js'),
+            ...compiledPackages.map(name => path.join(root, 'node_modules', name)),
+          ],
+          use: {
+            loader: 'babel-loader',
+            options: { cacheDirectory: path.join(root, 'node_modules/.cache/babel-web') },
+          },
+        },
+        {
+          test: /\.(png|jpe?g|gif|svg|ttf|otf|mp4)$/,
+          type: 'asset/resource',
+        },
+        { test: /\.m?js$/, resolve: { fullySpecified: false } },
+      ],
+    },
+    plugins: [
+      new webpack.DefinePlugin({
+        __DEV__: JSON.stringify(!production),
+        __TEST_BUILD__: JSON.stringify(testBuild),
+        'process.env.NODE_ENV': JSON.stringify(production ? 'production' : 'development'),
+        ...settings,
+      }),
+      new HtmlWebpackPlugin({ template: path.join(root, 'web/index.html') }),
+    ],
+    performance: { hints: false },
+    // Optional peers of the gesture library that the app does not use.
+    ignoreWarnings: [
+      { module: /react-native-gesture-handler/, message: /react-native-(worklets|reanimated)/ },
+    ],
+    cache: { type: 'filesystem', cacheDirectory: path.join(root, 'node_modules/.cache/webpack') },
+    devServer: {
+      host: '127.0.0.1',
+      historyApiFallback: true,
+      hot: false,
+    },
+  };
+};
