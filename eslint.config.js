@@ -15,6 +15,9 @@ module.exports = [
     },
   },
   {
+    languageOptions: { globals: { __TEST_BUILD__: 'readonly' } },
+  },
+  {
     files: ['scripts/**/*.js', 'e2e/**/*.js', 'web/**/*.js', 'jest/**/*.js', '*.config.js'],
     languageOptions: {
       globals: {
