@@ -34,7 +34,7 @@ function isRouteCurrent(routeName: string): boolean {
 
 function navigate(routeName: string, params?: Params): void {
   if (ready()) {
-    navigationRef.dispatch(CommonActions.navigate({ name: routeName, params }));
+    navigationRef.dispatch(CommonActions.navigate(routeName, params));
   }
 }
 
