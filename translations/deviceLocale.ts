@@ -1,0 +1,5 @@
+// The one module that reads the phone's language settings.
+import { getLocales } from 'react-native-localize';
+
+/** The device's preferred language tag, such as "es-US"; "en" when unknown. */
+export const deviceLanguageTag = (): string => getLocales()[0]?.languageTag || 'en';

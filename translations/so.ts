@@ -1,0 +1,6 @@
+import type { TranslationCatalogue } from './types';
+
+// Empty until its texts arrive; every lookup shows English meanwhile.
+const so: TranslationCatalogue = {};
+
+export default so;
