@@ -6,7 +6,7 @@ const { serverSettingsEnv } = require('./ports');
 
 const root = path.resolve(__dirname, '..');
 
-function buildWeb({ test = false, outDir, mode = 'production' } = {}) {
+function buildWeb({ test = false, outDir, mode = 'production', entry } = {}) {
   const args = [
     require.resolve('webpack-cli/bin/cli.js'),
     '--config',
@@ -18,6 +18,9 @@ function buildWeb({ test = false, outDir, mode = 'production' } = {}) {
   ];
   if (test) {
     args.push('--env', 'test');
+  }
+  if (entry) {
+    args.push('--env', `entry=${entry}`);
   }
   const result = spawnSync(process.execPath, args, {
     cwd: root,

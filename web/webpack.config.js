@@ -33,7 +33,7 @@ module.exports = (env = {}, argv = {}) => {
     context: root,
     mode: production ? 'production' : 'development',
     devtool: production ? false : 'cheap-module-source-map',
-    entry: path.join(root, 'web/index.js'),
+    entry: path.join(root, env.entry || 'web/index.js'),
     output: {
       path: path.join(root, env.outDir || 'web-build'),
       filename: production ? '[name].[contenthash].js' : '[name].js',
@@ -88,6 +88,9 @@ module.exports = (env = {}, argv = {}) => {
           type: 'asset/resource',
         },
         { test: /\.m?js$/, resolve: { fullySpecified: false } },
+        // Webpack's lazy barrel optimisation drops react-native-web's re-exports
+        // from production chunks otherwise.
+        { test: /node_modules[\\/]react-native-web[\\/]/, sideEffects: true },
       ],
     },
     plugins: [
