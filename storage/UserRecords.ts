@@ -1,0 +1,117 @@
+// Lists that keep one small record per user under one key. Each update is
+// given the list its caller has just read, sets one field of the user's
+// record and stores the whole list again.
+import { STORAGE_KEYS, setItem } from './AppStorage';
+import PayloadCrypto from './PayloadCrypto';
+import { isPlainRecord, type PlainRecord } from './deepMerge';
+
+export type UserId = string | number;
+
+export type QuickLogInRecord = {
+  userId: UserId;
+  loginCount: number;
+  reminderQuickLogIn: boolean;
+  reminderSuccessQuickLogIn: boolean;
+};
+
+export type PracticeCheckinRecord = { userId: UserId; practiceCheckinDate: string };
+
+export type PatientCMRAnswerRecord = { userId: UserId; patientCMRAnswer: boolean };
+
+export type CheckinHistoryDay = { data: unknown; date: string; status: unknown };
+
+export type CheckinHistoryRecord = {
+  userId: UserId;
+  checkinHistory: { hash: string; data: string };
+};
+
+export type UserListUpdate<R> = {
+  key: string;
+  loggedUserId: UserId;
+  updatedValue: unknown;
+  value?: R[] | null;
+};
+
+// The updated record takes the place of the user's first one; any later
+// duplicates of that user disappear. Entries that are not records are kept.
+function upsert(list: unknown[], userId: UserId, updated: PlainRecord): unknown[] {
+  const out: unknown[] = [];
+  let placed = false;
+  for (const entry of list) {
+    if (isPlainRecord(entry) && entry.userId === userId) {
+      if (!placed) {
+        out.push(updated);
+        placed = true;
+      }
+    } else {
+      out.push(entry);
+    }
+  }
+  return out;
+}
+
+async function storeUserList(
+  storageKey: string,
+  { key, loggedUserId, value }: UserListUpdate<unknown>,
+  makeNew: () => PlainRecord,
+  fieldValue: () => Promise<unknown> | unknown,
+): Promise<boolean> {
+  if (value != null && !Array.isArray(value)) {
+    // Something else sits under the key; writing a list over it would lose
+    // it, so the update is dropped like any other failed write.
+    return false;
+  }
+  const list = [...(value ?? [])];
+  const existing = list.find(entry => isPlainRecord(entry) && entry.userId === loggedUserId);
+  const next = existing
+    ? upsert(list, loggedUserId, { ...(existing as PlainRecord), [key]: await fieldValue() })
+    : [...list, makeNew()];
+  await setItem(storageKey, next);
+  return true;
+}
+
+export const storageQuickLogIn = (args: UserListUpdate<QuickLogInRecord>) =>
+  storeUserList(
+    STORAGE_KEYS.QUICK_LOG_IN,
+    args,
+    () => ({
+      loginCount: 1,
+      reminderQuickLogIn: false,
+      reminderSuccessQuickLogIn: false,
+      userId: args.loggedUserId,
+    }),
+    () => args.updatedValue,
+  );
+
+export const storagePracticeCheckin = (args: UserListUpdate<PracticeCheckinRecord>) =>
+  storeUserList(
+    STORAGE_KEYS.PRACTICE_CHECKIN,
+    args,
+    () => ({ practiceCheckinDate: '', userId: args.loggedUserId }),
+    () => args.updatedValue,
+  );
+
+export const storagePatientCMRAnswer = (args: UserListUpdate<PatientCMRAnswerRecord>) =>
+  storeUserList(
+    STORAGE_KEYS.PATIENT_CMR_ANSWER,
+    args,
+    () => ({ patientCMRAnswer: false, userId: args.loggedUserId }),
+    () => args.updatedValue,
+  );
+
+// The calendar days are kept encrypted; a failed encryption fails the call
+// and nothing is stored.
+export async function storageCheckinHistory(
+  args: UserListUpdate<CheckinHistoryRecord> & { encryptionKey: string },
+): Promise<boolean> {
+  const payload = await PayloadCrypto.encrypt(
+    args.encryptionKey,
+    JSON.stringify(args.updatedValue),
+  );
+  return storeUserList(
+    STORAGE_KEYS.CHECKIN_HISTORY,
+    args,
+    () => ({ [args.key]: payload, userId: args.loggedUserId }),
+    () => payload,
+  );
+}
