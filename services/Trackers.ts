@@ -1,9 +1,27 @@
-// Minimal crash-report hub until the analytics trackers are built.
-const recorded: Array<{ error: unknown; name?: string }> = [];
-
-export const crashlyticsTracker = {
-  recordError(error: unknown, name?: string) {
-    recorded.push({ error, name });
-  },
-  recorded: () => recorded.slice(),
-};
+// The analytics hub: every event and analytics user goes through here to the
+// crash reporter and to product analytics.
+export {
+  default,
+  crashlyticsTracker,
+  pendoTracker,
+  trackers,
+  trackAll,
+  trackScreenAll,
+  setUserAll,
+  setUserData,
+  setUserIfNotInSession,
+  clearUserAll,
+} from './Trackers/hub';
+export { Tracker, type TrackedUser, type EventProperties } from './Trackers/Tracker';
+export { CrashlyticsTracker } from './Trackers/CrashlyticsTracker';
+export { Pendo, toStringObject, visitorData, accountData } from './Trackers/PendoTracker';
+export { default as TrackingHelpers } from './Trackers/TrackingHelpers';
+export {
+  toSafeEventName,
+  isProductionUsername,
+  getCurrentUser,
+  isProduction,
+  clearUserOnLogout,
+  trackAction,
+} from './Trackers/TrackingHelpers';
+export { isSecretName, withoutSecrets } from './Trackers/secrets';

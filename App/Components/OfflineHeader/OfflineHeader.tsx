@@ -1,21 +1,65 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View, type LayoutRectangle } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../store/rootReducer';
+import { navigationRef } from '../../../services/NavigationService';
+import { translate } from '../../../translations';
+import Toast, { defaultToastHeight } from '../Toast/Toast';
+import { OfflineIcon } from '../Icons/Icons';
+
+const onlineSelector = (state: RootState) =>
+  (state.login as { online?: boolean } | undefined)?.online !== false;
+
+function rootTopRouteName(): string | undefined {
+  if (!navigationRef.isReady()) {
+    return undefined;
+  }
+  const state = navigationRef.getRootState();
+  return state?.routes?.[state.index ?? 0]?.name;
+}
+
+/** Follows the name of the root stack's top route; undefined until navigation is ready. */
+function useRootTopRouteName(): string | undefined {
+  const [name, setName] = useState(rootTopRouteName);
+  useEffect(() => {
+    const update = () => setName(rootTopRouteName());
+    update();
+    const offReady = navigationRef.addListener('ready', update);
+    const offState = navigationRef.addListener('state', update);
+    return () => {
+      offReady();
+      offState();
+    };
+  }, []);
+  return name;
+}
+
+const offlineIconProps = { size: 20 };
 
 export default function OfflineHeader() {
-  const online = useSelector((state: RootState) => (state.login as { online?: boolean }).online);
-  if (online !== false) {
+  const online = useSelector(onlineSelector);
+  const topRoute = useRootTopRouteName();
+  const [height, setHeight] = useState(defaultToastHeight);
+  const onLayout = useCallback((layout: LayoutRectangle) => setHeight(layout.height), []);
+
+  // The camera screen needs the whole screen while recording.
+  if (online || !topRoute || topRoute === 'Submit Video') {
     return null;
   }
   return (
-    <View style={styles.banner} accessibilityLabel="offlineHeader">
-      <Text style={styles.text}>Offline</Text>
+    <View style={styles.container} accessibilityLabel="offlineHeader" testID="offlineHeader">
+      <View style={{ height }} />
+      <Toast
+        avoidSafeArea
+        isAnimated={false}
+        LeftIcon={OfflineIcon}
+        leftIconProps={offlineIconProps}
+        type="info"
+        message={translate('currentlyOffline')}
+        onLayout={onLayout}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  banner: { backgroundColor: '#333333', padding: 4, alignItems: 'center' },
-  text: { color: '#FFFFFF' },
-});
+const styles = StyleSheet.create({ container: { zIndex: 999 } });

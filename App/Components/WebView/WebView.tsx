@@ -1,0 +1,18 @@
+import React, { forwardRef } from 'react';
+import { WebView as NativeWebView } from 'react-native-webview';
+import type { WebViewHandle, WebViewProps } from './WebView.types';
+
+export type {
+  WebViewHandle,
+  WebViewNavigationState,
+  WebViewLoadRequest,
+  WebViewProps,
+} from './WebView.types';
+
+// The app's one binding of the phone's web view.
+const WebView = forwardRef<WebViewHandle, WebViewProps>((props, ref) => (
+  <NativeWebView ref={ref as React.Ref<NativeWebView>} {...props} />
+));
+WebView.displayName = 'WebView';
+
+export default WebView;

@@ -1,0 +1,132 @@
+import React, {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { WebViewHandle, WebViewProps } from './WebView.types';
+
+export type {
+  WebViewHandle,
+  WebViewNavigationState,
+  WebViewLoadRequest,
+  WebViewProps,
+} from './WebView.types';
+
+type History = { entries: string[]; index: number; reloads: number };
+
+/**
+ * The browser build's web view: an iframe. A page of another origin cannot be
+ * looked into, so the history here holds the addresses this frame was given
+ * (the first one and later source changes), and the title is the address.
+ */
+const WebView = forwardRef<WebViewHandle, WebViewProps>(
+  (
+    {
+      source,
+      onNavigationStateChange,
+      onShouldStartLoadWithRequest,
+      startInLoadingState,
+      renderLoading,
+      style,
+      testID,
+    },
+    ref,
+  ) => {
+    const [history, setHistory] = useState<History>({ entries: [], index: -1, reloads: 0 });
+    const [loading, setLoading] = useState(true);
+    const reportRef = useRef(onNavigationStateChange);
+    reportRef.current = onNavigationStateChange;
+    const askRef = useRef(onShouldStartLoadWithRequest);
+    askRef.current = onShouldStartLoadWithRequest;
+
+    useEffect(() => {
+      const uri = source?.uri;
+      if (!uri) {
+        return;
+      }
+      const allowed =
+        askRef.current?.({
+          url: uri,
+          canGoBack: false,
+          canGoForward: false,
+          loading: true,
+          isTopFrame: true,
+        }) ?? true;
+      if (allowed) {
+        setHistory(current => {
+          const entries = [...current.entries.slice(0, current.index + 1), uri];
+          return { entries, index: entries.length - 1, reloads: current.reloads };
+        });
+        setLoading(true);
+      }
+    }, [source?.uri]);
+
+    const url = history.entries[history.index];
+
+    const report = useCallback(
+      (isLoading: boolean) => {
+        if (url) {
+          reportRef.current?.({
+            url,
+            title: url,
+            canGoBack: history.index > 0,
+            canGoForward: history.index < history.entries.length - 1,
+            loading: isLoading,
+          });
+        }
+      },
+      [url, history.index, history.entries.length],
+    );
+
+    useEffect(() => {
+      report(true);
+    }, [report]);
+
+    const move = (step: number) =>
+      setHistory(current => {
+        const index = current.index + step;
+        if (index < 0 || index >= current.entries.length) {
+          return current;
+        }
+        return { ...current, index };
+      });
+
+    useImperativeHandle(ref, () => ({
+      goBack: () => move(-1),
+      goForward: () => move(1),
+      reload: () => setHistory(current => ({ ...current, reloads: current.reloads + 1 })),
+    }));
+
+    const onLoad = () => {
+      setLoading(false);
+      report(false);
+    };
+
+    return (
+      <View style={[styles.container, style]} testID={testID}>
+        {url
+          ? React.createElement('iframe', {
+              key: `${history.index}:${history.reloads}`,
+              src: url,
+              title: 'webBrowserFrame',
+              'data-testid': 'webBrowserFrame',
+              onLoad,
+              style: { border: 0, width: '100%', height: '100%', flex: 1 },
+            })
+          : null}
+        {startInLoadingState && loading && renderLoading ? (
+          <View style={StyleSheet.absoluteFill}>{renderLoading()}</View>
+        ) : null}
+      </View>
+    );
+  },
+);
+WebView.displayName = 'WebView';
+
+export default WebView;
+
+const styles = StyleSheet.create({ container: { flex: 1 } });

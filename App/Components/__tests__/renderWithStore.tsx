@@ -1,0 +1,35 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { render } from '@testing-library/react-native';
+import { rootReducer, type RootState } from '../../../store/rootReducer';
+
+type Slices = { [K in keyof RootState]?: Partial<RootState[K]> & Record<string, unknown> };
+
+/** A real store over the app's reducers, with some slices filled in. */
+export function makeStore(slices: Slices = {}) {
+  const initial = rootReducer(undefined, { type: '@@test/INIT' });
+  const preloaded = Object.fromEntries(
+    Object.entries(initial).map(([name, value]) => [
+      name,
+      { ...(value as object), ...((slices as Record<string, object>)[name] ?? {}) },
+    ]),
+  ) as RootState;
+  return createStore(rootReducer, preloaded);
+}
+
+export function renderWithStore(ui: React.ReactElement, slices: Slices = {}) {
+  const store = makeStore(slices);
+  const wrap = (node: React.ReactElement) => (
+    <Provider store={store}>
+      <SafeAreaProvider>{node}</SafeAreaProvider>
+    </Provider>
+  );
+  const utils = render(wrap(ui));
+  return {
+    ...utils,
+    store,
+    rerenderWith: (node: React.ReactElement) => utils.rerender(wrap(node)),
+  };
+}

@@ -1,0 +1,55 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RootState } from '../../../store/rootReducer';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { translate } from '../../../translations';
+import { Colors, Fonts } from '../../../theme';
+import { CloseIcon } from '../../Components/Icons/Icons';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'OfflineScreen'>;
+
+const onlineSelector = (state: RootState) =>
+  (state.login as { online?: boolean } | undefined)?.online === true;
+
+export default function OfflineScreen({ navigation }: Props) {
+  const online = useSelector(onlineSelector);
+
+  useEffect(() => {
+    if (!online) {
+      return;
+    }
+    if (navigation.canGoBack()) {
+      navigation.pop();
+    } else {
+      navigation.reset({ index: 0, routes: [{ name: 'MainScreen' }] });
+    }
+  }, [online, navigation]);
+
+  const close = () => navigation.reset({ index: 0, routes: [{ name: 'MainScreen' }] });
+
+  return (
+    <SafeAreaView style={styles.screen} testID="OfflineScreen">
+      <TouchableOpacity
+        style={styles.close}
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel="closeButton"
+        testID="closeButton">
+        <CloseIcon size={24} />
+      </TouchableOpacity>
+      <View style={styles.body}>
+        <Text style={styles.message}>{translate('notConnectedHeaderMessage')}</Text>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.ds.white },
+  close: { position: 'absolute', top: 0, left: 0, padding: 24, zIndex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  message: { ...Fonts.style.ds.heading3, color: Colors.ds.primaryBlack, textAlign: 'center' },
+});

@@ -1,0 +1,225 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Linking, Platform, Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { trackAll } from '../../../services/Trackers';
+import { translate } from '../../../translations';
+import { Colors, Fonts } from '../../../theme';
+import Button from '../../Components/Button/Button';
+import LoadingContainer from '../../Components/LoadingContainer/LoadingContainer';
+import WebView, {
+  type WebViewHandle,
+  type WebViewLoadRequest,
+  type WebViewNavigationState,
+} from '../../Components/WebView/WebView';
+import {
+  ChevronLeftIcon,
+  ChevronRightIcon,
+  OpenOutsideIcon,
+  ReloadIcon,
+  ShareIcon,
+} from '../../Components/Icons/Icons';
+import { opensInApp } from './webAddress';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'WebBrowser'>;
+
+/** Another app or the system browser takes addresses that do not open here; failures stay silent. */
+async function handToSystem(url: string): Promise<void> {
+  try {
+    if (await Linking.canOpenURL(url)) {
+      await Linking.openURL(url);
+    }
+  } catch {
+    // Nothing to tell the user: the page simply stays.
+  }
+}
+
+const renderLoading = () => <LoadingContainer isLoading isAbsoluteFill size="large" />;
+
+export default function WebBrowser({ navigation, route }: Props) {
+  const firstUrl = route.params?.url;
+  // The first address is tested like every later load: a deep link or a
+  // message can hand this screen anything.
+  const [startsInside] = useState(() => opensInApp(firstUrl));
+  const webView = useRef<WebViewHandle>(null);
+  const [page, setPage] = useState<WebViewNavigationState | null>(null);
+  const openPage = useRef<{ url: string; since: number } | null>(null);
+
+  const closePageClock = useCallback(() => {
+    const open = openPage.current;
+    if (open) {
+      trackAll('In-App Browser Page Close', true, {
+        timeSpent: Date.now() - open.since,
+        url: open.url,
+      });
+      openPage.current = null;
+    }
+  }, []);
+
+  useEffect(() => {
+    trackAll('Open In-App Browser', true, {});
+    if (!startsInside && typeof firstUrl === 'string' && firstUrl) {
+      handToSystem(firstUrl);
+    }
+    return closePageClock;
+    // Once for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pageUrl = page?.url;
+  useEffect(() => {
+    if (!pageUrl || pageUrl === openPage.current?.url) {
+      return;
+    }
+    closePageClock();
+    openPage.current = { url: pageUrl, since: Date.now() };
+    trackAll('In-App Browser Page Open', true, { url: pageUrl });
+  }, [pageUrl, closePageClock]);
+
+  const onShouldStartLoadWithRequest = useCallback((request: WebViewLoadRequest) => {
+    if (opensInApp(request.url)) {
+      return true;
+    }
+    // An embedded frame of a page must not start another app on its own.
+    if (request.isTopFrame !== false) {
+      handToSystem(request.url);
+    }
+    return false;
+  }, []);
+
+  const done = () => {
+    trackAll('Close In-App Browser Click', true, {});
+    navigation.goBack();
+  };
+  const reload = () => {
+    trackAll('Refresh In-App Browser Click', true, {});
+    webView.current?.reload();
+  };
+  const share = () => {
+    trackAll('Share In-App Browser Click', true, {});
+    if (!page) {
+      return;
+    }
+    const content =
+      Platform.OS === 'ios'
+        ? { message: page.title ?? '', url: page.url, title: page.title }
+        : { message: page.url, url: page.url, title: page.title };
+    Share.share(content).catch(() => {});
+  };
+  const openOutside = () => {
+    if (!page) {
+      return;
+    }
+    trackAll('Open System Browser Click', true, {});
+    Linking.openURL(page.url).catch(() => {});
+  };
+
+  const canGoBack = Boolean(page?.canGoBack);
+  const canGoForward = Boolean(page?.canGoForward);
+
+  return (
+    <SafeAreaView style={styles.screen} testID="WebBrowser">
+      <View style={styles.topBar}>
+        <View style={styles.side} />
+        <Text
+          style={styles.title}
+          numberOfLines={1}
+          accessibilityLabel="urlTitle"
+          testID="urlTitle">
+          {page?.title ?? ''}
+        </Text>
+        <View style={styles.side}>
+          <Button
+            type="tertiary"
+            size="thin"
+            onPress={done}
+            accessibilityLabel="done"
+            testID="done">
+            {translate('done')}
+          </Button>
+        </View>
+      </View>
+      <View style={styles.separator} />
+      {startsInside ? (
+        <WebView
+          ref={webView}
+          style={styles.web}
+          source={{ uri: firstUrl }}
+          originWhitelist={['*']}
+          startInLoadingState
+          renderLoading={renderLoading}
+          onNavigationStateChange={setPage}
+          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        />
+      ) : (
+        <View style={styles.web} />
+      )}
+      <View style={styles.separator} />
+      <View style={styles.bottomBar}>
+        <Control
+          width="25%"
+          label="goBack"
+          disabled={!canGoBack}
+          onPress={() => webView.current?.goBack()}>
+          <ChevronLeftIcon color={canGoBack ? Colors.ds.primaryBlack : Colors.ds.gray400} />
+        </Control>
+        <Control
+          width="25%"
+          label="goFoward"
+          disabled={!canGoForward}
+          onPress={() => webView.current?.goForward()}>
+          <ChevronRightIcon color={canGoForward ? Colors.ds.primaryBlack : Colors.ds.gray400} />
+        </Control>
+        <Control width="20%" label="reload" onPress={reload}>
+          <ReloadIcon />
+        </Control>
+        <Control width="20%" label="shareUrl" onPress={share}>
+          <ShareIcon />
+        </Control>
+        <Control width="20%" label="openUrl" onPress={openOutside}>
+          <OpenOutsideIcon />
+        </Control>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+type ControlProps = {
+  width: `${number}%`;
+  label: string;
+  disabled?: boolean;
+  onPress: () => void;
+  children: React.ReactNode;
+};
+
+function Control({ width, label, disabled, onPress, children }: ControlProps) {
+  return (
+    <Pressable
+      style={[styles.control, { width }]}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: Boolean(disabled) }}
+      accessibilityLabel={label}
+      testID={label}>
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.ds.white },
+  topBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  side: { width: '20%', alignItems: 'center' },
+  title: {
+    width: '60%',
+    textAlign: 'center',
+    ...Fonts.style.ds.action1,
+    color: Colors.ds.primaryBlack,
+  },
+  separator: { height: 1, backgroundColor: Colors.ds.gray200 },
+  web: { flex: 1 },
+  bottomBar: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  control: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,75 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { navigationRef } from '../../services/NavigationService';
+import AppNavigation from '../AppNavigation';
+import { ROOT_ROUTES } from '../routes';
+import { renderWithStore } from '../../App/Components/__tests__/renderWithStore';
+
+function renderApp(slices = {}) {
+  return renderWithStore(
+    <NavigationContainer ref={navigationRef}>
+      <AppNavigation />
+    </NavigationContainer>,
+    slices,
+  );
+}
+
+const go = (name: string, params?: object) =>
+  act(() => {
+    (navigationRef.navigate as (n: string, p?: object) => void)(name, params);
+  });
+
+const rootNames = () => navigationRef.getRootState()?.routeNames;
+
+describe('AppNavigation', () => {
+  it('starts on the splash screen and registers all 35 root routes in order', () => {
+    renderApp();
+    expect(screen.getByTestId('SplashScreen')).toBeTruthy();
+    expect(rootNames()).toEqual(ROOT_ROUTES);
+    expect(ROOT_ROUTES).toHaveLength(35);
+  });
+
+  // Nested navigators open on their initial route unless told otherwise.
+  it.each([
+    ['MainScreen', undefined, 'HomeScreen'],
+    ['MainScreen', { screen: 'More' }, 'MoreMenuScreen'],
+    ['MainScreen', { screen: 'Badge' }, 'Badge'],
+    ['QuickLogInStack', undefined, 'QuickLogIn'],
+    [
+      'ChatStack',
+      { screen: 'MediaPreview', params: { video: { duration: 1, path: 'p' } } },
+      'MediaPreview',
+    ],
+    ['CMRNavigator', undefined, 'CMRAvailabilityScreen'],
+    ['ResourcesStack', { screen: 'PdfScreen' }, 'PdfScreen'],
+    ['ProfilePictureStack', undefined, 'CameraScreen'],
+    ['ProfilePictureStack', { screen: 'Account' }, 'Profile'],
+    ['MoreMenuStack', { screen: 'Account' }, 'Profile'],
+    ['SignUpNavigator', { screen: 'SignUpError' }, 'SignUpError'],
+    ['Submit Video', undefined, 'Submit Video'],
+    ['TermsOfUse', { username: 'a' }, 'TermsOfUse'],
+    ['LoginScreen', { skipAutoLogin: true }, 'LoginScreen'],
+  ])('navigating to %s %j shows %s', (name, params, testID) => {
+    renderApp();
+    go(name, params);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it('keeps both Progress and Badge navigable whatever the badge mode', () => {
+    renderApp({ badge: { isBadgeAvailable: true } });
+    go('MainScreen');
+    expect(screen.queryByTestId('ProgressButton')).toBeNull();
+    go('MainScreen', { screen: 'Progress' });
+    expect(screen.getByTestId('Progress')).toBeTruthy();
+  });
+
+  it('pressing More from Home shows the More menu even when its stack was left deeper', () => {
+    renderApp();
+    go('MainScreen', { screen: 'More', params: { screen: 'Account' } });
+    expect(screen.getByTestId('Profile')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('HomeButton'));
+    fireEvent.press(screen.getByTestId('MoreButton'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('MoreMenuScreen');
+  });
+});

@@ -1,0 +1,170 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+// Route names and the parameters each route takes. Screens of different areas
+// reach each other only through these names, so they are the one vocabulary
+// shared by screens, workers and the navigation service.
+
+/** The calling screen's banner setter, handed down so a child screen can report back. */
+export type SetToast = (toast: { message?: string; type?: string } | string) => void;
+
+export type HomeStackParamList = {
+  HomeScreen: undefined;
+  CheckinCompletedScreen: undefined;
+};
+
+export type AccountStackParamList = {
+  Profile: undefined;
+  AccountSettingsScreen: undefined;
+};
+
+export type MoreMenuStackParamList = {
+  MoreMenuScreen: undefined;
+  Account: NavigatorScreenParams<AccountStackParamList> | undefined;
+  VaccineRecord: undefined;
+  Contact: undefined;
+};
+
+export type MainTabParamList = {
+  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+  Progress: undefined;
+  Badge: undefined;
+  More: NavigatorScreenParams<MoreMenuStackParamList> | undefined;
+};
+
+export type ChatStackParamList = {
+  Chat: undefined;
+  CameraScreen:
+    | { resultScreen?: string; videoType?: string; replaceOnSubmit?: boolean }
+    | undefined;
+  MediaPreview: { video: { duration: number; path: string } };
+  MediaLibrary: undefined;
+};
+
+export type CMRStackParamList = {
+  CMRAvailabilityScreen: { questionIdx?: number } | undefined;
+  CMRConfirmationScreen: { questionIdx?: number; success?: boolean } | undefined;
+};
+
+export type QuickLogInStackParamList = {
+  QuickLogIn: undefined;
+  QuickLogInSuccess: undefined;
+  QuickLogInWelcomeBack: undefined;
+};
+
+export type ResourcesStackParamList = {
+  Resources: undefined;
+  DocumentsScreen: undefined;
+  ExternalResources: { links?: unknown[]; title?: string } | undefined;
+  PdfScreen:
+    | { url?: string; mediaUrl?: string; name?: string; mediaId?: string; firstLook?: boolean }
+    | undefined;
+};
+
+export type SignUpStackParamList = {
+  SignUp: undefined;
+  SignUpError: { errorScreen?: string } | undefined;
+};
+
+export type ProfilePictureStackParamList = {
+  CameraScreen: { resultScreen?: string; isPictureMode?: boolean; origin?: string } | undefined;
+  PicturePreviewScreen: { image?: unknown; origin?: string; setToast?: SetToast } | undefined;
+  PictureCropScreen: { image?: unknown; origin?: string } | undefined;
+  Account: undefined;
+};
+
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  Intro: undefined;
+  LoginScreen: { skipAutoLogin?: boolean } | undefined;
+  LoginErrorScreen: { message?: string } | undefined;
+  MainScreen: NavigatorScreenParams<MainTabParamList> | undefined;
+  QuickLogInStack: NavigatorScreenParams<QuickLogInStackParamList> | undefined;
+  TermsOfUse:
+    | {
+        firstName?: string;
+        keychainData?: Record<string, unknown>;
+        patient?: Record<string, unknown>;
+        privacyPolicy?: string;
+        termsOfUse?: string;
+        username?: string;
+      }
+    | undefined;
+  OfflineScreen: undefined;
+  NotificationReminderScreen:
+    | { medicationReminder?: unknown[]; edit?: boolean; setToast?: SetToast }
+    | undefined;
+  ChangeEmailScreen:
+    | { email?: string; setToast?: SetToast; updatePatientEmail?: (email: string) => void }
+    | undefined;
+  ChangePasswordScreen: { resetPassword?: () => void; setToast?: SetToast } | undefined;
+  PinSetupScreen:
+    | { loginKey?: string; navigationHeaderText?: string; quickLogIn?: boolean }
+    | undefined;
+  PinLoginScreen: { user?: { username?: string } & Record<string, unknown> } | undefined;
+  InsuranceForm: { insurance?: Record<string, unknown>; setToast?: SetToast } | undefined;
+  LiveVideo: undefined;
+  ForgotPasswordScreen: undefined;
+  ResetLoginCredentialsErrorScreen: { errorScreen?: string } | undefined;
+  ForgotPasswordSuccessScreen: undefined;
+  AppUpdateScreen: undefined;
+  SignUpNavigator: NavigatorScreenParams<SignUpStackParamList> | undefined;
+  SubmissionFormScreen: undefined;
+  SymptomsBlockedScreen: undefined;
+  CurrentMedicationsScreen: undefined;
+  'Submit Video': undefined;
+  SubmissionProgressScreen: undefined;
+  PostVideoQuestionsScreen: undefined;
+  ChatStack: NavigatorScreenParams<ChatStackParamList> | undefined;
+  CMRNavigator: NavigatorScreenParams<CMRStackParamList> | undefined;
+  ResourcesStack: NavigatorScreenParams<ResourcesStackParamList> | undefined;
+  WebBrowser: { url: string };
+  ProfilePictureStack: NavigatorScreenParams<ProfilePictureStackParamList> | undefined;
+  MoreMenuStack: NavigatorScreenParams<MoreMenuStackParamList> | undefined;
+  SyncWithHealth: { healthPermissions?: unknown } | undefined;
+  ProfilePictureOnboarding: { profilePictureOnboardingSkips?: number } | undefined;
+  HealthPermissionsOnboarding: { healthPermissionsOnboardingSkips?: number } | undefined;
+};
+
+export type RootRouteName = keyof RootStackParamList;
+export type TabRouteName = keyof MainTabParamList;
+
+/** The root routes in declaration order; the first is the initial route. */
+export const ROOT_ROUTES: readonly RootRouteName[] = [
+  'SplashScreen',
+  'Intro',
+  'LoginScreen',
+  'LoginErrorScreen',
+  'MainScreen',
+  'QuickLogInStack',
+  'TermsOfUse',
+  'OfflineScreen',
+  'NotificationReminderScreen',
+  'ChangeEmailScreen',
+  'ChangePasswordScreen',
+  'PinSetupScreen',
+  'PinLoginScreen',
+  'InsuranceForm',
+  'LiveVideo',
+  'ForgotPasswordScreen',
+  'ResetLoginCredentialsErrorScreen',
+  'ForgotPasswordSuccessScreen',
+  'AppUpdateScreen',
+  'SignUpNavigator',
+  'SubmissionFormScreen',
+  'SymptomsBlockedScreen',
+  'CurrentMedicationsScreen',
+  'Submit Video',
+  'SubmissionProgressScreen',
+  'PostVideoQuestionsScreen',
+  'ChatStack',
+  'CMRNavigator',
+  'ResourcesStack',
+  'WebBrowser',
+  'ProfilePictureStack',
+  'MoreMenuStack',
+  'SyncWithHealth',
+  'ProfilePictureOnboarding',
+  'HealthPermissionsOnboarding',
+];
+
+export const TAB_ROUTES: readonly TabRouteName[] = ['Home', 'Progress', 'Badge', 'More'];
