@@ -1,8 +1,6 @@
-// The one client of the top-level provider, for the production server.
-import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
-import Settings from '../App/Config/settings';
+// The one client of the top-level provider, for the production server. It
+// carries a session token only when a production user is logged in; users of
+// other environments go through their own client.
+import { createApolloClient } from './createApolloClient';
 
-export const productionClient = new ApolloClient({
-  link: new HttpLink({ uri: `${Settings.servers.production.urlV2}/graphql` }),
-  cache: new InMemoryCache(),
-});
+export const productionClient = createApolloClient();

@@ -1,0 +1,146 @@
+// The envelopes every operation of the patient API answers with: callers test
+// `ok` first and then read the form they expect; nothing is thrown at them.
+import { camelizeTopKeys } from './keyCase';
+
+export type ConnectionProblem = 'CONNECTION_ERROR' | 'TIMEOUT_ERROR' | 'NETWORK_ERROR';
+
+export type SuccessResponse<T = any> = { ok: true; data?: T };
+export type DataResponse<T = any> = { ok: true; data: { data: T } };
+export type ItemResponse<T = any> = { ok: true; data: { success: true; data: { item: T } } };
+export type ItemsResponse<T = any> = { ok: true; data: { data: { items: T } } };
+export type FailureResponse<T = any> = {
+  ok: false;
+  data: { data: { item: T }; success: false };
+};
+export type ConnectionIssueResponse = { ok: false; problem: ConnectionProblem };
+
+export type ApiResponse<T = any> =
+  | SuccessResponse<T>
+  | DataResponse<T>
+  | ItemResponse<T>
+  | ItemsResponse<T>
+  | FailureResponse<T>
+  | ConnectionIssueResponse;
+
+export const toSuccessResponse = async <T>(data?: T): Promise<SuccessResponse<T>> => ({
+  ok: true,
+  data,
+});
+
+export const toSuccessResponseData = async <T>(data: T): Promise<DataResponse<T>> => ({
+  ok: true,
+  data: { data },
+});
+
+export const toSuccessResponseItem = async <T>(item: T): Promise<ItemResponse<T>> => ({
+  ok: true,
+  data: { success: true, data: { item } },
+});
+
+export const toSuccessResponseItems = async <T>(items: T): Promise<ItemsResponse<T>> => ({
+  ok: true,
+  data: { data: { items } },
+});
+
+export const toPlainFailureResponseData = <T>(item?: T): FailureResponse<T | undefined> => ({
+  ok: false,
+  data: { data: { item }, success: false },
+});
+
+export const toFailureResponseData = async <T>(item?: T): Promise<FailureResponse<T | undefined>> =>
+  toPlainFailureResponseData(item);
+
+export const toPlainConnectionIssueResponseItem = (): ConnectionIssueResponse => ({
+  ok: false,
+  problem: 'CONNECTION_ERROR',
+});
+
+export const toConnectionIssueResponseItem = async (): Promise<ConnectionIssueResponse> =>
+  toPlainConnectionIssueResponseItem();
+
+const CONNECTION_PROBLEMS: ReadonlyArray<string> = [
+  'CONNECTION_ERROR',
+  'TIMEOUT_ERROR',
+  'NETWORK_ERROR',
+];
+
+export const isConnectionProblem = (response: unknown): boolean =>
+  Boolean(
+    response &&
+      typeof response === 'object' &&
+      CONNECTION_PROBLEMS.includes((response as any).problem),
+  );
+
+// ---- accessors workers read envelopes with; none of them fails on a stray shape
+
+const dataOf = (response: unknown): any =>
+  response && typeof response === 'object' ? (response as any).data : undefined;
+
+export const toData = (response: unknown): any => dataOf(response)?.data;
+export const item = (response: unknown): any => toData(response)?.item;
+export const items = (response: unknown): any => toData(response)?.items;
+
+const readConfigValue = (value: unknown): unknown => {
+  if (value === '1') {
+    return true;
+  }
+  if (value === '0') {
+    return false;
+  }
+  if (value === 'true') {
+    return true;
+  }
+  if (value === 'false') {
+    return false;
+  }
+  if (typeof value !== 'string') {
+    return value;
+  }
+  try {
+    return JSON.parse(value);
+  } catch {
+    return value;
+  }
+};
+
+/** A settings record from a `{ parameter, value }` list and the other fields of the answer. */
+export function parseConfig(response: unknown): Record<string, unknown> {
+  const record: Record<string, unknown> = {};
+  const list = items(response);
+  if (Array.isArray(list)) {
+    for (const entry of list) {
+      if (entry && typeof entry === 'object' && typeof entry.parameter === 'string') {
+        record[entry.parameter] = readConfigValue(entry.value);
+      }
+    }
+  }
+  const data = toData(response);
+  if (data && typeof data === 'object' && !Array.isArray(data)) {
+    for (const [key, value] of Object.entries(data)) {
+      if (key !== 'items' && key !== 'total') {
+        record[key] = value;
+      }
+    }
+  }
+  return camelizeTopKeys(record);
+}
+
+/** The patient's own entry of `meta` when it is keyed by the patient id, else `meta` itself. */
+export function parseMetaFields(record: unknown): any {
+  if (!record || typeof record !== 'object') {
+    return undefined;
+  }
+  const { meta, patient_id: patientId } = record as any;
+  if (
+    meta &&
+    typeof meta === 'object' &&
+    patientId !== undefined &&
+    patientId !== null &&
+    Object.prototype.hasOwnProperty.call(meta, String(patientId))
+  ) {
+    return meta[String(patientId)];
+  }
+  return meta;
+}
+
+export const ResponseUtils = { item, items, toData, parseConfig, parseMetaFields };

@@ -1,0 +1,138 @@
+// The one place that knows Apollo Client 4's error classes. Everything above
+// the client reads the older shapes: `graphQLErrors` for errors the server put
+// in its answer, `networkError.statusCode` / `networkError.result` for a
+// transport failure (no answer, or an HTTP status outside 2xx).
+import {
+  CombinedGraphQLErrors,
+  CombinedProtocolErrors,
+  ServerError,
+  ServerParseError,
+} from '@apollo/client/errors';
+
+export type GraphQLErrorShape = {
+  message: string;
+  extensions?: Record<string, any>;
+  path?: ReadonlyArray<string | number>;
+  [field: string]: unknown;
+};
+
+export type NetworkErrorShape = {
+  name: string;
+  message: string;
+  statusCode?: number;
+  result?: unknown;
+  bodyText?: string;
+};
+
+export class ClientRequestError extends Error {
+  graphQLErrors: GraphQLErrorShape[];
+  networkError: NetworkErrorShape | null;
+  cause: unknown;
+
+  constructor(
+    message: string,
+    graphQLErrors: GraphQLErrorShape[],
+    networkError: NetworkErrorShape | null,
+    cause: unknown,
+  ) {
+    super(message);
+    this.name = 'ClientRequestError';
+    this.graphQLErrors = graphQLErrors;
+    this.networkError = networkError;
+    this.cause = cause;
+  }
+}
+
+const parseBody = (bodyText: unknown): unknown => {
+  if (typeof bodyText !== 'string' || bodyText === '') {
+    return undefined;
+  }
+  try {
+    return JSON.parse(bodyText);
+  } catch {
+    return undefined;
+  }
+};
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error
+    ? error.message
+    : typeof error === 'string'
+      ? error
+      : 'Unknown request error';
+
+/** Maps whatever a request rejected with to the older error shapes. */
+export function toClientRequestError(error: unknown): ClientRequestError {
+  if (error instanceof ClientRequestError) {
+    return error;
+  }
+  if (CombinedGraphQLErrors.is(error)) {
+    return new ClientRequestError(
+      error.message,
+      (error.errors ?? []) as unknown as GraphQLErrorShape[],
+      null,
+      error,
+    );
+  }
+  if (ServerError.is(error) || ServerParseError.is(error)) {
+    const e = error as ServerError | ServerParseError;
+    const networkError: NetworkErrorShape = {
+      name: e.name,
+      message: e.message,
+      statusCode: e.statusCode,
+      bodyText: e.bodyText,
+    };
+    const result = parseBody(e.bodyText);
+    if (result !== undefined) {
+      networkError.result = result;
+    }
+    return new ClientRequestError(e.message, [], networkError, error);
+  }
+  if (CombinedProtocolErrors.is(error)) {
+    return new ClientRequestError(
+      error.message,
+      [],
+      { name: 'ProtocolError', message: error.message },
+      error,
+    );
+  }
+  // fetch failures (TypeError "Network request failed"), aborts and anything else.
+  const name = error instanceof Error ? error.name : 'NetworkError';
+  return new ClientRequestError(messageOf(error), [], { name, message: messageOf(error) }, error);
+}
+
+export type LegacyResult<T = any> = {
+  data?: T | null;
+  errors?: GraphQLErrorShape[];
+  [field: string]: unknown;
+};
+
+/**
+ * A resolved request: GraphQL errors that arrived with the answer (error
+ * policy "all") are laid out as `errors`, as the server sent them.
+ */
+export function toLegacyResult<T extends Record<string, any>>(result: T): T & LegacyResult {
+  const error = (result as any)?.error;
+  if (error && CombinedGraphQLErrors.is(error)) {
+    return { ...result, errors: error.errors as unknown as GraphQLErrorShape[] };
+  }
+  if (error) {
+    // A transport failure that the error policy let through is still a failure.
+    throw toClientRequestError(error);
+  }
+  return result as T & LegacyResult;
+}
+
+/** The browser says "Failed to fetch" where phones say "Network request failed". */
+export function normalisedFetch(fetchImpl: () => typeof fetch = () => fetch): typeof fetch {
+  return async (input, init) => {
+    try {
+      return await fetchImpl()(input, init);
+    } catch (error) {
+      if (error instanceof TypeError && /failed to fetch/i.test(error.message)) {
+        throw new TypeError('Network request failed');
+      }
+      throw error;
+    }
+  };
+}
