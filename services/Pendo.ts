@@ -1,19 +1,19 @@
 // The one module that imports the product-analytics SDK.
 import type React from 'react';
 import { PendoSDK as SDK, NavigationLibraryType, WithPendoReactNavigation } from 'rn-pendo-sdk';
+import type { PendoService } from './Pendo.types';
 
-const PendoSDK = {
-  setDebugMode: (on: boolean) => SDK.setDebugMode(on),
-  setup: (key: string, _options: { navigationLibrary: 'ReactNavigation' }) =>
+export type { PendoService, PendoRecord } from './Pendo.types';
+
+const PendoSDK: PendoService = {
+  setDebugMode: on => SDK.setDebugMode(on),
+  setup: (key, _options) =>
     SDK.setup(key, { library: NavigationLibraryType.ReactNavigation, navigation: null }),
-  startSession: (
-    visitorId: string,
-    accountId: string,
-    visitorData: Record<string, unknown>,
-    accountData: Record<string, unknown>,
-  ) => SDK.startSession(visitorId, accountId, visitorData, accountData),
+  startSession: (visitorId, accountId, visitorData, accountData) =>
+    SDK.startSession(visitorId, accountId, visitorData, accountData),
   endSession: () => SDK.endSession(),
-  track: (name: string, properties?: Record<string, unknown>) => SDK.track(name, properties),
+  track: (name, properties) => SDK.track(name, properties),
+  setAccountData: accountData => SDK.setAccountData(accountData),
   withNavigation: <P>(Component: React.ComponentType<P>) =>
     WithPendoReactNavigation(Component as any) as unknown as React.ComponentType<P>,
 };
