@@ -22,7 +22,7 @@ async function timeToScreen(browser, url, selector) {
   await page.goto(url);
   await page.waitForSelector(selector, { timeout: 30000 });
   // The page's own clock, from navigation start to the screen being there.
-  const inPage = await page.evaluate(() => performance.now());
+  const inPage = await page.evaluate(() => window.performance.now());
   await context.close();
   return Math.min(inPage, Date.now() - started);
 }
