@@ -2,7 +2,6 @@ import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from '
 import {
   Animated,
   Easing,
-  InteractionManager,
   StyleSheet,
   Text,
   View,
@@ -17,6 +16,7 @@ import { Colors, Fonts } from '../../../theme';
 import { trackAll } from '../../../services/Trackers';
 import { renderElement, type Renderable } from '../shared/renderElement';
 import { canUseNativeDriver } from '../shared/animation';
+import Interactions from '../../../services/Interactions';
 
 export type ToastType = 'error' | 'info' | 'success' | 'warning';
 export type SlideLimits = { max: number; min: number };
@@ -129,13 +129,13 @@ function Toast({
 
   const runSlide = useCallback(
     (target: number) => {
-      InteractionManager.runAfterInteractions(() => {
+      Interactions.runAfterInteractions(() => {
         callbacks.current.onSlideStart?.(target);
-        const handle = InteractionManager.createInteractionHandle();
+        const handle = Interactions.createInteractionHandle();
         const animation = Animated.timing(slide, { toValue: target, ...slideConfig });
         running.current = animation;
         animation.start(({ finished }) => {
-          InteractionManager.clearInteractionHandle(handle);
+          Interactions.clearInteractionHandle(handle);
           if (running.current === animation) {
             running.current = null;
           }
