@@ -1,0 +1,278 @@
+// Everyone who has logged in on this phone: an index entry per user name,
+// the user's record encrypted with the user's server key, and that key in
+// the keychain. Lets a known user log in offline, with a PIN or biometrics,
+// and lets the app log a user in again when the token runs out.
+import moment from 'moment';
+import { deleteItem, getItem, readItem, writeItem } from './AppStorage';
+import JsonStore from './JsonStore';
+import { Keychain } from './Keychain';
+import { KeyValue } from './KeyValue';
+import PayloadCrypto from './PayloadCrypto';
+import { isPlainRecord, type PlainRecord } from './deepMerge';
+import {
+  OFFLINE_DATA,
+  USERS_LOGGED_IN,
+  credentialServer,
+  credentialUsername,
+  normaliseUsername,
+  type LoggedInUserEntry,
+  type LoggedInUsers,
+} from './users';
+
+export type { LoggedInUserEntry, LoggedInUsers } from './users';
+
+// The members read or written here; the log-in pipeline stores many more.
+export type StoredUserRecord = {
+  username?: string;
+  uuid?: string;
+  encryption_key?: string;
+  aes256Key?: string;
+  hashedPassword?: string;
+  password?: string;
+  hashedPin?: string;
+  pin?: string;
+  deviceUuid?: string;
+  loginPin?: boolean;
+  touchId?: boolean;
+  auth_token?: string;
+  isMigrated?: boolean;
+  [member: string]: unknown;
+};
+
+export class IncorrectPasswordException extends Error {
+  constructor() {
+    super('Password is incorrect');
+    this.name = 'IncorrectPasswordException';
+  }
+}
+
+// Raised by `merge` instead of saving: a patch saved over a record that is
+// there but could not be read would replace the whole record.
+export class UnreadableUserRecordError extends Error {
+  constructor() {
+    super('UserRecordUnreadable');
+    this.name = 'UnreadableUserRecordError';
+  }
+}
+
+const userIsRequired = () => new Error('UserIsRequired');
+
+type RecordRead =
+  | { state: 'absent' }
+  | { state: 'ok'; record: StoredUserRecord }
+  | { state: 'unreadable' };
+
+async function readRecord(uuid: string | null | undefined): Promise<RecordRead> {
+  if (!uuid) {
+    return { state: 'absent' };
+  }
+  try {
+    const server = credentialServer(uuid);
+    const credential = (await Keychain.hasInternetCredentials(server))
+      ? await Keychain.getInternetCredentials(server)
+      : false;
+    if (!credential || !credential.password) {
+      // Without the key nothing stored can be read; a stored item is then
+      // still somebody's record, not an empty slot.
+      return (await KeyValue.getItem(uuid)) == null ? { state: 'absent' } : { state: 'unreadable' };
+    }
+    const result = await readItem<unknown>(uuid, credential.password);
+    if (result.state === 'ok') {
+      return isPlainRecord(result.value)
+        ? { state: 'ok', record: result.value as StoredUserRecord }
+        : { state: 'unreadable' };
+    }
+    return result;
+  } catch {
+    return { state: 'unreadable' };
+  }
+}
+
+const secretMatches = (record: StoredUserRecord, secret: string, pinMode: boolean): boolean => {
+  const hashed = PayloadCrypto.hash(secret);
+  const stored = pinMode ? record.hashedPin : record.hashedPassword;
+  return (
+    (typeof stored === 'string' && stored === hashed) ||
+    (typeof record.password === 'string' && record.password === secret)
+  );
+};
+
+async function get(
+  uuid: string | null | undefined,
+  secret?: string | null,
+  pinMode = false,
+): Promise<StoredUserRecord> {
+  const read = await readRecord(uuid);
+  const record = read.state === 'ok' ? read.record : {};
+  if (secret == null) {
+    return record;
+  }
+  if (read.state === 'ok' && secretMatches(record, String(secret), pinMode)) {
+    return record;
+  }
+  throw new IncorrectPasswordException();
+}
+
+const updateIndexEntry = (name: string, record: StoredUserRecord, uuid: string) =>
+  JsonStore.update(USERS_LOGGED_IN, {
+    [name]: {
+      username: name,
+      loginPin: Boolean(record.loginPin),
+      touchId: Boolean(record.touchId),
+      lastLogin: moment().format(),
+      uuid,
+    },
+  }).catch(() => undefined);
+
+// A record is never stored unencrypted: without a key in the keychain only
+// the index entry is updated.
+async function save(username: unknown, record: StoredUserRecord, uuid: string): Promise<void> {
+  const name = normaliseUsername(username);
+  if (!name || !uuid) {
+    throw userIsRequired();
+  }
+  const writeRecord = async () => {
+    try {
+      const credential = await Keychain.getInternetCredentials(credentialServer(uuid));
+      if (credential && credential.password) {
+        await writeItem(uuid, record, credential.password);
+      }
+    } catch {
+      // a keychain that cannot be read leaves the stored record as it was
+    }
+  };
+  await Promise.all([updateIndexEntry(name, record, uuid), writeRecord()]);
+}
+
+// A shallow merge: each member of the patch replaces the record's member.
+async function merge(username: unknown, patch: StoredUserRecord, uuid: string): Promise<void> {
+  if (!normaliseUsername(username) || !uuid) {
+    throw userIsRequired();
+  }
+  const read = await readRecord(uuid);
+  if (read.state === 'unreadable') {
+    throw new UnreadableUserRecordError();
+  }
+  const current = read.state === 'ok' ? read.record : {};
+  await save(username, { ...current, ...patch }, uuid);
+}
+
+async function setEncryptionKeyForUser(
+  username: unknown,
+  key: string,
+  uuid: string,
+): Promise<void> {
+  if (!uuid || typeof key !== 'string' || !key) {
+    return;
+  }
+  try {
+    await Keychain.setInternetCredentials(
+      credentialServer(uuid),
+      credentialUsername(username),
+      key,
+    );
+  } catch {
+    // the next online log-in stores the key again
+  }
+}
+
+async function getUsers(): Promise<LoggedInUsers> {
+  try {
+    const index = await JsonStore.get<LoggedInUsers>(USERS_LOGGED_IN);
+    return isPlainRecord(index) ? index : {};
+  } catch {
+    return {};
+  }
+}
+
+async function getSingleUser(username: unknown): Promise<LoggedInUserEntry | null> {
+  const index = await getUsers();
+  const name = normaliseUsername(username);
+  return Object.prototype.hasOwnProperty.call(index, name) ? index[name] : null;
+}
+
+const hasLoggedInBefore = async (username: unknown): Promise<boolean> =>
+  (await getSingleUser(username)) != null;
+
+// Leaves the uuid-keyed record, the offline record and the key in place; a
+// later log-in under the same name starts again from forceClear.
+async function clearFromLoggedIn(username: unknown): Promise<void> {
+  const name = normaliseUsername(username);
+  try {
+    await JsonStore.updateWith<LoggedInUsers>(USERS_LOGGED_IN, current => {
+      const next: PlainRecord = isPlainRecord(current) ? { ...current } : {};
+      delete next[name];
+      return next;
+    });
+    await deleteItem(name);
+  } catch {
+    // an index that cannot be read is not rewritten
+  }
+}
+
+// The record item goes only after the index removal has been written, so
+// the save that follows cannot be undone by a late index write.
+async function forceClear(username: unknown, uuid: string): Promise<void> {
+  await clearFromLoggedIn(username);
+  if (uuid) {
+    await deleteItem(uuid);
+  }
+}
+
+// Users come from the offline records, not from the index: whoever has an
+// offline record may still have check-ins waiting for upload.
+async function fetchUsersFromKeychain(): Promise<Promise<StoredUserRecord>[]> {
+  let offline: unknown;
+  try {
+    offline = await JsonStore.get(OFFLINE_DATA);
+  } catch {
+    offline = null;
+  }
+  return isPlainRecord(offline) ? Object.keys(offline).map(uuid => get(uuid)) : [];
+}
+
+const filterNoPinOrTouchOnly = (index: LoggedInUsers | null | undefined): LoggedInUserEntry[] =>
+  Object.values(isPlainRecord(index) ? index : {}).filter(
+    entry => isPlainRecord(entry) && (entry.loginPin || entry.touchId),
+  );
+
+async function getLastLogin(index?: LoggedInUsers): Promise<LoggedInUserEntry | null> {
+  let latest: LoggedInUserEntry | null = null;
+  for (const entry of filterNoPinOrTouchOnly(index ?? (await getUsers()))) {
+    if (!latest || String(entry.lastLogin) > String(latest.lastLogin)) {
+      latest = entry;
+    }
+  }
+  return latest;
+}
+
+async function isUserMigrated(username: unknown): Promise<boolean> {
+  const name = normaliseUsername(username);
+  try {
+    const credential = await Keychain.getInternetCredentials(credentialServer(name));
+    if (!credential || !credential.password) {
+      return false;
+    }
+    const record = await getItem<StoredUserRecord>(name, credential.password);
+    return isPlainRecord(record) ? Boolean(record.isMigrated) : false;
+  } catch {
+    return false;
+  }
+}
+
+const KeychainUsers = {
+  get,
+  merge,
+  setEncryptionKeyForUser,
+  getUsers,
+  getSingleUser,
+  hasLoggedInBefore,
+  clearFromLoggedIn,
+  forceClear,
+  fetchUsersFromKeychain,
+  filterNoPinOrTouchOnly,
+  getLastLogin,
+  isUserMigrated,
+};
+
+export default KeychainUsers;
