@@ -1,0 +1,273 @@
+// Log-in and account-recovery operations.
+import {
+  CREATE_SOCIAL_TOKEN,
+  CREATE_TOKEN,
+  FORGOT_USERNAME,
+  IS_RESET_EXPIRED,
+  LOGOUT,
+  NEW_FORGOT_PASSWORD,
+  PIN_LOGIN,
+  RESET_PASSWORD_PATIENT,
+} from '../MutationDocuments';
+import { getBaseUrl, getContactWithoutCharacter, getServer } from '../ServerEnvironments';
+import { clearAuthToken, setAuthToken, setBaseUrl } from '../AuthSession';
+import {
+  toConnectionIssueResponseItem,
+  toFailureResponseData,
+  toPlainConnectionIssueResponseItem,
+  toPlainFailureResponseData,
+  toSuccessResponse,
+} from '../ApiResponse';
+import { loginTransform } from '../transforms';
+import { hasErrors, isTransportFailure, type GraphQLAnswer } from './answerRules';
+import { withoutAuthorization, type AuthClient } from './context';
+import {
+  InvalidPatientRequestError,
+  PinLoginLockedError,
+  UserDeactivatedError,
+  UserPreEnrolledError,
+} from './accountErrors';
+
+const NO_PATIENT_FOUND = 'no patient found';
+
+/** The first error's account state; an error without `extensions` is an answer we cannot read. */
+const accountState = (answer: GraphQLAnswer): unknown =>
+  (answer.errors as any[])[0].extensions.state;
+
+const isLegacyReset = (state: unknown): boolean =>
+  typeof (state as any)?._error?.legacyReset === 'boolean';
+
+type Outcome = { value: unknown } | { reject: unknown };
+
+async function settle(outcome: Outcome): Promise<any> {
+  if ('reject' in outcome) {
+    throw outcome.reject;
+  }
+  return outcome.value;
+}
+
+export function sessionOperations(client: AuthClient) {
+  async function tokenLogin(
+    document: unknown,
+    field: 'createToken' | 'createTokenBySocialId',
+    variables: Record<string, unknown>,
+    name: string,
+    store: boolean,
+    force: boolean,
+    knowsPreEnrolled: boolean,
+  ) {
+    const entry = getServer(name);
+    const baseUrl = getBaseUrl(name, force);
+    if (store) {
+      setBaseUrl(baseUrl);
+    }
+    let outcome: Outcome;
+    try {
+      const answer = await client.mutate({
+        mutation: document,
+        variables,
+        context: withoutAuthorization,
+      });
+      if (!hasErrors(answer)) {
+        const result = answer.data[field];
+        if (store) {
+          setAuthToken(result.token);
+        }
+        outcome = { value: await loginTransform(entry.urlV2, result) };
+      } else {
+        const state = accountState(answer);
+        if (state === 'UserDeactivated') {
+          outcome = { reject: new UserDeactivatedError() };
+        } else if (knowsPreEnrolled && state === 'UserPreEnrolled') {
+          outcome = { reject: new UserPreEnrolledError() };
+        } else if (isLegacyReset(state)) {
+          outcome = { value: { legacyReset: true } };
+        } else {
+          outcome = { value: await toFailureResponseData(answer.errors) };
+        }
+      }
+    } catch (error) {
+      outcome = {
+        value: isTransportFailure(error)
+          ? await toConnectionIssueResponseItem()
+          : await toFailureResponseData(),
+      };
+    }
+    return settle(outcome);
+  }
+
+  const login = (name: string, password: string, store = true, force = false) =>
+    tokenLogin(
+      CREATE_TOKEN,
+      'createToken',
+      { username: getContactWithoutCharacter(name), password },
+      name,
+      store,
+      force,
+      true,
+    );
+
+  const googleLogin = (name: string, identityToken: string, store = true, force = false) =>
+    tokenLogin(
+      CREATE_SOCIAL_TOKEN,
+      'createTokenBySocialId',
+      { token: identityToken },
+      name,
+      store,
+      force,
+      false,
+    );
+
+  async function pinLogin(pin: string, deviceUuid: string, _ignored: unknown, name: string) {
+    setBaseUrl(getBaseUrl(name));
+    let outcome: Outcome;
+    try {
+      const answer = await client.mutate({
+        mutation: PIN_LOGIN,
+        variables: { pin, deviceUuid, username: getContactWithoutCharacter(name) },
+        context: withoutAuthorization,
+      });
+      if (!hasErrors(answer)) {
+        const result = answer.data.pinLogin;
+        setAuthToken(result.token);
+        outcome = { value: await loginTransform(getServer(name).urlV2, result) };
+      } else {
+        const state = accountState(answer);
+        if (state === 'PinLocked') {
+          outcome = { reject: new PinLoginLockedError() };
+        } else if (state === 'UserDeactivated') {
+          outcome = { reject: new UserDeactivatedError() };
+        } else if (state === 'UserPreEnrolled') {
+          outcome = { reject: new UserPreEnrolledError() };
+        } else {
+          outcome = { value: await toFailureResponseData(answer.errors) };
+        }
+      }
+    } catch {
+      outcome = { value: await toConnectionIssueResponseItem() };
+    }
+    return settle(outcome);
+  }
+
+  async function logout(): Promise<void> {
+    try {
+      await client.mutate({ mutation: LOGOUT });
+    } catch {
+      // The server session may already be gone; the local one is dropped regardless.
+    }
+    clearAuthToken();
+  }
+
+  /** Resolves only on success: the forgot screens choose their page by resolve or reject. */
+  async function recovery(contact: string, send: () => Promise<GraphQLAnswer>, field: string) {
+    setBaseUrl(getServer(contact).urlV2);
+    let outcome: Outcome;
+    try {
+      const answer = await send();
+      const { success, message } = answer.data[field];
+      if (success) {
+        outcome = { value: await toSuccessResponse() };
+      } else if (message === NO_PATIENT_FOUND) {
+        outcome = { reject: new InvalidPatientRequestError(message) };
+      } else {
+        outcome = { reject: toPlainFailureResponseData(message) };
+      }
+    } catch (error) {
+      outcome = {
+        reject: isTransportFailure(error)
+          ? toPlainConnectionIssueResponseItem()
+          : toPlainFailureResponseData(),
+      };
+    }
+    return settle(outcome);
+  }
+
+  const newForgotPassword = (
+    contactMethod: string,
+    contact: string,
+    firstName?: string,
+    lastName?: string,
+  ) =>
+    recovery(
+      contact,
+      () =>
+        client.mutate({
+          mutation: NEW_FORGOT_PASSWORD,
+          variables: {
+            contactMethod,
+            contact: getContactWithoutCharacter(contact),
+            firstName,
+            lastName,
+          },
+          context: withoutAuthorization,
+        }),
+      'newForgotPassword',
+    );
+
+  const forgotUsername = (contact: string, firstName?: string, lastName?: string) =>
+    recovery(
+      contact,
+      () =>
+        client.mutate({
+          mutation: FORGOT_USERNAME,
+          variables: {
+            input: { contact: getContactWithoutCharacter(contact), firstName, lastName },
+          },
+          context: withoutAuthorization,
+        }),
+      'forgotUsername',
+    );
+
+  /** A reset code the server rejects (`success` false) must not read as accepted. */
+  async function resetCodeRequest(name: string, send: () => Promise<GraphQLAnswer>, field: string) {
+    setBaseUrl(getBaseUrl(name));
+    try {
+      const answer = await send();
+      if (hasErrors(answer)) {
+        return await toFailureResponseData(answer.errors);
+      }
+      const result = answer.data[field];
+      if (!result?.success) {
+        return await toFailureResponseData(result?.message);
+      }
+      return await toSuccessResponse();
+    } catch (error) {
+      return isTransportFailure(error) ? toConnectionIssueResponseItem() : toFailureResponseData();
+    }
+  }
+
+  const isResetExpired = (name: string, resetToken: string) =>
+    resetCodeRequest(
+      name,
+      () =>
+        client.mutate({
+          mutation: IS_RESET_EXPIRED,
+          variables: { resetToken },
+          context: withoutAuthorization,
+        }),
+      'isResetExpired',
+    );
+
+  const resetPasswordPatient = (name: string, resetToken: string, newPassword: string) =>
+    resetCodeRequest(
+      name,
+      () =>
+        client.mutate({
+          mutation: RESET_PASSWORD_PATIENT,
+          variables: { resetToken, newPassword },
+          context: withoutAuthorization,
+        }),
+      'resetPasswordPatient',
+    );
+
+  return {
+    login,
+    googleLogin,
+    pinLogin,
+    logout,
+    newForgotPassword,
+    forgotUsername,
+    isResetExpired,
+    resetPasswordPatient,
+  };
+}
