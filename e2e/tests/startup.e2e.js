@@ -31,6 +31,14 @@ test('starts with the store running and shows the first screen', async ({ page, 
     'submissionProgress',
   ]);
   assert.strictEqual(state.login.online, true);
+  // Product analytics starts with an anonymous visit until someone logs in.
+  const pendo = await page.evaluate(() => window.__tovari.pendo.calls());
+  assert.deepStrictEqual(
+    pendo.slice(0, 3).map(c => c.method),
+    ['setDebugMode', 'setup', 'startSession'],
+  );
+  assert.deepStrictEqual(pendo[0].args, [false]);
+  assert.deepStrictEqual(pendo[2].args, ['anonymous_visitor', 'anonymous_entity', {}, {}]);
 });
 
 test('reports going offline and back through the network status', async ({
