@@ -1,0 +1,45 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { trackAll } from '../../../services/Trackers';
+import Badge from '../Badge/Badge';
+import { ChatBubbleIcon, ChatMediaIcon } from '../Icons/Icons';
+import { getHasUnreadMedia, getUnreadChatCount } from './chatReads';
+
+// Opens the chat, or the progress tab for a user without chat; the check-in
+// workers decide which.
+export const ON_TOP_BUTTON_CLICK = 'ON_TOP_BUTTON_CLICK';
+
+// Sizes given by callers are ignored: the icon has one size.
+export default function ChatIcon(_props: { size?: number; width?: number; height?: number }) {
+  const count = useSelector(getUnreadChatCount);
+  const hasUnreadMedia = useSelector(getHasUnreadMedia);
+  const dispatch = useDispatch();
+  const Icon = hasUnreadMedia ? ChatMediaIcon : ChatBubbleIcon;
+  const onPress = () => {
+    trackAll('ChatIconClick', true, {});
+    dispatch({ type: ON_TOP_BUTTON_CLICK });
+  };
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="chatActionButton"
+      testID="chatActionButton"
+      onPress={onPress}
+      style={styles.box}>
+      <View>
+        <Icon size={32} testID={hasUnreadMedia ? 'chatMediaIcon' : 'chatIcon'} />
+        <Badge
+          badgeCount={count}
+          containerStyle={[styles.badge, count > 10 ? styles.wideBadge : null]}
+        />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 55, alignSelf: 'flex-end', justifyContent: 'center' },
+  badge: { position: 'absolute', top: -6, right: -6 },
+  wideBadge: { right: -12 },
+});

@@ -1,0 +1,142 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { trackAll } from '../../../services/Trackers';
+import { translate } from '../../../translations';
+import { Colors, Fonts } from '../../../theme';
+import ChatIcon from '../ChatIcon/ChatIcon';
+import { getUnreadChatCount } from '../ChatIcon/chatReads';
+import MessagePreview from '../MessagePreview/MessagePreview';
+import { BackArrowIcon, CloseIcon, MediaLibraryIcon } from '../Icons/Icons';
+
+export type MainHeaderProps = {
+  title?: string;
+  titleNumberOfLines?: number;
+  backIcon?: boolean;
+  onBackClick?: () => void;
+  isChatEnabled?: boolean;
+  showChat?: boolean;
+  showRightClose?: boolean;
+  text?: string;
+  isMediaLibraryEnabled?: boolean;
+  onChatClick?: () => void;
+  onCloseClick?: () => void;
+  enableChatPreview?: boolean;
+  bleedIntoStatusBar?: boolean;
+  hide?: boolean;
+  setMainHeaderHeight?: (height: number) => void;
+};
+
+export default function MainHeader({
+  title,
+  titleNumberOfLines = 2,
+  backIcon = false,
+  onBackClick,
+  isChatEnabled,
+  showChat = false,
+  showRightClose,
+  text,
+  isMediaLibraryEnabled = false,
+  onChatClick,
+  onCloseClick,
+  enableChatPreview,
+  bleedIntoStatusBar = false,
+  hide = false,
+  setMainHeaderHeight,
+}: MainHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const unreadCount = useSelector(getUnreadChatCount);
+  if (hide) {
+    return null;
+  }
+  const isCheckIn = title === translate('checkIn');
+  const isChatScreen = title === translate('chatTitle');
+  const hasText = Boolean(text);
+  const widths = hasText ? textWidths : iconWidths;
+
+  const onRightPress = () => {
+    if (isMediaLibraryEnabled) {
+      trackAll('MediaLibrary_Icon_openClick', true, {});
+      onChatClick?.();
+    } else if (onCloseClick) {
+      onCloseClick();
+    } else {
+      trackAll('ChatIconClick', true, {});
+      onChatClick?.();
+    }
+  };
+
+  const showPreview = Boolean(
+    isChatEnabled && !hasText && !isChatScreen && unreadCount > 0 && enableChatPreview,
+  );
+
+  return (
+    <View
+      testID="mainHeader"
+      onLayout={(event: LayoutChangeEvent) =>
+        setMainHeaderHeight?.(event.nativeEvent.layout.height)
+      }
+      style={[styles.row, bleedIntoStatusBar ? { paddingTop: Math.ceil(insets.top) } : null]}>
+      <View style={[styles.slot, { width: widths.side }]}>
+        <TouchableOpacity
+          style={styles.left}
+          onPress={onBackClick}
+          accessibilityRole="button"
+          accessibilityLabel="topLeftActionButton"
+          testID="topLeftActionButton">
+          {isCheckIn ? (
+            <CloseIcon size={32} testID="leftClose" />
+          ) : backIcon ? (
+            <BackArrowIcon size={32} testID="backArrow" />
+          ) : null}
+        </TouchableOpacity>
+      </View>
+      <View style={{ width: widths.title }}>
+        <Text
+          style={styles.title}
+          numberOfLines={titleNumberOfLines}
+          accessibilityLabel="titleText"
+          testID="titleText">
+          {title}
+        </Text>
+      </View>
+      <View style={[styles.slot, styles.rightSlot, { width: widths.side }]}>
+        {isChatEnabled || isMediaLibraryEnabled ? (
+          <TouchableOpacity
+            onPress={onRightPress}
+            accessibilityRole="button"
+            accessibilityLabel="topRightActionButton"
+            testID="topRightActionButton">
+            {hasText ? <Text style={styles.text}>{text}</Text> : null}
+            {!hasText && !isChatScreen && showChat ? <ChatIcon /> : null}
+            {!hasText && showRightClose ? <CloseIcon size={32} testID="rightClose" /> : null}
+            {isMediaLibraryEnabled ? (
+              <MediaLibraryIcon size={32} testID="mediaLibraryIcon" />
+            ) : null}
+          </TouchableOpacity>
+        ) : null}
+        {showPreview ? <MessagePreview badgeCount={unreadCount} onChatClick={onChatClick} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const iconWidths = { side: '20%', title: '60%' } as const;
+const textWidths = { side: '30%', title: '40%' } as const;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.ds.white,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.ds.gray200,
+    zIndex: 10,
+  },
+  slot: { justifyContent: 'center' },
+  rightSlot: { alignItems: 'flex-end', paddingRight: 16 },
+  left: { width: 52, minHeight: 52, justifyContent: 'center', paddingLeft: 16 },
+  title: { ...Fonts.style.ds.display3, color: Colors.ds.primaryBlack, textAlign: 'center' },
+  text: { ...Fonts.style.ds.action1, color: Colors.ds.primaryBlack },
+});
