@@ -53,6 +53,11 @@ export async function requestNotifications(
   return { status };
 }
 
+export async function checkNotifications(): Promise<{ status: PermissionStatus }> {
+  const { status } = await RNPermissions.checkNotifications();
+  return { status };
+}
+
 export function openSettings(): Promise<void> {
   return RNPermissions.openSettings();
 }

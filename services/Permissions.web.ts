@@ -48,6 +48,10 @@ export async function requestNotifications(_options: Array<'alert' | 'badge' | '
   return { status: await answer('notification') };
 }
 
+export async function checkNotifications() {
+  return { status: await answer('notification') };
+}
+
 export async function openSettings(): Promise<void> {
   settingsOpened += 1;
 }

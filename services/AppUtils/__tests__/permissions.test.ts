@@ -1,0 +1,122 @@
+import { Platform } from 'react-native';
+import { permissionsControl } from '../../Permissions.web';
+import * as Permissions from '../../Permissions.web';
+import { alertControl } from '../../Alert.web';
+import { requestCameraPermissions, requestNotificationPermission } from '..';
+
+const settle = async () => {
+  await jest.advanceTimersByTimeAsync(600);
+};
+
+const run = async (options?: Parameters<typeof requestCameraPermissions>[0]) => {
+  const result = requestCameraPermissions(options);
+  await settle();
+  return result;
+};
+
+const withOs = (os: 'ios' | 'android') => {
+  jest.replaceProperty(Platform, 'OS', os);
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  permissionsControl.reset();
+  alertControl.reset();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('requestCameraPermissions', () => {
+  it('is true without a dialog when everything is granted', async () => {
+    await expect(run()).resolves.toBe(true);
+    expect(permissionsControl.requests()).toEqual([]);
+    expect(alertControl.shown()).toEqual([]);
+  });
+
+  it('on Android without audio ignores the microphone', async () => {
+    withOs('android');
+    permissionsControl.set('microphone', 'blocked');
+    await expect(run({ submissionVideoNoAudio: true })).resolves.toBe(true);
+    expect(alertControl.shown()).toEqual([]);
+  });
+
+  it.each([
+    ['ios', { microphone: 'blocked' }, 'Microphone'],
+    ['ios', { camera: 'denied', microphone: 'blocked' }, 'Camera, Microphone'],
+    ['android', { camera: 'blocked', microphone: 'denied' }, 'Camera, Microphone'],
+  ] as const)('on %s with %j names %s in the dialog', async (os, refused, names) => {
+    withOs(os);
+    Object.entries(refused).forEach(([name, status]) => permissionsControl.set(name, status));
+    await expect(run()).resolves.toBe(false);
+    const [dialog] = alertControl.shown();
+    expect(dialog.title).toBe('Permissions');
+    expect(dialog.message).toBe(
+      `Please visit your settings to disable and re-enable the following permissions: ${names}`,
+    );
+    expect(dialog.buttons.map(b => b.text)).toEqual(['Open settings']);
+  });
+
+  it('counts limited as granted and the phone-state answer never blocks', async () => {
+    withOs('android');
+    permissionsControl.set('camera', 'limited');
+    permissionsControl.set('phoneState', 'blocked');
+    await expect(run()).resolves.toBe(true);
+  });
+
+  it('"Open settings" calls back first, then opens the settings', async () => {
+    permissionsControl.set('camera', 'blocked');
+    const order: string[] = [];
+    jest.spyOn(Permissions, 'openSettings').mockImplementation(async () => {
+      order.push('settings');
+    });
+    await run({ onOpenSettings: () => order.push('callback') });
+    alertControl.press('Open settings');
+    expect(order).toEqual(['callback', 'settings']);
+  });
+
+  it('a failing check and request end in the dialog, not a rejection', async () => {
+    permissionsControl.set('*', new Error('no facility'));
+    await expect(run()).resolves.toBe(false);
+    expect(alertControl.current()?.message).toMatch(/Camera, Microphone$/);
+  });
+
+  it('starts once when the frame path and the fallback timer both fire', async () => {
+    const check = jest.spyOn(Permissions, 'checkMultiple');
+    const result = requestCameraPermissions();
+    await jest.advanceTimersByTimeAsync(0);
+    await jest.advanceTimersByTimeAsync(1000);
+    await expect(result).resolves.toBe(true);
+    expect(check).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('requestNotificationPermission', () => {
+  const runWith = async () => {
+    const dispatch = jest.fn();
+    await requestNotificationPermission(dispatch, 'America/Chicago');
+    return dispatch.mock.calls.map(([action]) => action);
+  };
+
+  it.each([
+    ['already granted', 'granted', [], 'granted'],
+    ['refused', 'denied', ['notification'], 'denied'],
+  ])('%s: reports the status with the time zone', async (_name, status, requests, reported) => {
+    permissionsControl.set('notification', status as any);
+    expect(await runWith()).toEqual([
+      {
+        type: 'PERMISSIONS_CHECK_SUCCESS',
+        statuses: { notification: reported },
+        deviceTimeZone: 'America/Chicago',
+      },
+    ]);
+    expect(permissionsControl.requests()).toEqual(requests);
+  });
+
+  it('still reports when the facility fails', async () => {
+    permissionsControl.set('notification', new Error('gone'));
+    const [action] = await runWith();
+    expect(action.statuses).toEqual({ notification: 'unavailable' });
+  });
+});

@@ -1,0 +1,9 @@
+// Small stateless helpers shared by many screens and workers.
+export * from './uploads';
+export * from './calendar';
+export * from './text';
+export * from './answers';
+export * from './platform';
+export * from './permissions';
+export { statuses } from './statusIcons';
+export type { StatusIcon } from './statusIcons';
