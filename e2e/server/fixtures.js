@@ -1,0 +1,307 @@
+// Seed data for every environment of the fake patient server. Each environment
+// gets its own deep copy, so a test that changes one never sees another's.
+// Demo log-in: user name "demo", password "Demo1234!" (prefix "&", "-", ... for
+// the other environments).
+
+const { Buffer } = require('buffer');
+
+const DEMO_PASSWORD = 'Demo1234!';
+const STAMP = '2024-01-01T00:00:00.000Z';
+
+const orgs = {
+  full: {
+    id: '1',
+    uuid: 'org-full',
+    name: 'Riverside Care',
+    timezone: 'America/New_York',
+    chatEnabled: true,
+    incentivesEnabled: true,
+    webCheckinSlug: 'riverside',
+    configs: {
+      orgHomeScreen: {
+        homeScreen: true,
+        cmrEnabled: true,
+        practiceCheckin: true,
+        enableVideoMessagesHomeScreenV2: true,
+      },
+      orgPhone: '+12025550143',
+      orgLabel: 'Riverside Care',
+      teleprompterEnabled: true,
+      orgShowCurrentMedicationScreen: true,
+      enableVideoMessageInChatV2: true,
+      mediaLibraryEnabledV2: true,
+      profilePictureEnabled: true,
+      appMyDocumentsEnabled: true,
+      enableVaccinationUpload: true,
+      progressViewType: 'complete',
+      orgResources: [{ link: 'https://example.invalid/health', name: 'Health tips' }],
+      privacyPolicy: 'https://example.invalid/privacy',
+      termsOfUse: 'https://example.invalid/terms',
+    },
+  },
+  plain: {
+    id: '2',
+    uuid: 'org-plain',
+    name: 'Hillview Clinic',
+    timezone: 'Europe/London',
+    chatEnabled: false,
+    incentivesEnabled: false,
+    webCheckinSlug: 'hillview',
+    configs: {
+      orgHomeScreen: {
+        homeScreen: false,
+        cmrEnabled: false,
+        practiceCheckin: false,
+        enableVideoMessagesHomeScreenV2: false,
+      },
+      orgWelcomeHtml: '<h1>Welcome to Hillview</h1><p>Your care team is here for you.</p>',
+      orgPhone: '+442079460000',
+    },
+  },
+  consent: {
+    id: '3',
+    uuid: 'org-consent',
+    name: 'Lakeside Health',
+    timezone: 'America/Chicago',
+    chatEnabled: true,
+    incentivesEnabled: false,
+    webCheckinSlug: 'lakeside',
+    configs: {
+      orgHomeScreen: { homeScreen: true },
+      newPrivacyHtml: '<p>We keep your check-ins private.</p>',
+      patientConsentEveryTime: true,
+      privacyPolicy: 'https://example.invalid/privacy',
+      termsOfUse: 'https://example.invalid/terms',
+    },
+  },
+};
+
+const teleprompter = (id, text, order) => ({
+  id: String(id),
+  text,
+  order,
+  type: { id: '1', name: 'instruction', description: 'Instruction' },
+  timeInSeconds: 5,
+  responseText: null,
+  createdAt: STAMP,
+  updatedAt: STAMP,
+});
+
+const schedule = (id, start, end) => ({
+  id: String(id),
+  startDate: '2024-01-01',
+  endDate: null,
+  strength: '300',
+  showAsDirectedToPatient: false,
+  strengthUnit: { id: '1', displayName: 'mg' },
+  form: 'tablet',
+  formUnit: { id: '1', displayName: 'tablet' },
+  timeWindows: [{ id: String(id), startTime: start, endTime: end }],
+  additionalInstructions: [{ id: '1', displayName: 'Take with food' }],
+  frequency: 'daily',
+  frequencyInterval: 1,
+  isHeld: false,
+  createdAt: STAMP,
+  updatedAt: STAMP,
+});
+
+const demoRegimens = [
+  {
+    id: '10',
+    name: 'Morning and evening',
+    targetDoses: 2,
+    isActive: true,
+    medicationRegimens: [
+      {
+        id: '100',
+        medication: {
+          id: '1000',
+          name: 'Isoniazid',
+          universalMedication: {
+            genericName: 'isoniazid',
+            brandName: 'Nydrazid',
+            displayName: 'Isoniazid 300 mg',
+            strength: '300 mg',
+          },
+          teleprompterTexts: [
+            teleprompter(1, 'Show your pill to the camera', 1),
+            teleprompter(2, 'Take your pill with water', 2),
+          ],
+        },
+        schedules: [schedule(1, '06:00:00', '10:00:00'), schedule(2, '18:00:00', '22:00:00')],
+        createdAt: STAMP,
+        updatedAt: STAMP,
+      },
+    ],
+  },
+];
+
+const answer = (value, critical = false) => ({
+  displayValue: value,
+  value,
+  answerEntities: [{ critical }],
+});
+
+const demoForm = {
+  id: '7',
+  condition: { id: '1', name: 'Tuberculosis', rtw: false, showConfetti: true },
+  submissionFormQuestions: [
+    {
+      id: '71',
+      rules: {},
+      sortOrder: 1,
+      isPostVideo: false,
+      params: {},
+      question: {
+        id: '710',
+        question: 'How are you feeling today?',
+        display: 'How are you feeling today?',
+        controlType: { id: '1', name: 'radio', description: 'One answer' },
+        option: {
+          id: '7100',
+          name: 'feeling',
+          description: 'Feeling',
+          answers: [answer('Good'), answer('Unwell', true)],
+          optionType: { id: '1', name: 'single' },
+          createdAt: STAMP,
+          updatedAt: STAMP,
+        },
+      },
+    },
+    {
+      id: '72',
+      rules: {},
+      sortOrder: 2,
+      isPostVideo: true,
+      params: {},
+      question: {
+        id: '720',
+        question: 'Did you have any side effects?',
+        display: 'Did you have any side effects?',
+        controlType: { id: '1', name: 'radio', description: 'One answer' },
+        option: {
+          id: '7200',
+          name: 'sideEffects',
+          description: 'Side effects',
+          answers: [answer('No'), answer('Yes')],
+          optionType: { id: '1', name: 'single' },
+          createdAt: STAMP,
+          updatedAt: STAMP,
+        },
+      },
+    },
+  ],
+};
+
+let nextId = 1;
+const patient = ({ username, org, status = 'ACTIVE', state, ...rest }) => {
+  const id = String(nextId++);
+  return {
+    id,
+    uuid: `patient-${username}`,
+    username,
+    password: DEMO_PASSWORD,
+    firstName: username.charAt(0).toUpperCase() + username.slice(1),
+    lastName: 'Tester',
+    email: `${username}@example.invalid`,
+    phone: '+12025550100',
+    dateOfBirth: '1980-05-17',
+    // A per-user key for the offline record (base64 of 32 bytes); test data only.
+    aes256Key: Buffer.alloc(32, Number(id)).toString('base64'),
+    consentedAt: STAMP,
+    profilePicture: null,
+    socialAccounts: [],
+    orgKey: org,
+    conditions: [{ id: '1', name: 'Tuberculosis', rtw: false, showConfetti: true }],
+    language: { id: '1', code: 'en', name: 'English' },
+    metafields: { patientInfo: { phone: '+12025550100' }, additionalInfo: { personalGoals: '' } },
+    resetRequired: false,
+    showSendVideoMessage: true,
+    daysOnPlatform: 30,
+    dosesRemaining: 150,
+    loginCount: 5,
+    adherenceStreak: { streak: 3, lastDay: '2024-01-31', current: true },
+    hasCompletedPmr: false,
+    firstLoginDate: STAMP,
+    daysSinceFirstSubmission: 29,
+    submissionForm: null,
+    medicationReminders: [],
+    regimens: [],
+    status,
+    state,
+    pins: {},
+    pinLocked: false,
+    resetToken: null,
+    enrolmentCode: null,
+    accountCreatedAt: STAMP,
+    ...rest,
+  };
+};
+
+function seed() {
+  nextId = 1;
+  const patients = [
+    patient({
+      username: 'demo',
+      org: 'full',
+      regimens: demoRegimens,
+      submissionForm: demoForm,
+      medicationReminders: [
+        {
+          id: 1,
+          time: '08:00:00Z',
+          snooze: 10,
+          notificationType: { id: '1', name: 'PUSH', displayName: 'Push' },
+        },
+      ],
+      resetToken: 'RESET-DEMO',
+    }),
+    patient({ username: 'plain', org: 'plain', regimens: demoRegimens, submissionForm: demoForm }),
+    patient({ username: 'consent', org: 'consent', consentedAt: null, submissionForm: demoForm }),
+    patient({
+      username: 'deactivated',
+      org: 'full',
+      status: 'DEACTIVATED',
+      state: 'UserDeactivated',
+    }),
+    patient({
+      username: 'preenrolled',
+      org: 'full',
+      status: 'PRE_ENROLLED',
+      state: 'UserPreEnrolled',
+      enrolmentCode: 'ENROL-1234',
+      firstName: 'Pat',
+      lastName: 'Newcomer',
+    }),
+    patient({ username: 'pinlocked', org: 'full', pinLocked: true, pins: { 'device-1': '1234' } }),
+    patient({ username: 'legacy', org: 'full', state: { _error: { legacyReset: true } } }),
+  ];
+  return {
+    orgs: JSON.parse(JSON.stringify(orgs)),
+    patients: JSON.parse(JSON.stringify(patients)),
+    documents: [
+      {
+        mediaId: 501,
+        name: 'Care plan.pdf',
+        mediaUrl: 'http://127.0.0.1/documents/care-plan.pdf',
+        firstLook: true,
+        expired: false,
+        createdAt: STAMP,
+        updatedAt: STAMP,
+      },
+    ],
+    careTeam: [
+      {
+        id: '900',
+        uuid: 'ctm-1',
+        firstName: 'Nora',
+        lastName: 'Quinn',
+        email: 'nora@example.invalid',
+        phone: '+12025550199',
+        chatDisplayName: 'Nurse Nora',
+      },
+    ],
+  };
+}
+
+module.exports = { seed, DEMO_PASSWORD };

@@ -1,0 +1,261 @@
+// The fake patient server: one GraphQL endpoint per environment, each on its
+// own loopback port with its own in-memory state seeded from the fixtures.
+// Not shipped with the app; used by the tests and the web preview.
+const http = require('http');
+const { parse, validate, getOperationAST } = require('graphql');
+const { createHandler } = require('graphql-http/lib/use/http');
+const { ENVIRONMENT_PORTS, HOST } = require('../ports');
+const { schema, PUBLIC_FIELDS } = require('./schema');
+const { seed } = require('./fixtures');
+const { createResolvers } = require('./resolvers');
+const tokens = require('./tokens');
+
+const GRAPHQL_PATH = '/patients/graphql';
+const CONTROL_PATH = '/__control';
+const FAULT_KINDS = ['5xx', 'hang', 'drop', 'garbage'];
+// Variables that are secrets stay out of the request log.
+const SECRET_VARIABLES = /^(password|newPassword|pin|confirmPassword)$/i;
+
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'POST, GET, OPTIONS',
+  'access-control-allow-headers': 'authorization, content-type, login-origin',
+  'access-control-max-age': '600',
+};
+
+function maskSecrets(value) {
+  if (Array.isArray(value)) {
+    return value.map(maskSecrets);
+  }
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [k, SECRET_VARIABLES.test(k) ? '***' : maskSecrets(v)]),
+    );
+  }
+  return value;
+}
+
+function createEnvironment(name, port) {
+  const env = {
+    name,
+    port,
+    ...seed(),
+    requests: [],
+    faults: [],
+    tokenLifetimeSeconds: 3600,
+    secret: `fake-patient-server-test-secret-${name}`,
+  };
+  env.issueToken = patient =>
+    tokens.sign(
+      {
+        patientId: patient.uuid,
+        env: name,
+        iat: Math.floor(Date.now() / 1000),
+        exp: Math.floor(Date.now() / 1000) + env.tokenLifetimeSeconds,
+      },
+      env.secret,
+    );
+  env.patientOfToken = authorization => {
+    const token = /^Bearer (.+)$/.exec(authorization || '');
+    const claims = token && tokens.verify(token[1], env.secret);
+    const patient = claims && env.patients.find(p => p.uuid === claims.patientId);
+    return patient && !patient.state ? patient : null;
+  };
+  const resolvers = createResolvers(env);
+  const unauthorised = () => [
+    JSON.stringify({ status: 401, message: 'Unauthorized' }),
+    { status: 404, statusText: 'Not Found', headers: { 'content-type': 'application/json' } },
+  ];
+
+  env.handler = createHandler({
+    schema,
+    rootValue: resolvers,
+    context: (req, params) => {
+      const headers = req.raw.headers;
+      let rootFields = [];
+      let document;
+      try {
+        document = parse(params.query);
+      } catch {
+        document = null;
+      }
+      const valid = document && validate(schema, document).length === 0;
+      if (valid) {
+        const op = getOperationAST(document, params.operationName);
+        rootFields = op ? op.selectionSet.selections.map(s => s.name && s.name.value) : [];
+      }
+      env.requests.push({
+        env: name,
+        operationName: params.operationName ?? null,
+        rootFields,
+        headers: {
+          authorization: headers.authorization,
+          'login-origin': headers['login-origin'],
+        },
+        variables: maskSecrets(params.variables || {}),
+        at: Date.now(),
+      });
+      const patient = env.patientOfToken(headers.authorization);
+      // Invalid documents go on to validation, which reports them.
+      if (valid && rootFields.some(f => !PUBLIC_FIELDS.has(f)) && !patient) {
+        return unauthorised();
+      }
+      return { patient };
+    },
+  });
+  return env;
+}
+
+function readJson(req) {
+  return new Promise(resolve => {
+    let body = '';
+    req.on('data', chunk => {
+      body += chunk;
+    });
+    req.on('end', () => {
+      try {
+        resolve(JSON.parse(body || '{}'));
+      } catch {
+        resolve({});
+      }
+    });
+  });
+}
+
+/** Scripts faults and token lifetimes of one environment. */
+function controlOf(env) {
+  return {
+    failNext(count = 1, kind = '5xx') {
+      if (!FAULT_KINDS.includes(kind)) {
+        throw new Error(`Unknown fault ${kind}`);
+      }
+      for (let i = 0; i < count; i++) {
+        env.faults.push(kind);
+      }
+    },
+    setTokenLifetime(seconds) {
+      env.tokenLifetimeSeconds = seconds;
+    },
+    reset() {
+      Object.assign(env, seed(), { requests: [], faults: [], tokenLifetimeSeconds: 3600 });
+    },
+  };
+}
+
+function applyFault(kind, req, res, hanging) {
+  switch (kind) {
+    case 'hang':
+      hanging.add(res);
+      return;
+    case 'drop':
+      req.socket.destroy();
+      return;
+    case 'garbage':
+      res.writeHead(200, { ...CORS, 'content-type': 'application/json' });
+      res.end('<<this is not json>>');
+      return;
+    default:
+      res.writeHead(502, { ...CORS, 'content-type': 'text/html' });
+      res.end('<html><body><h1>502 Bad Gateway</h1></body></html>');
+  }
+}
+
+function listen(env) {
+  const hanging = new Set();
+  const server = http.createServer(async (req, res) => {
+    const path = (req.url || '').split('?')[0];
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS);
+      res.end();
+      return;
+    }
+    if (path === CONTROL_PATH && req.method === 'POST') {
+      const body = await readJson(req);
+      const control = controlOf(env);
+      try {
+        if (body.action === 'fault') {
+          control.failNext(body.count, body.kind);
+        } else if (body.action === 'tokenLifetime') {
+          control.setTokenLifetime(Number(body.seconds));
+        } else if (body.action === 'reset') {
+          control.reset();
+        } else {
+          throw new Error('Unknown action');
+        }
+        res.writeHead(200, { ...CORS, 'content-type': 'application/json' });
+        res.end('{"ok":true}');
+      } catch (error) {
+        res.writeHead(400, { ...CORS, 'content-type': 'application/json' });
+        res.end(JSON.stringify({ ok: false, message: error.message }));
+      }
+      return;
+    }
+    if (path !== GRAPHQL_PATH) {
+      res.writeHead(404, { ...CORS, 'content-type': 'text/plain' });
+      res.end('Not found');
+      return;
+    }
+    const fault = env.faults.shift();
+    if (fault) {
+      applyFault(fault, req, res, hanging);
+      return;
+    }
+    for (const [key, value] of Object.entries(CORS)) {
+      res.setHeader(key, value);
+    }
+    try {
+      await env.handler(req, res);
+    } catch (error) {
+      res.writeHead(500, { 'content-type': 'application/json' });
+      res.end(JSON.stringify({ errors: [{ message: error.message }] }));
+    }
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(env.port, HOST, () => {
+      env.port = server.address().port;
+      resolve({
+        server,
+        close: () =>
+          new Promise(done => {
+            for (const res of hanging) {
+              res.socket?.destroy();
+            }
+            server.closeAllConnections?.();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
+
+/**
+ * Starts one endpoint per environment. `ports` maps environment names to
+ * ports (0 picks a free one); the default is the shared port table.
+ */
+async function startFakeServer({ ports = ENVIRONMENT_PORTS } = {}) {
+  const state = {};
+  const control = {};
+  const listening = [];
+  try {
+    for (const [name, port] of Object.entries(ports)) {
+      const env = createEnvironment(name, port);
+      listening.push(await listen(env));
+      state[name] = env;
+      control[name] = controlOf(env);
+    }
+  } catch (error) {
+    await Promise.all(listening.map(l => l.close()));
+    throw error;
+  }
+  const actualPorts = Object.fromEntries(Object.entries(state).map(([n, e]) => [n, e.port]));
+  return {
+    state,
+    control,
+    ports: actualPorts,
+    urlV2: name => `http://${HOST}:${actualPorts[name]}/patients`,
+    close: () => Promise.all(listening.map(l => l.close())).then(() => undefined),
+  };
+}
+
+module.exports = { startFakeServer, GRAPHQL_PATH, FAULT_KINDS };

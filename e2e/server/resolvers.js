@@ -1,0 +1,404 @@
+// Answers of the fake patient server, over one environment's in-memory state.
+// Account states come as `extensions.state` of the first error, refusals
+// in-band as `success: false` with a `message`, as the real server does.
+const { GraphQLError } = require('graphql');
+
+const ok = (message = 'OK') => ({ success: true, message });
+const refused = message => ({ success: false, message });
+const NO_PATIENT = 'no patient found';
+
+function patientView(env, p) {
+  if (!p) {
+    return null;
+  }
+  const org = env.orgs[p.orgKey] || {};
+  const { configs, ...entity } = org;
+  return {
+    ...p,
+    entity,
+    configs: configs || {},
+    timezone: p.timezone || entity.timezone,
+    patientStatus: { name: p.status },
+    submissionForm: p.submissionForm && {
+      ...p.submissionForm,
+      submissionFormQuestions: () => p.submissionForm.submissionFormQuestions,
+    },
+    medicationReminders: p.medicationReminders.map(r => ({ ...r, patient: { id: p.id } })),
+    regimens: p.regimens.map(regimen => ({
+      ...regimen,
+      medicationRegimens: regimen.medicationRegimens.map(mr => ({
+        ...mr,
+        medication: {
+          ...mr.medication,
+          universalMedication: () => mr.medication.universalMedication,
+        },
+      })),
+    })),
+  };
+}
+
+function accountStateError(p) {
+  if (!p.state) {
+    return null;
+  }
+  const messages = {
+    UserDeactivated: 'This account is deactivated',
+    UserPreEnrolled: 'This account is not active yet',
+  };
+  return new GraphQLError(messages[p.state] || 'Password reset required', {
+    extensions: { state: p.state },
+  });
+}
+
+function createResolvers(env) {
+  const byName = name =>
+    env.patients.find(
+      p => typeof name === 'string' && p.username.toLowerCase() === name.toLowerCase(),
+    );
+  const me = ctx => {
+    const p = ctx.patient;
+    if (!p) {
+      throw new GraphQLError('Unauthorized');
+    }
+    return p;
+  };
+  // Reads that only need a logged-in caller.
+  const as = (ctx, value) => {
+    me(ctx);
+    return value;
+  };
+  const byContact = contact =>
+    env.patients.find(
+      p =>
+        typeof contact === 'string' &&
+        [p.username, p.email, p.phone].some(v => v && v.toLowerCase() === contact.toLowerCase()),
+    );
+  const tokenFor = p => ({ token: env.issueToken(p), patient: patientView(env, p) });
+  let reminderId = 100;
+
+  return {
+    // ---- session
+    createToken({ username, password }) {
+      const p = byName(username);
+      if (!p || p.password !== password) {
+        throw new GraphQLError('Invalid username or password');
+      }
+      const stateError = accountStateError(p);
+      if (stateError) {
+        throw stateError;
+      }
+      p.loginCount += 1;
+      return tokenFor(p);
+    },
+    pinLogin({ username, pin, deviceUuid }) {
+      const p = byName(username);
+      if (!p) {
+        throw new GraphQLError('Invalid username or PIN');
+      }
+      if (p.state === 'UserDeactivated' || p.state === 'UserPreEnrolled') {
+        throw accountStateError(p);
+      }
+      if (p.pinLocked) {
+        throw new GraphQLError('PIN log-in is locked', { extensions: { state: 'PinLocked' } });
+      }
+      if (p.pins[deviceUuid] !== pin) {
+        p.pinFailures = (p.pinFailures || 0) + 1;
+        if (p.pinFailures >= 3) {
+          p.pinLocked = true;
+        }
+        throw new GraphQLError('Invalid username or PIN');
+      }
+      p.pinFailures = 0;
+      return tokenFor(p);
+    },
+    createTokenBySocialId({ identityProviderToken }) {
+      const p = env.patients.find(x =>
+        x.socialAccounts.some(s => s.identityProviderId === identityProviderToken),
+      );
+      if (!p) {
+        throw new GraphQLError('No linked account');
+      }
+      const stateError =
+        p.state === 'UserDeactivated' || (p.state && p.state._error) ? accountStateError(p) : null;
+      if (stateError) {
+        throw stateError;
+      }
+      return tokenFor(p);
+    },
+    logout: (_args, ctx) => as(ctx, ok()),
+    logAppState: () => ({ success: true }),
+
+    // ---- recovery
+    newForgotPassword({ contact, firstName, lastName }) {
+      const p = byContact(contact);
+      if (!p || (firstName && p.firstName !== firstName) || (lastName && p.lastName !== lastName)) {
+        return refused(NO_PATIENT);
+      }
+      p.resetToken = p.resetToken || `RESET-${p.id}`;
+      return ok('Reset link sent');
+    },
+    forgotUsername({ input }) {
+      const p = input && byContact(input.contact);
+      return p ? ok('User name sent') : refused(NO_PATIENT);
+    },
+    isResetExpired({ resetToken }) {
+      return env.patients.some(p => p.resetToken && p.resetToken === resetToken)
+        ? ok()
+        : refused('The reset link has expired');
+    },
+    resetPasswordPatient({ resetToken, newPassword }) {
+      const p = env.patients.find(x => x.resetToken && x.resetToken === resetToken);
+      if (!p) {
+        return refused('The reset link has expired');
+      }
+      if (typeof newPassword !== 'string' || newPassword.length < 8) {
+        return refused('Password too short');
+      }
+      p.password = newPassword;
+      p.resetToken = null;
+      return ok();
+    },
+
+    // ---- sign-up
+    validateResetToken({ resetToken }) {
+      const p = env.patients.find(x => x.enrolmentCode && x.enrolmentCode === resetToken);
+      return p
+        ? {
+            ...ok(),
+            isPatientActivatedThroughSelfEnrollment: false,
+            firstName: p.firstName,
+            lastName: p.lastName,
+          }
+        : refused('Invalid code');
+    },
+    checkUsernameAvailable: ({ username }) =>
+      byName(username) ? refused('Username already taken') : ok(),
+    validatePatientTokenAndName({ resetToken, firstName, lastName }) {
+      const p = env.patients.find(
+        x =>
+          x.enrolmentCode === resetToken &&
+          x.firstName.toLowerCase() === String(firstName).toLowerCase() &&
+          x.lastName.toLowerCase() === String(lastName).toLowerCase(),
+      );
+      if (!p) {
+        throw new GraphQLError(NO_PATIENT);
+      }
+      return patientView(env, p);
+    },
+    setupUsernameAndPassword({ input }) {
+      const p = env.patients.find(x => x.uuid === input.uuid);
+      if (!p) {
+        return refused(NO_PATIENT);
+      }
+      if (byName(input.username) && byName(input.username) !== p) {
+        return refused('Username already taken');
+      }
+      Object.assign(p, {
+        username: input.username,
+        password: input.password,
+        state: undefined,
+        status: 'ACTIVE',
+        enrolmentCode: null,
+      });
+      return ok();
+    },
+
+    // ---- patient reads
+    patient: (_args, ctx) => patientView(env, me(ctx)),
+    currentSubmissionBadge: (_a, ctx) => as(ctx, { id: '1', html: '<p>3 day streak!</p>' }),
+    regimenScheduledDayByDate: ({ date }, ctx) => (
+      me(ctx),
+      { id: date, incentives: [], submissions: [] }
+    ),
+    submissionStatusByDay({ input }, ctx) {
+      me(ctx);
+      const from = new Date(input.from);
+      const to = new Date(input.to);
+      const days = [];
+      for (let d = new Date(from); d <= to && days.length < 62; d.setUTCDate(d.getUTCDate() + 1)) {
+        const day = d.toISOString().slice(0, 10);
+        const n = days.length % 3;
+        days.push({
+          doseStatusName: ['yes', 'no', 'undetermined'][n],
+          submissionCount: n === 0 ? 1 : 0,
+          day,
+          scheduled: true,
+          isMissed: n === 1,
+          reward: null,
+          reviewedAt: null,
+        });
+      }
+      return days;
+    },
+    appointments: (_a, ctx) => as(ctx, []),
+    getMediaByIds: ({ mediaIds }, ctx) => (
+      me(ctx),
+      mediaIds.map(mediaId => ({ mediaId, videoUrl: null, thumbnailUrl: null, expired: false }))
+    ),
+    mediaLibraryByPatient: (_a, ctx) => as(ctx, { totalMediaCount: 0, mediaLinks: [] }),
+    patientCovidVaccinationData: (_a, ctx) => (
+      me(ctx),
+      {
+        covidVaccinationStatus: { name: 'NOT_STARTED' },
+        covidVaccineType: null,
+        covidVaccinationDoses: [],
+      }
+    ),
+    getCareTeamMembersByUuids: ({ careTeamMemberUuids }, ctx) => (
+      me(ctx),
+      env.careTeam.filter(m => careTeamMemberUuids.includes(m.uuid))
+    ),
+    badgeHistory: (_a, ctx) => as(ctx, []),
+    patientAvailabilityTime: (_a, ctx) =>
+      me(ctx).availability || { anyTime: true, specificTimes: [] },
+    patientDocuments: (_a, ctx) => as(ctx, env.documents),
+    getLinkPreviews: (_a, ctx) => as(ctx, []),
+    emmiVideo: ({ videoId, language }, ctx) => (
+      me(ctx),
+      {
+        contentMeta: {
+          id: videoId,
+          format: 'video',
+          lang: language || 'en',
+          length: 120,
+          availableLangs: ['en'],
+        },
+        title: 'About your medication',
+        summary: 'A short video',
+        thumbnailWithPlayHtml: '',
+        links: { thumbnail: null, content: null, taxonomyCategories: [] },
+      }
+    ),
+
+    // ---- patient writes
+    updatePatient({ metafields }, ctx) {
+      const p = me(ctx);
+      const current = p.metafields || {};
+      p.metafields = {
+        ...current,
+        patientInfo: {
+          ...(current.patientInfo || {}),
+          ...((metafields && metafields.patientInfo) || {}),
+        },
+        additionalInfo: {
+          ...(current.additionalInfo || {}),
+          ...((metafields && metafields.additionalInfo) || {}),
+        },
+      };
+      const info = p.metafields.patientInfo;
+      if (info.password) {
+        p.password = info.password;
+        delete info.password;
+        delete info.confirmPassword;
+      }
+      if (info.email) {
+        p.email = info.email;
+      }
+      return patientView(env, p);
+    },
+    savePin({ input }, ctx) {
+      const p = me(ctx);
+      p.pins[input.deviceUuid] = input.pin;
+      return patientView(env, p);
+    },
+    deletePin({ input }, ctx) {
+      const p = me(ctx);
+      delete p.pins[input.deviceUuid];
+      return patientView(env, p);
+    },
+    deleteMedicationReminder({ id }, ctx) {
+      const p = me(ctx);
+      p.medicationReminders = p.medicationReminders.filter(r => r.id !== id);
+      return { id };
+    },
+    createMedicationReminder({ input }, ctx) {
+      const p = me(ctx);
+      const type = input.notificationTypeName
+        ? {
+            id: input.notificationTypeName === 'SMS' ? '2' : '1',
+            name: input.notificationTypeName,
+            displayName: input.notificationTypeName,
+          }
+        : null;
+      const reminder = {
+        id: reminderId++,
+        time: input.time,
+        snooze: input.snooze || 0,
+        notificationType: type,
+      };
+      p.medicationReminders.push(reminder);
+      return { ...reminder, patient: { id: p.id } };
+    },
+    updateMedicationReminder({ input }, ctx) {
+      const p = me(ctx);
+      const reminder = p.medicationReminders.find(r => r.id === input.id);
+      if (!reminder) {
+        throw new GraphQLError('Reminder not found');
+      }
+      Object.assign(reminder, { time: input.time, snooze: input.snooze || 0 });
+      return { ...reminder, patient: { id: p.id } };
+    },
+    markConsented({ consentedAt }, ctx) {
+      const p = me(ctx);
+      p.consentedAt = consentedAt;
+      return { id: p.id, consentedAt };
+    },
+    createChatSession: (_a, ctx) => {
+      const p = me(ctx);
+      return {
+        token: `chat-${p.uuid}`,
+        channel: { sid: `CH${p.id}`, uniqueName: p.uuid, friendlyName: p.firstName },
+      };
+    },
+    createVideoRoomAccessToken: (_a, ctx) => ({
+      room: `room-${me(ctx).id}`,
+      accessToken: 'video-access',
+    }),
+    markNewMessagesAsRead: (_a, ctx) => as(ctx, ok()),
+    updatePatientFirebaseToken: (_a, ctx) => ({ id: me(ctx).id }),
+    updatePatientAvailabilityTime({ input }, ctx) {
+      me(ctx).availability = { anyTime: input.anyTime, specificTimes: input.specificTimes || [] };
+      return ok();
+    },
+    updatePatientBasic({ input }, ctx) {
+      const p = me(ctx);
+      if (input.timezone) {
+        p.timezone = input.timezone;
+      }
+      return { id: p.id, timezone: p.timezone || null };
+    },
+    updatePatientMedia: (_a, ctx) => as(ctx, ok()),
+    uploadChatMessagesResources: ({ input }, ctx) => (
+      me(ctx),
+      input.map((r, i) => ({
+        fileUrl: `http://127.0.0.1/upload/${i}`,
+        mediaId: 700 + i,
+        fileType: r.fileType,
+      }))
+    ),
+    createProfilePictureUploadLink: ({ extension }, ctx) =>
+      `http://127.0.0.1/upload/profile-${me(ctx).id}.${extension || 'jpg'}`,
+    removeProfilePicture: (_a, ctx) => {
+      const p = me(ctx);
+      p.profilePicture = null;
+      return patientView(env, p);
+    },
+    selfReportPeriod: (_a, ctx) => as(ctx, ok()),
+    linkSocialAccount: ({ input }, ctx) => {
+      me(ctx).socialAccounts.push({
+        identityProviderId: input.identityProviderId,
+        socialProviderName: input.socialProviderName,
+      });
+      return ok();
+    },
+    unlinkSocialAccount: ({ input }, ctx) => {
+      const p = me(ctx);
+      p.socialAccounts = p.socialAccounts.filter(
+        s => s.identityProviderId !== input.identityProviderId,
+      );
+      return ok();
+    },
+  };
+}
+
+module.exports = { createResolvers, patientView };
