@@ -206,10 +206,8 @@ function createResolvers(env) {
     // ---- patient reads
     patient: (_args, ctx) => patientView(env, me(ctx)),
     currentSubmissionBadge: (_a, ctx) => as(ctx, { id: '1', html: '<p>3 day streak!</p>' }),
-    regimenScheduledDayByDate: ({ date }, ctx) => (
-      me(ctx),
-      { id: date, incentives: [], submissions: [] }
-    ),
+    regimenScheduledDayByDate: ({ date }, ctx) =>
+      as(ctx, { id: date, incentives: [], submissions: [] }),
     submissionStatusByDay({ input }, ctx) {
       me(ctx);
       const from = new Date(input.from);
@@ -231,31 +229,30 @@ function createResolvers(env) {
       return days;
     },
     appointments: (_a, ctx) => as(ctx, []),
-    getMediaByIds: ({ mediaIds }, ctx) => (
-      me(ctx),
-      mediaIds.map(mediaId => ({ mediaId, videoUrl: null, thumbnailUrl: null, expired: false }))
-    ),
+    getMediaByIds: ({ mediaIds }, ctx) =>
+      as(
+        ctx,
+        mediaIds.map(mediaId => ({ mediaId, videoUrl: null, thumbnailUrl: null, expired: false })),
+      ),
     mediaLibraryByPatient: (_a, ctx) => as(ctx, { totalMediaCount: 0, mediaLinks: [] }),
-    patientCovidVaccinationData: (_a, ctx) => (
-      me(ctx),
-      {
+    patientCovidVaccinationData: (_a, ctx) =>
+      as(ctx, {
         covidVaccinationStatus: { name: 'NOT_STARTED' },
         covidVaccineType: null,
         covidVaccinationDoses: [],
-      }
-    ),
-    getCareTeamMembersByUuids: ({ careTeamMemberUuids }, ctx) => (
-      me(ctx),
-      env.careTeam.filter(m => careTeamMemberUuids.includes(m.uuid))
-    ),
+      }),
+    getCareTeamMembersByUuids: ({ careTeamMemberUuids }, ctx) =>
+      as(
+        ctx,
+        env.careTeam.filter(m => careTeamMemberUuids.includes(m.uuid)),
+      ),
     badgeHistory: (_a, ctx) => as(ctx, []),
     patientAvailabilityTime: (_a, ctx) =>
       me(ctx).availability || { anyTime: true, specificTimes: [] },
     patientDocuments: (_a, ctx) => as(ctx, env.documents),
     getLinkPreviews: (_a, ctx) => as(ctx, []),
-    emmiVideo: ({ videoId, language }, ctx) => (
-      me(ctx),
-      {
+    emmiVideo: ({ videoId, language }, ctx) =>
+      as(ctx, {
         contentMeta: {
           id: videoId,
           format: 'video',
@@ -267,8 +264,7 @@ function createResolvers(env) {
         summary: 'A short video',
         thumbnailWithPlayHtml: '',
         links: { thumbnail: null, content: null, taxonomyCategories: [] },
-      }
-    ),
+      }),
 
     // ---- patient writes
     updatePatient({ metafields }, ctx) {
@@ -368,14 +364,15 @@ function createResolvers(env) {
       return { id: p.id, timezone: p.timezone || null };
     },
     updatePatientMedia: (_a, ctx) => as(ctx, ok()),
-    uploadChatMessagesResources: ({ input }, ctx) => (
-      me(ctx),
-      input.map((r, i) => ({
-        fileUrl: `http://127.0.0.1/upload/${i}`,
-        mediaId: 700 + i,
-        fileType: r.fileType,
-      }))
-    ),
+    uploadChatMessagesResources: ({ input }, ctx) =>
+      as(
+        ctx,
+        input.map((r, i) => ({
+          fileUrl: `http://127.0.0.1/upload/${i}`,
+          mediaId: 700 + i,
+          fileType: r.fileType,
+        })),
+      ),
     createProfilePictureUploadLink: ({ extension }, ctx) =>
       `http://127.0.0.1/upload/profile-${me(ctx).id}.${extension || 'jpg'}`,
     removeProfilePicture: (_a, ctx) => {
