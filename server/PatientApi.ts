@@ -117,11 +117,35 @@ async function renewIfExpiring(client: GraphQLClient, baseUrl?: string): Promise
   }
 }
 
-export function clientWithAuthInterceptor(client: GraphQLClient, baseUrl?: string): AuthClient {
+/** How long a request may go unanswered before it counts as a lost connection. */
+export const REQUEST_TIMEOUT_MS = 30000;
+
+// The client itself waits forever on a server that accepts the connection and
+// never answers; a worker waiting on it would never finish or free its watcher.
+function withTimeout<T>(request: Promise<T>, timeoutMs: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      const message = `No answer within ${timeoutMs} ms`;
+      reject(
+        Object.assign(new Error(message), { networkError: { name: 'TimeoutError', message } }),
+      );
+    }, timeoutMs);
+  });
+  return Promise.race([request, expired]).finally(() => clearTimeout(timer));
+}
+
+export type ApiOptions = { timeoutMs?: number };
+
+export function clientWithAuthInterceptor(
+  client: GraphQLClient,
+  baseUrl?: string,
+  { timeoutMs = REQUEST_TIMEOUT_MS }: ApiOptions = {},
+): AuthClient {
   async function send(kind: 'mutate' | 'query', options: any, retried: boolean): Promise<any> {
     await renewIfExpiring(client, baseUrl);
     try {
-      return await client[kind](options);
+      return await withTimeout(client[kind](options), timeoutMs);
     } catch (error) {
       if (retried || !isUnauthorised(error)) {
         throw error;
@@ -141,8 +165,8 @@ export function clientWithAuthInterceptor(client: GraphQLClient, baseUrl?: strin
 }
 
 /** `baseUrl` names the client's server; renewed tokens are bound to it. */
-export function create(client: GraphQLClient, baseUrl?: string) {
-  const wrapped = clientWithAuthInterceptor(client, baseUrl);
+export function create(client: GraphQLClient, baseUrl?: string, options?: ApiOptions) {
+  const wrapped = clientWithAuthInterceptor(client, baseUrl, options);
   const session = sessionOperations(wrapped);
   const patient = patientOperations(wrapped);
   const reminders = reminderOperations(wrapped);
