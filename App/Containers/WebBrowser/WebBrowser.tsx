@@ -24,8 +24,15 @@ import { opensInApp } from './webAddress';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WebBrowser'>;
 
+// Addresses that would run or read something inside the phone rather than
+// open another app are never handed on.
+const NEVER_HANDED_ON = /^\s*(javascript|data|file|about|blob|content):/i;
+
 /** Another app or the system browser takes addresses that do not open here; failures stay silent. */
 async function handToSystem(url: string): Promise<void> {
+  if (NEVER_HANDED_ON.test(url)) {
+    return;
+  }
   try {
     if (await Linking.canOpenURL(url)) {
       await Linking.openURL(url);

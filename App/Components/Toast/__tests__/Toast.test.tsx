@@ -1,0 +1,96 @@
+import React from 'react';
+import { act, screen } from '@testing-library/react-native';
+import { trackAll as track } from '../../../../services/Trackers';
+import Toast, { type ToastProps } from '../Toast';
+import { renderWithStore } from '../../__tests__/renderWithStore';
+
+jest.mock('../../../../services/Trackers', () => ({ trackAll: jest.fn() }));
+jest.useFakeTimers();
+
+const trackAll = track as jest.MockedFunction<typeof track>;
+beforeEach(() => trackAll.mockClear());
+
+const toastEvents = () => trackAll.mock.calls.filter(([name]) => name.startsWith('ErrorToast : '));
+
+function setup(props: ToastProps) {
+  const onSlideStart = jest.fn();
+  const onSlideOut = jest.fn();
+  const utils = renderWithStore(
+    <Toast onSlideStart={onSlideStart} onSlideOut={onSlideOut} {...props} />,
+  );
+  const update = (next: ToastProps) =>
+    utils.rerenderWith(<Toast onSlideStart={onSlideStart} onSlideOut={onSlideOut} {...next} />);
+  return { ...utils, onSlideStart, onSlideOut, update };
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+describe('Toast', () => {
+  it('first drawn empty runs one slide out that ends with onSlideOut', () => {
+    const { onSlideStart, onSlideOut } = setup({ message: '' });
+    advance(400);
+    expect(onSlideStart.mock.calls).toEqual([[0]]);
+    expect(onSlideOut).toHaveBeenCalledTimes(1);
+    expect(toastEvents()).toHaveLength(0);
+  });
+
+  it.each(['error', 'info', 'success', 'warning'] as const)(
+    'logs a %s message under "ErrorToast : "',
+    type => {
+      setup({ message: 'Saved', type });
+      expect(toastEvents()).toEqual([['ErrorToast : Saved', true, {}]]);
+    },
+  );
+
+  it('the same message again neither logs nor restarts the hide timer; a new one does both', () => {
+    const { update, onSlideStart, onSlideOut } = setup({ message: 'A', hideAfter: 5000 });
+    advance(3000);
+    update({ message: 'A', hideAfter: 5000, type: 'info' });
+    advance(2100);
+    expect(toastEvents()).toHaveLength(1);
+    expect(onSlideStart.mock.calls).toEqual([[1], [0]]);
+    expect(onSlideOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('a message that changes after 3000 ms stays 5000 ms from its own arrival', () => {
+    const { update, onSlideOut } = setup({ message: 'first', hideAfter: 5000 });
+    advance(3000);
+    update({ message: 'second', hideAfter: 5000 });
+    advance(4900);
+    expect(onSlideOut).not.toHaveBeenCalled();
+    advance(500);
+    expect(onSlideOut).toHaveBeenCalledTimes(1);
+    expect(toastEvents().map(([name]) => name)).toEqual([
+      'ErrorToast : first',
+      'ErrorToast : second',
+    ]);
+  });
+
+  it('stays without hideAfter, and an empty message slides it out', () => {
+    const { update, onSlideOut } = setup({ message: 'Stay' });
+    advance(60000);
+    expect(onSlideOut).not.toHaveBeenCalled();
+    update({ message: '' });
+    advance(400);
+    expect(onSlideOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('hidden position follows the measured height unless auto layout is off', () => {
+    const onSetSlideLimits = jest.fn();
+    const { update } = setup({ message: 'x', onSetSlideLimits });
+    act(() => {
+      screen
+        .getByTestId('toast')
+        .props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 60 } } });
+    });
+    expect(onSetSlideLimits).toHaveBeenLastCalledWith({ max: 0, min: -80 });
+    onSetSlideLimits.mockClear();
+    update({ message: 'x', onSetSlideLimits, disableAutoLayout: true, slideMax: 10 });
+    act(() => {
+      screen
+        .getByTestId('toast')
+        .props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 90 } } });
+    });
+    expect(onSetSlideLimits.mock.calls).toEqual([[{ max: 10, min: -80 }]]);
+  });
+});

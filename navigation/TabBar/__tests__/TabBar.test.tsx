@@ -1,0 +1,113 @@
+import React from 'react';
+import { Platform } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { navigationRef } from '../../../services/NavigationService';
+import { translate } from '../../../translations';
+import BottomTabs from '../../BottomTabs';
+import { bottomSpace } from '../TabContent';
+import TabItem from '../TabItem';
+import { renderWithStore } from '../../../App/Components/__tests__/renderWithStore';
+
+function renderTabs(slices = {}) {
+  return renderWithStore(
+    <NavigationContainer ref={navigationRef}>
+      <BottomTabs />
+    </NavigationContainer>,
+    slices,
+  );
+}
+
+const shownTabs = () =>
+  screen
+    .getByTestId('tabBar')
+    .props.children.map((item: React.ReactElement<{ name: string }>) => item.props.name);
+
+const dotOn = (tab: string) =>
+  screen.getByTestId(`${tab}Button`).findAll(node => node.props.testID === 'redDot').length > 0;
+
+describe('tab bar', () => {
+  it.each([
+    [false, ['Home', 'Progress', 'More']],
+    [true, ['Home', 'Badge', 'More']],
+  ])('with badge mode %s the bar shows %j', (isBadgeAvailable, tabs) => {
+    renderTabs({ badge: { isBadgeAvailable } });
+    expect(shownTabs()).toEqual(tabs);
+    expect(screen.getByText(translate('moreTabName'))).toBeTruthy();
+  });
+
+  it('marks no tab active when the open Progress tab vanishes under badge mode', () => {
+    renderTabs({ badge: { isBadgeAvailable: true } });
+    act(() => {
+      (navigationRef.navigate as (n: string) => void)('Progress');
+    });
+    for (const tab of ['Home', 'Badge', 'More']) {
+      expect(screen.getByTestId(`${tab}Button`)).not.toBeSelected();
+    }
+  });
+
+  it.each([
+    ['Progress', false, false, ['Progress', {}, { merge: true }]],
+    ['More', false, false, ['More', { screen: 'MoreMenuScreen' }, { merge: true }]],
+    ['Home', true, false, null],
+    ['Progress', false, true, null],
+  ])(
+    'pressing %s (active %s, cancelled %s) navigates with %j',
+    (name, active, cancelled, expected) => {
+      const navigation = {
+        emit: jest.fn(() => ({ defaultPrevented: cancelled })),
+        navigate: jest.fn(),
+      };
+      renderWithStore(
+        <TabItem
+          accessibilityLabel={`${name}Button`}
+          active={active}
+          name={name}
+          navigation={navigation as never}
+          routeKey="key-1"
+        />,
+      );
+      fireEvent.press(screen.getByTestId(`${name}Button`));
+      expect(navigation.emit).toHaveBeenCalledWith({
+        type: 'tabPress',
+        target: 'key-1',
+        canPreventDefault: true,
+      });
+      if (expected) {
+        expect(navigation.navigate).toHaveBeenCalledWith(...expected);
+      } else {
+        expect(navigation.navigate).not.toHaveBeenCalled();
+      }
+      fireEvent(screen.getByTestId(`${name}Button`), 'longPress');
+      expect(navigation.emit).toHaveBeenLastCalledWith({ type: 'tabLongPress', target: 'key-1' });
+    },
+  );
+
+  it.each([
+    [{ chat: { count: 3 } }, true, false],
+    [{ chat: { count: 0 } }, false, false],
+    [{ chat: { count: -1 } }, true, false],
+    [{ patient: { patientDocuments: [{ firstLook: true }, {}] } }, false, true],
+    [{ patient: { patientDocuments: [{ firstLook: false }] } }, false, true],
+    [{ patient: { patientDocuments: [{ firstLook: true }] } }, false, false],
+    [{ patient: { patientDocuments: [] } }, false, false],
+  ])('with %j the Home dot is %s and the More dot %s', (slices, home, more) => {
+    renderTabs(slices);
+    expect(dotOn('Home')).toBe(home);
+    expect(dotOn('More')).toBe(more);
+  });
+
+  it.each([
+    ['ios', 33.5, 34],
+    ['android', 33.5, 50],
+    ['android', 0, 16],
+  ] as const)('on %s a bottom inset of %s leaves %s below the items', (os, inset, expected) => {
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    try {
+      expect(bottomSpace(inset)).toBe(expected);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+    }
+  });
+});
