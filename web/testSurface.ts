@@ -8,6 +8,7 @@ import { mediaControl } from '../native/MediaModule.web';
 import { permissionsControl } from '../services/Permissions.web';
 import { pendoControl } from '../services/Pendo.web';
 import { netInfoControl } from '../services/NetInfo.web';
+import { crashReporterControl } from '../services/CrashReporter.web';
 import { actionLog } from '../store/actionLog';
 
 export function installTestSurface(): void {
@@ -21,5 +22,6 @@ export function installTestSurface(): void {
     permissions: permissionsControl,
     pendo: pendoControl,
     netInfo: netInfoControl,
+    crashReporter: crashReporterControl,
   };
 }
