@@ -55,18 +55,24 @@ describe('useDelayedModalOpen', () => {
 
   it('follows the request at once on Android', () => {
     setOS('android');
-    const { result, rerender } = renderHook(({ open }) => useDelayedModalOpen(open), {
-      initialProps: { open: false },
-    });
+    const { result, rerender } = renderHook(
+      ({ open }: { open: boolean }) => useDelayedModalOpen(open),
+      {
+        initialProps: { open: false },
+      },
+    );
     rerender({ open: true });
     expect(result.current).toBe(true);
   });
 
   it('on iOS shows after the settle delay and a frame, not before', () => {
     setOS('ios');
-    const { result, rerender } = renderHook(({ open }) => useDelayedModalOpen(open), {
-      initialProps: { open: false },
-    });
+    const { result, rerender } = renderHook(
+      ({ open }: { open: boolean }) => useDelayedModalOpen(open),
+      {
+        initialProps: { open: false },
+      },
+    );
     rerender({ open: true });
     expect(result.current).toBe(false);
     act(() => jest.advanceTimersByTime(50));
@@ -77,9 +83,12 @@ describe('useDelayedModalOpen', () => {
 
   it('on iOS a withdrawn request still shows briefly, then hides after another delay', () => {
     setOS('ios');
-    const { result, rerender } = renderHook(({ open }) => useDelayedModalOpen(open), {
-      initialProps: { open: false },
-    });
+    const { result, rerender } = renderHook(
+      ({ open }: { open: boolean }) => useDelayedModalOpen(open),
+      {
+        initialProps: { open: false },
+      },
+    );
     rerender({ open: true });
     rerender({ open: false });
     act(() => jest.advanceTimersByTime(1000));
