@@ -1,0 +1,146 @@
+// Small reads over the whole store. None of them fails on a missing branch:
+// after a log-out `login.user` is null, and before the first log-in many
+// branches are absent.
+import moment from 'moment-timezone';
+
+type Rec = Record<string, any>;
+type State = Rec | null | undefined;
+
+const user = (state: State): Rec | null | undefined => state?.login?.user;
+
+export const userSelector = (state: State): Rec => user(state) ?? {};
+export const usernameSelector = (state: State): string => {
+  const name = user(state)?.username;
+  return typeof name === 'string' ? name : '';
+};
+
+/** The logged-in user's name, else what the log-in form holds. */
+export const usernameForTokenSelector = (state: State): string | undefined => {
+  const name = user(state)?.username;
+  if (state?.login?.loggedIn && typeof name === 'string' && name !== '') {
+    return name;
+  }
+  return state?.form?.LoginForm?.values?.username;
+};
+
+let uuidMemo: { user: unknown; value: unknown } | null = null;
+export const uuidSelector = (state: State): string | undefined => {
+  const current = user(state);
+  if (!uuidMemo || uuidMemo.user !== current) {
+    uuidMemo = { user: current, value: current?.uuid };
+  }
+  return uuidMemo.value as string | undefined;
+};
+
+export const onlineSelector = (state: State) => state?.login?.online;
+export const isChatEnabled = (state: State): boolean => Boolean(user(state)?.chatEnabled);
+export const timezone = (state: State): string | undefined => user(state)?.timezone ?? undefined;
+export const firstNameSelector = (state: State): string => user(state)?.firstName ?? '';
+export const lastNameSelector = (state: State): string => user(state)?.lastName ?? '';
+export const languageSelector = (state: State) => state?.login?.language;
+export const incentivesEnabled = (state: State): boolean => Boolean(user(state)?.incentivesEnabled);
+export const isPaused = (state: State): boolean | undefined => {
+  const current = user(state);
+  return current ? current.patient_status_name === 'PAUSED' : undefined;
+};
+export const userWebCheckinSlug = (state: State): string =>
+  user(state)?.entity?.webCheckinSlug ?? '';
+export const userInitialForm = (state: State) => state?.checkin?.initialForm;
+
+export const checkinSymptomsExisting = (state: State): Rec => {
+  const values = state?.form?.Symptoms?.values;
+  if (!values || typeof values !== 'object') {
+    return {};
+  }
+  return Object.fromEntries(Object.entries(values).filter(([, value]) => Boolean(value)));
+};
+
+const regimensOf = (state: State): Rec[] => {
+  const regimens = user(state)?.regimens;
+  return Array.isArray(regimens) ? regimens : [];
+};
+
+export const teleprompterSelector = (state: State): Rec[] => {
+  const active = regimensOf(state).find(regimen => regimen?.isActive === true);
+  if (!active || !Array.isArray(active.medicationRegimens)) {
+    return [];
+  }
+  const texts = active.medicationRegimens.flatMap((mr: Rec) => {
+    const list = mr?.medication?.teleprompterTexts;
+    return Array.isArray(list) ? list : [];
+  });
+  // Array.prototype.sort is stable: equal orders keep medication order.
+  return texts.sort((a: Rec, b: Rec) => (Number(a?.order) || 0) - (Number(b?.order) || 0));
+};
+
+// ---- today's medication
+
+export type TodaysMedsRule = (regimens: Rec[], now: moment.Moment) => Rec[];
+
+// The care-plan rule lives with the check-in; it is handed in here so that the
+// selectors do not reach up into the check-in area.
+let todaysMedsRule: TodaysMedsRule = () => [];
+export function setTodaysMedsRule(rule: TodaysMedsRule): void {
+  todaysMedsRule = rule;
+  todaysMemo = null;
+}
+
+let todaysMemo: {
+  regimens: unknown;
+  zone: unknown;
+  day: string;
+  rule: TodaysMedsRule;
+  value: Rec[];
+} | null = null;
+
+/**
+ * Today's medication in the organisation's time zone. The organisation's
+ * current day is an input of the memo, so the list moves on at the
+ * organisation's midnight instead of showing yesterday's plan.
+ */
+export const todaysMedsSelector = (state: State): Rec[] => {
+  const regimens = user(state)?.regimens;
+  const zone = timezone(state);
+  const now = zone && moment.tz.zone(zone) ? moment.tz(zone) : moment.utc();
+  const day = now.format('YYYY-MM-DD');
+  if (
+    todaysMemo &&
+    todaysMemo.regimens === regimens &&
+    todaysMemo.zone === zone &&
+    todaysMemo.day === day &&
+    todaysMemo.rule === todaysMedsRule
+  ) {
+    return todaysMemo.value;
+  }
+  let value: Rec[];
+  try {
+    const result = todaysMedsRule(Array.isArray(regimens) ? regimens : [], now);
+    value = Array.isArray(result) ? result : [];
+  } catch {
+    value = [];
+  }
+  todaysMemo = { regimens, zone, day, rule: todaysMedsRule, value };
+  return value;
+};
+
+const AppSelectors = {
+  userSelector,
+  usernameSelector,
+  usernameForTokenSelector,
+  uuidSelector,
+  onlineSelector,
+  isChatEnabled,
+  timezone,
+  firstNameSelector,
+  lastNameSelector,
+  languageSelector,
+  incentivesEnabled,
+  isPaused,
+  userWebCheckinSlug,
+  userInitialForm,
+  checkinSymptomsExisting,
+  teleprompterSelector,
+  todaysMedsSelector,
+};
+
+export default AppSelectors;
