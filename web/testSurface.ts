@@ -9,6 +9,7 @@ import { permissionsControl } from '../services/Permissions.web';
 import { pendoControl } from '../services/Pendo.web';
 import { netInfoControl } from '../services/NetInfo.web';
 import { crashReporterControl } from '../services/CrashReporter.web';
+import { navigationRef } from '../services/NavigationService';
 import { actionLog } from '../store/actionLog';
 
 export function installTestSurface(): void {
@@ -23,5 +24,6 @@ export function installTestSurface(): void {
     pendo: pendoControl,
     netInfo: netInfoControl,
     crashReporter: crashReporterControl,
+    navigation: navigationRef,
   };
 }
