@@ -1,20 +1,23 @@
 import { createContext } from 'react';
 
 export type AppUpdateStatus = {
-  checkForUpdate?: () => unknown;
-  hasUpdateToInstall?: boolean;
-  onAlertShow?: boolean;
+  checkForUpdate: () => void;
+  hasUpdateToInstall: boolean;
+  onAlertShow: (() => void) | undefined;
+  skipUpdateAlert: boolean;
+};
+
+export type AppUpdateStatusPatch = {
+  onAlertShow?: (() => void) | null;
   skipUpdateAlert?: boolean;
 };
 
 export type AppUpdateContextValue = {
   getAppUpdateStatus: () => AppUpdateStatus;
-  setAppUpdateStatus: (patch: Partial<AppUpdateStatus>) => void;
+  setAppUpdateStatus: (patch: AppUpdateStatusPatch) => void;
 };
 
-export const AppUpdateContext = createContext<AppUpdateContextValue>({
-  getAppUpdateStatus: () => ({}),
-  setAppUpdateStatus: () => {},
-});
+/** Outside `RootContainer` the value is an empty record: callers test for the functions. */
+export const AppUpdateContext = createContext<Partial<AppUpdateContextValue>>({});
 
 export default AppUpdateContext;

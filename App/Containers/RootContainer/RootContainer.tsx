@@ -11,6 +11,7 @@ import { useAppUpdate } from '../../../services/AppUpdate/useAppUpdate';
 import AppUpdateContext from '../../../services/AppUpdate/AppUpdateContext';
 import OfflineHeader from '../../Components/OfflineHeader/OfflineHeader';
 import AppNavigation from '../../../navigation/AppNavigation';
+import { AlertHost } from '../../../services/Alert';
 
 export default function RootContainer() {
   // The order of these is fixed: their first-display work runs in this order.
@@ -29,6 +30,7 @@ export default function RootContainer() {
         <StatusBar backgroundColor="#FFFFFF" barStyle="dark-content" />
         <OfflineHeader />
         <AppNavigation />
+        <AlertHost />
       </View>
     </AppUpdateContext.Provider>
   );

@@ -1,0 +1,98 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { updateControl } from '../../../../services/CodePush.web';
+import AppUpdateScreen, { barValue } from '../AppUpdateScreen';
+
+const mockGoBack = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: mockGoBack, canGoBack: () => true }),
+}));
+
+const KEY = 'update-public-key';
+
+const show = async () => {
+  render(
+    <SafeAreaProvider>
+      <AppUpdateScreen />
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+};
+
+const title = () => screen.getByTestId('appUpdateTitle').props.children;
+const percent = () => screen.getByTestId('appUpdatePercent').props.children;
+
+beforeEach(() => {
+  mockGoBack.mockClear();
+  updateControl.reset();
+  updateControl.set({ publicKey: KEY });
+});
+
+describe('AppUpdateScreen', () => {
+  it('shows the download, then installs and lets the app restart on the new scripts', async () => {
+    updateControl.set({
+      update: { isMandatory: true, label: 'v9', signedWith: KEY },
+      manualDownload: true,
+    });
+    await show();
+    expect(title()).toBe('Updating App...');
+    expect(percent()).toBe('0%');
+    await act(async () => updateControl.emitProgress(1, 3));
+    expect(percent()).toBe('33%');
+    expect(updateControl.record().restartAllowed).toBe(false);
+
+    await act(async () => updateControl.finishDownload());
+    expect(title()).toBe('Updated!');
+    expect(percent()).toBe('100%');
+    expect(updateControl.record()).toMatchObject({ restarts: 1, appReady: 1 });
+    expect(mockGoBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an unsigned bundle', { update: { isMandatory: true } }],
+    [
+      'a bundle signed with another key',
+      { update: { isMandatory: true, signedWith: 'other-key' } },
+    ],
+    [
+      'an app without a signing key',
+      { publicKey: '', update: { isMandatory: true, signedWith: '' } },
+    ],
+    [
+      'a failed installation',
+      { update: { isMandatory: false, signedWith: KEY }, outcome: 'error' as const },
+    ],
+    [
+      'an ignored update',
+      { update: { isMandatory: false, signedWith: KEY }, outcome: 'ignored' as const },
+    ],
+    ['nothing to install', { update: null }],
+  ])(
+    'refuses %s: failure title, back to the previous screen, no restart',
+    async (_name, script) => {
+      updateControl.set(script);
+      await show();
+      expect(title()).toBe('Corvana could not be updated');
+      expect(percent()).toBe('100%');
+      expect(mockGoBack).toHaveBeenCalledTimes(1);
+      expect(updateControl.record().restarts).toBe(0);
+    },
+  );
+});
+
+describe('barValue', () => {
+  it.each([
+    ['', 0],
+    ['0.0', 0],
+    ['33.3', 33],
+    ['99.9', 99],
+    ['100.0', 100],
+    ['installing', 100],
+    ['success', 100],
+    ['failure', 100],
+  ])('%p -> %p', (progress, n) => {
+    expect(barValue(progress)).toBe(n);
+  });
+});
