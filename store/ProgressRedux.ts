@@ -5,6 +5,7 @@ import { freeze } from './immutable';
 
 const { Types, Creators } = createActions({
   clear: null,
+  changeStart: ['start'],
 });
 
 export const ProgressTypes = Types;
@@ -14,4 +15,5 @@ export const INITIAL_STATE = freeze<Record<string, unknown>>({});
 
 export const reducer = createReducer(INITIAL_STATE, {
   [Types.CLEAR]: () => INITIAL_STATE,
+  [Types.CHANGE_START]: (state, { start }) => freeze({ ...state, start }),
 });

@@ -1,8 +1,22 @@
-import { all, call, takeEvery } from 'redux-saga/effects';
+import { all, call, delay, fork, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 import { PermissionsTypes } from '../store/PermissionsRedux';
+import { AppStateTypes } from '../store/appStateEnhancer';
 import { requestPermissions } from './PermissionsSagas';
 import { crashlyticsTracker } from '../services/Trackers';
+import { PENDING_UPLOAD_CHECK_MS } from '../services/Timings';
+import { api } from '../server/apiFactories';
+import * as Placeholders from './placeholders';
+import {
+  appToBackgroundOrInactive,
+  appToForeground,
+  forgotPassword,
+  forgotUsername,
+  isTokenExpired,
+  logout,
+  processLoginAfterOnline,
+  resetPasswordWithToken,
+} from './LoginSagas';
 
 /**
  * An error that escapes one run ends that run only: without this a thrown
@@ -21,6 +35,148 @@ export function contained<A extends unknown[]>(worker: (...args: A) => any): Sag
   return run as Saga<A>;
 }
 
+type Worker = (...args: any[]) => any;
+
+export type Registration = {
+  types: string | string[];
+  worker: Worker;
+  /** The worker talks to the server and receives the per-user API factory first. */
+  withApi?: boolean;
+  /** Every action starts its own run; none is cancelled. */
+  every?: boolean;
+};
+
+const P = Placeholders;
+
+// Registration order matters where two watchers share a type: they receive
+// the action in this order.
+export const rootWorkerTable: Registration[] = [
+  // Check-in workflow and progress calendar
+  { types: 'TO_NEXT_PAGE', worker: P.toNextPage },
+  { types: 'ON_TOP_BUTTON_CLICK', worker: P.onTopButtonClick },
+  { types: 'LOGIN_SUCCESS', worker: P.getAvailableSpace },
+  { types: 'NET_INFO_CHANGE', worker: P.completeCheckinOrSaveForLater, withApi: true },
+  {
+    types: 'COMPLETE_CHECKIN_OR_SAVE_FOR_LATER',
+    worker: P.completeCheckinOrSaveForLater,
+    withApi: true,
+  },
+  { types: 'COMPLETE_CHECKIN_WORKFLOW', worker: P.completeCheckinWorkflow, withApi: true },
+  { types: 'COMPLETE_CHECKIN_OR_SAVE_FOR_LATER', worker: P.getAvailableSpace },
+  { types: 'GET_AVAILABLE_SPACE', worker: P.getAvailableSpace },
+  { types: 'SUBMIT_CHECKIN', worker: P.submitCheckin },
+  { types: 'GET_CHECKINS', worker: P.getCheckins, withApi: true },
+  {
+    types: 'GET_REGIMEN_SCHEDULED_DAY_BY_DAY_REQUEST',
+    worker: P.getRegimenScheduledDayByDay,
+    withApi: true,
+  },
+  // Badges
+  { types: 'FETCH_BADGE', worker: P.getCheckinBadge, withApi: true },
+  // Visits and medication review
+  { types: 'CREATE_PATIENT_ROOM', worker: P.createPatientRoom, withApi: true },
+  {
+    types: 'START_CHECKING_FOR_APPOINTMENTS',
+    worker: P.startCheckingForAppointments,
+    withApi: true,
+  },
+  { types: 'DISPLAY', worker: P.display },
+  { types: 'GET_PATIENT_AVAILABILITY', worker: P.getPatientAvailability, withApi: true },
+  {
+    types: 'UPDATE_PATIENT_AVAILABILITY_REQUEST',
+    worker: P.updatePatientAvailabilityRequest,
+    withApi: true,
+  },
+  // Log-in and log-out
+  { types: 'FORGOT_PASSWORD_REQUEST', worker: forgotPassword, withApi: true },
+  { types: 'FORGOT_USERNAME_REQUEST', worker: forgotUsername, withApi: true },
+  { types: 'IS_TOKEN_EXPIRED_REQUEST', worker: isTokenExpired, withApi: true },
+  { types: 'RESET_PASSWORD_PATIENT_REQUEST', worker: resetPasswordWithToken, withApi: true },
+  { types: 'LOGOUT', worker: logout, withApi: true },
+  { types: AppStateTypes.FOREGROUND, worker: appToForeground, withApi: true },
+  // One watcher for both, so a background event cancels an unfinished inactive run and back.
+  {
+    types: [AppStateTypes.BACKGROUND, AppStateTypes.INACTIVE],
+    worker: appToBackgroundOrInactive,
+    withApi: true,
+  },
+  // After the check-in hand-over of the same type.
+  { types: 'NET_INFO_CHANGE', worker: processLoginAfterOnline, withApi: true },
+  // Permissions
+  { types: 'PERMISSIONS_CHECK_SUCCESS', worker: P.updatePatientBasic, withApi: true },
+  { types: PermissionsTypes.PERMISSIONS_REQUEST, worker: requestPermissions, every: true },
+  // Chat
+  { types: 'FETCH_MEDIA_LIBRARY_BY_PATIENT', worker: P.fetchMediaLibraryByPatient, withApi: true },
+  { types: 'ADD_TO_QUEUE', worker: P.addToQueue },
+  { types: 'RETRY_MESSAGES', worker: P.retryMessages },
+  { types: 'UPDATE_MEDIA_PATH', worker: P.updateMediaPath, withApi: true },
+  { types: 'UPDATE_MESSAGE_STATUS', worker: P.updateMessageStatus },
+  // Video hand-off
+  { types: 'ENCRYPT_VIDEO_REQUEST', worker: P.encryptVideo, withApi: true },
+  // Account and reminders
+  { types: 'RESET_PASSWORD', worker: P.resetPassword, withApi: true },
+  { types: 'RESET_EMAIL', worker: P.resetEmail, withApi: true },
+  { types: 'FETCH_PATIENT_PROFILE_ATTEMPT', worker: P.fetchProfile, withApi: true },
+  { types: 'FETCH_PATIENT_INSURANCE_ATTEMPT', worker: P.fetchInsurances, withApi: true },
+  { types: 'ADD_NEW_INSURANCE', worker: P.addNewInsurance, withApi: true },
+  { types: 'UPDATE_INSURANCE', worker: P.updateInsurance, withApi: true },
+  { types: 'DELETE_INSURANCE', worker: P.deleteInsurance, withApi: true },
+  { types: 'LINK_SOCIAL_ACCOUNT_REQUEST', worker: P.linkSocialAccount, withApi: true },
+  { types: 'UNLINK_SOCIAL_ACCOUNT_REQUEST', worker: P.unlinkSocialAccount, withApi: true },
+  {
+    types: 'FETCH_PATIENT_VACCINATION_STATUS',
+    worker: P.fetchPatientVaccinationStatus,
+    withApi: true,
+  },
+  { types: 'FETCH_PATIENT_DOCUMENTS', worker: P.fetchPatientDocuments, withApi: true },
+  { types: 'UPDATE_PATIENT_DOCUMENT', worker: P.updatePatientDocument, withApi: true },
+  { types: 'UPDATE_PATIENT_VIDEO', worker: P.updatePatientVideo, withApi: true },
+  { types: 'STORE_KEY', worker: P.storeLoginKey, withApi: true },
+  { types: 'DELETE_KEY', worker: P.deleteLoginKey, withApi: true },
+  { types: 'TURN_ON_FINGERPRINT', worker: P.turnOnFingerprint },
+  { types: 'TURN_OFF_FINGERPRINT', worker: P.turnOffFingerprint },
+  { types: 'GET', worker: P.getMedicationReminders, withApi: true },
+  { types: 'REMOVE_AND_CREATE', worker: P.removeAndCreateMedicationReminder, withApi: true },
+  { types: 'CREATE', worker: P.createMedicationReminder, withApi: true },
+  { types: 'UPDATE', worker: P.updateMedicationReminder, withApi: true },
+  { types: 'REMOVE', worker: P.deleteMedicationReminder, withApi: true },
+  // Sign-up
+  { types: 'REQUEST_VERIFY_CODE', worker: P.requestVerifyCode, withApi: true },
+  { types: 'REQUEST_VERIFY_NAME', worker: P.requestVerifyName, withApi: true },
+  { types: 'REQUEST_CREATE_USERNAME', worker: P.requestCreateUsername, withApi: true },
+  { types: 'REQUEST_CREATE_PASSWORD', worker: P.requestCreatePassword, withApi: true },
+];
+
+/**
+ * Waits for the next request to hand check-ins over, runs the hand-over, then
+ * waits again: a request that arrives during a hand-over is not seen, the
+ * hand-over already takes every pending check-in.
+ */
+export function* watchProcessCheckins(apiFactory: unknown): Generator<any, void, any> {
+  const handOver = contained(P.processPendingCheckins);
+  while (true) {
+    yield take(['PROCESS_CHECKINS', 'SUBMIT_VIDEO_REQUEST']);
+    yield call(handOver, apiFactory);
+  }
+}
+
+/** A failed look at pending uploads is retried by the next tick. */
+export function* checkForUploads(apiFactory: unknown): Generator<any, void, any> {
+  const check = contained(P.completeCheckinOrSaveForLater);
+  while (true) {
+    yield delay(PENDING_UPLOAD_CHECK_MS);
+    yield call(check, apiFactory);
+  }
+}
+
 export function* root(): Generator<any, void, any> {
-  yield all([takeEvery(PermissionsTypes.PERMISSIONS_REQUEST, contained(requestPermissions))]);
+  yield all([
+    ...rootWorkerTable.map(({ types, worker, withApi, every }) => {
+      const run = contained(worker);
+      const watch = every ? takeEvery : takeLatest;
+      return withApi ? watch(types as any, run as any, api) : watch(types as any, run as any);
+    }),
+    fork(watchProcessCheckins, api),
+    fork(checkForUploads, api),
+  ]);
 }

@@ -1,0 +1,367 @@
+// Workers that keep a logged-in user's access to the server in order: a new
+// token when the network comes back, the inactivity log-out, the forgotten
+// credentials requests, the reset-code steps and the log-out itself.
+import moment from 'moment';
+import { call, delay, put, select, spawn } from 'redux-saga/effects';
+import LoginScreenActions from '../store/LoginRedux';
+import BadgeActions from '../store/BadgeRedux';
+import ChatActions from '../store/ChatRedux';
+import CheckinWorkflowActions from '../store/CheckinWorkflowRedux';
+import EncryptVideoActions from '../store/EncryptVideoRedux';
+import LiveVideoActions from '../store/LiveVideoRedux';
+import MediaUploadActions from '../store/MediaUploadRedux';
+import MedicationRemindersActions from '../store/MedicationRemindersRedux';
+import PatientAvailabilityActions from '../store/PatientAvailabilityRedux';
+import PatientActions from '../store/PatientRedux';
+import PermissionsActions from '../store/PermissionsRedux';
+import ProgressActions from '../store/ProgressRedux';
+import SignUpActions from '../store/SignUpRedux';
+import SubmissionProgressActions from '../store/SubmissionProgressRedux';
+import { userSelector } from '../store/AppSelectors';
+import type { Action } from '../store/createSlice';
+import KeychainUsers from '../storage/KeychainUsers';
+import { setAuthToken } from '../server/AuthSession';
+import type { PatientApi } from '../server/PatientApi';
+import NavigationService from '../services/NavigationService';
+import { clearUserAll } from '../services/Trackers';
+import { INACTIVITY_LOGOUT_MS, RELOGIN_RETRY_MS } from '../services/Timings';
+import { translate } from '../translations';
+import { selectApiWithUsername } from './SelectApi';
+
+type LoginStateView = {
+  online?: boolean;
+  loggedIn?: boolean;
+  backgroundedTime?: string | null;
+  user?: Record<string, any> | null;
+  passwordResetValues?: { contact?: string; token?: string };
+};
+
+const loginState = (state: any): LoginStateView => state?.login ?? {};
+
+export const INACTIVITY_TOAST_HIDE_AFTER_MS = 15000;
+
+/** A logged-in user whose app came back more than the limit after it went to the background. */
+export function isInactive(state: LoginStateView | null | undefined): boolean {
+  if (!state?.loggedIn || !state.backgroundedTime) {
+    return false;
+  }
+  const since = moment(state.backgroundedTime, moment.ISO_8601);
+  if (!since.isValid()) {
+    return false;
+  }
+  return since.valueOf() < Date.now() - INACTIVITY_LOGOUT_MS;
+}
+
+// ---------------------------------------------------------------------------
+// Re-login when the network returns
+
+type Attempt = { token?: string; connectionProblem: boolean; accountState?: string };
+
+const ACCOUNT_STATE_MESSAGES: Record<string, string> = {
+  UserDeactivatedError: 'loginFailureUserDeactivatedOops',
+  UserPreEnrolledError: 'loginFailureUserPreEnrolled',
+};
+
+async function attempt(send: () => Promise<any>): Promise<Attempt> {
+  try {
+    const response = await send();
+    return {
+      token: response?.ok ? response?.data?.data?.auth_token : undefined,
+      connectionProblem: response?.problem === 'CONNECTION_ERROR',
+    };
+  } catch (error: any) {
+    return { connectionProblem: false, accountState: error?.name };
+  }
+}
+
+export function* processLoginAfterOnlineSuccess(token: string): Generator<any, void, any> {
+  yield call(setAuthToken, token);
+  yield put(LoginScreenActions.offlineToOnlineLoginSuccess());
+}
+
+function* retryLater(worker: (...args: any[]) => any, apiFactory: unknown) {
+  yield delay(RELOGIN_RETRY_MS);
+  yield call(worker, apiFactory, {});
+}
+
+export function* processLoginAfterOnlineFailure(
+  worker: (...args: any[]) => any,
+  apiFactory: unknown,
+  connectionProblem: boolean,
+  pinTried: boolean,
+  accountState?: string,
+): Generator<any, void, any> {
+  if (connectionProblem) {
+    // Detached: a later network change must not cancel the waiting retry.
+    yield spawn(retryLater, worker, apiFactory);
+  } else if (accountState && ACCOUNT_STATE_MESSAGES[accountState]) {
+    // A closed account must not stay usable offline with its old session.
+    const user = yield select(userSelector);
+    yield put({
+      ...LoginScreenActions.logout(user?.username),
+      accountStateMessage: translate(ACCOUNT_STATE_MESSAGES[accountState]),
+    });
+  } else if (pinTried) {
+    const user = yield select(userSelector);
+    yield put(LoginScreenActions.logout(user?.username));
+  }
+  yield put(LoginScreenActions.offlineToOnlineLoginFailure());
+}
+
+export function* processLoginAfterOnline(
+  apiFactory: unknown,
+  action: Partial<Action> = {},
+): Generator<any, void, any> {
+  const online =
+    action?.online === undefined ? (yield select(loginState)).online : Boolean(action.online);
+  if (!online) {
+    return;
+  }
+  yield put(LoginScreenActions.offlineToOnlineLogin());
+  const user = yield select(userSelector);
+  if (!user?.username) {
+    yield put(LoginScreenActions.offlineToOnlineLoginFailure());
+    return;
+  }
+  const patientApi: PatientApi = yield call(selectApiWithUsername, apiFactory, user.username);
+  const byPassword: Attempt = yield call(attempt, () =>
+    patientApi.login(user.username, user.password),
+  );
+  if (byPassword.token) {
+    yield call(processLoginAfterOnlineSuccess, byPassword.token);
+    return;
+  }
+  let stored: Record<string, any> = {};
+  try {
+    stored = (yield call([KeychainUsers, KeychainUsers.get], user.uuid)) ?? {};
+  } catch {
+    stored = {};
+  }
+  if (!(stored.deviceUuid && stored.pin)) {
+    yield call(
+      processLoginAfterOnlineFailure,
+      processLoginAfterOnline,
+      apiFactory,
+      byPassword.connectionProblem,
+      false,
+      byPassword.accountState,
+    );
+    return;
+  }
+  const byPin: Attempt = yield call(attempt, () =>
+    patientApi.pinLogin(stored.pin, stored.deviceUuid, undefined, user.username),
+  );
+  if (byPin.token) {
+    yield call(processLoginAfterOnlineSuccess, byPin.token);
+    return;
+  }
+  yield call(
+    processLoginAfterOnlineFailure,
+    processLoginAfterOnline,
+    apiFactory,
+    byPassword.connectionProblem || byPin.connectionProblem,
+    true,
+    byPin.accountState ?? byPassword.accountState,
+  );
+}
+
+// ---------------------------------------------------------------------------
+// Background time and inactivity
+
+export function* appToBackgroundOrInactive(_apiFactory?: unknown): Generator<any, void, any> {
+  const { loggedIn } = yield select(loginState);
+  if (loggedIn) {
+    yield put(LoginScreenActions.setBackgroundedTime(moment().format()));
+  }
+}
+
+export function* timeout(): Generator<any, void, any> {
+  const state: LoginStateView = yield select(loginState);
+  if (isInactive(state)) {
+    yield put({
+      ...LoginScreenActions.logout(state.user?.username),
+      toast: {
+        message: translate('loggedOutDueToInactivityMessage'),
+        type: 'error',
+        hideAfter: INACTIVITY_TOAST_HIDE_AFTER_MS,
+      },
+    });
+  }
+  yield put(LoginScreenActions.clearBackgroundedTime());
+}
+
+export function* appToForeground(_apiFactory?: unknown): Generator<any, void, any> {
+  yield call(timeout);
+}
+
+// ---------------------------------------------------------------------------
+// Forgotten credentials and reset codes
+
+type ForgotValues = {
+  contactMethod?: string;
+  contact?: string;
+  firstName?: string;
+  lastName?: string;
+};
+
+/** The first missing field's message, in the order the form shows them. */
+function missingField(values: ForgotValues | undefined): string | undefined {
+  if (!values?.firstName) {
+    return 'firstNameIsRequired';
+  }
+  if (!values.lastName) {
+    return 'lastNameIsRequired';
+  }
+  if (!values.contact) {
+    return 'lastFieldIsRequired';
+  }
+  return undefined;
+}
+
+const recoveryFailureKey = (error: any) =>
+  error?.name === 'InvalidPatientRequestError' ? 'invalidPatientRequestError' : 'generalError';
+
+export function* forgotPassword(
+  apiFactory: unknown,
+  { values, resend = false }: Partial<Action> = {},
+): Generator<any, void, any> {
+  const missing = missingField(values);
+  if (missing) {
+    yield put(LoginScreenActions.forgotPasswordFailure(translate(missing)));
+    return;
+  }
+  const { contactMethod, contact, firstName, lastName } = values as ForgotValues;
+  const patientApi: PatientApi = yield call(selectApiWithUsername, apiFactory, contact);
+  try {
+    yield call(
+      patientApi.newForgotPassword,
+      contactMethod as string,
+      contact as string,
+      firstName,
+      lastName,
+    );
+  } catch (error) {
+    yield put(LoginScreenActions.forgotPasswordFailure(translate(recoveryFailureKey(error))));
+    return;
+  }
+  yield put(LoginScreenActions.forgotPasswordSuccess(true));
+  if (!resend) {
+    yield put(LoginScreenActions.resetForgotCounters());
+    yield call(NavigationService.replace, 'ForgotPasswordSuccessScreen');
+  }
+}
+
+export function* forgotUsername(
+  apiFactory: unknown,
+  { values, resend = false }: Partial<Action> = {},
+): Generator<any, void, any> {
+  const missing = missingField(values);
+  if (missing) {
+    yield put(LoginScreenActions.forgotPasswordFailure(translate(missing)));
+    return;
+  }
+  const { contact, firstName, lastName } = values as ForgotValues;
+  const patientApi: PatientApi = yield call(selectApiWithUsername, apiFactory, contact);
+  try {
+    yield call(patientApi.forgotUsername, contact as string, firstName, lastName);
+  } catch (error) {
+    yield put(LoginScreenActions.forgotUsernameFailure(translate(recoveryFailureKey(error))));
+    return;
+  }
+  yield put(LoginScreenActions.forgotUsernameSuccess());
+  if (!resend) {
+    yield put(LoginScreenActions.resetForgotCounters());
+    yield call(NavigationService.replace, 'ForgotPasswordSuccessScreen');
+  }
+}
+
+function* answerOf(send: () => Promise<any>): Generator<any, any, any> {
+  try {
+    return yield call(send);
+  } catch {
+    return undefined;
+  }
+}
+
+export function* isTokenExpired(
+  apiFactory: unknown,
+  { token }: Partial<Action> = {},
+): Generator<any, void, any> {
+  const { passwordResetValues } = yield select(loginState);
+  const contact = passwordResetValues?.contact;
+  const patientApi: PatientApi = yield call(selectApiWithUsername, apiFactory, contact);
+  const response = yield call(answerOf, () => patientApi.isResetExpired(contact, token));
+  if (!response?.ok) {
+    yield put(LoginScreenActions.isTokenExpiredFailure(translate('incorrectResetCode')));
+    return;
+  }
+  yield put(LoginScreenActions.isTokenExpiredSuccess());
+  yield call(NavigationService.back);
+}
+
+export function* resetPasswordWithToken(
+  apiFactory: unknown,
+  { password }: Partial<Action> = {},
+): Generator<any, void, any> {
+  const { passwordResetValues } = yield select(loginState);
+  const contact = passwordResetValues?.contact;
+  const patientApi: PatientApi = yield call(selectApiWithUsername, apiFactory, contact);
+  const response = yield call(answerOf, () =>
+    patientApi.resetPasswordPatient(contact, passwordResetValues?.token, password),
+  );
+  if (!response?.ok) {
+    yield put(LoginScreenActions.resetPasswordPatientFailure(translate('generalError')));
+    return;
+  }
+  yield put(LoginScreenActions.resetPasswordPatientSuccess());
+}
+
+// ---------------------------------------------------------------------------
+// Log-out
+
+function loginRoutes({ toast, accountStateMessage }: Partial<Action>) {
+  const routes: Array<{ name: string; params?: object }> = [
+    {
+      name: 'LoginScreen',
+      params: toast ? { skipAutoLogin: true, toast } : { skipAutoLogin: true },
+    },
+  ];
+  if (accountStateMessage) {
+    routes.push({ name: 'LoginErrorScreen', params: { message: accountStateMessage } });
+  }
+  return { index: routes.length - 1, routes };
+}
+
+export function* logout(
+  apiFactory: unknown,
+  action: Partial<Action> = {},
+): Generator<any, void, any> {
+  // First, so the log-in screen shows at once whatever the server does.
+  yield call(NavigationService.resetPlain, loginRoutes(action));
+  const patientApi: PatientApi = yield call(selectApiWithUsername, apiFactory, action.username);
+  yield call(patientApi.logout);
+  yield put(ChatActions.chatStop());
+  yield put(LoginScreenActions.clearBackgroundedTime());
+  // All `clear` creators share the one type "CLEAR"; each is still dispatched
+  // so that a slice given its own clear type later is not forgotten.
+  for (const clear of [
+    BadgeActions.clear,
+    ChatActions.clear,
+    CheckinWorkflowActions.clear,
+    EncryptVideoActions.clear,
+    LiveVideoActions.clear,
+    MediaUploadActions.clear,
+    MedicationRemindersActions.clear,
+    PatientAvailabilityActions.clear,
+  ]) {
+    yield put(clear());
+  }
+  yield put(PatientActions.clearPatientInfo());
+  yield put(PermissionsActions.clear());
+  yield put(ProgressActions.clear());
+  yield put(SignUpActions.signUpDataReset());
+  yield put(SubmissionProgressActions.resetSubmissionProgress());
+  yield put(ProgressActions.changeStart(moment().format('YYYY-MM-DD')));
+  yield put(LoginScreenActions.logoutCompleted());
+  yield call(clearUserAll);
+}

@@ -1,0 +1,35 @@
+// A real store with the worker middleware, recording every action it sees.
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+import { rootReducer } from '../../store/rootReducer';
+
+export function testStore(login: Record<string, unknown> = {}) {
+  const actions: any[] = [];
+  const recorder: Middleware = () => next => action => {
+    actions.push(action);
+    return next(action);
+  };
+  const sagas = createSagaMiddleware();
+  const initial = rootReducer(undefined, { type: '@@INIT' } as any);
+  const store = createStore(
+    rootReducer,
+    { ...initial, login: { ...initial.login, ...login } } as any,
+    applyMiddleware(recorder, sagas),
+  );
+  const types = () => actions.map(a => a.type);
+  const ofType = (type: string) => actions.filter(a => a.type === type);
+  return { store, sagas, actions, types, ofType };
+}
+
+/** Lets pending promise callbacks and the saga steps behind them run. */
+export const settle = async (rounds = 10) => {
+  for (let i = 0; i < rounds; i++) {
+    await Promise.resolve();
+  }
+};
+
+export const user = {
+  username: '&amy',
+  password: 'Secret1!',
+  uuid: 'uuid-amy',
+};

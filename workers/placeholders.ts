@@ -1,0 +1,72 @@
+// Workers of areas that are not built yet. Each is registered under its real
+// name so the worker table is complete; each area replaces its own.
+type Worker = (...args: any[]) => Generator<any, void, any>;
+
+function placeholder(name: string): Worker {
+  function* worker(..._args: unknown[]): Generator<any, void, any> {}
+  Object.defineProperty(worker, 'name', { value: name });
+  return worker;
+}
+
+// Check-in workflow and progress calendar
+export const toNextPage = placeholder('toNextPage');
+export const onTopButtonClick = placeholder('onTopButtonClick');
+export const getAvailableSpace = placeholder('getAvailableSpace');
+export const completeCheckinOrSaveForLater = placeholder('completeCheckinOrSaveForLater');
+export const completeCheckinWorkflow = placeholder('completeCheckinWorkflow');
+export const submitCheckin = placeholder('submitCheckin');
+export const getCheckins = placeholder('getCheckins');
+export const getRegimenScheduledDayByDay = placeholder('getRegimenScheduledDayByDay');
+/** Hands every pending check-in to the native queue; stays a no-op until check-in lands. */
+export const processPendingCheckins = placeholder('processPendingCheckins');
+
+// Badges
+export const getCheckinBadge = placeholder('getCheckinBadge');
+
+// Visits and medication review
+export const createPatientRoom = placeholder('createPatientRoom');
+export const startCheckingForAppointments = placeholder('startCheckingForAppointments');
+export const display = placeholder('display');
+export const getPatientAvailability = placeholder('getPatientAvailability');
+export const updatePatientAvailabilityRequest = placeholder('updatePatientAvailabilityRequest');
+
+// Account and reminders
+export const updatePatientBasic = placeholder('updatePatientBasic');
+export const resetPassword = placeholder('resetPassword');
+export const resetEmail = placeholder('resetEmail');
+export const fetchProfile = placeholder('fetchProfile');
+export const fetchInsurances = placeholder('fetchInsurances');
+export const addNewInsurance = placeholder('addNewInsurance');
+export const updateInsurance = placeholder('updateInsurance');
+export const deleteInsurance = placeholder('deleteInsurance');
+export const linkSocialAccount = placeholder('linkSocialAccount');
+export const unlinkSocialAccount = placeholder('unlinkSocialAccount');
+export const fetchPatientVaccinationStatus = placeholder('fetchPatientVaccinationStatus');
+export const fetchPatientDocuments = placeholder('fetchPatientDocuments');
+export const updatePatientDocument = placeholder('updatePatientDocument');
+export const updatePatientVideo = placeholder('updatePatientVideo');
+export const storeLoginKey = placeholder('storeLoginKey');
+export const deleteLoginKey = placeholder('deleteLoginKey');
+export const turnOnFingerprint = placeholder('turnOnFingerprint');
+export const turnOffFingerprint = placeholder('turnOffFingerprint');
+export const getMedicationReminders = placeholder('getMedicationReminders');
+export const removeAndCreateMedicationReminder = placeholder('removeAndCreateMedicationReminder');
+export const createMedicationReminder = placeholder('createMedicationReminder');
+export const updateMedicationReminder = placeholder('updateMedicationReminder');
+export const deleteMedicationReminder = placeholder('deleteMedicationReminder');
+
+// Chat
+export const fetchMediaLibraryByPatient = placeholder('fetchMediaLibraryByPatient');
+export const addToQueue = placeholder('addToQueue');
+export const retryMessages = placeholder('retryMessages');
+export const updateMediaPath = placeholder('updateMediaPath');
+export const updateMessageStatus = placeholder('updateMessageStatus');
+
+// Video hand-off
+export const encryptVideo = placeholder('encryptVideo');
+
+// Sign-up
+export const requestVerifyCode = placeholder('requestVerifyCode');
+export const requestVerifyName = placeholder('requestVerifyName');
+export const requestCreateUsername = placeholder('requestCreateUsername');
+export const requestCreatePassword = placeholder('requestCreatePassword');
