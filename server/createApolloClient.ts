@@ -60,6 +60,8 @@ export function createApolloClient(base: string = servers.production.urlV2): Apo
   const client = new ApolloClient({
     link: ApolloLink.from([headerLink, httpLink]),
     cache: new InMemoryCache(),
+    // Not exposed to browser devtools: its cache holds patient data.
+    devtools: { enabled: false },
     defaultOptions: {
       query: { errorPolicy: 'all', fetchPolicy: 'network-only' },
       mutate: { errorPolicy: 'all' },

@@ -54,9 +54,10 @@ const parseBody = (bodyText: unknown): unknown => {
   }
 };
 
+// Errors may come from another realm (the host's fetch), so no instanceof here.
 const messageOf = (error: unknown): string =>
-  error instanceof Error
-    ? error.message
+  typeof (error as any)?.message === 'string'
+    ? (error as any).message
     : typeof error === 'string'
       ? error
       : 'Unknown request error';
@@ -97,7 +98,7 @@ export function toClientRequestError(error: unknown): ClientRequestError {
     );
   }
   // fetch failures (TypeError "Network request failed"), aborts and anything else.
-  const name = error instanceof Error ? error.name : 'NetworkError';
+  const name = typeof (error as any)?.name === 'string' ? (error as any).name : 'NetworkError';
   return new ClientRequestError(messageOf(error), [], { name, message: messageOf(error) }, error);
 }
 
@@ -129,7 +130,7 @@ export function normalisedFetch(fetchImpl: () => typeof fetch = () => fetch): ty
     try {
       return await fetchImpl()(input, init);
     } catch (error) {
-      if (error instanceof TypeError && /failed to fetch/i.test(error.message)) {
+      if ((error as any)?.name === 'TypeError' && /failed to fetch/i.test(messageOf(error))) {
         throw new TypeError('Network request failed');
       }
       throw error;

@@ -1,0 +1,136 @@
+// Every document the app sends must be accepted by the fake server's schema,
+// so a misspelt field fails here; the server's own behaviours are checked too.
+import { print, type DocumentNode } from 'graphql';
+import * as Queries from '../QueryDocuments';
+import * as Mutations from '../MutationDocuments';
+import { decodeJwtPayload } from '../../native/jwt';
+
+const { startFakeServer } = require('../../e2e/server');
+
+let server: any;
+beforeAll(async () => {
+  server = await startFakeServer({ ports: { production: 0, stage: 0 } });
+});
+afterAll(() => server.close());
+
+async function send(env: string, body: object, authorization = '') {
+  const response = await fetch(`${server.urlV2(env)}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization },
+    body: JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, body: JSON.parse(text) };
+}
+
+const operationName = (doc: DocumentNode) =>
+  (doc.definitions.find(d => d.kind === 'OperationDefinition') as any)?.name?.value;
+
+async function logIn(env: string, username = 'demo') {
+  const { body } = await send(env, {
+    query: print(Mutations.CREATE_TOKEN),
+    variables: { username, password: 'Demo1234!' },
+  });
+  return body.data.createToken.token as string;
+}
+
+const documents: Array<[string, DocumentNode]> = [
+  ...Object.entries(Queries).filter(([name]) => name !== 'patientFragments'),
+  ...Object.entries(Mutations),
+] as Array<[string, DocumentNode]>;
+
+it('has every query and mutation of the app', () => {
+  const kinds = documents.map(([, d]) => (d.definitions[0] as any).operation);
+  expect(kinds.filter(kind => kind === 'query')).toHaveLength(22);
+  expect(Object.keys(Mutations)).toHaveLength(30);
+  expect(Object.keys(Queries.patientFragments)).toEqual([
+    'submissionForm',
+    'commonInfo',
+    'medicationReminders',
+    'regimensDetails',
+  ]);
+});
+
+const REJECTED =
+  /Cannot query field|Unknown (argument|type|fragment)|must have a selection|cannot be spread|is never used|not defined|Expected type/;
+
+async function schemaMessages(query: string, name?: string) {
+  const token = await logIn('production');
+  const { body } = await send('production', { query, operationName: name }, `Bearer ${token}`);
+  return (body.errors ?? []).map((e: any) => e.message).join('\n');
+}
+
+it.each(documents)('the server schema accepts %s', async (_name, doc) => {
+  expect(await schemaMessages(print(doc), operationName(doc))).not.toMatch(REJECTED);
+});
+
+it('rejects a misspelt field', async () => {
+  expect(await schemaMessages('query badge { currentSubmissionBadge { id htlm } }')).toMatch(
+    REJECTED,
+  );
+});
+
+describe('server behaviours', () => {
+  it('answers an unauthorised call with HTTP 404 and status 401 in the body', async () => {
+    const { status, body } = await send('production', { query: print(Queries.CONFIGS) });
+    expect(status).toBe(404);
+    expect(body.status).toBe(401);
+  });
+
+  it.each([
+    ['deactivated', 'UserDeactivated'],
+    ['preenrolled', 'UserPreEnrolled'],
+  ])('reports the account state of %s', async (username, state) => {
+    const { body } = await send('production', {
+      query: print(Mutations.CREATE_TOKEN),
+      variables: { username, password: 'Demo1234!' },
+    });
+    expect(body.errors[0].extensions.state).toBe(state);
+  });
+
+  it('reports a locked PIN and an old-style reset', async () => {
+    const pin = await send('production', {
+      query: print(Mutations.PIN_LOGIN),
+      variables: { username: 'pinlocked', pin: '1234', deviceUuid: 'device-1' },
+    });
+    expect(pin.body.errors[0].extensions.state).toBe('PinLocked');
+    const legacy = await send('production', {
+      query: print(Mutations.CREATE_TOKEN),
+      variables: { username: 'legacy', password: 'Demo1234!' },
+    });
+    expect(legacy.body.errors[0].extensions.state._error.legacyReset).toBe(true);
+  });
+
+  it('refuses an unknown contact in-band', async () => {
+    const { body } = await send('production', {
+      query: print(Mutations.FORGOT_USERNAME),
+      variables: { input: { contact: 'nobody@example.invalid' } },
+    });
+    expect(body.data.forgotUsername).toEqual({ success: false, message: 'no patient found' });
+  });
+
+  it('issues tokens whose exp and patientId the app reads, valid only where issued', async () => {
+    server.control.production.setTokenLifetime(60);
+    const token = await logIn('production');
+    const { payload } = decodeJwtPayload(token);
+    expect(payload.patientId).toBe('patient-demo');
+    expect(payload.exp! - Date.now() / 1000).toBeLessThanOrEqual(60);
+    server.control.production.setTokenLifetime(3600);
+
+    const stageToken = await logIn('stage');
+    const onProduction = await send(
+      'production',
+      { query: print(Queries.CONFIGS) },
+      `Bearer ${stageToken}`,
+    );
+    expect(onProduction.status).toBe(404);
+    const onStage = await send('stage', { query: print(Queries.CONFIGS) }, `Bearer ${stageToken}`);
+    expect(onStage.body.data.patient.configs.orgHomeScreen.homeScreen).toBe(true);
+  });
+
+  it('keeps secrets out of its request log', async () => {
+    await logIn('production');
+    const last = server.state.production.requests.at(-1);
+    expect(last.variables).toEqual({ username: 'demo', password: '***' });
+  });
+});
