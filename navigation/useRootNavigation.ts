@@ -1,16 +1,34 @@
 import { useCallback, useRef } from 'react';
+import appStore from '../store';
 import { navigationRef } from '../services/NavigationService';
 import Tracer from '../services/Tracer';
+import { isProduction, trackAction } from '../services/Trackers';
+import { replayHeldDeepLink } from './useDeepLinking';
 
-/** The navigation container's ready and state-change callbacks. */
+const HOME_SCREEN = 'HomeScreen';
+
+const currentRouteName = (): string =>
+  (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name) || '';
+
+/** The navigation container's ready and state-change callbacks: screen events and the held link. */
 export function useRootNavigation() {
-  const current = useRef<string | undefined>(undefined);
+  const current = useRef('');
   const onNavigationReady = useCallback(() => {
-    current.current = navigationRef.getCurrentRoute()?.name;
+    current.current = currentRouteName();
     Tracer.registerNavigationContainer(navigationRef);
   }, []);
   const onNavigationStateChange = useCallback(() => {
-    current.current = navigationRef.getCurrentRoute()?.name;
+    const name = currentRouteName();
+    if (name !== current.current) {
+      current.current = name;
+      trackAction({ type: `screen_${name}` }, isProduction(appStore.getState() as never));
+      // A link that came while it could not act waits for the home screen.
+      if (name === HOME_SCREEN) {
+        replayHeldDeepLink();
+      }
+    }
   }, []);
   return { onNavigationReady, onNavigationStateChange };
 }
+
+export default useRootNavigation;

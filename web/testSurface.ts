@@ -10,6 +10,9 @@ import { pendoControl } from '../services/Pendo.web';
 import { netInfoControl } from '../services/NetInfo.web';
 import { crashReporterControl } from '../services/CrashReporter.web';
 import { navigationRef } from '../services/NavigationService';
+import { linkingControl } from '../services/Linking.web';
+import { pushMessagingControl } from '../services/PushMessaging.web';
+import { biometricsControl } from '../native/BiometricsModule.web';
 import { actionLog } from '../store/actionLog';
 
 export function installTestSurface(): void {
@@ -25,5 +28,8 @@ export function installTestSurface(): void {
     netInfo: netInfoControl,
     crashReporter: crashReporterControl,
     navigation: navigationRef,
+    linking: linkingControl,
+    pushMessaging: pushMessagingControl,
+    biometrics: biometricsControl,
   };
 }
