@@ -21,6 +21,7 @@ const env = {
   TOVARI_FIREBASE_WEB_CLIENT_ID: process.env.TOVARI_FIREBASE_WEB_CLIENT_ID,
   TOVARI_SUPPORT_EMAIL: process.env.TOVARI_SUPPORT_EMAIL,
   TOVARI_UPDATE_PUBLIC_KEY: process.env.TOVARI_UPDATE_PUBLIC_KEY,
+  TOVARI_WEB_FONT_BASE_URL: process.env.TOVARI_WEB_FONT_BASE_URL,
   TOVARI_GOOGLE_IDENTITY_PROVIDER: process.env.TOVARI_GOOGLE_IDENTITY_PROVIDER,
   TOVARI_PRODUCTION_URL: process.env.TOVARI_PRODUCTION_URL,
   TOVARI_PRODUCTION_URLV2: process.env.TOVARI_PRODUCTION_URLV2,
@@ -64,6 +65,7 @@ export const Settings = Object.freeze({
   firebaseWebClientId: read(env.TOVARI_FIREBASE_WEB_CLIENT_ID, ''),
   supportEmail: read(env.TOVARI_SUPPORT_EMAIL, 'support@tovari.invalid'),
   updatePublicKey: read(env.TOVARI_UPDATE_PUBLIC_KEY, ''),
+  webFontBaseUrl: read(env.TOVARI_WEB_FONT_BASE_URL, ''),
   googleIdentityProvider: read(env.TOVARI_GOOGLE_IDENTITY_PROVIDER, 'accounts.google.com'),
   servers: Object.freeze(
     Object.fromEntries(ENVIRONMENT_NAMES.map(name => [name, addresses(name)])) as Record<
