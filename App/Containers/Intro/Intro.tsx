@@ -1,4 +1,148 @@
-import { placeholderScreen } from '../../Components/PlaceholderScreen/PlaceholderScreen';
+// The welcome page shown at start until a log-in has succeeded on this phone.
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Button from '../../Components/Button/Button';
+import { trackAll } from '../../../services/Trackers';
+import { IntroStorage } from '../../../storage/AppStorage';
+import { Colors, Fonts, Images } from '../../../theme';
+import { translate } from '../../../translations';
+import SecurityAndPrivacyModal from './SecurityAndPrivacyModal/SecurityAndPrivacyModal';
 
-// Stands in until its own area is built.
-export default placeholderScreen('Intro');
+const BUTTON_FONT_SCALE = 1.27;
+
+/** One more display of the intro; the log-in flag stays as it is. */
+export async function bumpScreenCount(): Promise<void> {
+  let record = null;
+  try {
+    record = await IntroStorage.getIntroCount();
+  } catch {
+    record = null;
+  }
+  const count = Number(record?.screenCount) || 0;
+  await IntroStorage.saveIntroCount(count + 1, Boolean(record?.hasSuccessfullyLoggedIn));
+}
+
+const track = (event: string) => trackAll(event, true);
+
+export default function Intro() {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const [isSecurityModalVisible, setSecurityModalVisible] = useState(false);
+
+  useEffect(() => {
+    bumpScreenCount().catch(() => undefined);
+  }, []);
+
+  useEffect(
+    () => navigation.addListener('blur', () => track('navigateFromIntroScreen')),
+    [navigation],
+  );
+
+  const createAccount = () => {
+    track('createAccountClick_Intro');
+    navigation.dispatch(CommonActions.navigate('SignUpNavigator', { screen: 'SignUp' }));
+  };
+  const logIn = () => {
+    track('LogInClick');
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'LoginScreen' }] }));
+  };
+  const openSecurity = () => {
+    track('HippaInformationClick');
+    setSecurityModalVisible(true);
+  };
+
+  return (
+    <ScrollView
+      bounces={false}
+      style={styles.page}
+      contentContainerStyle={[
+        styles.content,
+        { paddingTop: insets.top, paddingBottom: insets.bottom },
+      ]}
+      testID="Intro">
+      <View style={styles.top}>
+        <Image source={Images.CorvanaLogo} style={styles.logo} resizeMode="contain" />
+        <Image source={Images.highFive} style={styles.featured} resizeMode="contain" />
+      </View>
+      <View style={styles.bottom}>
+        <Text allowFontScaling={false} style={styles.heading}>
+          {translate('welcomeToTovari')}
+        </Text>
+        <Text allowFontScaling={false} style={styles.text}>
+          {translate('getAccessToTheSupport')}
+        </Text>
+        <Button
+          stretch
+          onPress={createAccount}
+          maxFontSizeMultiplier={BUTTON_FONT_SCALE}
+          containerStyle={styles.button}
+          accessibilityLabel="createAccountButton"
+          testID="createAccountButton">
+          {translate('createAccount')}
+        </Button>
+        <Button
+          stretch
+          type="secondary"
+          onPress={logIn}
+          maxFontSizeMultiplier={BUTTON_FONT_SCALE}
+          containerStyle={[styles.button, styles.logIn]}
+          labelStyle={styles.logInLabel}
+          accessibilityLabel="introLoginButton"
+          testID="introLoginButton">
+          {translate('logIn')}
+        </Button>
+        <Pressable
+          onPress={openSecurity}
+          style={({ pressed }) => [styles.footer, pressed ? styles.pressed : null]}
+          accessibilityRole="button"
+          accessibilityLabel="secureButton"
+          testID="secureButton">
+          <Text style={styles.shield}>{'\u{1F6E1}'}</Text>
+          <Text allowFontScaling={false} style={styles.footerText}>
+            {translate('hippaCompliant')}
+          </Text>
+        </Pressable>
+      </View>
+      <SecurityAndPrivacyModal
+        isVisible={isSecurityModalVisible}
+        onPressOk={() => setSecurityModalVisible(false)}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.ds.primaryBlack },
+  content: { flexGrow: 1 },
+  top: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.ds.white,
+    paddingVertical: 24,
+  },
+  logo: { width: 192, height: 48 },
+  featured: { width: 240, height: 200, marginTop: 24 },
+  bottom: { backgroundColor: Colors.ds.primaryBlack, padding: 24, alignItems: 'center' },
+  heading: {
+    ...Fonts.style.ds.heading2,
+    color: Colors.ds.white,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  text: {
+    ...Fonts.style.ds.paragraph1,
+    color: Colors.ds.white,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
+  button: { minHeight: 56 },
+  logIn: { marginTop: 32, borderColor: Colors.ds.white },
+  logInLabel: { color: Colors.ds.white },
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
+  pressed: { opacity: 0.8 },
+  shield: { width: 24, height: 24, fontSize: 18, color: Colors.ds.white },
+  footerText: { ...Fonts.style.ds.action2, color: Colors.ds.white, marginLeft: 8 },
+});

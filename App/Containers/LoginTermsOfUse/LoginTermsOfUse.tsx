@@ -1,4 +1,88 @@
-import { placeholderScreen } from '../../Components/PlaceholderScreen/PlaceholderScreen';
+// Consent to the organisation's terms before the first screen. Continue
+// marks the consent on the server and resumes the log-in where it stopped.
+import React, { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Button from '../../Components/Button/Button';
+import LoadingContainer from '../../Components/LoadingContainer/LoadingContainer';
+import Toast from '../../Components/Toast/Toast';
+import { useLogin } from '../../Hooks/Login/useLogin';
+import type { KeychainRecord, Patient } from '../../Hooks/Login/types';
+import { createApiClient } from '../../../server/apiFactories';
+import { Colors, Fonts } from '../../../theme';
+import { translate } from '../../../translations';
+import HeaderSignUp from './HeaderSignUp';
+import TermsOfUseSmallPrint from './TermsOfUseSmallPrint';
 
-// Stands in until its own area is built.
-export default placeholderScreen('TermsOfUse');
+export const CONSENT_TOAST_HIDE_AFTER_MS = 5000;
+
+type Params = {
+  firstName?: string;
+  keychainData?: KeychainRecord;
+  patient?: Patient;
+  privacyPolicy?: string;
+  termsOfUse?: string;
+  username?: string;
+};
+
+export default function LoginTermsOfUse() {
+  const params = (useRoute().params ?? {}) as Params;
+  const [toast, setToast] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const showError = useCallback((text: string) => setToast(text), []);
+  const { agreeToPrivacy, onAgreedToPrivacy } = useLogin({ setIsLoading, showError });
+
+  const onContinue = async () => {
+    setIsLoading(true);
+    setToast('');
+    const username = params.username ?? '';
+    const client = createApiClient(username);
+    const stopped = await agreeToPrivacy(client);
+    if (!stopped) {
+      await onAgreedToPrivacy(username, params.patient ?? {}, params.keychainData ?? {}, client);
+    }
+    setIsLoading(false);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} testID="TermsOfUse">
+      <ScrollView contentContainerStyle={styles.content}>
+        <HeaderSignUp
+          navBarHeight={147}
+          title="welcomeFirstNameLineBreak"
+          titleProps={{ firstName: params.firstName }}
+        />
+        <Text style={styles.intro}>{translate('termsOfUseIntro')}</Text>
+        <View style={styles.filler} />
+        <TermsOfUseSmallPrint privacyPolicy={params.privacyPolicy} termsOfUse={params.termsOfUse} />
+        <Button
+          onPress={onContinue}
+          containerStyle={styles.button}
+          accessibilityLabel="ContinueButton"
+          testID="continueButton">
+          {translate('continueText')}
+        </Button>
+      </ScrollView>
+      <Toast
+        message={toast}
+        hideAfter={CONSENT_TOAST_HIDE_AFTER_MS}
+        onSlideOut={() => setToast('')}
+      />
+      {isLoading ? <LoadingContainer isAbsoluteFill isLoading /> : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.ds.white },
+  content: { flexGrow: 1, paddingBottom: 24 },
+  intro: {
+    ...Fonts.style.ds.paragraph1,
+    color: Colors.ds.primaryBlack,
+    marginTop: 135,
+    marginHorizontal: 24,
+  },
+  filler: { flex: 1, minHeight: 40 },
+  button: { marginHorizontal: 24 },
+});

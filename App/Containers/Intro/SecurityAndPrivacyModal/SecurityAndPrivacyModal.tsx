@@ -1,0 +1,63 @@
+import React from 'react';
+import { Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { translate } from '../../../../translations';
+import { Colors, Fonts } from '../../../../theme';
+import ModalButton from './ModalButton';
+
+export type SecurityAndPrivacyModalProps = { isVisible: boolean; onPressOk: () => void };
+
+// Only OK closes it: a close request (Android back) is ignored on purpose.
+const ignoreCloseRequest = () => {};
+
+export default function SecurityAndPrivacyModal({
+  isVisible,
+  onPressOk,
+}: SecurityAndPrivacyModalProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      visible={isVisible}
+      onRequestClose={ignoreCloseRequest}
+      accessibilityLabel="securityModal">
+      <View style={styles.backdrop} accessibilityLabel="securityModal" testID="securityModal">
+        <View style={[styles.card, { width: width * 0.75 }]}>
+          <Text style={styles.heading}>{translate('securityAndPrivacyHeaderNew')}</Text>
+          <Text style={styles.body}>{translate('securityAndPrivacyBodyNew')}</Text>
+          <ModalButton
+            title={translate('ok')}
+            onPress={onPressOk}
+            accessibilityLabel="securityModalButton"
+            testID="securityModalButton"
+            hitSlop={{ top: 16, right: 24, bottom: 24, left: 24 }}
+            style={styles.button}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.ds.overlay,
+  },
+  card: { backgroundColor: Colors.ds.white, borderRadius: 16, padding: 24 },
+  heading: {
+    ...Fonts.style.ds.heading3,
+    color: Colors.ds.primaryBlack,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  body: {
+    ...Fonts.style.ds.paragraph1,
+    color: Colors.ds.primaryBlack,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
+  button: { alignSelf: 'stretch' },
+});

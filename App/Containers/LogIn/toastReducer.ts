@@ -1,0 +1,13 @@
+export type ToastState = { message: string; type: string };
+export type ToastAction = { type: 'show' | 'clear'; message?: string; toastType?: string };
+export type ToastDispatch = (action: ToastAction) => void;
+
+export const INITIAL_TOAST: ToastState = { message: '', type: 'error' };
+
+// Returning the same object for an identical message keeps a toast that is
+// still showing from sliding in again.
+export function toastReducer(state: ToastState, action: ToastAction): ToastState {
+  const message = action.type !== 'clear' && action.message ? action.message : '';
+  const type = action.toastType ?? 'error';
+  return message === state.message && type === state.type ? state : { message, type };
+}
