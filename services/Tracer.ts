@@ -13,7 +13,11 @@ const toSentryStatus = (status: SpanStatus) =>
 
 function wrapSpan(span: ReturnType<typeof Sentry.startInactiveSpan>): Transaction {
   return {
-    startChild: (op: string) => wrapSpan(Sentry.startInactiveSpan({ name: op, op })),
+    startChild: (op: string, description?: string) =>
+      wrapSpan(Sentry.startInactiveSpan({ name: description ?? op, op })),
+    setData: (key, value) => {
+      span.setAttribute(key, typeof value === 'object' ? JSON.stringify(value) : (value as any));
+    },
     setStatus: status => {
       span.setStatus(toSentryStatus(status));
     },

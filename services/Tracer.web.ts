@@ -4,20 +4,30 @@ import type { SpanStatus, Transaction } from './Tracer.types';
 
 export * from './Tracer.types';
 
-type Recorded = { name: string; status?: SpanStatus; finished: boolean; children: Recorded[] };
+type Recorded = {
+  name: string;
+  description?: string;
+  status?: SpanStatus;
+  data: Record<string, unknown>;
+  finished: boolean;
+  children: Recorded[];
+};
 
 const registered: unknown[] = [];
 const transactions: Recorded[] = [];
 
 function record(entry: Recorded): Transaction {
   return {
-    startChild: (op: string) => {
-      const child: Recorded = { name: op, finished: false, children: [] };
+    startChild: (op: string, description?: string) => {
+      const child: Recorded = { name: op, description, data: {}, finished: false, children: [] };
       entry.children.push(child);
       return record(child);
     },
     setStatus: status => {
       entry.status = status;
+    },
+    setData: (key, value) => {
+      entry.data[key] = value;
     },
     finish: () => {
       entry.finished = true;
@@ -31,7 +41,7 @@ export const Tracer = {
     registered.push(ref);
   },
   startTransaction: (name: string, _op = 'task'): Transaction => {
-    const entry: Recorded = { name, finished: false, children: [] };
+    const entry: Recorded = { name, data: {}, finished: false, children: [] };
     transactions.push(entry);
     return record(entry);
   },
