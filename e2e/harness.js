@@ -49,7 +49,8 @@ async function runTests({ browser, files, artifacts, server }) {
       const started = Date.now();
       let error = null;
       try {
-        server?.reset?.();
+        // Every test starts from the fixtures again.
+        Object.values(server?.control ?? {}).forEach(c => c.reset?.());
         await fn({ page, context, server, problems, openApp: url => openApp(page, url) });
         if (problems.length) {
           throw new Error(problems.join('\n'));

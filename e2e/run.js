@@ -12,17 +12,6 @@ const { WEB_PORT } = require('./ports');
 const root = path.resolve(__dirname, '..');
 const artifacts = path.join(__dirname, 'artifacts');
 
-async function startServer() {
-  try {
-    return await require('./server').startFakeServer();
-  } catch (error) {
-    if (error.code !== 'MODULE_NOT_FOUND') {
-      throw error;
-    }
-    return { close: async () => {} };
-  }
-}
-
 async function main() {
   const args = process.argv.slice(2);
   const filter = args.find(a => !a.startsWith('--'));
@@ -32,7 +21,7 @@ async function main() {
     ? path.join(root, 'web-build/test')
     : buildWeb({ test: true, outDir: 'web-build/test' });
 
-  const server = await startServer();
+  const server = await require('./server').startFakeServer();
   const web = await startStaticServer(dir, WEB_PORT);
   const browser = await launchBrowser();
   let results = [];

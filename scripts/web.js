@@ -7,14 +7,15 @@ const { WEB_PORT, HOST, ENVIRONMENT_PORTS } = require('../e2e/ports');
 
 async function main() {
   const dir = buildWeb({ outDir: 'web-build/app' });
-  const { startFakeServer, DEMO_LOGIN } = require('../e2e/server');
+  const { startFakeServer } = require('../e2e/server');
+  const { DEMO_PASSWORD } = require('../e2e/server/fixtures');
   const server = await startFakeServer();
   await startStaticServer(path.resolve(dir), WEB_PORT);
   console.log(`\nThe app:            http://${HOST}:${WEB_PORT}/`);
-  console.log(`Fake patient server: http://${HOST}:${ENVIRONMENT_PORTS.production}/patients/graphql`);
-  if (DEMO_LOGIN) {
-    console.log(`Demo log-in:        user name "${DEMO_LOGIN.username}", password "${DEMO_LOGIN.password}"`);
-  }
+  console.log(
+    `Fake patient server: http://${HOST}:${ENVIRONMENT_PORTS.production}/patients/graphql`,
+  );
+  console.log(`Demo log-in:        user name "demo", password "${DEMO_PASSWORD}"`);
   console.log('Stop with Ctrl+C.');
   const stop = async () => {
     await server.close();
