@@ -1,17 +1,15 @@
-// The store actions the log-in dispatches into other areas' slices. Built
-// from the type strings the slices answer, so the pipeline does not depend
-// on how far each slice module has come.
+// The store actions the log-in dispatches. Those of slices still to be built
+// elsewhere are made from the type strings their workers answer.
 import CheckinWorkflowActions from '../../../store/CheckinWorkflowRedux';
+import LoginScreenActions from '../../../store/LoginRedux';
 import type { LoginMethod, KeychainRecord, OrgConfig } from './types';
 
 export const LoginActions = {
-  loginMethod: (method: LoginMethod) => ({ type: 'LOGIN_METHOD', method }),
-  loginSuccess: (data: { user: KeychainRecord; config: OrgConfig }) => ({
-    type: 'LOGIN_SUCCESS',
-    data,
-  }),
-  loginComplete: () => ({ type: 'LOGIN_COMPLETE' }),
-  changeLanguage: (language: string) => ({ type: 'CHANGE_LANGUAGE', language }),
+  loginMethod: (method: LoginMethod) => LoginScreenActions.loginMethod(method),
+  loginSuccess: (data: { user: KeychainRecord; config: OrgConfig }) =>
+    LoginScreenActions.loginSuccess(data),
+  loginComplete: () => LoginScreenActions.loginComplete(),
+  changeLanguage: (language: string) => LoginScreenActions.changeLanguage(language),
   updateBadgeAvailability: (conditions: unknown[]) => ({
     type: 'UPDATE_BADGE_AVAILABILITY',
     conditions,

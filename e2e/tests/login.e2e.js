@@ -1,0 +1,179 @@
+const assert = require('assert');
+const { test } = require('../harness');
+const {
+  DEMO_PASSWORD,
+  resetServer,
+  currentRoute,
+  waitForRoute,
+  logIn,
+  openToLogin,
+} = require('./lib/loginRoad');
+
+const loginState = page => page.evaluate(() => window.__tovari.store.getState().login);
+
+test('first start: intro, log-in with the demo patient, quick log-in offer; no secret leaks', async ({
+  page,
+  server,
+  openApp,
+}) => {
+  resetServer(server);
+  const consoleLines = [];
+  page.on('console', message => consoleLines.push(message.text()));
+  await openToLogin(page, openApp);
+  const intro = await page.evaluate(() => JSON.parse(window.localStorage.getItem('intro')));
+  assert.deepStrictEqual(intro, { hasSuccessfullyLoggedIn: false, screenCount: 1 });
+
+  await logIn(page, 'demo', DEMO_PASSWORD);
+  // First log-in on this phone without quick log-in: the offer.
+  await waitForRoute(page, 'QuickLogIn');
+  const login = await loginState(page);
+  assert.strictEqual(login.loggedIn, true);
+  assert.strictEqual(login.loginMethod, 'userNameAndPasswordLogin');
+  assert.strictEqual(login.user.username, 'demo');
+  assert.strictEqual(login.user.version, 2);
+
+  // The record is stored encrypted, and the native queue got the credentials.
+  await page.waitForFunction(() => window.localStorage.getItem('patient-demo') !== null);
+  const stored = await page.evaluate(() => window.localStorage.getItem('patient-demo'));
+  assert.ok(JSON.parse(stored).hash, stored);
+  assert.ok(!stored.includes(DEMO_PASSWORD) && !stored.includes('Tester'), stored);
+  await page.waitForFunction(() => window.__tovari.submission.state().keychain?.demo);
+  const handed = await page.evaluate(() => window.__tovari.submission.state().keychain.demo);
+  assert.strictEqual(handed.uuid, 'patient-demo');
+
+  const after = await page.evaluate(() => ({
+    intro: JSON.parse(window.localStorage.getItem('intro')),
+    quick: JSON.parse(window.localStorage.getItem('quickLogIn')),
+  }));
+  assert.strictEqual(after.intro.hasSuccessfullyLoggedIn, true);
+  assert.strictEqual(after.quick[0].loginCount, 1);
+  assert.strictEqual(after.quick[0].reminderQuickLogIn, false);
+
+  const reported = await page.evaluate(() =>
+    JSON.stringify([window.__tovari.pendo.calls(), window.__tovari.crashReporter.events()]),
+  );
+  assert.ok(reported.includes('UserLogin'), 'the completed log-in is tracked');
+  for (const haystack of [reported, consoleLines.join('\n')]) {
+    assert.ok(
+      !haystack.includes(DEMO_PASSWORD),
+      'the password never leaves for analytics or the console',
+    );
+  }
+});
+
+test('consent when the organisation asks for it, then the first screen', async ({
+  page,
+  server,
+  openApp,
+}) => {
+  resetServer(server);
+  await openToLogin(page, openApp);
+  await logIn(page, 'consent', DEMO_PASSWORD);
+  await waitForRoute(page, 'TermsOfUse');
+  await page.getByText('Welcome,').waitFor();
+  assert.ok(!(await page.evaluate(() => window.__tovari.actions().includes('LOGIN_COMPLETE'))));
+  await page.getByTestId('continueButton').click();
+  await waitForRoute(page, 'QuickLogIn');
+  const consent = server.state.production.patients.find(p => p.username === 'consent');
+  assert.ok(consent.consentedAt, 'consent is stored on the server');
+});
+
+test(
+  'three refused passwords lead to ForgotPasswordScreen; an outage is not counted',
+  async ({ page, server, openApp }) => {
+    resetServer(server);
+    await openToLogin(page, openApp);
+    await logIn(page, 'demo', 'wrong-1');
+    await page.getByText('Incorrect username or password').waitFor();
+    server.control.production.failNext(1, '5xx');
+    await logIn(page, 'demo', 'wrong-2');
+    await page.getByText('Something went wrong. Please try again.').waitFor();
+    await logIn(page, 'demo', 'wrong-3');
+    await page.getByText('Incorrect username or password').waitFor();
+    assert.strictEqual(await currentRoute(page), 'LoginScreen');
+    await logIn(page, 'demo', 'wrong-4');
+    await waitForRoute(page, 'ForgotPasswordScreen');
+    await page.evaluate(() => window.__tovari.navigation.goBack());
+    await waitForRoute(page, 'LoginScreen');
+    assert.strictEqual(await page.getByTestId('usernameTextInput').inputValue(), '');
+  },
+  { allowConsoleErrors: [/status of 502/] },
+);
+
+for (const [username, text] of [
+  [
+    'deactivated',
+    'Oops! Your program has ended and your account has been deactivated. If you believe this is an error, please contact Velmora Health Support.',
+  ],
+  [
+    'preenrolled',
+    'You are pre-enrolled in a Velmora Health program but your account has not yet been activated.',
+  ],
+]) {
+  test(`a ${username} patient reaches LoginErrorScreen with its text`, async ({
+    page,
+    server,
+    openApp,
+  }) => {
+    resetServer(server);
+    await openToLogin(page, openApp);
+    await logIn(page, username, DEMO_PASSWORD);
+    await waitForRoute(page, 'LoginErrorScreen');
+    const params = await page.evaluate(() => window.__tovari.navigation.getCurrentRoute().params);
+    assert.deepStrictEqual(params, { message: text });
+  });
+}
+
+test(
+  'log-out returns to LoginScreen and clears the slices; the next log-in works offline',
+  async ({ page, context, server, openApp }) => {
+    resetServer(server);
+    await openToLogin(page, openApp);
+    await logIn(page, 'demo', DEMO_PASSWORD);
+    await waitForRoute(page, 'QuickLogIn');
+    await page.waitForFunction(() => window.__tovari.submission.state().keychain?.demo);
+    const questionnaire = await page.evaluate(
+      () => window.__tovari.store.getState().checkin.initialForm,
+    );
+    assert.ok(questionnaire, 'the questionnaire is in the check-in slice');
+
+    await page.evaluate(() => window.__tovari.store.dispatch({ type: 'LOGOUT', username: 'demo' }));
+    await waitForRoute(page, 'LoginScreen');
+    const out = await page.evaluate(() => window.__tovari.store.getState());
+    assert.strictEqual(out.login.user, null);
+    assert.strictEqual(out.login.loggedIn, false);
+    assert.strictEqual(out.checkin.initialForm, null);
+
+    await context.setOffline(true);
+    await page.waitForFunction(() => window.__tovari.store.getState().login.online === false);
+    // A wrong password offline is a connection problem, never a wrong password.
+    await logIn(page, 'demo', 'not-the-password');
+    await page.getByText('You are not connected to the internet').first().waitFor();
+    await logIn(page, 'demo', DEMO_PASSWORD);
+    await waitForRoute(page, 'HomeScreen');
+    const login = await loginState(page);
+    assert.strictEqual(login.loginMethod, 'userNameAndPasswordOfflineLogin');
+    assert.strictEqual(login.user.uuid, 'patient-demo');
+    const checkin = await page.evaluate(() => window.__tovari.store.getState().checkin.initialForm);
+    assert.deepStrictEqual(checkin, questionnaire);
+  },
+  { allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] },
+);
+
+test('a stage user reaches the stage server and no other', async ({ page, server, openApp }) => {
+  resetServer(server);
+  await openToLogin(page, openApp);
+  await logIn(page, '&demo', DEMO_PASSWORD);
+  await waitForRoute(page, 'QuickLogIn');
+  const counts = Object.fromEntries(
+    Object.entries(server.state).map(([name, env]) => [name, env.requests.length]),
+  );
+  assert.ok(counts.stage >= 3, JSON.stringify(counts));
+  for (const [name, count] of Object.entries(counts)) {
+    if (name !== 'stage') {
+      assert.strictEqual(count, 0, `${name} was reached: ${JSON.stringify(counts)}`);
+    }
+  }
+  const token = server.state.stage.requests.find(r => r.rootFields.includes('createToken'));
+  assert.strictEqual(token.variables.username, 'demo');
+});
