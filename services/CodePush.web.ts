@@ -34,6 +34,13 @@ type Script = {
   runningLabel: string | Error;
 };
 
+// Browser tests script the service before the app starts (the start-up check
+// runs half a second after the first display); only the test build reads it.
+const scriptedAtStart = (): Partial<Script> =>
+  (typeof __TEST_BUILD__ !== 'undefined' && __TEST_BUILD__
+    ? (globalThis as { __tovariUpdateScript?: Partial<Script> }).__tovariUpdateScript
+    : undefined) ?? {};
+
 const initial = (): Script => ({
   publicKey: Settings.updatePublicKey,
   update: null,
@@ -42,6 +49,7 @@ const initial = (): Script => ({
   outcome: 'installed',
   manualDownload: false,
   runningLabel: '',
+  ...scriptedAtStart(),
 });
 
 let script = initial();

@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 import Alert from './Alert';
-import openLink from './LinkOpener';
+import Linking from './Linking';
 import { formattedNumber } from './PhoneNumbers';
 import { useAppVersion } from './AppVersion';
 import { useDeviceInfo } from './useDeviceInfo';
@@ -85,7 +85,7 @@ export function useContactSupport() {
         deviceSystemName,
         deviceSystemVersion,
       });
-      return openLink(
+      return Linking.openURL(
         supportEmailAddress(translate('contacttovariEmailAddress'), body, subject ?? ''),
       );
     },
@@ -109,7 +109,7 @@ export function useContactSupport() {
       Alert.alert('Invalid phone number');
       return;
     }
-    openLink(`tel:${encodeURIComponent(number)}`).catch(() => undefined);
+    Linking.openURL(`tel:${encodeURIComponent(number)}`).catch(() => undefined);
   }, []);
 
   return { sendContactEmail, callPhone };

@@ -14,6 +14,7 @@ import { linkingControl } from '../services/Linking.web';
 import { pushMessagingControl } from '../services/PushMessaging.web';
 import { biometricsControl } from '../native/BiometricsModule.web';
 import { actionLog } from '../store/actionLog';
+import { updateControl } from '../services/CodePush.web';
 
 export function installTestSurface(): void {
   (window as unknown as { __tovari: unknown }).__tovari = {
@@ -31,5 +32,6 @@ export function installTestSurface(): void {
     linking: linkingControl,
     pushMessaging: pushMessagingControl,
     biometrics: biometricsControl,
+    update: updateControl,
   };
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react-native';
 import { makeStore } from '../../App/Components/__tests__/renderWithStore';
-import { linkOpenerControl } from '../LinkOpener.web';
+import { linkingControl } from '../Linking.web';
 import { alertControl } from '../Alert.web';
 import { deviceControl } from '../../native/DeviceApi.web';
 import { updateControl } from '../CodePush.web';
@@ -18,7 +18,7 @@ const renderSupport = (login: Record<string, unknown>) => {
 
 /** The opened mailto: address taken apart. */
 const lastMail = () => {
-  const url = linkOpenerControl.opened().pop()!;
+  const url = linkingControl.opened().pop()!;
   const [recipient, query] = url.slice('mailto:'.length).split('?');
   const [body, subject] = query.split('&');
   return {
@@ -40,7 +40,7 @@ const send = async (result: { current: ReturnType<typeof useContactSupport> }) =
 };
 
 beforeEach(() => {
-  linkOpenerControl.reset();
+  linkingControl.reset();
   alertControl.reset();
   deviceControl.reset();
   updateControl.reset();
@@ -114,14 +114,14 @@ describe('callPhone', () => {
   ])('calls %p in international form', async (number, address) => {
     const { result } = renderSupport({});
     await act(async () => result.current.callPhone(number));
-    expect(linkOpenerControl.opened()).toEqual([address]);
+    expect(linkingControl.opened()).toEqual([address]);
     expect(alertControl.shown()).toEqual([]);
   });
 
   it.each(['12', '', 'call me'])('refuses %p with "Invalid phone number"', async number => {
     const { result } = renderSupport({});
     await act(async () => result.current.callPhone(number));
-    expect(linkOpenerControl.opened()).toEqual([]);
+    expect(linkingControl.opened()).toEqual([]);
     expect(alertControl.current()?.title).toBe('Invalid phone number');
   });
 });
