@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Colors, Images } from '../../../theme';
+import { Colors } from '../../../theme';
 import { translate } from '../../../translations';
-import { useAppVersion } from '../../../services/AppVersion';
+import Logo from '../../Components/Logo/Logo';
+import AppVersion from '../../Components/AppVersion/AppVersion';
 import { useUpdateInstall } from '../../../services/AppUpdate/useUpdateInstall';
 import { UPDATE_PROGRESS, isFinalProgress } from '../../../services/AppUpdate/constants';
 import AppUpdateSecureFooter from './AppUpdateSecureFooter';
@@ -26,22 +27,14 @@ const titleKey = (updateProgress: string) =>
 
 export default function AppUpdateScreen() {
   const { updateProgress } = useUpdateInstall();
-  const { nativeVersion } = useAppVersion();
   const n = barValue(updateProgress);
 
   return (
     <SafeAreaView style={styles.screen}>
-      <Image
-        source={Images.CorvanaLogo}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
-      {nativeVersion ? (
-        <Text style={styles.version} allowFontScaling={false}>
-          {`Version ${nativeVersion}`}
-        </Text>
-      ) : null}
+      <View style={styles.logo}>
+        <Logo variant="horizontal-simple" customWidth={162} customHeight={56} />
+      </View>
+      <AppVersion />
       <View style={styles.flex} />
       <Text style={styles.title} testID="appUpdateTitle">
         {translate(titleKey(updateProgress))}
@@ -66,8 +59,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.ds.white,
     paddingHorizontal: 24,
   },
-  logo: { width: 162, height: 56, marginTop: 24 },
-  version: { marginTop: 8, fontSize: 14, textAlign: 'center', color: Colors.ds.primaryBlack },
+  logo: { marginTop: 24, marginBottom: 8 },
   flex: { flex: 1 },
   title: { fontSize: 22, fontWeight: '600', textAlign: 'center', color: Colors.ds.primaryBlack },
   progressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 24, alignSelf: 'stretch' },
