@@ -1,0 +1,71 @@
+import React from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors, Fonts } from '../../../../theme';
+import { translate } from '../../../../translations';
+import type { AuthButtonFields } from './useAuthButtons';
+import { sensorTypes } from './useBiometrics';
+import type { AuthId } from './reducers';
+
+type Props = AuthButtonFields & { onAuthPress: (authId: AuthId) => void };
+
+// Drawn from glyphs, like the app's other small icons, so no picture assets are needed.
+function Glyph({ character, width, height }: { character: string; width: number; height: number }) {
+  return (
+    <Text
+      accessible={false}
+      allowFontScaling={false}
+      style={[styles.glyph, { width, height, lineHeight: height, fontSize: height * 0.85 }]}>
+      {character}
+    </Text>
+  );
+}
+
+const FaceIcon = () => <Glyph character={'\u{1F642}'} width={24} height={24} />;
+const FingerprintIcon = () => <Glyph character={'\u{1F446}'} width={38} height={40} />;
+const PinIcon = () => <Glyph character={'\u2022\u2022\u2022\u2022'} width={69} height={24} />;
+
+function look({ biometryType, isPin }: AuthButtonFields) {
+  if (isPin) {
+    return { Icon: PinIcon, label: 'pin' };
+  }
+  if (biometryType === sensorTypes.FACE) {
+    return { Icon: FaceIcon, label: 'faceId' };
+  }
+  if (biometryType === sensorTypes.MULTI) {
+    return { Icon: FingerprintIcon, label: 'biometrics' };
+  }
+  return {
+    Icon: FingerprintIcon,
+    label: Platform.OS === 'android' ? 'fingerprint' : 'touchId',
+  };
+}
+
+export function AuthButtom(props: Props) {
+  const { accessibilityLabel, id, onAuthPress } = props;
+  const { Icon, label } = look(props);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={accessibilityLabel}
+      onPress={() => onAuthPress(id)}>
+      <View style={styles.iconBox}>
+        <Icon />
+      </View>
+      <View style={styles.labelBox}>
+        <Text maxFontSizeMultiplier={1.375} style={styles.label}>
+          {translate(label)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export default AuthButtom;
+
+const styles = StyleSheet.create({
+  iconBox: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  glyph: { textAlign: 'center', color: Colors.ds.primaryBlack },
+  labelBox: { minWidth: 84, minHeight: 25, alignItems: 'center', justifyContent: 'center' },
+  label: { ...Fonts.style.ds.paragraph1, color: Colors.ds.primaryBlack, textAlign: 'center' },
+});
