@@ -1,0 +1,64 @@
+// The browser's own date or time input in place of the phone's picker. A new
+// value is "set"; leaving the input without one is "dismissed".
+import React from 'react';
+import type { SystemPickerProps } from './SystemPicker.types';
+
+export type { PickerMode, SystemPickerEvent, SystemPickerProps } from './SystemPicker.types';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const timeText = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+
+/** The input's text laid over `base`: a day keeps base's time, a time keeps base's day. */
+export function parseInput(mode: 'date' | 'time', text: string, base: Date): Date | null {
+  const parts =
+    mode === 'date'
+      ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
+      : /^(\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/.exec(text);
+  if (!parts) {
+    return null;
+  }
+  const [a, b, c] = parts.slice(1).map(Number);
+  const next = new Date(base.getTime());
+  if (mode === 'date') {
+    next.setFullYear(a, b - 1, c);
+    // 2024-02-31 would roll over into March: not a day the input can mean.
+    if (next.getMonth() !== b - 1 || next.getDate() !== c) {
+      return null;
+    }
+  } else {
+    if (a > 23 || b > 59) {
+      return null;
+    }
+    next.setHours(a, b, 0, 0);
+  }
+  return next;
+}
+
+export default function SystemPicker({
+  mode,
+  value,
+  onChange,
+  disabled,
+  minimumDate,
+  maximumDate,
+}: SystemPickerProps) {
+  const format = mode === 'date' ? dayText : timeText;
+  return React.createElement('input', {
+    type: mode,
+    'data-testid': 'systemPicker',
+    value: format(value),
+    min: minimumDate && mode === 'date' ? format(minimumDate) : undefined,
+    max: maximumDate && mode === 'date' ? format(maximumDate) : undefined,
+    disabled,
+    autoFocus: true,
+    onChange: (event: { target: { value: string } }) => {
+      const date = parseInput(mode, event.target.value, value);
+      if (date) {
+        onChange({ type: 'set' }, date);
+      }
+    },
+    onBlur: () => onChange({ type: 'dismissed' }),
+    style: { fontSize: 16, padding: 8, border: 0, width: '100%' },
+  });
+}
