@@ -101,3 +101,9 @@ describe('phone numbers', () => {
     expect(formattedNumber(text)).toBe(formatted);
   });
 });
+
+it('applyAppFonts declares the app face with the local file when no remote base is set', () => {
+  expect(applyAppFonts()).toBe(
+    "<style>@font-face { font-family: 'Lettera Text Std'; src: url('fonts/letteraTextLL-regular-webfont.woff') format('woff'); }</style>",
+  );
+});
