@@ -22,6 +22,17 @@ jest.mock('../../store', () => ({
   __esModule: true,
   default: { getState: () => ({ login: mockLogin }) },
 }));
+// The real first screens move on by themselves; these tests drive navigation alone.
+jest.mock('../../App/Containers/SplashScreen/SplashScreen', () =>
+  jest
+    .requireActual('../../App/Components/PlaceholderScreen/PlaceholderScreen')
+    .placeholderScreen('SplashScreen'),
+);
+jest.mock('../../App/Containers/HomeScreen/HomeScreen', () =>
+  jest
+    .requireActual('../../App/Components/PlaceholderScreen/PlaceholderScreen')
+    .placeholderScreen('HomeScreen'),
+);
 jest.mock('../../services/Trackers', () => ({
   ...jest.requireActual('../../services/Trackers'),
   trackAll: jest.fn(),
