@@ -1,4 +1,5 @@
 import {
+  applyAppFonts,
   detectURLs,
   firstLetterUpperCase,
   isValidEmail,
