@@ -32,6 +32,7 @@ function readJson(file) {
 
 fs.mkdirSync(artifacts, { recursive: true });
 const jestFile = path.join(root, 'node_modules/.cache/jest-results.json');
+fs.mkdirSync(path.dirname(jestFile), { recursive: true });
 fs.rmSync(jestFile, { force: true });
 
 const results = {
