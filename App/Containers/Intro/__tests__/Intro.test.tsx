@@ -1,0 +1,55 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Intro, { bumpScreenCount } from '../Intro';
+import { getItem, setItem } from '../../../../storage/AppStorage';
+
+const mockDispatch = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ dispatch: mockDispatch, addListener: () => () => {} }),
+}));
+
+describe('counting intro displays', () => {
+  it.each([
+    ['a first start', null, { screenCount: 1, hasSuccessfullyLoggedIn: false }],
+    [
+      'a second start',
+      { screenCount: 1, hasSuccessfullyLoggedIn: false },
+      { screenCount: 2, hasSuccessfullyLoggedIn: false },
+    ],
+    [
+      'a user who logged in before',
+      { screenCount: 2, hasSuccessfullyLoggedIn: true },
+      { screenCount: 3, hasSuccessfullyLoggedIn: true },
+    ],
+    ['an unreadable record', 'not a record', { screenCount: 1, hasSuccessfullyLoggedIn: false }],
+  ])('%s', async (_what, before, after) => {
+    if (before) {
+      await setItem('intro', before);
+    }
+    await bumpScreenCount();
+    expect(await getItem('intro')).toEqual(after);
+  });
+});
+
+it('the security note opens the modal, which only OK closes', () => {
+  render(
+    <SafeAreaProvider>
+      <Intro />
+    </SafeAreaProvider>,
+  );
+  fireEvent.press(screen.getByTestId('secureButton'));
+  const modal = screen.UNSAFE_getByProps({
+    accessibilityLabel: 'securityModal',
+    transparent: true,
+  });
+  expect(modal.props.visible).toBe(true);
+  modal.props.onRequestClose();
+  expect(modal.props.visible).toBe(true);
+  fireEvent.press(screen.getByTestId('securityModalButton'));
+  expect(
+    screen.UNSAFE_getByProps({ accessibilityLabel: 'securityModal', transparent: true }).props
+      .visible,
+  ).toBe(false);
+});
