@@ -12,11 +12,31 @@ import { crashReporterControl } from '../services/CrashReporter.web';
 import { navigationRef } from '../services/NavigationService';
 import { linkingControl } from '../services/Linking.web';
 import { pushMessagingControl } from '../services/PushMessaging.web';
-import { biometricsControl } from '../native/BiometricsModule.web';
+import {
+  biometricsControl,
+  type BiometryKind,
+  type PromptOutcome,
+} from '../native/BiometricsModule.web';
 import { actionLog } from '../store/actionLog';
 import { updateControl } from '../services/CodePush.web';
 
+type Preset = {
+  biometrics?: { kind?: BiometryKind; outcome?: PromptOutcome };
+  initialURL?: string;
+};
+
 export function installTestSurface(): void {
+  // Set by a test before the page loads, for what the app reads at its very start.
+  const preset = (window as unknown as { __tovariPreset?: Preset }).__tovariPreset;
+  if (preset?.biometrics?.kind) {
+    biometricsControl.setKind(preset.biometrics.kind);
+  }
+  if (preset?.biometrics?.outcome) {
+    biometricsControl.setOutcome(preset.biometrics.outcome);
+  }
+  if (preset?.initialURL) {
+    linkingControl.setInitialURL(preset.initialURL);
+  }
   (window as unknown as { __tovari: unknown }).__tovari = {
     store: appStore,
     actions: () => actionLog.map(a => a.type),
