@@ -1,13 +1,15 @@
 const assert = require('assert');
 const { test } = require('../harness');
 
-// Needs the test surface to offer the navigation container's reference as
-// `window.__tovari.navigation`; nothing before log-in leads to the tabs yet.
+// Goes straight to the tabs through the navigation container, once the splash
+// screen has made its own move (else its replace would race ours).
 async function openTabs(page, openApp) {
   await openApp();
-  await page.waitForFunction(
-    () => window.__tovari.navigation && window.__tovari.navigation.isReady(),
-  );
+  await page.waitForFunction(() => {
+    const nav = window.__tovari.navigation;
+    const name = nav && nav.isReady() && nav.getCurrentRoute()?.name;
+    return name && name !== 'SplashScreen';
+  });
   await page.evaluate(() => window.__tovari.navigation.navigate('MainScreen'));
   await page.getByTestId('tabBar').waitFor();
 }
