@@ -14,7 +14,9 @@ type DateLibrary = typeof moment & {
   setLocale(code?: string | null): DateLibrary;
 };
 
-const definitions: Array<[string, moment.LocaleSpecification]> = [
+type LocaleDefinition = NonNullable<Parameters<typeof moment.defineLocale>[1]>;
+
+const definitions: Array<[string, LocaleDefinition]> = [
   [
     'hmn',
     {
