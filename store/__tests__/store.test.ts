@@ -128,6 +128,15 @@ describe('root reducer', () => {
     }
   });
 
+  it('a reset-password failure reaches both the log-in and the patient slice', () => {
+    const initial = rootReducer(undefined, { type: '@@INIT' });
+    const next = rootReducer(initial, { type: 'RESET_PASSWORD_FAILURE', error: 'Too weak' });
+    expect(next.login).not.toBe(initial.login);
+    expect(next.patient).not.toBe(initial.patient);
+    expect(next.patient).toMatchObject({ resetPasswordError: 'Too weak' });
+    expect(next.badge).toBe(initial.badge);
+  });
+
   it('a type no slice names changes no slice', () => {
     const initial = rootReducer(undefined, { type: '@@INIT' });
     const next = rootReducer(initial, { type: 'NOBODY_HANDLES_THIS' });

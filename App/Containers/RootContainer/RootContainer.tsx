@@ -12,6 +12,7 @@ import AppUpdateContext from '../../../services/AppUpdate/AppUpdateContext';
 import OfflineHeader from '../../Components/OfflineHeader/OfflineHeader';
 import AppNavigation from '../../../navigation/AppNavigation';
 import { AlertHost } from '../../../services/Alert';
+import { Colors } from '../../../theme';
 
 export default function RootContainer() {
   // The order of these is fixed: their first-display work runs in this order.
@@ -27,7 +28,7 @@ export default function RootContainer() {
   return (
     <AppUpdateContext.Provider value={appUpdate}>
       <View style={styles.container}>
-        <StatusBar backgroundColor="#FFFFFF" barStyle="dark-content" />
+        <StatusBar backgroundColor={Colors.ds.white} barStyle="dark-content" />
         <OfflineHeader />
         <AppNavigation />
         <AlertHost />
