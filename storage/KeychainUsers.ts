@@ -8,6 +8,7 @@ import JsonStore from './JsonStore';
 import { Keychain } from './Keychain';
 import { KeyValue } from './KeyValue';
 import PayloadCrypto from './PayloadCrypto';
+import Tracer, { type SpanStatus } from '../services/Tracer';
 import { isPlainRecord, type PlainRecord } from './deepMerge';
 import {
   OFFLINE_DATA,
@@ -220,15 +221,35 @@ async function forceClear(username: unknown, uuid: string): Promise<void> {
 }
 
 // Users come from the offline records, not from the index: whoever has an
-// offline record may still have check-ins waiting for upload.
+// offline record may still have check-ins waiting for upload. An unreadable
+// store counts as no users, but the transaction says it failed.
 async function fetchUsersFromKeychain(): Promise<Promise<StoredUserRecord>[]> {
-  let offline: unknown;
+  const transaction = Tracer.startTransaction('fetchUsersFromKeychain');
+  const read = transaction.startChild('fetchUsersFromKeychain.store.get', 'Get offline data');
+  let offline: unknown = null;
+  let status: SpanStatus = 'ok';
   try {
     offline = await JsonStore.get(OFFLINE_DATA);
-  } catch {
-    offline = null;
+  } catch (error: any) {
+    status = 'unknownError';
+    const failure = {
+      errorMessage: typeof error?.message === 'string' ? error.message : 'Unknown error',
+      errorName: typeof error?.name === 'string' ? error.name : 'Error',
+    };
+    for (const [key, value] of Object.entries(failure)) {
+      read.setData(key, value);
+      transaction.setData(key, value);
+    }
   }
-  return isPlainRecord(offline) ? Object.keys(offline).map(uuid => get(uuid)) : [];
+  read.setStatus(status);
+  read.finish();
+  const mapping = transaction.startChild('fetchUsersFromKeychain.userPromises', 'Map promises');
+  const pending = isPlainRecord(offline) ? Object.keys(offline).map(uuid => get(uuid)) : [];
+  mapping.setStatus('ok');
+  mapping.finish();
+  transaction.setStatus(status);
+  transaction.finish();
+  return pending;
 }
 
 const filterNoPinOrTouchOnly = (index: LoggedInUsers | null | undefined): LoggedInUserEntry[] =>

@@ -27,6 +27,7 @@ import { clearUserAll } from '../services/Trackers';
 import { INACTIVITY_LOGOUT_MS, RELOGIN_RETRY_MS } from '../services/Timings';
 import { translate } from '../translations';
 import { selectApiWithUsername } from './SelectApi';
+import { traced } from './tracing';
 
 type LoginStateView = {
   online?: boolean;
@@ -169,29 +170,39 @@ export function* processLoginAfterOnline(
 // Background time and inactivity
 
 export function* appToBackgroundOrInactive(_apiFactory?: unknown): Generator<any, void, any> {
-  const { loggedIn } = yield select(loginState);
-  if (loggedIn) {
-    yield put(LoginScreenActions.setBackgroundedTime(moment().format()));
-  }
+  yield* traced('appToBackgroundOrInactive', function* (trace) {
+    const loggedIn = Boolean((yield select(loginState)).loggedIn);
+    trace.setData('loggedIn', loggedIn);
+    trace.setData('WillSetBgTime', loggedIn);
+    if (loggedIn) {
+      yield put(LoginScreenActions.setBackgroundedTime(moment().format()));
+    }
+  });
 }
 
 export function* timeout(): Generator<any, void, any> {
-  const state: LoginStateView = yield select(loginState);
-  if (isInactive(state)) {
-    yield put({
-      ...LoginScreenActions.logout(state.user?.username),
-      toast: {
-        message: translate('loggedOutDueToInactivityMessage'),
-        type: 'error',
-        hideAfter: INACTIVITY_TOAST_HIDE_AFTER_MS,
-      },
-    });
-  }
-  yield put(LoginScreenActions.clearBackgroundedTime());
+  yield* traced('timeout', function* (trace) {
+    const state: LoginStateView = yield select(loginState);
+    const willLogOut = isInactive(state);
+    trace.setData('WillLogOut', willLogOut);
+    if (willLogOut) {
+      yield put({
+        ...LoginScreenActions.logout(state.user?.username),
+        toast: {
+          message: translate('loggedOutDueToInactivityMessage'),
+          type: 'error',
+          hideAfter: INACTIVITY_TOAST_HIDE_AFTER_MS,
+        },
+      });
+    }
+    yield put(LoginScreenActions.clearBackgroundedTime());
+  });
 }
 
 export function* appToForeground(_apiFactory?: unknown): Generator<any, void, any> {
-  yield call(timeout);
+  yield* traced('appToForeground', function* () {
+    yield call(timeout);
+  });
 }
 
 // ---------------------------------------------------------------------------
@@ -221,99 +232,154 @@ function missingField(values: ForgotValues | undefined): string | undefined {
 const recoveryFailureKey = (error: any) =>
   error?.name === 'InvalidPatientRequestError' ? 'invalidPatientRequestError' : 'generalError';
 
+/** Why a request answered without `ok` failed, for the transaction's error data. */
+const refusal = (response: any, message: string) => ({
+  name: typeof response?.problem === 'string' ? response.problem : 'RequestRefused',
+  message,
+});
+
 export function* forgotPassword(
   apiFactory: unknown,
   { values, resend = false }: Partial<Action> = {},
 ): Generator<any, void, any> {
-  const missing = missingField(values);
-  if (missing) {
-    yield put(LoginScreenActions.forgotPasswordFailure(translate(missing)));
-    return;
-  }
-  const { contactMethod, contact, firstName, lastName } = values as ForgotValues;
-  const patientApi: PatientApi = yield call(selectApiWithUsername, apiFactory, contact);
-  try {
-    yield call(
-      patientApi.newForgotPassword,
-      contactMethod as string,
-      contact as string,
-      firstName,
-      lastName,
-    );
-  } catch (error) {
-    yield put(LoginScreenActions.forgotPasswordFailure(translate(recoveryFailureKey(error))));
-    return;
-  }
-  yield put(LoginScreenActions.forgotPasswordSuccess(true));
-  if (!resend) {
-    yield put(LoginScreenActions.resetForgotCounters());
-    yield call(NavigationService.replace, 'ForgotPasswordSuccessScreen');
-  }
+  yield* traced('forgotPassword', function* (trace) {
+    trace.step('forgotPassword.fields');
+    const missing = missingField(values);
+    if (missing) {
+      const message = translate(missing);
+      trace.fail('invalidArgument', { name: missing, message });
+      yield put(LoginScreenActions.forgotPasswordFailure(message));
+      return;
+    }
+    const { contactMethod, contact, firstName, lastName } = values as ForgotValues;
+    trace.step('forgotPassword.selectApi');
+    const patientApi: PatientApi = yield call(selectApiWithUsername, apiFactory, contact);
+    try {
+      yield call(
+        patientApi.newForgotPassword,
+        contactMethod as string,
+        contact as string,
+        firstName,
+        lastName,
+      );
+    } catch (error) {
+      trace.fail('unknownError', error);
+      yield put(LoginScreenActions.forgotPasswordFailure(translate(recoveryFailureKey(error))));
+      return;
+    }
+    trace.step('forgotPassword.Actions.forgotPasswordSuccess', {
+      apiIsV2: typeof patientApi.newForgotPassword === 'function',
+      resend: Boolean(resend),
+    });
+    yield put(LoginScreenActions.forgotPasswordSuccess(true));
+    if (!resend) {
+      trace.step('forgotPassword.Actions.resetForgotCounters');
+      yield put(LoginScreenActions.resetForgotCounters());
+      yield call(NavigationService.replace, 'ForgotPasswordSuccessScreen');
+    }
+  });
 }
 
 export function* forgotUsername(
   apiFactory: unknown,
   { values, resend = false }: Partial<Action> = {},
 ): Generator<any, void, any> {
-  const missing = missingField(values);
-  if (missing) {
-    yield put(LoginScreenActions.forgotPasswordFailure(translate(missing)));
-    return;
-  }
-  const { contact, firstName, lastName } = values as ForgotValues;
-  const patientApi: PatientApi = yield call(selectApiWithUsername, apiFactory, contact);
-  try {
-    yield call(patientApi.forgotUsername, contact as string, firstName, lastName);
-  } catch (error) {
-    yield put(LoginScreenActions.forgotUsernameFailure(translate(recoveryFailureKey(error))));
-    return;
-  }
-  yield put(LoginScreenActions.forgotUsernameSuccess());
-  if (!resend) {
-    yield put(LoginScreenActions.resetForgotCounters());
-    yield call(NavigationService.replace, 'ForgotPasswordSuccessScreen');
-  }
+  yield* traced('forgotUsername', function* (trace) {
+    trace.step('forgotUsername.fields');
+    const missing = missingField(values);
+    if (missing) {
+      const message = translate(missing);
+      trace.fail('invalidArgument', { name: missing, message });
+      yield put(LoginScreenActions.forgotPasswordFailure(message));
+      return;
+    }
+    const { contact, firstName, lastName } = values as ForgotValues;
+    trace.step('forgotUsername.api.forgotUsername');
+    try {
+      const patientApi: PatientApi = yield call(selectApiWithUsername, apiFactory, contact);
+      yield call(patientApi.forgotUsername, contact as string, firstName, lastName);
+    } catch (error) {
+      trace.fail('unknownError', error);
+      yield put(LoginScreenActions.forgotUsernameFailure(translate(recoveryFailureKey(error))));
+      return;
+    }
+    trace.step('forgotUsername.Actions.forgotUsernameSuccess', { resend: Boolean(resend) });
+    yield put(LoginScreenActions.forgotUsernameSuccess());
+    if (!resend) {
+      trace.step('forgotUsername.Actions.resetForgotCounters');
+      yield put(LoginScreenActions.resetForgotCounters());
+      yield call(NavigationService.replace, 'ForgotPasswordSuccessScreen');
+    }
+  });
 }
 
-function* answerOf(send: () => Promise<any>): Generator<any, any, any> {
-  try {
-    return yield call(send);
-  } catch {
-    return undefined;
-  }
-}
-
+// The reset code and the new password are secrets: the transactions only
+// say whether the values were there.
 export function* isTokenExpired(
   apiFactory: unknown,
   { token }: Partial<Action> = {},
 ): Generator<any, void, any> {
-  const { passwordResetValues } = yield select(loginState);
-  const contact = passwordResetValues?.contact;
-  const patientApi: PatientApi = yield call(selectApiWithUsername, apiFactory, contact);
-  const response = yield call(answerOf, () => patientApi.isResetExpired(contact, token));
-  if (!response?.ok) {
-    yield put(LoginScreenActions.isTokenExpiredFailure(translate('incorrectResetCode')));
-    return;
-  }
-  yield put(LoginScreenActions.isTokenExpiredSuccess());
-  yield call(NavigationService.back);
+  yield* traced('isTokenExpired', function* (trace) {
+    trace.step('isTokenExpired.setup');
+    const { passwordResetValues } = yield select(loginState);
+    const contact = passwordResetValues?.contact;
+    trace.setStepData('contact', Boolean(contact));
+    const patientApi: PatientApi = yield call(selectApiWithUsername, apiFactory, contact);
+    trace.step('isTokenExpired.api.isResetExpired');
+    const message = translate('incorrectResetCode');
+    let response: any;
+    try {
+      response = yield call([patientApi, patientApi.isResetExpired], contact, token);
+    } catch (error) {
+      trace.fail('unknownError', error);
+      yield put(LoginScreenActions.isTokenExpiredFailure(message));
+      return;
+    }
+    if (!response?.ok) {
+      trace.fail('unknownError', refusal(response, message));
+      yield put(LoginScreenActions.isTokenExpiredFailure(message));
+      return;
+    }
+    trace.step('isTokenExpired.Actions.isTokenExpiredSuccess');
+    yield put(LoginScreenActions.isTokenExpiredSuccess());
+    yield call(NavigationService.back);
+  });
 }
 
 export function* resetPasswordWithToken(
   apiFactory: unknown,
   { password }: Partial<Action> = {},
 ): Generator<any, void, any> {
-  const { passwordResetValues } = yield select(loginState);
-  const contact = passwordResetValues?.contact;
-  const patientApi: PatientApi = yield call(selectApiWithUsername, apiFactory, contact);
-  const response = yield call(answerOf, () =>
-    patientApi.resetPasswordPatient(contact, passwordResetValues?.token, password),
-  );
-  if (!response?.ok) {
-    yield put(LoginScreenActions.resetPasswordPatientFailure(translate('generalError')));
-    return;
-  }
-  yield put(LoginScreenActions.resetPasswordPatientSuccess());
+  yield* traced('resetPasswordWithToken', function* (trace) {
+    trace.step('resetPasswordWithToken.setup');
+    const { passwordResetValues } = yield select(loginState);
+    const contact = passwordResetValues?.contact;
+    trace.setStepData('contact', Boolean(contact));
+    trace.setStepData('token', Boolean(passwordResetValues?.token));
+    const patientApi: PatientApi = yield call(selectApiWithUsername, apiFactory, contact);
+    trace.step('resetPasswordWithToken.api.resetPasswordPatient');
+    const message = translate('generalError');
+    let response: any;
+    try {
+      response = yield call(
+        [patientApi, patientApi.resetPasswordPatient],
+        contact,
+        passwordResetValues?.token,
+        password,
+      );
+    } catch (error) {
+      trace.fail('unknownError', error);
+      yield put(LoginScreenActions.resetPasswordPatientFailure(message));
+      return;
+    }
+    if (!response?.ok) {
+      trace.fail('unknownError', refusal(response, message));
+      yield put(LoginScreenActions.resetPasswordPatientFailure(message));
+      return;
+    }
+    trace.step('resetPasswordWithToken.Actions.resetPasswordPatientSuccess');
+    yield put(LoginScreenActions.resetPasswordPatientSuccess());
+  });
 }
 
 // ---------------------------------------------------------------------------
@@ -332,36 +398,46 @@ function loginRoutes({ toast, accountStateMessage }: Partial<Action>) {
   return { index: routes.length - 1, routes };
 }
 
+// An error after the navigation reset stops the remaining steps; the log-in
+// screen is already showing by then.
 export function* logout(
   apiFactory: unknown,
   action: Partial<Action> = {},
 ): Generator<any, void, any> {
-  // First, so the log-in screen shows at once whatever the server does.
-  yield call(NavigationService.resetPlain, loginRoutes(action));
-  const patientApi: PatientApi = yield call(selectApiWithUsername, apiFactory, action.username);
-  yield call(patientApi.logout);
-  yield put(ChatActions.chatStop());
-  yield put(LoginScreenActions.clearBackgroundedTime());
-  // All `clear` creators share the one type "CLEAR"; each is still dispatched
-  // so that a slice given its own clear type later is not forgotten.
-  for (const clear of [
-    BadgeActions.clear,
-    ChatActions.clear,
-    CheckinWorkflowActions.clear,
-    EncryptVideoActions.clear,
-    LiveVideoActions.clear,
-    MediaUploadActions.clear,
-    MedicationRemindersActions.clear,
-    PatientAvailabilityActions.clear,
-  ]) {
-    yield put(clear());
-  }
-  yield put(PatientActions.clearPatientInfo());
-  yield put(PermissionsActions.clear());
-  yield put(ProgressActions.clear());
-  yield put(SignUpActions.signUpDataReset());
-  yield put(SubmissionProgressActions.resetSubmissionProgress());
-  yield put(ProgressActions.changeStart(moment().format('YYYY-MM-DD')));
-  yield put(LoginScreenActions.logoutCompleted());
-  yield call(clearUserAll);
+  yield* traced('logout', function* (trace) {
+    // First, so the log-in screen shows at once whatever the server does.
+    trace.step('logout.NavigationService.reset');
+    yield call(NavigationService.resetPlain, loginRoutes(action));
+    trace.step('logout.selectApi');
+    const patientApi: PatientApi = yield call(selectApiWithUsername, apiFactory, action.username);
+    trace.step('logout.api.logout');
+    yield call([patientApi, patientApi.logout]);
+    trace.step('logout.Actions.clearInfo');
+    yield put(ChatActions.chatStop());
+    yield put(LoginScreenActions.clearBackgroundedTime());
+    // All `clear` creators share the one type "CLEAR"; each is still dispatched
+    // so that a slice given its own clear type later is not forgotten.
+    for (const clear of [
+      BadgeActions.clear,
+      ChatActions.clear,
+      CheckinWorkflowActions.clear,
+      EncryptVideoActions.clear,
+      LiveVideoActions.clear,
+      MediaUploadActions.clear,
+      MedicationRemindersActions.clear,
+      PatientAvailabilityActions.clear,
+    ]) {
+      yield put(clear());
+    }
+    yield put(PatientActions.clearPatientInfo());
+    yield put(PermissionsActions.clear());
+    yield put(ProgressActions.clear());
+    yield put(SignUpActions.signUpDataReset());
+    yield put(SubmissionProgressActions.resetSubmissionProgress());
+    yield put(ProgressActions.changeStart(moment().format('YYYY-MM-DD')));
+    trace.step('logout.Actions.logoutCompleted');
+    yield put(LoginScreenActions.logoutCompleted());
+    trace.step('logout.Trackers.clearUserAll');
+    yield call(clearUserAll);
+  });
 }

@@ -5,6 +5,7 @@ import JsonStore from '../JsonStore';
 import { keychainControl } from '../Keychain.web';
 import KeychainUsers, { IncorrectPasswordException } from '../KeychainUsers';
 import PayloadCrypto from '../PayloadCrypto';
+import { tracerControl } from '../../services/Tracer.web';
 import UserStore from '../UserStore';
 
 const key = crypto.randomBytes(32).toString('base64');
@@ -76,15 +77,20 @@ describe('KeychainUsers save and get', () => {
     });
   });
 
-  it('merge replaces members shallowly and copies the switches into the index', async () => {
+  it('merge replaces members shallowly, copies the switches and moves lastLogin', async () => {
     await storeAnn();
-    await KeychainUsers.merge('ann', { touchId: true, extra: { a: 1 } }, uuid);
-    await KeychainUsers.merge('ann', { extra: { b: 2 } }, uuid);
+    const first = (await KeychainUsers.getSingleUser('ann'))!.lastLogin;
+    const later = jest.spyOn(Date, 'now').mockReturnValue(Date.parse(first) + 3600 * 1000);
+    try {
+      await KeychainUsers.merge('ann', { touchId: true, extra: { a: 1 } }, uuid);
+      await KeychainUsers.merge('ann', { extra: { b: 2 } }, uuid);
+    } finally {
+      later.mockRestore();
+    }
     expect(await KeychainUsers.get(uuid)).toEqual({ ...record, touchId: true, extra: { b: 2 } });
-    expect(await KeychainUsers.getSingleUser('ann')).toMatchObject({
-      touchId: true,
-      loginPin: true,
-    });
+    const entry = (await KeychainUsers.getSingleUser('ann'))!;
+    expect(entry).toMatchObject({ touchId: true, loginPin: true });
+    expect(Date.parse(entry.lastLogin) - Date.parse(first)).toBe(3600 * 1000);
   });
 
   it('never stores a record without a key, but keeps the index entry', async () => {
@@ -196,6 +202,53 @@ describe('index', () => {
     await UserStore.merge({ user: record, key: 'checkinForm', value: 1 });
     const pending = await KeychainUsers.fetchUsersFromKeychain();
     expect(await Promise.all(pending)).toEqual([record]);
+  });
+
+  describe('fetchUsersFromKeychain transaction', () => {
+    beforeEach(() => tracerControl.reset());
+    const shape = () =>
+      tracerControl.transactions().map(t => ({
+        name: t.name,
+        status: t.status,
+        finished: t.finished,
+        data: t.data,
+        children: t.children.map(c => [c.name, c.description, c.status, c.finished]),
+      }));
+
+    it('reads and maps under one transaction, both steps ok', async () => {
+      await storeAnn();
+      await UserStore.merge({ user: record, key: 'checkinForm', value: 1 });
+      tracerControl.reset();
+      expect(await Promise.all(await KeychainUsers.fetchUsersFromKeychain())).toHaveLength(1);
+      expect(shape()).toEqual([
+        {
+          name: 'fetchUsersFromKeychain',
+          status: 'ok',
+          finished: true,
+          data: {},
+          children: [
+            ['fetchUsersFromKeychain.store.get', 'Get offline data', 'ok', true],
+            ['fetchUsersFromKeychain.userPromises', 'Map promises', 'ok', true],
+          ],
+        },
+      ]);
+    });
+
+    it('an unreadable offline store gives no users but a failed read', async () => {
+      await AsyncStorage.setItem('offlineData', '{not json');
+      expect(await KeychainUsers.fetchUsersFromKeychain()).toEqual([]);
+      const [transaction] = tracerControl.transactions();
+      expect(transaction).toMatchObject({
+        status: 'unknownError',
+        finished: true,
+        data: { errorName: 'SyntaxError', errorMessage: expect.any(String) },
+      });
+      expect(transaction.children.map(c => [c.status, c.finished])).toEqual([
+        ['unknownError', true],
+        ['ok', true],
+      ]);
+      expect(transaction.children[0].data).toEqual(transaction.data);
+    });
   });
 
   it('isUserMigrated reads the old name-keyed record', async () => {

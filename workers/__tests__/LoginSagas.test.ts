@@ -1,4 +1,6 @@
 import moment from 'moment';
+import { takeLatest } from 'redux-saga/effects';
+import { tracerControl } from '../../services/Tracer.web';
 import NavigationService from '../../services/NavigationService';
 import KeychainUsers from '../../storage/KeychainUsers';
 import { clearAuthToken, getAuthToken } from '../../server/AuthSession';
@@ -324,5 +326,237 @@ describe('log-out', () => {
     const t = testStore();
     await t.sagas.run(logout, factory, { type: 'LOGOUT', username: '&amy', ...extra }).toPromise();
     expect(navigation.resetPlain).toHaveBeenCalledWith({ index: routes.length - 1, routes });
+  });
+});
+
+describe('performance transactions', () => {
+  const values = { contactMethod: 'EMAIL', contact: '&a@b.c', firstName: 'Amy', lastName: 'Lee' };
+  const resetValues = { passwordResetValues: { contact: '&a@b.c', token: 'CODE' } };
+
+  beforeEach(() => tracerControl.reset());
+
+  const only = () => {
+    const recorded = tracerControl.transactions();
+    expect(recorded).toHaveLength(1);
+    return recorded[0];
+  };
+  const steps = (transaction: any) =>
+    transaction.children.map((child: any) => [child.name, child.status, child.finished]);
+
+  it.each([
+    [
+      'forgotPassword',
+      false,
+      [
+        'forgotPassword.fields',
+        'forgotPassword.selectApi',
+        'forgotPassword.Actions.forgotPasswordSuccess',
+        'forgotPassword.Actions.resetForgotCounters',
+      ],
+      { apiIsV2: true, resend: false },
+    ],
+    [
+      'forgotPassword',
+      true,
+      [
+        'forgotPassword.fields',
+        'forgotPassword.selectApi',
+        'forgotPassword.Actions.forgotPasswordSuccess',
+      ],
+      { apiIsV2: true, resend: true },
+    ],
+    [
+      'forgotUsername',
+      false,
+      [
+        'forgotUsername.fields',
+        'forgotUsername.api.forgotUsername',
+        'forgotUsername.Actions.forgotUsernameSuccess',
+        'forgotUsername.Actions.resetForgotCounters',
+      ],
+      { resend: false },
+    ],
+  ])('%s with resend %s closes every step ok, in order', async (name, resend, ops, data) => {
+    const worker = name === 'forgotPassword' ? forgotPassword : forgotUsername;
+    const { factory } = fakeApi();
+    await testStore().sagas.run(worker, factory, { values, resend }).toPromise();
+    const transaction = only();
+    expect(transaction).toMatchObject({ name, status: 'ok', finished: true });
+    expect(steps(transaction)).toEqual(ops.map(op => [op, 'ok', true]));
+    expect(transaction.children[2].data).toEqual(data);
+  });
+
+  it('a missing field ends the request invalidArgument at the field check', async () => {
+    const { factory } = fakeApi();
+    const given = { ...values, firstName: '' };
+    await testStore().sagas.run(forgotUsername, factory, { values: given }).toPromise();
+    const transaction = only();
+    const failure = { errorMessage: 'First Name is required', errorName: 'firstNameIsRequired' };
+    expect(transaction).toMatchObject({ status: 'invalidArgument', finished: true, data: failure });
+    expect(steps(transaction)).toEqual([['forgotUsername.fields', 'invalidArgument', true]]);
+    expect(transaction.children[0].data).toEqual(failure);
+  });
+
+  it('a refused request puts the error on the open step and the transaction', async () => {
+    const { factory } = fakeApi({
+      newForgotPassword: jest.fn(() => Promise.reject(named('InvalidPatientRequestError'))),
+    });
+    await testStore().sagas.run(forgotPassword, factory, { values }).toPromise();
+    const transaction = only();
+    const failure = {
+      errorMessage: 'InvalidPatientRequestError',
+      errorName: 'InvalidPatientRequestError',
+    };
+    expect(transaction).toMatchObject({ status: 'unknownError', data: failure });
+    expect(steps(transaction)).toEqual([
+      ['forgotPassword.fields', 'ok', true],
+      ['forgotPassword.selectApi', 'unknownError', true],
+    ]);
+    expect(transaction.children[1].data).toEqual(failure);
+  });
+
+  it.each([
+    [
+      'isTokenExpired',
+      isTokenExpired,
+      'isResetExpired',
+      { token: 'CODE' },
+      ['isTokenExpired.setup', 'isTokenExpired.api.isResetExpired'],
+      'isTokenExpired.Actions.isTokenExpiredSuccess',
+      { contact: true },
+    ],
+    [
+      'resetPasswordWithToken',
+      resetPasswordWithToken,
+      'resetPasswordPatient',
+      { password: 'New1!' },
+      ['resetPasswordWithToken.setup', 'resetPasswordWithToken.api.resetPasswordPatient'],
+      'resetPasswordWithToken.Actions.resetPasswordPatientSuccess',
+      { contact: true, token: true },
+    ],
+  ])(
+    '%s: steps, presence data only, and failures',
+    async (name, worker, op, action, ops, last, setup) => {
+      const answers: Array<[() => Promise<any>, string, string[], string?]> = [
+        [async () => ({ ok: true }), 'ok', [...ops, last]],
+        [async () => ({ ok: false }), 'unknownError', ops, 'RequestRefused'],
+        [async () => CONNECTION, 'unknownError', ops, 'CONNECTION_ERROR'],
+        [() => Promise.reject(new TypeError('offline')), 'unknownError', ops, 'TypeError'],
+      ];
+      for (const [answer, status, opened, errorName] of answers) {
+        tracerControl.reset();
+        const { factory } = fakeApi({ [op]: jest.fn(answer) });
+        await testStore(resetValues)
+          .sagas.run(worker as any, factory, action)
+          .toPromise();
+        const transaction = only();
+        expect(transaction).toMatchObject({ name, status, finished: true });
+        expect(transaction.children.map((c: any) => c.name)).toEqual(opened);
+        expect(transaction.children[0].data).toEqual(setup);
+        expect(transaction.children[1].data.errorName).toBe(errorName);
+        expect(transaction.data.errorName).toBe(errorName);
+        // The reset code and the new password never leave the worker.
+        expect(JSON.stringify(transaction)).not.toMatch(/CODE|New1!/);
+      }
+    },
+  );
+
+  const LOGOUT_STEPS = [
+    'logout.NavigationService.reset',
+    'logout.selectApi',
+    'logout.api.logout',
+    'logout.Actions.clearInfo',
+    'logout.Actions.logoutCompleted',
+    'logout.Trackers.clearUserAll',
+  ];
+
+  it('a log-out closes its six steps ok, in order', async () => {
+    const { factory } = fakeApi();
+    await testStore({ user, loggedIn: true })
+      .sagas.run(logout, factory, { type: 'LOGOUT', username: '&amy' })
+      .toPromise();
+    const transaction = only();
+    expect(transaction).toMatchObject({ name: 'logout', status: 'ok', finished: true });
+    expect(steps(transaction)).toEqual(LOGOUT_STEPS.map(op => [op, 'ok', true]));
+  });
+
+  it('an error after the navigation reset stops the log-out as unknownError', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const factory = jest.fn(() => {
+      throw new RangeError('no client');
+    });
+    const t = testStore({ user, loggedIn: true });
+    await expect(
+      t.sagas.run(logout, factory, { type: 'LOGOUT', username: '&amy' }).toPromise(),
+    ).rejects.toThrow('no client');
+    expect(navigation.resetPlain).toHaveBeenCalledTimes(1);
+    expect(t.types()).not.toContain('CHAT_STOP');
+    const transaction = only();
+    const failure = { errorMessage: 'no client', errorName: 'RangeError' };
+    expect(transaction).toMatchObject({ status: 'unknownError', finished: true, data: failure });
+    expect(steps(transaction)).toEqual([
+      ['logout.NavigationService.reset', 'ok', true],
+      ['logout.selectApi', 'unknownError', true],
+    ]);
+    expect(transaction.children[1].data).toEqual(failure);
+  });
+
+  it('a log-out replaced by a newer one still closes its transaction', async () => {
+    let release = () => {};
+    const { factory } = fakeApi({
+      logout: jest
+        .fn()
+        .mockImplementationOnce(() => new Promise<void>(resolve => (release = resolve)))
+        .mockResolvedValue(undefined),
+    });
+    const t = testStore({ user, loggedIn: true });
+    t.sagas.run(function* () {
+      yield takeLatest('LOGOUT', logout, factory);
+    });
+    t.store.dispatch({ type: 'LOGOUT', username: '&amy' });
+    await settle();
+    t.store.dispatch({ type: 'LOGOUT', username: '&amy' });
+    await settle();
+    release();
+    const [first, second] = tracerControl.transactions();
+    expect(first).toMatchObject({
+      status: 'unknownError',
+      finished: true,
+      data: { cancelled: true },
+    });
+    expect(first.children[2]).toMatchObject({ name: 'logout.api.logout', finished: true });
+    expect(second).toMatchObject({ status: 'ok', finished: true });
+  });
+
+  it.each([
+    [true, { loggedIn: true, WillSetBgTime: true }],
+    [false, { loggedIn: false, WillSetBgTime: false }],
+  ])('background change while logged in %s', async (loggedIn, data) => {
+    const { factory } = fakeApi();
+    await testStore({ user, loggedIn }).sagas.run(appToBackgroundOrInactive, factory).toPromise();
+    expect(only()).toMatchObject({ name: 'appToBackgroundOrInactive', status: 'ok', data });
+  });
+
+  it.each([
+    ['inactive', '2000-01-01T00:00:00+00:00', true],
+    ['back in time', null, false],
+  ])('foreground when %s records whether it logs out', async (_label, backgroundedTime, out) => {
+    const { factory } = fakeApi();
+    const t = testStore({ user, loggedIn: true, backgroundedTime });
+    await t.sagas.run(appToForeground, factory).toPromise();
+    const recorded = tracerControl.transactions();
+    expect(recorded.map(r => [r.name, r.status, r.finished])).toEqual([
+      ['appToForeground', 'ok', true],
+      ['timeout', 'ok', true],
+    ]);
+    expect(recorded[1].data).toEqual({ WillLogOut: out });
+  });
+
+  it('the re-login records no transaction', async () => {
+    const { factory } = fakeApi({ login: jest.fn(async () => tokenAnswer('t-1')) });
+    await testStore({ user, loggedIn: true, online: true })
+      .sagas.run(processLoginAfterOnline, factory, { online: true })
+      .toPromise();
+    expect(tracerControl.transactions()).toEqual([]);
   });
 });
