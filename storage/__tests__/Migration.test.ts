@@ -11,6 +11,7 @@ import {
 } from '../Migration';
 import PayloadCrypto from '../PayloadCrypto';
 import { Keychain } from '../Keychain';
+import UserStore from '../UserStore';
 
 const annKey = crypto.randomBytes(32).toString('base64');
 const raw = (k: string) => AsyncStorage.getItem(k);
@@ -181,7 +182,7 @@ describe('migrateStorageWithTimeout', () => {
     expect(await raw('migration')).toBe('1');
   });
 
-  it('keeps the index entry of a log-in made while it was reading the old layout', async () => {
+  it('keeps what a log-in wrote while it was reading the old layout', async () => {
     jest.useFakeTimers();
     await oldLayout();
     keychainControl.setDelay(4000);
@@ -189,7 +190,19 @@ describe('migrateStorageWithTimeout', () => {
     await jest.advanceTimersByTimeAsync(1000);
     keychainControl.setDelay(0);
     await KeychainUsers.merge('eve', { touchId: true }, 'U-eve');
-    await jest.advanceTimersByTimeAsync(20000);
+    // the migration has read the offline records by now and is copying keys
+    keychainControl.setDelay(4000);
+    await jest.advanceTimersByTimeAsync(5000);
+    const eve = { uuid: 'U-eve', encryption_key: annKey };
+    await UserStore.merge({ user: eve, key: 'checkinForm', value: { checkin: 1 } });
+    await jest.advanceTimersByTimeAsync(30000);
+
+    expect(Object.keys((await JsonStore.get('offlineData')) as object).sort()).toEqual([
+      'U-ann',
+      'U-eve',
+      'cy',
+    ]);
+    expect(await UserStore.get(eve, 'checkinForm')).toEqual({ checkin: 1 });
 
     expect(await raw('migration')).toBe('1');
     const index = (await KeychainUsers.getUsers()) as Record<string, { uuid?: string }>;

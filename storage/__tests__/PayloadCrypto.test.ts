@@ -98,6 +98,12 @@ describe('decrypt refuses bad input', () => {
     ['a hash that is not hexadecimal', () => [key, { ...good, hash: 'z'.repeat(64) }]],
     ['a short hash', () => [key, { ...good, hash: good.hash.slice(0, 32) }]],
     ['the hash of another payload', () => [key, { hash: other.hash, data: good.data }]],
+    // The IV half is intact, so the data decrypts to the right text: only
+    // comparing the whole digest tells the payload was tampered with.
+    [
+      'a hash changed after its IV bytes',
+      () => [key, { ...good, hash: good.hash.slice(0, 63) + (good.hash[63] === '0' ? '1' : '0') }],
+    ],
     ['no payload', () => [key, undefined]],
     ['data missing', () => [key, { hash: good.hash }]],
   ])('%s fails', async (_name, args) => {
