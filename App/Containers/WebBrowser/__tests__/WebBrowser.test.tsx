@@ -1,6 +1,7 @@
 import React from 'react';
-import { Linking, Platform, Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Linking from '../../../../services/Linking';
 import { trackAll as track } from '../../../../services/Trackers';
 import WebBrowser from '../WebBrowser';
 import { isValidWebURL, opensInApp } from '../webAddress';
@@ -33,7 +34,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockProps = null;
   canOpenURL.mockResolvedValue(true);
-  openURL.mockResolvedValue(true);
+  openURL.mockResolvedValue(undefined);
   share.mockResolvedValue({ action: 'sharedAction' });
 });
 
