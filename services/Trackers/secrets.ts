@@ -3,7 +3,19 @@
 
 const SECRET_FRAGMENTS =
   /pass(word|wd|code|phrase)|token|secret|credential|authoriz|cookie|hash|apikey|privatekey/;
-const SECRET_WORDS = new Set(['pin', 'pins', 'key', 'keys', 'auth', 'otp', 'cvv', 'ssn']);
+const SECRET_WORDS = new Set([
+  'pin',
+  'pins',
+  'pw',
+  'pwd',
+  'jwt',
+  'key',
+  'keys',
+  'auth',
+  'otp',
+  'cvv',
+  'ssn',
+]);
 
 const words = (name: string) =>
   name
@@ -39,7 +51,9 @@ export function withoutSecrets<T>(value: T, seen: WeakSet<object> = new WeakSet(
   seen.add(value);
   const copy: Record<string, unknown> = {};
   for (const [name, member] of Object.entries(value)) {
-    if (!isSecretName(name)) {
+    // A switch such as `loginPin` (PIN log-in on or off) holds no secret and
+    // is reported on purpose; a secret-named field with any other value goes.
+    if (!isSecretName(name) || typeof member === 'boolean') {
       copy[name] = withoutSecrets(member, seen);
     }
   }

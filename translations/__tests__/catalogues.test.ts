@@ -64,6 +64,9 @@ const filledByCallers: Array<[string, string[]]> = [
   ['healthInitFailed', ['os']],
 ];
 
+// Values a caller passes on purpose to a text that shows without them.
+const ignoredValues: Array<[string, string]> = [['welcome', 'firstName']];
+
 const sourceFiles = (dir: string): string[] =>
   fs.existsSync(dir)
     ? fs.readdirSync(dir, { withFileTypes: true }).flatMap(entry => {
@@ -153,12 +156,19 @@ describe('the catalogues', () => {
     expect(missing).toEqual([]);
   });
 
-  it('fills every placeholder that a literal lookup passes, and leaves none unfilled', () => {
+  it('gives every literal lookup exactly the values its text holds', () => {
     const mismatched = literalLookups
       .filter(lookup => lookup.passed !== null && english[lookup.key])
       .filter(lookup => {
         const inText = placeholdersOf(english[lookup.key]);
-        return inText.some(name => !lookup.passed!.includes(name));
+        return (
+          inText.some(name => !lookup.passed!.includes(name)) ||
+          lookup.passed!.some(
+            name =>
+              !inText.includes(name) &&
+              !ignoredValues.some(([k, n]) => k === lookup.key && n === name),
+          )
+        );
       });
     expect(mismatched).toEqual([]);
   });

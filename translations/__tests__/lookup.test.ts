@@ -23,6 +23,57 @@ describe('lookups', () => {
   });
 });
 
+describe('registration', () => {
+  // Each code must reach its own module: a swapped pair would show one
+  // language's texts to the speakers of another.
+  const codes = [
+    'ne',
+    'ar',
+    'zh',
+    'hi',
+    'kn',
+    'km',
+    'mr',
+    'pt',
+    'so',
+    'es',
+    'tl',
+    'ta',
+    'te',
+    'vi',
+    'fr',
+    'lo',
+    'hmn',
+    'fa',
+    'ru',
+    'sw',
+    'ca',
+  ];
+
+  afterEach(() => {
+    codes.forEach(code => jest.dontMock(`../${code}`));
+  });
+
+  it.each(codes)('shows the %s text of a key it holds and English for one it lacks', code => {
+    jest.isolateModules(() => {
+      jest.doMock(`../${code}`, () => ({ __esModule: true, default: { ok: `ok in ${code}` } }));
+      const { i18n: fresh, translate: lookup } = require('..');
+      fresh.locale = code;
+      expect(lookup('ok')).toBe(`ok in ${code}`);
+      expect(lookup('cancel')).toBe('Cancel');
+    });
+  });
+
+  it('reaches a catalogue from a device tag with a region', () => {
+    jest.isolateModules(() => {
+      jest.doMock('../es', () => ({ __esModule: true, default: { ok: 'Aceptar' } }));
+      const { i18n: fresh, translate: lookup } = require('..');
+      fresh.locale = 'es-US';
+      expect(lookup('ok')).toBe('Aceptar');
+    });
+  });
+});
+
 describe('the language at start', () => {
   const loadWithDevice = (tag: string) => {
     let loaded: typeof import('..') | undefined;

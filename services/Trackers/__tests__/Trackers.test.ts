@@ -181,6 +181,34 @@ describe('secrets never leave the phone', () => {
     expect(sent).toContain('ok');
   });
 
+  it.each([
+    ['pwd', 'x1'],
+    ['newPw', 'x2'],
+    ['jwt', 'x3'],
+    ['userPIN', 4321],
+    ['refresh_token', 'x4'],
+    ['encryption_key', 'x5'],
+  ])('drops %s from event properties', (name, value) => {
+    trackAll('Event', true, { [name]: value });
+    const sent = JSON.stringify([pendoControl.events(), crashReporterControl.logs()]);
+    expect(sent).not.toContain(String(value));
+  });
+
+  it('keeps the on/off switches of the quick log-in methods', () => {
+    trackAll('UserAuthMethods', true, { loginPin: true, touchId: false, pin: 1234 });
+    const sent = pendoControl.events()[0].properties;
+    expect(Object.keys(sent).sort()).toEqual([
+      'currentAppVersion',
+      'isProd',
+      'loginPin',
+      'touchId',
+    ]);
+    expect(sent).toMatchObject({ loginPin: true, touchId: false });
+    expect(crashReporterControl.logs()).toEqual([
+      'UserAuthMethods: {"loginPin":true,"touchId":false}',
+    ]);
+  });
+
   it('drops secret fields from a non-error handed to the crash reporter', () => {
     trackers[0].recordError({ reason: 'failed', password: 'hunter2' });
     expect(crashReporterControl.errors()[0].message).toBe('{"reason":"failed"}');
