@@ -17,6 +17,15 @@ type Rec = Record<string, any>;
 const isRecord = (value: unknown): value is Rec =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 const recordOr = (value: unknown): Rec => (isRecord(value) ? value : {});
+// Only records built from literals or JSON are walked; a Date or another
+// object with a prototype of its own is a value and is copied as it is.
+const isPlainRecord = (value: unknown): value is Rec => {
+  if (!isRecord(value)) {
+    return false;
+  }
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+};
 const listOr = <T = any>(value: unknown): T[] => (Array.isArray(value) ? value : []);
 const isSet = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== 0 && value !== false;
@@ -225,7 +234,7 @@ export function traverseCompact<T extends Rec>(record: T): Partial<T> {
     if (value === null || value === undefined) {
       continue;
     }
-    if (isRecord(value)) {
+    if (isPlainRecord(value)) {
       const inner = traverseCompact(value);
       if (Object.keys(inner).length > 0) {
         out[key] = inner;

@@ -8,7 +8,13 @@ type State = Rec | null | undefined;
 
 const user = (state: State): Rec | null | undefined => state?.login?.user;
 
-export const userSelector = (state: State): Rec => user(state) ?? {};
+// One shared empty record: a fresh `{}` on every call would make every
+// component that reads the user re-render on each store change while nobody
+// is logged in.
+const NO_USER: Rec = Object.freeze({});
+const NO_SYMPTOMS: Rec = Object.freeze({});
+
+export const userSelector = (state: State): Rec => user(state) ?? NO_USER;
 export const usernameSelector = (state: State): string => {
   const name = user(state)?.username;
   return typeof name === 'string' ? name : '';
@@ -50,7 +56,7 @@ export const userInitialForm = (state: State) => state?.checkin?.initialForm;
 export const checkinSymptomsExisting = (state: State): Rec => {
   const values = state?.form?.Symptoms?.values;
   if (!values || typeof values !== 'object') {
-    return {};
+    return NO_SYMPTOMS;
   }
   return Object.fromEntries(Object.entries(values).filter(([, value]) => Boolean(value)));
 };

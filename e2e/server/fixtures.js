@@ -275,6 +275,14 @@ function seed() {
     }),
     patient({ username: 'pinlocked', org: 'full', pinLocked: true, pins: { 'device-1': '1234' } }),
     patient({ username: 'legacy', org: 'full', state: { _error: { legacyReset: true } } }),
+    // Badge mode follows the `rtw` of the patient's first condition.
+    patient({
+      username: 'badges',
+      org: 'full',
+      regimens: demoRegimens,
+      submissionForm: demoForm,
+      conditions: [{ id: '2', name: 'Return to work', rtw: true, showConfetti: false }],
+    }),
   ];
   return {
     orgs: JSON.parse(JSON.stringify(orgs)),

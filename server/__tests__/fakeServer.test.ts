@@ -1,11 +1,12 @@
 // Every document the app sends must be accepted by the fake server's schema,
 // so a misspelt field fails here; the server's own behaviours are checked too.
-import { print, type DocumentNode } from 'graphql';
+import { print, validate, type DocumentNode } from 'graphql';
 import * as Queries from '../QueryDocuments';
 import * as Mutations from '../MutationDocuments';
 import { decodeJwtPayload } from '../../native/jwt';
 
 const { startFakeServer } = require('../../e2e/server');
+const { schema } = require('../../e2e/server/schema');
 
 let server: any;
 beforeAll(async () => {
@@ -61,6 +62,9 @@ async function schemaMessages(query: string, name?: string) {
 }
 
 it.each(documents)('the server schema accepts %s', async (_name, doc) => {
+  // Every validation rule, not only the messages above: a wrong variable
+  // type or a selection on a scalar fails here too.
+  expect(validate(schema, doc).map(e => e.message)).toEqual([]);
   expect(await schemaMessages(print(doc), operationName(doc))).not.toMatch(REJECTED);
 });
 
@@ -99,6 +103,26 @@ describe('server behaviours', () => {
       variables: { username: 'legacy', password: 'Demo1234!' },
     });
     expect(legacy.body.errors[0].extensions.state._error.legacyReset).toBe(true);
+  });
+
+  it.each([
+    ['demo', { chat: true, homeScreen: true, badges: false }],
+    ['plain', { chat: false, homeScreen: false, badges: false }],
+    ['badges', { chat: true, homeScreen: true, badges: true }],
+  ])('seeds %s with chat, dynamic home and badge mode as %p', async (username, expected) => {
+    const { body } = await send('production', {
+      query: print(Mutations.CREATE_TOKEN),
+      variables: { username, password: 'Demo1234!' },
+    });
+    const { patient } = body.data.createToken;
+    expect({
+      chat: patient.entity.chatEnabled,
+      homeScreen: patient.configs.orgHomeScreen.homeScreen,
+      badges: patient.conditions[0].rtw,
+    }).toEqual(expected);
+    if (!expected.homeScreen) {
+      expect(patient.configs.orgWelcomeHtml).toEqual(expect.any(String));
+    }
   });
 
   it('refuses an unknown contact in-band', async () => {

@@ -106,6 +106,13 @@ describe('profile changes', () => {
       g: [null, 1],
     });
   });
+
+  it('keeps a date value instead of walking into it', () => {
+    const effective = new Date('2024-02-01T00:00:00Z');
+    expect(updateProfileForGraphqlTransform({ insurance: { effective, memberId: null } })).toEqual({
+      metafields: { patientInfo: { insurance: { effective } } },
+    });
+  });
 });
 
 describe('envelopes and settings', () => {

@@ -157,6 +157,11 @@ describe('app-wide selectors', () => {
       expect(AppSelectors.teleprompterSelector(state)).toEqual([]);
       expect(AppSelectors.checkinSymptomsExisting(state)).toEqual({});
     }
+    // The same record each time, so readers do not re-render on every store change.
+    expect(AppSelectors.userSelector(loggedOut)).toBe(AppSelectors.userSelector({}));
+    expect(AppSelectors.checkinSymptomsExisting(loggedOut)).toBe(
+      AppSelectors.checkinSymptomsExisting({}),
+    );
   });
 
   it('takes the teleprompter of the first active regimen, sorted by order, stable', () => {
