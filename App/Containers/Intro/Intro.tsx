@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Button from '../../Components/Button/Button';
+import Logo from '../../Components/Logo/Logo';
 import { trackAll } from '../../../services/Trackers';
 import { IntroStorage } from '../../../storage/AppStorage';
 import { Colors, Fonts, Images } from '../../../theme';
@@ -63,7 +64,7 @@ export default function Intro() {
       ]}
       testID="Intro">
       <View style={styles.top}>
-        <Image source={Images.CorvanaLogo} style={styles.logo} resizeMode="contain" />
+        <Logo variant="vertical-full" customWidth={192} customHeight={48} />
         <Image source={Images.highFive} style={styles.featured} resizeMode="contain" />
       </View>
       <View style={styles.bottom}>
@@ -123,7 +124,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.ds.white,
     paddingVertical: 24,
   },
-  logo: { width: 192, height: 48 },
   featured: { width: 240, height: 200, marginTop: 24 },
   bottom: { backgroundColor: Colors.ds.primaryBlack, padding: 24, alignItems: 'center' },
   heading: {

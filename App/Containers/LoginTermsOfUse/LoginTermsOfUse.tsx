@@ -37,12 +37,18 @@ export default function LoginTermsOfUse() {
     setIsLoading(true);
     setToast('');
     const username = params.username ?? '';
-    const client = createApiClient(username);
-    const stopped = await agreeToPrivacy(client);
-    if (!stopped) {
-      await onAgreedToPrivacy(username, params.patient ?? {}, params.keychainData ?? {}, client);
+    try {
+      const client = createApiClient(username);
+      const stopped = await agreeToPrivacy(client);
+      if (!stopped) {
+        await onAgreedToPrivacy(username, params.patient ?? {}, params.keychainData ?? {}, client);
+      }
+    } catch {
+      // A fault after the consent must not leave the screen covered for good.
+      showError(translate('generalError'), 'generalError');
+    } finally {
+      setIsLoading(false);
     }
-    setIsLoading(false);
   };
 
   return (

@@ -22,6 +22,10 @@ const readCount = async (userId: unknown): Promise<number | undefined> => {
 
 /** Call before dispatching "LOGIN_SUCCESS". */
 export async function expectLoginCount(userId: unknown): Promise<void> {
+  if (userId == null) {
+    // The store keeps no count for a record without an id: nothing to wait for.
+    return;
+  }
   const current = await readCount(userId);
   expected.set(userId, current == null ? 1 : Math.min(current + 1, LOGIN_COUNT_MAX));
 }
