@@ -45,7 +45,7 @@ export default function LoginTermsOfUse() {
       }
     } catch {
       // A fault after the consent must not leave the screen covered for good.
-      showError(translate('generalError'), 'generalError');
+      setToast(translate('generalError'));
     } finally {
       setIsLoading(false);
     }
