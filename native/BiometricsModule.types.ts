@@ -52,3 +52,27 @@ export function biometricsConstantsFrom(answer: unknown): BiometricsConstants {
     ),
   };
 }
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  Boolean(value) && typeof (value as { then?: unknown }).then === 'function';
+
+/**
+ * The constants of the bound module. Newer builds hand them out through
+ * `getConstants()`, older ones as fields of the module itself; a build that
+ * lacks the module answers with a rejected promise, which must not surface
+ * as an unhandled rejection.
+ */
+export function readBiometricsConstants(module: unknown): BiometricsConstants {
+  const source = module && typeof module === 'object' ? (module as Record<string, unknown>) : {};
+  let answer: unknown;
+  try {
+    answer = typeof source.getConstants === 'function' ? source.getConstants() : undefined;
+  } catch {
+    answer = undefined;
+  }
+  if (isThenable(answer)) {
+    Promise.resolve(answer).catch(() => {});
+    answer = undefined;
+  }
+  return biometricsConstantsFrom(answer && typeof answer === 'object' ? answer : source);
+}
