@@ -14,7 +14,14 @@ export {
 } from './Trackers/hub';
 export { Tracker, type TrackedUser, type EventProperties } from './Trackers/Tracker';
 export { CrashlyticsTracker } from './Trackers/CrashlyticsTracker';
-export { Pendo, toStringObject, visitorData, accountData } from './Trackers/PendoTracker';
+export {
+  Pendo,
+  toStringObject,
+  visitorData,
+  accountData,
+  type PendoVisitorData,
+  type PendoAccountData,
+} from './Trackers/PendoTracker';
 export { default as TrackingHelpers } from './Trackers/TrackingHelpers';
 export {
   toSafeEventName,

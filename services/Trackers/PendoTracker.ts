@@ -32,10 +32,44 @@ export function toStringObject(record: Record<string, unknown> | null | undefine
   return converted;
 }
 
+/** The visitor record of a patient's session, before its values become text. */
+export type PendoVisitorData = {
+  availableSpace: TrackedUser['availableSpace'];
+  conditions: string;
+  consentedAt?: string;
+  current?: unknown;
+  lastDay?: unknown;
+  streak?: unknown;
+  currentAppVersion: TrackedUser['currentAppVersion'];
+  dateOfBirth?: string;
+  daysOnPlatform: unknown;
+  daysSinceFirstSubmission: unknown;
+  dosesRemaining: unknown;
+  email: TrackedUser['email'];
+  full_name: string;
+  isProd: boolean;
+  language: unknown;
+  loginCount: unknown;
+  regimens: number;
+  status: TrackedUser['patient_status_name'];
+  type: 'Patient';
+  username: TrackedUser['username'];
+  uuid: TrackedUser['uuid'];
+};
+
+/** The account record of a patient's session: the organisation. */
+export type PendoAccountData = {
+  chatEnabled?: boolean;
+  incentivesEnabled?: boolean;
+  name?: string;
+  timezone?: string;
+  uuid?: string;
+};
+
 /** The visitor record of a patient's session. */
-export function visitorData(user: TrackedUser, isProd: boolean): PendoRecord {
+export function visitorData(user: TrackedUser, isProd: boolean): PendoVisitorData {
   const streak = user.adherenceStreak;
-  const data: PendoRecord = {
+  const data: PendoVisitorData = {
     availableSpace: user.availableSpace,
     conditions: (user.conditions ?? [])
       .map(condition => condition?.name)
@@ -72,8 +106,7 @@ export function visitorData(user: TrackedUser, isProd: boolean): PendoRecord {
   return data;
 }
 
-/** The account record of a patient's session: the organisation. */
-export function accountData(user: TrackedUser): PendoRecord {
+export function accountData(user: TrackedUser): PendoAccountData {
   const entity = user.entity ?? {};
   return {
     chatEnabled: entity.chatEnabled,
