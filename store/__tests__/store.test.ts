@@ -130,7 +130,8 @@ describe('root reducer', () => {
 
   it('a reset-password failure reaches both the log-in and the patient slice', () => {
     const initial = rootReducer(undefined, { type: '@@INIT' });
-    const next = rootReducer(initial, { type: 'RESET_PASSWORD_FAILURE', error: 'Too weak' });
+    const failure = { type: 'RESET_PASSWORD_FAILURE', error: 'Too weak' };
+    const next = rootReducer(initial, failure);
     expect(next.login).not.toBe(initial.login);
     expect(next.patient).not.toBe(initial.patient);
     expect(next.patient).toMatchObject({ resetPasswordError: 'Too weak' });
