@@ -15,6 +15,7 @@ import linking from '../../../navigation/linking';
 import { navigationRef } from '../../../services/NavigationService';
 import PendoSDK from '../../../services/Pendo';
 import { productionClient } from '../../../server/productionClient';
+import UserClientProvider from './UserClientProvider';
 
 const AnalyticsNavigationContainer = PendoSDK.withNavigation(NavigationContainer);
 
@@ -23,17 +24,19 @@ function TovariApp() {
   return (
     <ApolloProvider client={productionClient}>
       <Provider store={appStore}>
-        <SafeAreaProvider>
-          <ChatContextProvider>
-            <AnalyticsNavigationContainer
-              linking={linking}
-              onReady={onNavigationReady}
-              onStateChange={onNavigationStateChange}
-              ref={navigationRef as any}>
-              <RootContainer />
-            </AnalyticsNavigationContainer>
-          </ChatContextProvider>
-        </SafeAreaProvider>
+        <UserClientProvider>
+          <SafeAreaProvider>
+            <ChatContextProvider>
+              <AnalyticsNavigationContainer
+                linking={linking}
+                onReady={onNavigationReady}
+                onStateChange={onNavigationStateChange}
+                ref={navigationRef as any}>
+                <RootContainer />
+              </AnalyticsNavigationContainer>
+            </ChatContextProvider>
+          </SafeAreaProvider>
+        </UserClientProvider>
       </Provider>
     </ApolloProvider>
   );
