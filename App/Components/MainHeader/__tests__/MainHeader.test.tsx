@@ -27,7 +27,10 @@ function chatStore(chat: Chat) {
 function renderWith(ui: React.ReactElement, chat: Chat = {}) {
   const store = chatStore(chat);
   const utils = render(<Provider store={store}>{ui}</Provider>);
-  const setChat = (next: Chat) => act(() => void store.dispatch({ type: 'TEST/CHAT', chat: next }));
+  const setChat = (next: Chat) =>
+    act(() => {
+      store.dispatch({ type: 'TEST/CHAT', chat: next });
+    });
   return { ...utils, store, setChat };
 }
 
