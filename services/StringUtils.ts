@@ -16,8 +16,9 @@ export function applyAppFonts(): string {
   return `<style>@font-face { font-family: '${FONT_FAMILY}'; src: ${sources.join(', ')}; }</style>`;
 }
 
+// The local part keeps out "]" but not "[", as the address rule has it.
 const EMAIL =
-  /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,})$/;
+  /^(?:[^<>()\]\\.,;:\s@"]+(?:\.[^<>()\]\\.,;:\s@"]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,})$/;
 
 export const isValidEmail = (text: unknown): boolean =>
   typeof text === 'string' && EMAIL.test(text);

@@ -8,7 +8,7 @@ import { APP_UPDATE_CHECK_DELAY_MS } from '../Timings';
  * The root container's update status, provided to the screen tree through
  * `AppUpdateContext`; checks once, shortly after the first display.
  */
-export function useAppUpdate(): AppUpdateContextValue {
+export function useAppUpdate(): { appUpdateValue: AppUpdateContextValue } {
   const { checkForUpdate, hasUpdateToInstall, onAlertShow, skipUpdateAlert } = useCodePush();
 
   useEffect(() => {
@@ -22,7 +22,7 @@ export function useAppUpdate(): AppUpdateContextValue {
     };
   }, [checkForUpdate]);
 
-  return useMemo<AppUpdateContextValue>(
+  const appUpdateValue = useMemo<AppUpdateContextValue>(
     () => ({
       getAppUpdateStatus: () => ({
         checkForUpdate,
@@ -43,6 +43,7 @@ export function useAppUpdate(): AppUpdateContextValue {
     }),
     [checkForUpdate, hasUpdateToInstall, onAlertShow, skipUpdateAlert],
   );
+  return { appUpdateValue };
 }
 
 /** The update status of the root container (an empty record outside it). */

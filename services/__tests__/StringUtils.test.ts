@@ -42,6 +42,8 @@ describe('isValidEmail', () => {
     ['jane.doe@example.org', true],
     ['"jane doe"@example.org', true],
     ['jane@[192.168.0.1]', true],
+    ['ja[ne@example.org', true],
+    ['ja]ne@example.org', false],
     ['jane@example.c', false],
     ['jane..doe@example.org', false],
     ['jane@example.org ', false],

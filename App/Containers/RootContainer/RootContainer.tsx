@@ -23,10 +23,10 @@ export default function RootContainer() {
   useNotificationLinks();
   usePendo();
   useResetSubmissionProgress();
-  const appUpdate = useAppUpdate();
+  const { appUpdateValue } = useAppUpdate();
 
   return (
-    <AppUpdateContext.Provider value={appUpdate}>
+    <AppUpdateContext.Provider value={appUpdateValue}>
       <View style={styles.container}>
         <StatusBar backgroundColor={Colors.ds.white} barStyle="dark-content" />
         <OfflineHeader />

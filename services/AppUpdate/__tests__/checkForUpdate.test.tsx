@@ -10,7 +10,7 @@ const KEY = 'update-public-key';
 let status: AppUpdateContextValue;
 
 function Root() {
-  status = useAppUpdate();
+  status = useAppUpdate().appUpdateValue;
   return <AlertHost />;
 }
 
@@ -109,6 +109,13 @@ describe('the update offer', () => {
     expect(status.getAppUpdateStatus().onAlertShow).toBeUndefined();
     await recheck();
     expect(closeChooser).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps one value for the life of the root, so effects that depend on it run once', async () => {
+    const { rerender } = render(<Root />);
+    const first = status;
+    rerender(<Root />);
+    expect(status).toBe(first);
   });
 
   it('changes only the cells a patch names', () => {

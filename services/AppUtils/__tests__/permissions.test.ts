@@ -2,7 +2,19 @@ import { Platform } from 'react-native';
 import { permissionsControl } from '../../Permissions.web';
 import * as Permissions from '../../Permissions.web';
 import { alertControl } from '../../Alert.web';
-import { requestCameraPermissions, requestNotificationPermission } from '..';
+import Interactions from '../../Interactions';
+import { trackAll } from '../../Trackers';
+import {
+  requestAccountDeactivation,
+  requestCameraPermissions,
+  requestNotificationPermission,
+} from '..';
+
+jest.mock('../../Trackers', () => ({
+  ...jest.requireActual('../../Trackers'),
+  trackAll: jest.fn(),
+}));
+const tracked = () => jest.mocked(trackAll).mock.calls;
 
 const settle = async () => {
   await jest.advanceTimersByTimeAsync(600);
@@ -20,6 +32,7 @@ const withOs = (os: 'ios' | 'android') => {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  jest.mocked(trackAll).mockClear();
   permissionsControl.reset();
   alertControl.reset();
 });
@@ -82,6 +95,31 @@ describe('requestCameraPermissions', () => {
     expect(alertControl.current()?.message).toMatch(/Camera, Microphone$/);
   });
 
+  it.each([
+    ['ios', false, ['camera', 'microphone']],
+    ['ios', true, ['camera']],
+    ['android', false, ['camera', 'microphone', 'phoneState']],
+    ['android', true, ['camera', 'phoneState']],
+  ] as const)('on %s without audio %p asks for %j', async (os, noAudio, asked) => {
+    withOs(os);
+    permissionsControl.set('*', 'denied');
+    await run({ submissionVideoNoAudio: noAudio });
+    expect(permissionsControl.requests()).toEqual(asked);
+  });
+
+  it('starts after 500 ms while a transition holds the interactions, and only then', async () => {
+    const check = jest.spyOn(Permissions, 'checkMultiple');
+    const handle = Interactions.createInteractionHandle();
+    const result = requestCameraPermissions();
+    await jest.advanceTimersByTimeAsync(499);
+    expect(check).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(result).resolves.toBe(true);
+    Interactions.clearInteractionHandle(handle);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(check).toHaveBeenCalledTimes(1);
+  });
+
   it('starts once when the frame path and the fallback timer both fire', async () => {
     const check = jest.spyOn(Permissions, 'checkMultiple');
     const result = requestCameraPermissions();
@@ -114,9 +152,38 @@ describe('requestNotificationPermission', () => {
     expect(permissionsControl.requests()).toEqual(requests);
   });
 
-  it('still reports when the facility fails', async () => {
-    permissionsControl.set('notification', new Error('gone'));
-    const [action] = await runWith();
-    expect(action.statuses).toEqual({ notification: 'unavailable' });
+  it.each([
+    ['granted', ['UserActionPushSelected', 'UserActionPushAuthorized']],
+    ['limited', ['UserActionPushSelected', 'UserActionPushAuthorized']],
+    ['blocked', ['UserActionPushSelected', 'UserActionPushNotAuthorized']],
+  ])('an answer of %s after asking is tracked as %j', async (answer, events) => {
+    let asked = false;
+    jest.spyOn(Permissions, 'checkNotifications').mockResolvedValue({ status: 'denied' });
+    jest.spyOn(Permissions, 'requestNotifications').mockImplementation(async () => {
+      asked = true;
+      return { status: answer as any };
+    });
+    const [action, ...more] = await runWith();
+    expect(asked).toBe(true);
+    expect(more).toEqual([]);
+    expect(action.statuses).toEqual({ notification: answer });
+    expect(tracked()).toEqual(events.map(event => [event, true]));
   });
+
+  it('already granted is not asked nor tracked', async () => {
+    await runWith();
+    expect(tracked()).toEqual([]);
+  });
+
+  it('still reports, untracked, when the facility fails', async () => {
+    permissionsControl.set('notification', new Error('gone'));
+    const actions = await runWith();
+    expect(actions.map(a => a.statuses)).toEqual([{ notification: 'unavailable' }]);
+    expect(tracked()).toEqual([]);
+  });
+});
+
+it('requestAccountDeactivation only tracks the press', () => {
+  requestAccountDeactivation();
+  expect(tracked()).toEqual([['UserActionAccountDeactivation', true]]);
 });

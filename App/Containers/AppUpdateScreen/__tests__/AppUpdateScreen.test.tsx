@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { updateControl } from '../../../../services/CodePush.web';
+import UpdateService, { SyncStatus, updateControl } from '../../../../services/CodePush.web';
 import AppUpdateScreen, { barValue } from '../AppUpdateScreen';
 
 const mockGoBack = jest.fn();
@@ -23,6 +23,8 @@ const show = async () => {
 
 const title = () => screen.getByTestId('appUpdateTitle').props.children;
 const percent = () => screen.getByTestId('appUpdatePercent').props.children;
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
   mockGoBack.mockClear();
@@ -48,6 +50,26 @@ describe('AppUpdateScreen', () => {
     expect(percent()).toBe('100%');
     expect(updateControl.record()).toMatchObject({ restarts: 1, appReady: 1 });
     expect(mockGoBack).not.toHaveBeenCalled();
+  });
+
+  it('while installing shows a full bar under "Updating App..." and holds the restart', async () => {
+    jest.spyOn(UpdateService, 'sync').mockImplementation(async onStatus => {
+      onStatus(SyncStatus.DOWNLOADING_PACKAGE);
+      onStatus(SyncStatus.INSTALLING_UPDATE);
+      return new Promise(() => undefined);
+    });
+    await show();
+    expect(title()).toBe('Updating App...');
+    expect(percent()).toBe('100%');
+    expect(updateControl.record()).toMatchObject({ restartAllowed: false, restarts: 0 });
+    expect(mockGoBack).not.toHaveBeenCalled();
+  });
+
+  it('a synchronisation that throws outright still ends in the failure state', async () => {
+    jest.spyOn(UpdateService, 'sync').mockRejectedValue(new Error('no service'));
+    await show();
+    expect(title()).toBe('Corvana could not be updated');
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
   });
 
   it.each([
