@@ -30,7 +30,7 @@ describe('the token request', () => {
       [true, true],
     ],
   ])('%s never rejects', async (_what, mutate, [hasError, isNetwork]) => {
-    const client = { query: jest.fn(), mutate: jest.fn(mutate) };
+    const client = { query: jest.fn(), mutate: jest.fn(mutate as () => Promise<unknown>) };
     const [, error, network] = await createToken(client, '&demo', 'pw');
     expect(Boolean(error)).toBe(hasError);
     expect(network).toBe(isNetwork);
