@@ -107,7 +107,9 @@ let todaysMemo: {
 export const todaysMedsSelector = (state: State): Rec[] => {
   const regimens = user(state)?.regimens;
   const zone = timezone(state);
-  const now = zone && moment.tz.zone(zone) ? moment.tz(zone) : moment.utc();
+  // Without a known organisation zone the phone's own day is the best guess;
+  // the UTC day would be tomorrow's plan every evening in the Americas.
+  const now = zone && moment.tz.zone(zone) ? moment.tz(zone) : moment();
   const day = now.format('YYYY-MM-DD');
   if (
     todaysMemo &&

@@ -1,4 +1,5 @@
 import { createStore } from 'redux';
+import moment from 'moment-timezone';
 import LoginScreenActions, {
   LoginScreenTypes,
   reducer,
@@ -201,6 +202,23 @@ describe('app-wide selectors', () => {
     expect(AppSelectors.todaysMedsSelector(state)).toEqual([{ day: '2024-03-10' }]);
     jest.useRealTimers();
   });
+
+  it.each([[undefined], ['Not/AZone']])(
+    "takes the phone's own day when the organisation zone is %p",
+    zone => {
+      // Stands in for a phone set to California time.
+      moment.tz.setDefault('America/Los_Angeles');
+      jest.useFakeTimers({ now: new Date('2024-03-10T04:30:00Z') }); // 20:30 on the 9th there
+      setTodaysMedsRule((_regimens: any[], now: any) => [{ day: now.format('YYYY-MM-DD') }]);
+      try {
+        const state = { login: { user: { regimens: [], timezone: zone } } };
+        expect(AppSelectors.todaysMedsSelector(state)).toEqual([{ day: '2024-03-09' }]);
+      } finally {
+        jest.useRealTimers();
+        moment.tz.setDefault();
+      }
+    },
+  );
 
   it('reads the token user name from the log-in form only when nobody is logged in', () => {
     const form = { LoginForm: { values: { username: '&typed' } } };
