@@ -21,13 +21,13 @@ const readConstants = () => {
 };
 
 export function useDeviceInfo(): DeviceInfo {
-  const [constants, setConstants] = useState({ model: '', systemName: '', systemVersion: '' });
+  // Constants need no answer from the device, so the first render has them.
+  const [constants] = useState(readConstants);
   const [is24HourFormat, setIs24Hour] = useState(false);
   const [deviceTimeZone, setTimeZone] = useState('');
 
   useEffect(() => {
     let live = true;
-    setConstants(readConstants());
     DeviceApi.is24HourFormat().then(
       value => live && setIs24Hour(value === true),
       () => live && setIs24Hour(false),

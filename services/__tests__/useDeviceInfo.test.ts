@@ -9,8 +9,18 @@ beforeEach(() => {
 
 it('reads the constants at once and fills the clock and zone when they answer', async () => {
   deviceControl.set({ is24Hour: true, timeZone: 'Europe/Lisbon' });
-  const { result } = renderHook(() => useDeviceInfo());
-  expect(result.current).toMatchObject({ deviceModel: 'Web Browser', deviceSystemName: 'Web' });
+  const renders: Array<Partial<ReturnType<typeof useDeviceInfo>>> = [];
+  const { result } = renderHook(() => {
+    const info = useDeviceInfo();
+    renders.push(info);
+    return info;
+  });
+  expect(renders[0]).toMatchObject({
+    deviceModel: 'Web Browser',
+    deviceSystemName: 'Web',
+    is24HourFormat: false,
+    deviceTimeZone: '',
+  });
   await act(async () => {});
   expect(result.current).toMatchObject({ is24HourFormat: true, deviceTimeZone: 'Europe/Lisbon' });
   expect(result.current.getTimeFormat()).toBe('HH:mm');
