@@ -1,5 +1,5 @@
 // App-scheme links ("tovari://...") mapped to navigation states. A link acts
-// only for a logged-in, active user who owes no consent; otherwise it gives no
+// only for a logged-in, active user whose log-in has finished; otherwise it gives no
 // state here, and useDeepLinking holds it until the home screen shows.
 import {
   getStateFromPath as standardStateFromPath,
@@ -336,19 +336,30 @@ function cleanStandardState(state: LinkState): LinkState {
 
 type LoginView = { loggedIn?: boolean; backgroundedTime?: string | null };
 
-/** The consent screen is up: the log-in has not finished, so no link may lead past it. */
-function consentOwed(): boolean {
+// The user is in the store before the log-in has finished: the pipeline is
+// still on one of these screens while it decides on the consent and the
+// first screen, and a link followed now would skip the consent or be undone
+// by the first screen's reset.
+const LOGIN_ROAD_ROUTES = ['LoginScreen', 'PinLoginScreen', 'SignUpNavigator'];
+
+/** The log-in has not finished (consent screen up, or still on its road), so no link may lead past it. */
+function loginUnfinished(): boolean {
   if (!navigationRef.isReady()) {
     return false;
   }
-  const routes = navigationRef.getRootState()?.routes ?? [];
-  return routes.some(route => route.name === 'TermsOfUse');
+  const root = navigationRef.getRootState();
+  const routes = root?.routes ?? [];
+  const focused = routes[root?.index ?? routes.length - 1]?.name;
+  return (
+    routes.some(route => route.name === 'TermsOfUse') ||
+    (typeof focused === 'string' && LOGIN_ROAD_ROUTES.includes(focused))
+  );
 }
 
-/** True while a link must wait: nobody logged in, an inactive session, or consent still owed. */
+/** True while a link must wait: nobody logged in, an inactive session, or the log-in unfinished. */
 export function linksOnHold(): boolean {
   const login = (appStore.getState() as { login?: LoginView }).login ?? {};
-  return !login.loggedIn || isInactive(login) || consentOwed();
+  return !login.loggedIn || isInactive(login) || loginUnfinished();
 }
 
 const track = (properties: Record<string, unknown>) =>

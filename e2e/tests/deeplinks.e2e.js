@@ -49,22 +49,22 @@ test('a logged-in user opens links at once; forged custom routes are dropped', a
   await page.evaluate(() => window.__tovari.navigation.navigate('MainScreen'));
   await waitForRoute(page, 'HomeScreen');
 
-  const forged = encodeURIComponent(
-    JSON.stringify({ routes: [{ name: 'PinLoginScreen', params: { user: { username: 'x' } } }] }),
-  );
-  await openLink(page, `tovari://custom-route?params=${forged}`);
-  await page.waitForTimeout(200);
-  assert.strictEqual(await currentRoute(page), 'HomeScreen');
-
-  await openLink(page, 'tovari://pin-login');
-  await waitForRoute(page, 'LoginScreen');
-
   await openLink(page, 'tovari://my-documents');
   await waitForRoute(page, 'DocumentsScreen');
   const roots = await page.evaluate(() =>
     window.__tovari.navigation.getRootState().routes.map(route => route.name),
   );
   assert.deepStrictEqual(roots, ['MainScreen', 'ResourcesStack']);
+
+  const forged = encodeURIComponent(
+    JSON.stringify({ routes: [{ name: 'PinLoginScreen', params: { user: { username: 'x' } } }] }),
+  );
+  await openLink(page, `tovari://custom-route?params=${forged}`);
+  await page.waitForTimeout(200);
+  assert.strictEqual(await currentRoute(page), 'DocumentsScreen');
+
+  await openLink(page, 'tovari://pin-login');
+  await waitForRoute(page, 'LoginScreen');
 });
 
 test('an address of another scheme goes to the system', async ({ page, server, openApp }) => {

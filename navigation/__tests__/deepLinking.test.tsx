@@ -125,13 +125,20 @@ describe('links while nobody can act on them', () => {
     expect(current()).toBe('LiveVideo');
   });
 
-  it('holds a link while the consent screen is still owed', async () => {
+  // The user is in the store from the log-in's success on, before the consent
+  // and the first screen are settled.
+  it.each([
+    ['the consent screen is up', ['LoginScreen', 'TermsOfUse'], 'TermsOfUse'],
+    ['the log-in still runs on its screen', ['LoginScreen'], 'LoginScreen'],
+    ['the PIN log-in still runs', ['LoginScreen', 'PinLoginScreen'], 'PinLoginScreen'],
+  ])('holds a link for a user in the store while %s', async (_case, road, screen) => {
     logIn();
     await renderApp();
-    await go('LoginScreen');
-    await go('TermsOfUse', { username: 'a' });
+    for (const name of road) {
+      await go(name, { username: 'a' });
+    }
     await open('tovari://home/more');
-    expect(current()).toBe('TermsOfUse');
+    expect(current()).toBe(screen);
     expect(getDeepLink()).toBe('tovari://home/more');
 
     await act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: 'MainScreen' }] }));
