@@ -78,6 +78,7 @@ export default function Slider<T extends SliderItemData>({
             },
           ]}>
           <Animated.View
+            testID="sliderHighlightInner"
             style={[styles.inner, { left: containerPadding, transform: [{ translateX: left }] }]}>
             {items.map((item, index) => (
               <SliderItem
