@@ -1,5 +1,5 @@
 import React from 'react';
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import SplashScreen, { chooseFirstRoute } from '../SplashScreen';
 import { setItem } from '../../../../storage/AppStorage';
 import { pendoControl } from '../../../../services/Pendo.web';
@@ -17,7 +17,7 @@ describe('the first route', () => {
     ['one display, flag false', { screenCount: 1, hasSuccessfullyLoggedIn: false }, 'Intro'],
     ['logged in before', { screenCount: 4, hasSuccessfullyLoggedIn: true }, 'LoginScreen'],
     ['two displays, never logged in', { screenCount: 2 }, 'Intro'],
-  ])('%s → %s', (_what, record, route) => {
+  ])('%s: %j → %s', (_what, record, route) => {
     expect(chooseFirstRoute(record)).toBe(route);
   });
 });
@@ -25,7 +25,7 @@ describe('the first route', () => {
 it.each([
   ['a first start', null, 'Intro', true],
   ['a known user', { screenCount: 3, hasSuccessfullyLoggedIn: true }, 'LoginScreen', false],
-])('on %s it replaces itself with %s', async (_what, record, route, firstTime) => {
+])('on %s (%j) it replaces itself with %s', async (_what, record, route, firstTime) => {
   if (record) {
     await setItem('intro', record);
   }
@@ -42,4 +42,41 @@ it.each([
   );
   const tracked = JSON.stringify(pendoControl.calls());
   expect(tracked.includes('FirstTimeOpenedApp')).toBe(firstTime);
+});
+
+it('a migration longer than 5000 ms holds the first screen back only that long', async () => {
+  jest.useFakeTimers();
+  try {
+    const storage = require('@react-native-async-storage/async-storage');
+    const store = storage.default ?? storage;
+    const read = store.getItem;
+    let finishMigration: (value: string | null) => void = () => undefined;
+    jest
+      .spyOn(store, 'getItem')
+      .mockImplementation((...args: unknown[]) =>
+        args[0] === 'migration'
+          ? new Promise(resolve => (finishMigration = resolve))
+          : read(...args),
+      );
+    mockDispatch.mockClear();
+    render(<SplashScreen />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(4900);
+    });
+    expect(mockDispatch).not.toHaveBeenCalled();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    expect(mockDispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'REPLACE',
+        payload: expect.objectContaining({ name: 'Intro' }),
+      }),
+    );
+    // The migration itself goes on and may still finish.
+    finishMigration('1');
+  } finally {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  }
 });
