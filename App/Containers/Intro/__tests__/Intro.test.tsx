@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Intro, { bumpScreenCount } from '../Intro';
 import { getItem, setItem } from '../../../../storage/AppStorage';
+import { pendoControl } from '../../../../services/Pendo.web';
 
 const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -52,4 +53,36 @@ it('the security note opens the modal, which only OK closes', () => {
     screen.UNSAFE_getByProps({ accessibilityLabel: 'securityModal', transparent: true }).props
       .visible,
   ).toBe(false);
+});
+
+describe('the intro controls', () => {
+  const tracked = () =>
+    pendoControl
+      .calls()
+      .filter(call => call.method === 'track')
+      .map(call => call.args[0]);
+
+  it.each([
+    [
+      'createAccountButton',
+      'createAccountClick_Intro',
+      { type: 'NAVIGATE', payload: { name: 'SignUpNavigator', params: { screen: 'SignUp' } } },
+    ],
+    [
+      'introLoginButton',
+      'LogInClick',
+      { type: 'RESET', payload: { index: 0, routes: [{ name: 'LoginScreen' }] } },
+    ],
+  ])('%s sends %s and leaves', (testID, event, action) => {
+    pendoControl.reset();
+    mockDispatch.mockClear();
+    render(
+      <SafeAreaProvider>
+        <Intro />
+      </SafeAreaProvider>,
+    );
+    fireEvent.press(screen.getByTestId(testID));
+    expect(tracked()).toContain(event);
+    expect(mockDispatch).toHaveBeenCalledWith(expect.objectContaining(action));
+  });
 });

@@ -1,0 +1,59 @@
+import React, { useReducer } from 'react';
+import { Pressable } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import LoginErrorToast from '../LoginErrorToast/LoginErrorToast';
+import { INITIAL_TOAST, toastReducer } from '../toastReducer';
+import { pendoControl } from '../../../../services/Pendo.web';
+import { translate } from '../../../../translations';
+
+const mockDispatch = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ dispatch: mockDispatch }),
+}));
+
+function Harness({ message }: { message: string }) {
+  const [toast, dispatchToast] = useReducer(toastReducer, INITIAL_TOAST);
+  return (
+    <SafeAreaProvider>
+      <Pressable testID="fail" onPress={() => dispatchToast({ type: 'show', message })} />
+      <LoginErrorToast toast={toast} dispatchToast={dispatchToast} />
+    </SafeAreaProvider>
+  );
+}
+
+const events = (name: string) =>
+  pendoControl.calls().filter(call => JSON.stringify(call.args).includes(name)).length;
+
+beforeEach(() => {
+  mockDispatch.mockClear();
+  pendoControl.reset();
+});
+
+it.each(['loginFailureUserDeactivatedOops', 'loginFailureUserPreEnrolled'])(
+  '%s: no toast, one event and the account-state error screen with the text',
+  async key => {
+    const text = translate(key);
+    render(<Harness message={text} />);
+    await act(async () => fireEvent.press(screen.getByTestId('fail')));
+    expect(screen.queryByText(text)).toBeNull();
+    expect(events('navigatingFromScreen_Login')).toBe(1);
+    expect(events('ErrorToast')).toBe(0);
+    expect(mockDispatch).toHaveBeenCalledTimes(1);
+    expect(mockDispatch.mock.calls[0][0].payload).toMatchObject({
+      name: 'LoginErrorScreen',
+      params: { message: text },
+    });
+  },
+);
+
+it('any other failure shows the toast and stays', async () => {
+  const text = translate('loginFailureIncorrectUsernamePasswordMessage');
+  render(<Harness message={text} />);
+  await act(async () => fireEvent.press(screen.getByTestId('fail')));
+  screen.getByText(text);
+  expect(mockDispatch).not.toHaveBeenCalled();
+  expect(events('navigatingFromScreen_Login')).toBe(0);
+  expect(events('ErrorToast')).toBe(1);
+});
