@@ -3,6 +3,9 @@ import { act, screen } from '@testing-library/react-native';
 import { trackAll as track } from '../../../../services/Trackers';
 import Toast, { type ToastProps } from '../Toast';
 import { renderWithStore } from '../../__tests__/renderWithStore';
+import { Colors } from '../../../../theme';
+import { Platform } from 'react-native';
+import { canUseNativeDriver } from '../../shared/animation';
 
 jest.mock('../../../../services/Trackers', () => ({ trackAll: jest.fn() }));
 jest.useFakeTimers();
@@ -92,5 +95,60 @@ describe('Toast', () => {
         .props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 90 } } });
     });
     expect(onSetSlideLimits.mock.calls).toEqual([[{ max: 10, min: -80 }]]);
+  });
+
+  it.each([
+    [undefined, Colors.ds.errorLight],
+    ['error', Colors.ds.errorLight],
+    ['info', Colors.ds.infoLight],
+    ['success', Colors.ds.successLight],
+    ['warning', Colors.ds.warningLight],
+  ] as const)('type %s has the background %s', (type, backgroundColor) => {
+    setup({ message: 'x', type });
+    expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor, zIndex: 999 });
+  });
+
+  const layout = (height: number) =>
+    act(() => {
+      screen
+        .getByTestId('toast')
+        .props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
+    });
+
+  it.each([
+    [{}, -80],
+    [{ disableAutoLayout: true }, -120],
+    [{ disableAutoLayout: true, slideMin: 0 }, 0],
+  ])('hidden with %j after a 60-high layout it sits at %s', (props, translateY) => {
+    setup({ message: '', ...props });
+    layout(60);
+    expect(screen.getByTestId('toast')).toHaveStyle({ opacity: 0, transform: [{ translateY }] });
+  });
+
+  it('without animation shows the message in place, and the message ignores font scaling', () => {
+    setup({ message: 'Offline', isAnimated: false });
+    const style = screen.getByTestId('toast').props.style;
+    expect(JSON.stringify(style)).not.toContain('translateY');
+    expect(screen.getByTestId('toast')).not.toHaveStyle({ opacity: 0 });
+    expect(screen.getByTestId('toastMessage').props.allowFontScaling).toBe(false);
+  });
+
+  it.each([
+    ['ios', 17, true],
+    ['android', 30, true],
+    ['android', 31, false],
+    ['android', 32, false],
+    ['android', 33, true],
+    ['web', undefined, false],
+  ] as const)('on %s %s the slide runs on the native driver: %s', (os, version, native) => {
+    const original = { OS: Platform.OS, Version: Platform.Version };
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    Object.defineProperty(Platform, 'Version', { value: version, configurable: true });
+    try {
+      expect(canUseNativeDriver()).toBe(native);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: original.OS, configurable: true });
+      Object.defineProperty(Platform, 'Version', { value: original.Version, configurable: true });
+    }
   });
 });

@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useDebounced } from '../useDebounced';
 import { useModalControls } from '../useModalControls';
 import { useDelayedModalOpen } from '../useDelayedModalOpen';
+import Interactions from '../../../../services/Interactions';
 
 jest.useFakeTimers();
 
@@ -95,5 +96,30 @@ describe('useDelayedModalOpen', () => {
     expect(result.current).toBe(true);
     act(() => jest.advanceTimersByTime(1000));
     expect(result.current).toBe(false);
+  });
+
+  it.each([
+    // 100 ms, then the next frame (16 ms at most), then the idle interaction queue
+    ['nothing else moves', false, 100, 117],
+    ['a 2-second animation runs', true, 1000, 1001],
+  ])('on iOS, when %s, the modal shows not before %s ms and by %s ms', (_name, busy, from, by) => {
+    setOS('ios');
+    const handle = busy ? Interactions.createInteractionHandle() : null;
+    const { result, rerender } = renderHook(
+      ({ open }: { open: boolean }) => useDelayedModalOpen(open),
+      { initialProps: { open: false } },
+    );
+    rerender({ open: true });
+    act(() => jest.advanceTimersByTime(from - 1));
+    expect(result.current).toBe(false);
+    act(() => jest.advanceTimersByTime(by - from + 1));
+    expect(result.current).toBe(true);
+    if (handle !== null) {
+      act(() => {
+        Interactions.clearInteractionHandle(handle);
+        jest.advanceTimersByTime(10);
+      });
+    }
+    expect(result.current).toBe(true);
   });
 });
