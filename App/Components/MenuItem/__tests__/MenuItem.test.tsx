@@ -52,7 +52,7 @@ describe('LoadingContainer', () => {
   it.each([
     [false, {}],
     [true, { position: 'absolute', zIndex: 999, backgroundColor: `${Colors.white}C6` }],
-  ])(
+  ] as const)(
     'while loading (absolute fill %s) shows one indicator instead of the children',
     (isAbsoluteFill, look) => {
       render(
