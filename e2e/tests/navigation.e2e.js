@@ -40,7 +40,42 @@ test('going offline shows the offline banner with its message, and it goes when 
   await context.setOffline(true);
   await page.getByTestId('offlineHeader').waitFor();
   const text = await page.getByTestId('toastMessage').innerText();
-  assert.ok(text.length > 0, 'the banner shows a message');
+  assert.strictEqual(text, 'You are currently using offline mode.');
   await context.setOffline(false);
   await page.getByTestId('offlineHeader').waitFor({ state: 'detached' });
+});
+
+const openBrowser = (page, url) =>
+  page.evaluate(
+    address => window.__tovari.navigation.navigate('WebBrowser', { url: address }),
+    url,
+  );
+
+test('the in-app browser loads a web page inside and hands other addresses to the system', async ({
+  page,
+  openApp,
+}) => {
+  // The page is served here, so nothing leaves the machine.
+  await page.route('https://docs.example.com/**', route =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Terms</title><p>Terms of use</p>' }),
+  );
+  await openTabs(page, openApp);
+
+  await openBrowser(page, 'https://docs.example.com/terms');
+  const frame = page.getByTestId('webBrowserFrame');
+  await frame.waitFor();
+  assert.strictEqual(await frame.getAttribute('src'), 'https://docs.example.com/terms');
+  await page.frameLocator('[data-testid="webBrowserFrame"]').getByText('Terms of use').waitFor();
+  await page.getByTestId('done').click();
+  await page.getByTestId('HomeScreen').waitFor();
+
+  for (const address of ['tel:+15551234', 'javascript:alert(1)']) {
+    await openBrowser(page, address);
+    await page.getByTestId('WebBrowser').waitFor();
+    assert.strictEqual(await page.getByTestId('webBrowserFrame').count(), 0);
+    await page.getByTestId('done').click();
+    await page.getByTestId('HomeScreen').waitFor();
+  }
+  const opened = await page.evaluate(() => window.__tovari.linking.opened());
+  assert.deepStrictEqual(opened, ['tel:+15551234']);
 });
