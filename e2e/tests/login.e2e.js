@@ -129,20 +129,49 @@ test(
   async ({ page, context, server, openApp }) => {
     resetServer(server);
     await openToLogin(page, openApp);
+    const before = await page.evaluate(() => window.__tovari.store.getState());
     await logIn(page, 'demo', DEMO_PASSWORD);
     await waitForRoute(page, 'QuickLogIn');
     await page.waitForFunction(() => window.__tovari.submission.state().keychain?.demo);
-    const questionnaire = await page.evaluate(
-      () => window.__tovari.store.getState().checkin.initialForm,
-    );
-    assert.ok(questionnaire, 'the questionnaire is in the check-in slice');
+    const during = await page.evaluate(() => window.__tovari.store.getState());
+    assert.ok(during.checkin.initialForm, 'the questionnaire is in the check-in slice');
+    const questionnaire = during.checkin.initialForm;
 
     await page.evaluate(() => window.__tovari.store.dispatch({ type: 'LOGOUT', username: 'demo' }));
     await waitForRoute(page, 'LoginScreen');
+    const params = await page.evaluate(() => window.__tovari.navigation.getCurrentRoute().params);
+    assert.deepStrictEqual(params, { skipAutoLogin: true });
     const out = await page.evaluate(() => window.__tovari.store.getState());
     assert.strictEqual(out.login.user, null);
     assert.strictEqual(out.login.loggedIn, false);
-    assert.strictEqual(out.checkin.initialForm, null);
+    // The log-in slice keeps what does not belong to the user who left.
+    assert.strictEqual(out.login.online, true);
+    assert.strictEqual(out.login.language, during.login.language);
+    assert.deepStrictEqual(out.login.config, during.login.config);
+    // The slices that "CLEAR" answers and the three with their own reset are
+    // back where they were before anybody logged in.
+    for (const slice of [
+      'badge',
+      'chat',
+      'checkin',
+      'liveVideo',
+      'medicationReminders',
+      'mediaUpload',
+      'patientAvailability',
+      'permissions',
+      'submission',
+      'patient',
+      'signUp',
+      'submissionProgress',
+    ]) {
+      assert.deepStrictEqual(out[slice], before[slice], `${slice} is reset`);
+    }
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      const two = n => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+    });
+    assert.strictEqual(out.progress.start, today, 'the calendar is back on today');
 
     await context.setOffline(true);
     await page.waitForFunction(() => window.__tovari.store.getState().login.online === false);
