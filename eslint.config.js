@@ -2,7 +2,7 @@ const rnConfig = require('@react-native/eslint-config/flat');
 
 module.exports = [
   {
-    ignores: ['node_modules/**', 'dist/**', 'web-build/**', 'coverage/**', 'e2e/artifacts/**'],
+    ignores: ['android/**', 'ios/**', 'node_modules/**', 'dist/**', 'web-build/**', 'coverage/**', 'e2e/artifacts/**'],
   },
   ...rnConfig,
   {

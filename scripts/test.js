@@ -7,6 +7,7 @@ const { spawnSync } = require('child_process');
 const root = path.resolve(__dirname, '..');
 const artifacts = path.join(root, 'e2e/artifacts');
 const bin = name => path.join(root, 'node_modules/.bin', name);
+const bundles = path.join(root, 'web-build/native');
 
 function step(label, command, args, env = {}) {
   const started = Date.now();
@@ -18,7 +19,9 @@ function step(label, command, args, env = {}) {
   });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   const ok = result.status === 0;
-  console.log(`── ${label}: ${ok ? 'ok' : `failed (${result.status ?? result.signal})`} in ${seconds} s`);
+  console.log(
+    `── ${label}: ${ok ? 'ok' : `failed (${result.status ?? result.signal})`} in ${seconds} s`,
+  );
   return ok;
 }
 
@@ -44,6 +47,23 @@ const results = {
     "require('./e2e/build').buildWeb({ outDir: 'web-build/app' })",
   ]),
   browser: step('browser tests', process.execPath, [path.join(root, 'e2e/run.js')]),
+  // The phone builds bundle with Metro from the native bindings, which neither
+  // Jest nor the browser build ever load: bundle both to catch a broken import.
+  nativeBundles: ['android', 'ios'].every(platform =>
+    step(`${platform} bundle`, bin('react-native'), [
+      'bundle',
+      '--platform',
+      platform,
+      '--dev',
+      'false',
+      '--entry-file',
+      'index.js',
+      '--bundle-output',
+      path.join(bundles, `${platform}.bundle.js`),
+      '--assets-dest',
+      path.join(bundles, `${platform}-assets`),
+    ]),
+  ),
 };
 
 const jest = readJson(jestFile) || { numPassedTests: 0, numFailedTests: 0 };
