@@ -27,11 +27,14 @@ describe('the first-screen decision waits for this log-in count', () => {
     expect(done).toBe(true);
   });
 
-  it('does not wait once the count has stopped at 3', async () => {
-    await setItem('quickLogIn', [record(3)]);
-    await expectLoginCount(7);
+  it.each([
+    ['the count has stopped at 3', 7, [record(3)]],
+    ['a record without an id, which gets no count', undefined, []],
+  ])('does not wait when %s', async (_what, userId, list) => {
+    await setItem('quickLogIn', list);
+    await expectLoginCount(userId);
     const started = Date.now();
-    await waitForLoginCount(7);
+    await waitForLoginCount(userId);
     expect(Date.now() - started).toBeLessThan(100);
   });
 });
