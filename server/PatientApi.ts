@@ -142,16 +142,22 @@ export function clientWithAuthInterceptor(
   baseUrl?: string,
   { timeoutMs = REQUEST_TIMEOUT_MS }: ApiOptions = {},
 ): AuthClient {
+  // The renewal and re-authentication requests are bounded too: a server that
+  // hangs on them would otherwise hold back the request behind them forever.
+  const timed: GraphQLClient = {
+    mutate: options => withTimeout(client.mutate(options), timeoutMs),
+    query: options => withTimeout(client.query(options), timeoutMs),
+  };
   async function send(kind: 'mutate' | 'query', options: any, retried: boolean): Promise<any> {
-    await renewIfExpiring(client, baseUrl);
+    await renewIfExpiring(timed, baseUrl);
     try {
-      return await withTimeout(client[kind](options), timeoutMs);
+      return await timed[kind](options);
     } catch (error) {
       if (retried || !isUnauthorised(error)) {
         throw error;
       }
       try {
-        await reauth(client, baseUrl);
+        await reauth(timed, baseUrl);
       } catch {
         throw error;
       }

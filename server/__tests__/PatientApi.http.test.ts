@@ -69,13 +69,13 @@ it('renews a token about to expire before the request', async () => {
   expect(requests()).toEqual(['createToken', 'createToken', 'currentSubmissionBadge']);
 });
 
-describe('unauthorised session', () => {
-  // A token the server does not know: signed elsewhere, far from expiry.
-  const foreignToken = () => {
-    const part = (v: unknown) => Buffer.from(JSON.stringify(v)).toString('base64url');
-    return `${part({ alg: 'HS256' })}.${part({ patientId: 'patient-demo', exp: Date.now() / 1000 + 3600 })}.AAAA`;
-  };
+// A token the server does not know: signed elsewhere, far from expiry.
+const foreignToken = () => {
+  const part = (v: unknown) => Buffer.from(JSON.stringify(v)).toString('base64url');
+  return `${part({ alg: 'HS256' })}.${part({ patientId: 'patient-demo', exp: Date.now() / 1000 + 3600 })}.AAAA`;
+};
 
+describe('unauthorised session', () => {
   it('re-authenticates from the stored password and retries once', async () => {
     storeCredentials({ username: 'demo', password: 'Demo1234!' });
     await Session.setAuthTokenAndDecoded(foreignToken(), url);
@@ -133,6 +133,30 @@ describe('faults', () => {
     await api.login('demo', 'Demo1234!');
     server.control.production.failNext(1, 'hang');
     await expect(api.getBadge()).resolves.toEqual(CONNECTION);
+  });
+
+  it('a renewal the server never answers gives up in time; the request goes out with the old token', async () => {
+    storeCredentials({ username: 'demo', password: 'Demo1234!' });
+    server.control.production.setTokenLifetime(5);
+    const api = newApi({ timeoutMs: 300 });
+    await api.login('demo', 'Demo1234!');
+    await Session.setAuthTokenAndDecoded(Session.getAuthToken() as string);
+    server.control.production.failNext(1, 'hang');
+    await expect(api.getBadge()).resolves.toMatchObject({ ok: true });
+    // The hung renewal is never answered, so the server logs only the other two.
+    expect(requests()).toEqual(['createToken', 'currentSubmissionBadge']);
+  });
+
+  it('a re-authentication the server never answers ends as a connection issue', async () => {
+    // The credentials are read after the unauthorised answer: the request
+    // that follows, the re-authentication, is the one left hanging.
+    jest.spyOn(KeychainUsers, 'get').mockImplementation(async () => {
+      server.control.production.failNext(1, 'hang');
+      return { username: 'demo', password: 'Demo1234!' } as any;
+    });
+    await Session.setAuthTokenAndDecoded(foreignToken(), url);
+    await expect(newApi({ timeoutMs: 300 }).getBadge()).resolves.toEqual(CONNECTION);
+    expect(requests()).toEqual(['currentSubmissionBadge']);
   });
 
   it('a recovery request to a dropped connection rejects with the connection issue', async () => {

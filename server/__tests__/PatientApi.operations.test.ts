@@ -1,5 +1,6 @@
 import { create } from '../PatientApi';
 import { clearAuthToken } from '../AuthSession';
+import * as AccountErrors from '../operations/accountErrors';
 
 type Script = (options: any) => any;
 
@@ -92,6 +93,23 @@ describe('log-in account states', () => {
     const { api } = scriptedClient(() => withState({ _error: { legacyReset } }));
     await expect(api.login('amy', 'pw')).resolves.toEqual({ legacyReset: true });
   });
+
+  it.each(Object.keys(AccountErrors) as Array<keyof typeof AccountErrors>)(
+    '%s keeps its name and message when a minified bundle blanks the class name',
+    className => {
+      const ErrorClass = AccountErrors[className];
+      Object.defineProperty(ErrorClass, 'name', { value: '', configurable: true });
+      try {
+        const error = new ErrorClass('why');
+        expect(error).toBeInstanceOf(Error);
+        expect(error).toBeInstanceOf(ErrorClass);
+        expect([error.name, error.message]).toEqual([className, 'why']);
+        expect(new ErrorClass().message).toBe('');
+      } finally {
+        Object.defineProperty(ErrorClass, 'name', { value: className, configurable: true });
+      }
+    },
+  );
 
   it('pinLogin reports every exception as a connection issue', async () => {
     const { api } = scriptedClient(() => ({ data: null, errors: [{ message: 'no extensions' }] }));
