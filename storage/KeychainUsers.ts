@@ -126,8 +126,9 @@ const updateIndexEntry = (name: string, record: StoredUserRecord, uuid: string) 
   }).catch(() => undefined);
 
 // A record is never stored unencrypted: without a key in the keychain only
-// the index entry is updated.
-async function save(username: unknown, record: StoredUserRecord, uuid: string): Promise<void> {
+// the index entry is updated. Answers whether the record itself was written,
+// so a caller can tell a stored log-in from one that only reached the index.
+async function save(username: unknown, record: StoredUserRecord, uuid: string): Promise<boolean> {
   const name = normaliseUsername(username);
   if (!name || !uuid) {
     throw userIsRequired();
@@ -135,18 +136,20 @@ async function save(username: unknown, record: StoredUserRecord, uuid: string): 
   const writeRecord = async () => {
     try {
       const credential = await Keychain.getInternetCredentials(credentialServer(uuid));
-      if (credential && credential.password) {
-        await writeItem(uuid, record, credential.password);
-      }
+      return credential && credential.password
+        ? await writeItem(uuid, record, credential.password)
+        : false;
     } catch {
       // a keychain that cannot be read leaves the stored record as it was
+      return false;
     }
   };
-  await Promise.all([updateIndexEntry(name, record, uuid), writeRecord()]);
+  const [, written] = await Promise.all([updateIndexEntry(name, record, uuid), writeRecord()]);
+  return written;
 }
 
 // A shallow merge: each member of the patch replaces the record's member.
-async function merge(username: unknown, patch: StoredUserRecord, uuid: string): Promise<void> {
+async function merge(username: unknown, patch: StoredUserRecord, uuid: string): Promise<boolean> {
   if (!normaliseUsername(username) || !uuid) {
     throw userIsRequired();
   }
@@ -155,7 +158,7 @@ async function merge(username: unknown, patch: StoredUserRecord, uuid: string): 
     throw new UnreadableUserRecordError();
   }
   const current = read.state === 'ok' ? read.record : {};
-  await save(username, { ...current, ...patch }, uuid);
+  return save(username, { ...current, ...patch }, uuid);
 }
 
 async function setEncryptionKeyForUser(

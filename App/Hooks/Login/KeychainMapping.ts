@@ -2,7 +2,7 @@
 // answers, stored encrypted for the next offline log-in, and rebuilt into
 // server-shaped records when the server cannot be reached.
 import SubmissionApi, { type UploadUser } from '../../../native/SubmissionApi';
-import KeychainUsers from '../../../storage/KeychainUsers';
+import KeychainUsers, { UnreadableUserRecordError } from '../../../storage/KeychainUsers';
 import PayloadCrypto from '../../../storage/PayloadCrypto';
 import type { AdditionalInfo, KeychainRecord, OrgConfig, Patient, RegimensAnswer } from './types';
 
@@ -79,14 +79,31 @@ export async function getUserKeychainData(
   }
 }
 
-async function storeInKeychain(record: KeychainRecord, username: string, patient: Patient) {
+/** Stores this log-in's record; answers whether it was written. */
+async function storeInKeychain(
+  record: KeychainRecord,
+  username: string,
+  patient: Patient,
+): Promise<boolean> {
   const uuid = String(patient.uuid ?? '');
   if (!(await KeychainUsers.hasLoggedInBefore(username))) {
     // A name new to this phone never inherits what another name left behind.
     await KeychainUsers.forceClear(username, uuid);
   }
   await KeychainUsers.setEncryptionKeyForUser(username, String(patient.aes256Key ?? ''), uuid);
-  await KeychainUsers.merge(username, record, uuid);
+  try {
+    return await KeychainUsers.merge(username, record, uuid);
+  } catch (error) {
+    if (!(error instanceof UnreadableUserRecordError)) {
+      throw error;
+    }
+    // The stored copy can no longer be read with the key the server has just
+    // handed out, so nothing of it can be kept; without this the user would
+    // lose offline and quick log-in for good. The record of this log-in is
+    // complete, so it takes the old one's place.
+    await KeychainUsers.forceClear(username, uuid);
+    return KeychainUsers.merge(username, record, uuid);
+  }
 }
 
 export async function populateSubmissionData(
@@ -146,8 +163,11 @@ export function updateKeychain(
   );
   setTimeout(() => {
     storeInKeychain(record, username, patient)
-      .then(() =>
-        populateSubmissionData(username, password, token, baseUrl, patient, pin, deviceUuid),
+      .then(stored =>
+        // The native queue is handed only credentials whose record is stored.
+        stored
+          ? populateSubmissionData(username, password, token, baseUrl, patient, pin, deviceUuid)
+          : undefined,
       )
       // A record that could not be stored keeps the previous one, and the
       // native queue keeps the credentials it had.

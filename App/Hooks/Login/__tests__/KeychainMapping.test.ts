@@ -1,6 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import { submissionControl } from '../../../../native/SubmissionApi.web';
 import KeychainUsers from '../../../../storage/KeychainUsers';
+import { keychainControl } from '../../../../storage/Keychain.web';
 import {
   getUserKeychainData,
   keychainDataToPatient,
@@ -44,7 +46,11 @@ const stored = async (username: string, password: string) => {
   return (await getUserKeychainData(username, password, false))!;
 };
 
-beforeEach(() => submissionControl.reset());
+beforeEach(() => {
+  submissionControl.reset();
+  keychainControl.reset();
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe('the logged-in user record', () => {
   const record = toKeychainData('&Ada', 'pw', 'jwt', 'https://stage', patient(), INFO, {
@@ -156,5 +162,46 @@ describe('the stored record', () => {
         deviceUuid: null,
       }),
     );
+  });
+});
+
+describe('storing a log-in over what the phone holds', () => {
+  const OTHER_KEY = Buffer.alloc(32, 9).toString('base64');
+
+  it('replaces a stored record the new server key cannot read, and hands the queue the credentials', async () => {
+    updateKeychain('ada', 'Secret-1', 't1', 'b', patient(), INFO, null);
+    await stored('ada', 'Secret-1');
+    submissionControl.reset();
+    // The server has handed out another key since: the old record is unreadable.
+    updateKeychain('ada', 'Secret-1', 't2', 'b', patient({ aes256Key: OTHER_KEY }), INFO, null);
+    await waitFor(async () =>
+      expect(await getUserKeychainData('ada', 'Secret-1', false)).toMatchObject({
+        auth_token: 't2',
+      }),
+    );
+    await waitFor(() =>
+      expect(submissionControl.state().keychain.ada).toMatchObject({ auth_token: 't2' }),
+    );
+  });
+
+  it.each([
+    ['the keychain cannot be read', () => keychainControl.fail('getInternetCredentials', 10)],
+    [
+      'the phone cannot write the record',
+      () => {
+        const write = AsyncStorage.setItem.bind(AsyncStorage);
+        jest
+          .spyOn(AsyncStorage, 'setItem')
+          .mockImplementation((key: string, value: string) =>
+            key === 'patient-7' ? Promise.reject(new Error('disk full')) : write(key, value),
+          );
+      },
+    ],
+  ])('hands nothing to the queue when %s', async (_case, breakStorage) => {
+    breakStorage();
+    updateKeychain('ada', 'Secret-1', 't1', 'b', patient(), INFO, null);
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(submissionControl.state().keychainCalls).toBe(0);
+    expect(await getUserKeychainData('ada', 'Secret-1', false)).toBeNull();
   });
 });
