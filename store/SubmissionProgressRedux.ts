@@ -1,13 +1,16 @@
-// Placeholder until its own area is built: the initial record and the resets
-// that log-out relies on.
+// Placeholder until its own area is built: the initial record, the resets
+// that log-out relies on, and the two changes the upload banner follows.
 import { createActions, createReducer } from './createSlice';
-import { freeze } from './immutable';
+import { freeze, merge, updateIn } from './immutable';
 
 const { Types, Creators } = createActions({
   resetSubmissionProgress: null,
+  setCheckInUploadProgress: ['checkInUuid', 'otherProps'],
+  setIsProcessing: ['isProcessing'],
 });
 
 export const SubmissionProgressTypes = Types;
+export const SubmissionProgressActions = Creators;
 export default Creators;
 
 export const INITIAL_STATE = freeze<Record<string, unknown>>({
@@ -18,4 +21,9 @@ export const INITIAL_STATE = freeze<Record<string, unknown>>({
 
 export const reducer = createReducer(INITIAL_STATE, {
   [Types.RESET_SUBMISSION_PROGRESS]: () => INITIAL_STATE,
+  [Types.SET_CHECK_IN_UPLOAD_PROGRESS]: (state, { checkInUuid, otherProps }) =>
+    updateIn(state, ['checkInsUploading', checkInUuid], entry =>
+      freeze({ ...(entry ?? {}), ...(otherProps ?? {}) }),
+    ),
+  [Types.SET_IS_PROCESSING]: (state, { isProcessing }) => merge(state, { isProcessing }),
 });

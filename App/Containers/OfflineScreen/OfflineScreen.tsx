@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../../../navigation/routes';
 import { translate } from '../../../translations';
 import { Colors, Fonts } from '../../../theme';
 import { CloseIcon } from '../../Components/Icons/Icons';
+import SubmissionProgressToast from '../../Components/SubmissionProgressToast';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OfflineScreen'>;
 
@@ -32,16 +33,20 @@ export default function OfflineScreen({ navigation }: Props) {
 
   return (
     <SafeAreaView style={styles.screen} testID="OfflineScreen">
-      <TouchableOpacity
-        style={styles.close}
-        onPress={close}
-        accessibilityRole="button"
-        accessibilityLabel="closeButton"
-        testID="closeButton">
-        <CloseIcon size={24} />
-      </TouchableOpacity>
-      <View style={styles.body}>
-        <Text style={styles.message}>{translate('notConnectedHeaderMessage')}</Text>
+      <SubmissionProgressToast />
+      {/* Below the upload banner, so the banner never covers the close button. */}
+      <View style={styles.content}>
+        <TouchableOpacity
+          style={styles.close}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="closeButton"
+          testID="closeButton">
+          <CloseIcon size={24} />
+        </TouchableOpacity>
+        <View style={styles.body}>
+          <Text style={styles.message}>{translate('notConnectedHeaderMessage')}</Text>
+        </View>
       </View>
     </SafeAreaView>
   );
@@ -49,6 +54,7 @@ export default function OfflineScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.ds.white },
+  content: { flex: 1 },
   close: { position: 'absolute', top: 0, left: 0, padding: 24, zIndex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   message: { ...Fonts.style.ds.heading3, color: Colors.ds.primaryBlack, textAlign: 'center' },

@@ -1,0 +1,90 @@
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View, type LayoutRectangle } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../../store/rootReducer';
+import {
+  countPendingUploads,
+  submissionProgressToastMessage,
+  uploadPercent,
+  type UploadsMap,
+} from '../../../services/AppUtils/uploads';
+import { translate } from '../../../translations';
+import Toast, { defaultToastHeight } from '../Toast/Toast';
+
+/** How long "Upload complete!" stays before the banner slides away. */
+export const uploadCompleteHideAfter = 5000;
+
+type UploadSlice = { checkInsUploading?: UploadsMap; isProcessing?: boolean };
+
+const uploadsOf = (state: RootState) =>
+  (state.submissionProgress as UploadSlice | undefined)?.checkInsUploading;
+
+const onlineSelector = (state: RootState) =>
+  Boolean((state.login as { online?: boolean } | undefined)?.online);
+const pendingSelector = (state: RootState) => countPendingUploads(uploadsOf(state));
+const percentSelector = (state: RootState) => uploadPercent(uploadsOf(state));
+const processingSelector = (state: RootState) =>
+  Boolean((state.submissionProgress as UploadSlice | undefined)?.isProcessing);
+
+export default function SubmissionProgressToast() {
+  const online = useSelector(onlineSelector);
+  const pending = useSelector(pendingSelector);
+  const percent = useSelector(percentSelector);
+  const isProcessing = useSelector(processingSelector);
+
+  const [height, setHeight] = useState(defaultToastHeight);
+  const [completed, setCompleted] = useState(false);
+  const [wasPending, setWasPending] = useState(pending !== 0);
+  const [seenPending, setSeenPending] = useState(pending);
+
+  // Follows each change of the count while rendering, so the finished upload
+  // goes straight from its progress text to the completion notice.
+  if (pending !== seenPending) {
+    setSeenPending(pending);
+    if (pending > 0) {
+      setWasPending(true);
+      // A new check-in during the completion notice must not inherit its
+      // success colour and hide timer, or its progress would vanish.
+      setCompleted(false);
+    } else {
+      if (wasPending) {
+        setCompleted(true);
+      }
+      setWasPending(false);
+    }
+  }
+
+  const onLayout = useCallback((layout: LayoutRectangle) => setHeight(layout.height), []);
+  const onSlideOut = useCallback(() => setCompleted(false), []);
+
+  if (pending === 0 && !wasPending && !completed) {
+    return null;
+  }
+
+  let message = '';
+  if (pending > 0) {
+    const { translationKey, translationProps } = submissionProgressToastMessage({
+      checkInsToUpload: pending,
+      isProcessing,
+      online,
+      uploadCompletedPercent: percent,
+    });
+    message = translate(translationKey, translationProps);
+  } else if (completed && online) {
+    message = translate('uploadComplete');
+  }
+
+  return (
+    <View style={[styles.area, { height }]} testID="submissionProgressToast">
+      <Toast
+        type={completed ? 'success' : 'info'}
+        hideAfter={completed ? uploadCompleteHideAfter : null}
+        message={message}
+        onLayout={onLayout}
+        onSlideOut={onSlideOut}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ area: { width: '100%', zIndex: 999 } });
