@@ -13,9 +13,12 @@ jest.mock('../../server/apiFactories', () => ({ api: jest.fn(() => mockApi) }));
 
 const tokenAnswer = (token: string) => ({ ok: true, data: { data: { auth_token: token } } });
 
+const running: Array<{ cancel(): void }> = [];
+
 function startRoot(login: Record<string, unknown> = {}) {
   const t = testStore(login);
   const task = t.sagas.run(root);
+  running.push(task);
   return { ...t, task };
 }
 
@@ -25,7 +28,12 @@ beforeEach(() => {
   jest.spyOn(NavigationService, 'resetPlain').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  // The upload loop's timer would keep the test process alive.
+  running.splice(0).forEach(task => task.cancel());
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('the worker table', () => {
   it('registers 58 take-latest watchers and one take-every watcher, each worker named', () => {
@@ -99,4 +107,51 @@ it('a take-every action arriving twice completes two runs', async () => {
   t.store.dispatch({ type: 'PERMISSIONS_REQUEST', permissions: ['microphone'] });
   await settle(30);
   expect(t.ofType('PERMISSIONS_SUCCESS')).toHaveLength(2);
+});
+
+describe('the two loops', () => {
+  const Placeholders = require('../placeholders');
+  const { api } = require('../../server/apiFactories');
+
+  /** A worker whose first run throws; every run is counted. */
+  const failingOnce = () => {
+    let runs = 0;
+    return jest.fn(function* () {
+      runs += 1;
+      if (runs === 1) {
+        throw new Error('first run fails');
+      }
+    });
+  };
+
+  it('looks at pending uploads 60000 ms after start with nobody logged in, and again after a failed look', async () => {
+    jest.useFakeTimers();
+    const check = failingOnce();
+    jest.spyOn(Placeholders, 'completeCheckinOrSaveForLater').mockImplementation(check);
+    const t = startRoot();
+    jest.advanceTimersByTime(59999);
+    await settle();
+    expect(check).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    await settle();
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(check).toHaveBeenCalledWith(api);
+    jest.advanceTimersByTime(60000);
+    await settle();
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(t.task.isRunning()).toBe(true);
+  });
+
+  it('hands check-ins over again after a failed hand-over', async () => {
+    const handOver = failingOnce();
+    jest.spyOn(Placeholders, 'processPendingCheckins').mockImplementation(handOver);
+    const t = startRoot();
+    t.store.dispatch({ type: 'PROCESS_CHECKINS' });
+    await settle();
+    t.store.dispatch({ type: 'SUBMIT_VIDEO_REQUEST' });
+    await settle();
+    expect(handOver).toHaveBeenCalledTimes(2);
+    expect(handOver).toHaveBeenCalledWith(api);
+    expect(t.task.isRunning()).toBe(true);
+  });
 });
