@@ -91,6 +91,13 @@ module.exports = (env = {}, argv = {}) => {
         // Webpack's lazy barrel optimisation drops react-native-web's re-exports
         // from production chunks otherwise.
         { test: /node_modules[\\/]react-native-web[\\/]/, sideEffects: true },
+        // react-native-svg requires its Android touch-sound module only behind a
+        // platform check that the web never passes; its native-only import must
+        // not fail the build.
+        {
+          test: /node_modules[\\/]react-native-svg[\\/]lib[\\/]module[\\/]fabric[\\/]/,
+          parser: { exportsPresence: false },
+        },
       ],
     },
     plugins: [

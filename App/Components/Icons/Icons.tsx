@@ -1,9 +1,10 @@
 import React from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Colors } from '../../../theme';
+import { Circle, G, Path, Rect, Svg } from './Svg';
 
-// The app's small drawings, made from text glyphs so they take any colour and
-// need no picture assets or drawing library on either platform.
+// The app's small drawings. Vector lines rather than font glyphs, because
+// emoji look different on every phone and the browser's fonts have none.
 export type IconProps = {
   size?: number;
   color?: string;
@@ -11,48 +12,209 @@ export type IconProps = {
   testID?: string;
 };
 
-function glyph(character: string, name: string) {
+// Every stroke and fill below paints in `currentColor`, so the colour given
+// to the root is the only one an icon ever shows.
+function drawing(name: string, lines: React.ReactNode) {
   function Icon({ size = 24, color = Colors.ds.primaryBlack, style, testID }: IconProps) {
     return (
-      <Text
-        allowFontScaling={false}
+      <Svg
+        width={size}
+        height={size}
+        viewBox="0 0 24 24"
+        color={color}
         accessible={false}
+        focusable={false}
         testID={testID}
-        style={[
-          {
-            color,
-            fontSize: size * 0.85,
-            lineHeight: size,
-            width: size,
-            height: size,
-            textAlign: 'center',
-          },
-          style,
-        ]}>
-        {character}
-      </Text>
+        style={style as StyleProp<ViewStyle>}>
+        <G
+          fill="none"
+          stroke="currentColor"
+          strokeWidth={2}
+          strokeLinecap="round"
+          strokeLinejoin="round">
+          {lines}
+        </G>
+      </Svg>
     );
   }
   Icon.displayName = name;
   return Icon;
 }
 
-export const HomeIcon = glyph('\u2302', 'HomeIcon');
-export const ProgressIcon = glyph('\u25A6', 'ProgressIcon');
-export const BadgeIcon = glyph('\u2606', 'BadgeIcon');
-export const MoreIcon = glyph('\u2630', 'MoreIcon');
-export const ChevronLeftIcon = glyph('\u2039', 'ChevronLeftIcon');
-export const ChevronRightIcon = glyph('\u203A', 'ChevronRightIcon');
-export const BackArrowIcon = glyph('\u2190', 'BackArrowIcon');
-export const CloseIcon = glyph('\u2715', 'CloseIcon');
-export const ReloadIcon = glyph('\u21BB', 'ReloadIcon');
-export const ShareIcon = glyph('\u21EA', 'ShareIcon');
-export const OpenOutsideIcon = glyph('\u2197', 'OpenOutsideIcon');
-export const OfflineIcon = glyph('\u2300', 'OfflineIcon');
-export const ChatBubbleIcon = glyph('\u{1F5E8}', 'ChatBubbleIcon');
-export const ChatMediaIcon = glyph('\u{1F3AC}', 'ChatMediaIcon');
-export const MediaLibraryIcon = glyph('\u{1F5BC}', 'MediaLibraryIcon');
-export const EyeIcon = glyph('\u{1F441}', 'EyeIcon');
-export const EyeCrossedIcon = glyph('\u{1F648}', 'EyeCrossedIcon');
-export const RuleMetIcon = glyph('\u2714', 'RuleMetIcon');
-export const RuleUnmetIcon = glyph('\u25CB', 'RuleUnmetIcon');
+const solid = { fill: 'currentColor', stroke: 'none' } as const;
+
+const eye = (
+  <>
+    <Path d="M2 12C4.5 7.6 8 5.5 12 5.5S19.5 7.6 22 12c-2.5 4.4-6 6.5-10 6.5S4.5 16.4 2 12z" />
+    <Circle cx={12} cy={12} r={3} />
+  </>
+);
+
+const bubble = (
+  <Path d="M5 4h14a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2h-8l-5 4v-4H5a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2z" />
+);
+
+export const HomeIcon = drawing(
+  'HomeIcon',
+  <>
+    <Path d="M3 10.5 12 3l9 7.5" />
+    <Path d="M5.5 9v11h4.5v-6h4v6h4.5V9" />
+  </>,
+);
+
+export const ProgressIcon = drawing(
+  'ProgressIcon',
+  <>
+    <Rect x={4} y={4} width={6.5} height={6.5} rx={1.5} />
+    <Rect x={13.5} y={4} width={6.5} height={6.5} rx={1.5} />
+    <Rect x={4} y={13.5} width={6.5} height={6.5} rx={1.5} />
+    <Rect x={13.5} y={13.5} width={6.5} height={6.5} rx={1.5} />
+  </>,
+);
+
+export const BadgeIcon = drawing(
+  'BadgeIcon',
+  <Path d="M12 3.3 14.47 9.4l6.57.46-5.05 4.24 1.59 6.39L12 17l-5.58 3.49 1.59-6.39-5.05-4.24 6.57-.46z" />,
+);
+
+export const MoreIcon = drawing('MoreIcon', <Path d="M4 6h16M4 12h16M4 18h16" />);
+
+export const ChevronLeftIcon = drawing('ChevronLeftIcon', <Path d="M15 5l-7 7 7 7" />);
+
+export const ChevronRightIcon = drawing('ChevronRightIcon', <Path d="M9 5l7 7-7 7" />);
+
+export const BackArrowIcon = drawing('BackArrowIcon', <Path d="M20 12H4M10 6l-6 6 6 6" />);
+
+export const CloseIcon = drawing('CloseIcon', <Path d="M6 6l12 12M18 6 6 18" />);
+
+export const ReloadIcon = drawing(
+  'ReloadIcon',
+  <>
+    <Path d="M17.3 6.7A7.5 7.5 0 1 1 12 4.5" />
+    <Path d="M9.5 2 12 4.5 9.5 7" />
+  </>,
+);
+
+export const ShareIcon = drawing(
+  'ShareIcon',
+  <>
+    <Path d="M8.5 10H6v10h12V10h-2.5" />
+    <Path d="M12 3v11M8 7l4-4 4 4" />
+  </>,
+);
+
+export const OpenOutsideIcon = drawing(
+  'OpenOutsideIcon',
+  <>
+    <Path d="M14 4h6v6M20 4l-9 9" />
+    <Path d="M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5" />
+  </>,
+);
+
+export const OfflineIcon = drawing(
+  'OfflineIcon',
+  <>
+    <Path d="M3.5 11.5a12 12 0 0 1 17 0M6.3 14.3a8 8 0 0 1 11.4 0M9.2 17.2a4 4 0 0 1 5.6 0" />
+    <Circle cx={12} cy={20} r={1.2} {...solid} />
+    <Path d="M4 3l16 18" />
+  </>,
+);
+
+export const ChatBubbleIcon = drawing('ChatBubbleIcon', bubble);
+
+export const ChatMediaIcon = drawing(
+  'ChatMediaIcon',
+  <>
+    {bubble}
+    <Path d="M10 7.5v5l4.2-2.5z" {...solid} />
+  </>,
+);
+
+export const MediaLibraryIcon = drawing(
+  'MediaLibraryIcon',
+  <>
+    <Rect x={3} y={5} width={18} height={14} rx={2} />
+    <Circle cx={8.5} cy={9.5} r={1.5} />
+    <Path d="M3.5 17.5 9 12l4 4 2.5-2.5 5 5" />
+  </>,
+);
+
+export const EyeIcon = drawing('EyeIcon', eye);
+
+export const EyeCrossedIcon = drawing(
+  'EyeCrossedIcon',
+  <>
+    {eye}
+    <Path d="M4 3l16 18" />
+  </>,
+);
+
+export const RuleMetIcon = drawing(
+  'RuleMetIcon',
+  <Path d="M5 12.5l4.5 4.5L19 7" strokeWidth={3} />,
+);
+
+export const RuleUnmetIcon = drawing('RuleUnmetIcon', <Circle cx={12} cy={12} r={8} />);
+
+export const ShieldIcon = drawing(
+  'ShieldIcon',
+  <>
+    <Path d="M12 3l8 3v6c0 4.5-3.4 8-8 9-4.6-1-8-4.5-8-9V6z" />
+    <Path d="M9 12l2 2 4-4" />
+  </>,
+);
+
+export const LockIcon = drawing(
+  'LockIcon',
+  <>
+    <Rect x={5} y={11} width={14} height={10} rx={2} />
+    <Path d="M8 11V8a4 4 0 0 1 8 0v3M12 15v2" />
+  </>,
+);
+
+export const FaceIcon = drawing(
+  'FaceIcon',
+  <>
+    <Path d="M3 8V5a2 2 0 0 1 2-2h3M16 3h3a2 2 0 0 1 2 2v3M21 16v3a2 2 0 0 1-2 2h-3M8 21H5a2 2 0 0 1-2-2v-3" />
+    <Path d="M9 9v1.5M15 9v1.5M12 9v4h-1M9 16c1.8 1.3 4.2 1.3 6 0" />
+  </>,
+);
+
+export const FingerprintIcon = drawing(
+  'FingerprintIcon',
+  <>
+    <Path d="M5.5 7.5a8 8 0 0 1 13 0" />
+    <Path d="M6.5 19.5C5.5 17.5 5 15.4 5 13.5a7 7 0 0 1 14 0v1" />
+    <Path d="M9.5 21C8.5 18.8 8 16.3 8 13.5a4 4 0 0 1 8 0c0 2.3-.3 4.4-1 6.5" />
+    <Path d="M12 13.5c0 2.9-.5 5.3-1.5 7.5" />
+    <Path d="M18.7 17.5c-.2 1.1-.5 2.1-.9 3" />
+  </>,
+);
+
+/** Four filled dots in a row, the PIN field's own look; wider than tall. */
+export function PinDotsIcon({
+  width = 69,
+  height = 24,
+  color = Colors.ds.primaryBlack,
+  testID,
+}: {
+  width?: number;
+  height?: number;
+  color?: string;
+  testID?: string;
+}) {
+  return (
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 69 24"
+      color={color}
+      accessible={false}
+      focusable={false}
+      testID={testID}>
+      {[10.5, 26.5, 42.5, 58.5].map(cx => (
+        <Circle key={cx} cx={cx} cy={12} r={4} {...solid} />
+      ))}
+    </Svg>
+  );
+}

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Button from '../../Components/Button/Button';
+import { ShieldIcon } from '../../Components/Icons/Icons';
 import Logo from '../../Components/Logo/Logo';
 import { trackAll } from '../../../services/Trackers';
 import { IntroStorage } from '../../../storage/AppStorage';
@@ -100,7 +101,7 @@ export default function Intro() {
           accessibilityRole="button"
           accessibilityLabel="secureButton"
           testID="secureButton">
-          <Text style={styles.shield}>{'\u{1F6E1}'}</Text>
+          <ShieldIcon size={24} color={Colors.ds.white} />
           <Text allowFontScaling={false} style={styles.footerText}>
             {translate('hippaCompliant')}
           </Text>
@@ -143,6 +144,5 @@ const styles = StyleSheet.create({
   logInLabel: { color: Colors.ds.white },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
   pressed: { opacity: 0.8 },
-  shield: { width: 24, height: 24, fontSize: 18, color: Colors.ds.white },
   footerText: { ...Fonts.style.ds.action2, color: Colors.ds.white, marginLeft: 8 },
 });

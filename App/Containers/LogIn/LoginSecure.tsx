@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useDelayedModalOpen, useModalControls } from '../../Components/hooks';
 import SecurityAndPrivacyModal from '../Intro/SecurityAndPrivacyModal/SecurityAndPrivacyModal';
+import { ShieldIcon } from '../../Components/Icons/Icons';
 import { Colors, Fonts } from '../../../theme';
 import { translate } from '../../../translations';
 
@@ -17,7 +18,7 @@ export default function LoginSecure() {
         accessibilityRole="button"
         accessibilityLabel="secureButton"
         testID="secureButton">
-        <Text style={styles.icon}>{'\u{1F6E1}'}</Text>
+        <ShieldIcon size={24} color={Colors.ds.gray400} style={styles.icon} />
         <Text allowFontScaling={false} style={styles.text}>
           {translate('hippaCompliant')}
         </Text>
@@ -29,6 +30,6 @@ export default function LoginSecure() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 16 },
-  icon: { width: 24, height: 24, fontSize: 18, color: Colors.ds.gray400 },
+  icon: { marginRight: 4 },
   text: { ...Fonts.style.ds.action2, color: Colors.ds.gray400, textAlign: 'center' },
 });

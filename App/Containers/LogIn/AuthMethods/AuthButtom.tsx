@@ -1,5 +1,10 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  FaceIcon as Face,
+  FingerprintIcon as Fingerprint,
+  PinDotsIcon,
+} from '../../../Components/Icons/Icons';
 import { Colors, Fonts } from '../../../../theme';
 import { translate } from '../../../../translations';
 import type { AuthButtonFields } from './useAuthButtons';
@@ -8,21 +13,9 @@ import type { AuthId } from './reducers';
 
 type Props = AuthButtonFields & { onAuthPress: (authId: AuthId) => void };
 
-// Drawn from glyphs, like the app's other small icons, so no picture assets are needed.
-function Glyph({ character, width, height }: { character: string; width: number; height: number }) {
-  return (
-    <Text
-      accessible={false}
-      allowFontScaling={false}
-      style={[styles.glyph, { width, height, lineHeight: height, fontSize: height * 0.85 }]}>
-      {character}
-    </Text>
-  );
-}
-
-const FaceIcon = () => <Glyph character={'\u{1F642}'} width={24} height={24} />;
-const FingerprintIcon = () => <Glyph character={'\u{1F446}'} width={38} height={40} />;
-const PinIcon = () => <Glyph character={'\u2022\u2022\u2022\u2022'} width={69} height={24} />;
+const FaceIcon = () => <Face size={24} />;
+const FingerprintIcon = () => <Fingerprint size={38} />;
+const PinIcon = () => <PinDotsIcon width={69} height={24} />;
 
 function look({ biometryType, isPin }: AuthButtonFields) {
   if (isPin) {
@@ -65,7 +58,6 @@ export default AuthButtom;
 
 const styles = StyleSheet.create({
   iconBox: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  glyph: { textAlign: 'center', color: Colors.ds.primaryBlack },
   labelBox: { minWidth: 84, minHeight: 25, alignItems: 'center', justifyContent: 'center' },
   label: { ...Fonts.style.ds.paragraph1, color: Colors.ds.primaryBlack, textAlign: 'center' },
 });

@@ -1,11 +1,16 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import Button from '../../../Components/Button/Button';
+import { LockIcon as Padlock } from '../../../Components/Icons/Icons';
 import { Colors } from '../../../../theme';
 import { translate } from '../../../../translations';
 
-const LockIcon = () => <Text style={styles.lock}>{'\u{1F512}'}</Text>;
+const LockIcon = () => (
+  <View style={styles.lock}>
+    <Padlock size={16} color={Colors.ds.primaryBlack} />
+  </View>
+);
 
 export default function LoginForgotPassword() {
   const navigation = useNavigation();
@@ -23,5 +28,5 @@ export default function LoginForgotPassword() {
 }
 
 const styles = StyleSheet.create({
-  lock: { width: 16, height: 21, fontSize: 14, color: Colors.ds.primaryBlack, marginRight: 8 },
+  lock: { width: 16, height: 21, marginRight: 8, alignItems: 'center', justifyContent: 'center' },
 });
