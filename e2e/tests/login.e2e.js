@@ -206,3 +206,25 @@ test('a stage user reaches the stage server and no other', async ({ page, server
   const token = server.state.stage.requests.find(r => r.rootFields.includes('createToken'));
   assert.strictEqual(token.variables.username, 'demo');
 });
+
+test('coming back after more than three minutes away logs out with a notice', async ({
+  page,
+  server,
+  openApp,
+}) => {
+  resetServer(server);
+  await openToLogin(page, openApp);
+  await logIn(page, 'demo', DEMO_PASSWORD);
+  await waitForRoute(page, 'QuickLogIn');
+  // The app went to the background four minutes ago and now comes back.
+  await page.evaluate(() => {
+    const away = new Date(Date.now() - 4 * 60 * 1000).toISOString();
+    window.__tovari.store.dispatch({ type: 'SET_BACKGROUNDED_TIME', backgroundedTime: away });
+    window.__tovari.store.dispatch({ type: 'APP_STATE.FOREGROUND' });
+  });
+  await waitForRoute(page, 'LoginScreen');
+  await page.getByText("You've been logged out due to inactivity").first().waitFor();
+  const login = await loginState(page);
+  assert.strictEqual(login.loggedIn, false);
+  assert.strictEqual(login.user, null);
+});

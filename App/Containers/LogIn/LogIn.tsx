@@ -1,8 +1,9 @@
 // The log-in screen. All log-in work is the pipeline's; the screen owns what
 // shows while the user types and fails: the fields, the toast, the overlay.
-import React, { useReducer, useState } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useRoute } from '@react-navigation/native';
 import AppVersion from '../../Components/AppVersion/AppVersion';
 import LoadingContainer from '../../Components/LoadingContainer/LoadingContainer';
 import Logo from '../../Components/Logo/Logo';
@@ -14,9 +15,24 @@ import LoginForm from './LoginForm/LoginForm';
 import LoginSecure from './LoginSecure';
 import { INITIAL_TOAST, toastReducer } from './toastReducer';
 
+type RouteToast = { message?: unknown; type?: unknown; hideAfter?: unknown };
+
 export default function LogIn() {
   const [toast, dispatchToast] = useReducer(toastReducer, INITIAL_TOAST);
   const [isLoading, setIsLoading] = useState(false);
+  // A log-out can leave a word for the user (the inactivity log-out does):
+  // it arrives as the route's toast and shows like the screen's own.
+  const routeToast = (useRoute().params as { toast?: RouteToast } | undefined)?.toast;
+  useEffect(() => {
+    if (routeToast && typeof routeToast.message === 'string' && routeToast.message) {
+      dispatchToast({
+        type: 'show',
+        message: routeToast.message,
+        toastType: typeof routeToast.type === 'string' ? routeToast.type : 'error',
+        hideAfter: typeof routeToast.hideAfter === 'number' ? routeToast.hideAfter : undefined,
+      });
+    }
+  }, [routeToast]);
   return (
     <SafeAreaView style={styles.screen} testID="LoginScreen">
       <KeyboardAvoidingView

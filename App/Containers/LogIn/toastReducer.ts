@@ -1,5 +1,10 @@
-export type ToastState = { message: string; type: string };
-export type ToastAction = { type: 'show' | 'clear'; message?: string; toastType?: string };
+export type ToastState = { message: string; type: string; hideAfter?: number };
+export type ToastAction = {
+  type: 'show' | 'clear';
+  message?: string;
+  toastType?: string;
+  hideAfter?: number;
+};
 export type ToastDispatch = (action: ToastAction) => void;
 
 export const INITIAL_TOAST: ToastState = { message: '', type: 'error' };
@@ -9,5 +14,8 @@ export const INITIAL_TOAST: ToastState = { message: '', type: 'error' };
 export function toastReducer(state: ToastState, action: ToastAction): ToastState {
   const message = action.type !== 'clear' && action.message ? action.message : '';
   const type = action.toastType ?? 'error';
-  return message === state.message && type === state.type ? state : { message, type };
+  const hideAfter = message ? action.hideAfter : undefined;
+  return message === state.message && type === state.type && hideAfter === state.hideAfter
+    ? state
+    : { message, type, ...(hideAfter ? { hideAfter } : {}) };
 }

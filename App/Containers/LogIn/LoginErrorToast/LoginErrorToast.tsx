@@ -36,7 +36,7 @@ export default function LoginErrorToast({
     <Toast
       message={accountState ? '' : toast.message}
       type={toast.type as 'error'}
-      hideAfter={TOAST_HIDE_AFTER_MS}
+      hideAfter={toast.hideAfter ?? TOAST_HIDE_AFTER_MS}
       onSlideOut={() => dispatchToast({ type: 'clear' })}
     />
   );
