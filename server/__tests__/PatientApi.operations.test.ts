@@ -1,5 +1,5 @@
 import { create } from '../PatientApi';
-import { clearAuthToken } from '../AuthSession';
+import { clearAuthToken, getAuthToken } from '../AuthSession';
 import * as AccountErrors from '../operations/accountErrors';
 
 type Script = (options: any) => any;
@@ -110,6 +110,17 @@ describe('log-in account states', () => {
       }
     },
   );
+
+  it.each([
+    ['login', { createToken: { patient: { id: '1' } } }],
+    ['login', { createToken: { token: '', patient: { id: '1' } } }],
+    ['pinLogin', { pinLogin: { patient: { id: '1' } } }],
+  ])('%s answered without a token is a failure, not a log-in', async (op, data) => {
+    const { api } = scriptedClient(() => ({ data }));
+    const call = op === 'login' ? api.login('amy', 'pw') : api.pinLogin('1234', 'dev', null, 'amy');
+    await expect(call).resolves.toEqual(failureOver());
+    expect(getAuthToken()).toBeUndefined();
+  });
 
   it('pinLogin reports every exception as a connection issue', async () => {
     const { api } = scriptedClient(() => ({ data: null, errors: [{ message: 'no extensions' }] }));
@@ -299,7 +310,7 @@ it('signUpToken answered with errors resolves the connection issue; the code goe
 });
 
 it('logout clears the session even when the server cannot be reached', async () => {
-  const { setAuthToken, getAuthToken } = jest.requireActual('../AuthSession');
+  const { setAuthToken } = jest.requireActual('../AuthSession');
   setAuthToken('t');
   const { api } = scriptedClient(() => {
     throw transport();

@@ -46,6 +46,13 @@ async function settle(outcome: Outcome): Promise<any> {
   return outcome.value;
 }
 
+// An answer without a session token is no log-in, whatever else it carries:
+// taking it for one would log the user in with nothing to authenticate with.
+const carriesToken = (result: unknown): result is { token: string } =>
+  Boolean(result) &&
+  typeof (result as { token?: unknown }).token === 'string' &&
+  (result as { token: string }).token !== '';
+
 export function sessionOperations(client: AuthClient) {
   async function tokenLogin(
     document: unknown,
@@ -69,7 +76,10 @@ export function sessionOperations(client: AuthClient) {
         context: withoutAuthorization,
       });
       if (!hasErrors(answer)) {
-        const result = answer.data[field];
+        const result = answer.data?.[field];
+        if (!carriesToken(result)) {
+          return settle({ value: await toFailureResponseData() });
+        }
         if (store) {
           setAuthToken(result.token);
         }
@@ -128,7 +138,10 @@ export function sessionOperations(client: AuthClient) {
         context: withoutAuthorization,
       });
       if (!hasErrors(answer)) {
-        const result = answer.data.pinLogin;
+        const result = answer.data?.pinLogin;
+        if (!carriesToken(result)) {
+          return settle({ value: await toFailureResponseData() });
+        }
         setAuthToken(result.token);
         outcome = { value: await loginTransform(getServer(name).urlV2, result) };
       } else {
