@@ -1,14 +1,11 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutRectangle } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../../store/rootReducer';
+import { onlineSelector } from '../../../store/AppSelectors';
 import { navigationRef } from '../../../services/NavigationService';
 import { translate } from '../../../translations';
 import Toast, { defaultToastHeight } from '../Toast/Toast';
 import { OfflineIcon } from '../Icons/Icons';
-
-const onlineSelector = (state: RootState) =>
-  (state.login as { online?: boolean } | undefined)?.online !== false;
 
 function rootTopRouteName(): string | undefined {
   if (!navigationRef.isReady()) {
@@ -37,7 +34,8 @@ function useRootTopRouteName(): string | undefined {
 const offlineIconProps = { size: 20 };
 
 export default function OfflineHeader() {
-  const online = useSelector(onlineSelector);
+  // An unknown flag counts as online: the banner is for a known loss.
+  const online = useSelector(onlineSelector) !== false;
   const topRoute = useRootTopRouteName();
   const [height, setHeight] = useState(defaultToastHeight);
   const onLayout = useCallback((layout: LayoutRectangle) => setHeight(layout.height), []);

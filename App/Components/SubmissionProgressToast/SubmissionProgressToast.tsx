@@ -2,6 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View, type LayoutRectangle } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../store/rootReducer';
+import { onlineSelector } from '../../../store/AppSelectors';
 import {
   countPendingUploads,
   submissionProgressToastMessage,
@@ -19,15 +20,13 @@ type UploadSlice = { checkInsUploading?: UploadsMap; isProcessing?: boolean };
 const uploadsOf = (state: RootState) =>
   (state.submissionProgress as UploadSlice | undefined)?.checkInsUploading;
 
-const onlineSelector = (state: RootState) =>
-  Boolean((state.login as { online?: boolean } | undefined)?.online);
 const pendingSelector = (state: RootState) => countPendingUploads(uploadsOf(state));
 const percentSelector = (state: RootState) => uploadPercent(uploadsOf(state));
 const processingSelector = (state: RootState) =>
   Boolean((state.submissionProgress as UploadSlice | undefined)?.isProcessing);
 
 export default function SubmissionProgressToast() {
-  const online = useSelector(onlineSelector);
+  const online = Boolean(useSelector(onlineSelector));
   const pending = useSelector(pendingSelector);
   const percent = useSelector(percentSelector);
   const isProcessing = useSelector(processingSelector);

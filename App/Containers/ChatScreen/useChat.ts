@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../store/rootReducer';
+import { isChatEnabled, onlineSelector } from '../../../store/AppSelectors';
 import { useChatContext } from './ChatContext';
 
 /**
@@ -11,9 +12,7 @@ import { useChatContext } from './ChatContext';
 export function useChat(): void {
   const chat = useChatContext();
   const enabled = useSelector(
-    (state: RootState) =>
-      Boolean((state.login as { user?: { chatEnabled?: boolean } | null }).user?.chatEnabled) &&
-      Boolean((state.login as { online?: boolean }).online),
+    (state: RootState) => isChatEnabled(state) && Boolean(onlineSelector(state)),
   );
   useEffect(() => {
     if (!enabled) {

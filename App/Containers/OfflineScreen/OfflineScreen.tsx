@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { RootState } from '../../../store/rootReducer';
+import { onlineSelector } from '../../../store/AppSelectors';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { translate } from '../../../translations';
 import { Colors, Fonts } from '../../../theme';
@@ -12,11 +12,8 @@ import SubmissionProgressToast from '../../Components/SubmissionProgressToast';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OfflineScreen'>;
 
-const onlineSelector = (state: RootState) =>
-  (state.login as { online?: boolean } | undefined)?.online === true;
-
 export default function OfflineScreen({ navigation }: Props) {
-  const online = useSelector(onlineSelector);
+  const online = useSelector(onlineSelector) === true;
 
   useEffect(() => {
     if (!online) {
