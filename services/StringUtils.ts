@@ -1,6 +1,7 @@
 // Address, e-mail and text helpers.
 import Settings from '../App/Config/settings';
 import * as Permissions from './Permissions';
+import { capitalize } from './AppUtils/text';
 
 const FONT_FAMILY = 'Lettera Text Std';
 const REMOTE_FONT = 'letteraTextLL-regular-webfont.woff2';
@@ -61,8 +62,7 @@ export function detectURLs(text: string): string[] {
 
 export const openSettings = (): Promise<void> => Permissions.openSettings();
 
-export const firstLetterUpperCase = (text: string): string =>
-  text ? text.charAt(0).toUpperCase() + text.slice(1) : '';
+export const firstLetterUpperCase = (text: string): string => (text ? capitalize(text) : '');
 
 const StringUtils = {
   applyAppFonts,

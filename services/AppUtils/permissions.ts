@@ -8,6 +8,7 @@ import { trackAll } from '../Trackers';
 import PermissionsActions from '../../store/PermissionsRedux';
 import { CAMERA_PERMISSION_START_MS } from '../Timings';
 import Interactions from '../Interactions';
+import { capitalize } from './text';
 
 export const countsAsGranted = (status: unknown): boolean =>
   status === 'granted' || status === 'limited';
@@ -102,7 +103,7 @@ export async function requestCameraPermissions({
 
   const refused = (['camera', 'phone', 'microphone'] as Kind[])
     .filter(kind => kind in statuses && !countsAsGranted(statuses[kind]))
-    .map(kind => kind.charAt(0).toUpperCase() + kind.slice(1))
+    .map(capitalize)
     .join(', ');
   Alert.alert(
     translate('permissionsDialogTitle'),

@@ -10,11 +10,10 @@ import {
 } from 'react-native';
 import { Colors, Fonts } from '../../../theme';
 import { renderElement, type Renderable } from '../shared/renderElement';
+import { capitalize } from '../../../services/AppUtils/text';
 
 export type ButtonType = 'primary' | 'secondary' | 'tertiary';
 export type ButtonSize = 'full' | 'thin';
-
-const capitalize = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 export type LabelProps = Omit<TextProps, 'style' | 'children'> & {
   children?: React.ReactNode;
