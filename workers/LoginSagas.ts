@@ -27,7 +27,7 @@ import { clearUserAll } from '../services/Trackers';
 import { INACTIVITY_LOGOUT_MS, RELOGIN_RETRY_MS } from '../services/Timings';
 import { translate } from '../translations';
 import { selectApiWithUsername } from './SelectApi';
-import { traced } from './tracing';
+import { traced, type Trace } from './tracing';
 
 type LoginStateView = {
   online?: boolean;
@@ -238,17 +238,65 @@ const refusal = (response: any, message: string) => ({
   message,
 });
 
+/** Ends a recovery request whose form lacks a field; answers whether it did. */
+function* refusedForMissingField(
+  trace: Trace,
+  worker: string,
+  values: ForgotValues | undefined,
+): Generator<any, boolean, any> {
+  trace.step(`${worker}.fields`);
+  const missing = missingField(values);
+  if (!missing) {
+    return false;
+  }
+  const message = translate(missing);
+  trace.fail('invalidArgument', { name: missing, message });
+  // Both recovery forms show their field messages through this one failure.
+  yield put(LoginScreenActions.forgotPasswordFailure(message));
+  return true;
+}
+
+/** A first request (not a resend) starts the counters afresh and shows the success screen. */
+function* afterRecoverySent(trace: Trace, worker: string, resend: boolean) {
+  if (!resend) {
+    trace.step(`${worker}.Actions.resetForgotCounters`);
+    yield put(LoginScreenActions.resetForgotCounters());
+    yield call(NavigationService.replace, 'ForgotPasswordSuccessScreen');
+  }
+}
+
+/**
+ * Sends one reset-code request; a thrown error or an answer without `ok`
+ * ends the run with `failure(message)`. Answers whether the server took it.
+ */
+function* resetCodeRequest(
+  trace: Trace,
+  send: () => Promise<any>,
+  message: string,
+  failure: (message: string) => Action,
+): Generator<any, boolean, any> {
+  let response: any;
+  try {
+    response = yield call(send);
+  } catch (error) {
+    trace.fail('unknownError', error);
+    yield put(failure(message));
+    return false;
+  }
+  if (!response?.ok) {
+    trace.fail('unknownError', refusal(response, message));
+    yield put(failure(message));
+    return false;
+  }
+  return true;
+}
+
 export function* forgotPassword(
   apiFactory: unknown,
   { values, resend = false }: Partial<Action> = {},
 ): Generator<any, void, any> {
   yield* traced('forgotPassword', function* (trace) {
-    trace.step('forgotPassword.fields');
-    const missing = missingField(values);
-    if (missing) {
-      const message = translate(missing);
-      trace.fail('invalidArgument', { name: missing, message });
-      yield put(LoginScreenActions.forgotPasswordFailure(message));
+    if (yield* refusedForMissingField(trace, 'forgotPassword', values)) {
       return;
     }
     const { contactMethod, contact, firstName, lastName } = values as ForgotValues;
@@ -272,11 +320,7 @@ export function* forgotPassword(
       resend: Boolean(resend),
     });
     yield put(LoginScreenActions.forgotPasswordSuccess(true));
-    if (!resend) {
-      trace.step('forgotPassword.Actions.resetForgotCounters');
-      yield put(LoginScreenActions.resetForgotCounters());
-      yield call(NavigationService.replace, 'ForgotPasswordSuccessScreen');
-    }
+    yield* afterRecoverySent(trace, 'forgotPassword', Boolean(resend));
   });
 }
 
@@ -285,12 +329,7 @@ export function* forgotUsername(
   { values, resend = false }: Partial<Action> = {},
 ): Generator<any, void, any> {
   yield* traced('forgotUsername', function* (trace) {
-    trace.step('forgotUsername.fields');
-    const missing = missingField(values);
-    if (missing) {
-      const message = translate(missing);
-      trace.fail('invalidArgument', { name: missing, message });
-      yield put(LoginScreenActions.forgotPasswordFailure(message));
+    if (yield* refusedForMissingField(trace, 'forgotUsername', values)) {
       return;
     }
     const { contact, firstName, lastName } = values as ForgotValues;
@@ -305,11 +344,7 @@ export function* forgotUsername(
     }
     trace.step('forgotUsername.Actions.forgotUsernameSuccess', { resend: Boolean(resend) });
     yield put(LoginScreenActions.forgotUsernameSuccess());
-    if (!resend) {
-      trace.step('forgotUsername.Actions.resetForgotCounters');
-      yield put(LoginScreenActions.resetForgotCounters());
-      yield call(NavigationService.replace, 'ForgotPasswordSuccessScreen');
-    }
+    yield* afterRecoverySent(trace, 'forgotUsername', Boolean(resend));
   });
 }
 
@@ -326,18 +361,13 @@ export function* isTokenExpired(
     trace.setStepData('contact', Boolean(contact));
     const patientApi: PatientApi = yield call(selectApiWithUsername, apiFactory, contact);
     trace.step('isTokenExpired.api.isResetExpired');
-    const message = translate('incorrectResetCode');
-    let response: any;
-    try {
-      response = yield call([patientApi, patientApi.isResetExpired], contact, token);
-    } catch (error) {
-      trace.fail('unknownError', error);
-      yield put(LoginScreenActions.isTokenExpiredFailure(message));
-      return;
-    }
-    if (!response?.ok) {
-      trace.fail('unknownError', refusal(response, message));
-      yield put(LoginScreenActions.isTokenExpiredFailure(message));
+    const accepted: boolean = yield* resetCodeRequest(
+      trace,
+      () => patientApi.isResetExpired(contact, token),
+      translate('incorrectResetCode'),
+      LoginScreenActions.isTokenExpiredFailure,
+    );
+    if (!accepted) {
       return;
     }
     trace.step('isTokenExpired.Actions.isTokenExpiredSuccess');
@@ -358,23 +388,13 @@ export function* resetPasswordWithToken(
     trace.setStepData('token', Boolean(passwordResetValues?.token));
     const patientApi: PatientApi = yield call(selectApiWithUsername, apiFactory, contact);
     trace.step('resetPasswordWithToken.api.resetPasswordPatient');
-    const message = translate('generalError');
-    let response: any;
-    try {
-      response = yield call(
-        [patientApi, patientApi.resetPasswordPatient],
-        contact,
-        passwordResetValues?.token,
-        password,
-      );
-    } catch (error) {
-      trace.fail('unknownError', error);
-      yield put(LoginScreenActions.resetPasswordPatientFailure(message));
-      return;
-    }
-    if (!response?.ok) {
-      trace.fail('unknownError', refusal(response, message));
-      yield put(LoginScreenActions.resetPasswordPatientFailure(message));
+    const accepted: boolean = yield* resetCodeRequest(
+      trace,
+      () => patientApi.resetPasswordPatient(contact, passwordResetValues?.token, password),
+      translate('generalError'),
+      LoginScreenActions.resetPasswordPatientFailure,
+    );
+    if (!accepted) {
       return;
     }
     trace.step('resetPasswordWithToken.Actions.resetPasswordPatientSuccess');
