@@ -37,21 +37,23 @@ import { buildNumber } from './buildNumber';
 const NETWORK_ONLY = 'network-only';
 
 export function patientOperations(client: AuthClient) {
-  const sendProfileChange = async (metafields: unknown) => {
-    const answer = await client.mutate({ mutation: UPDATE_PATIENT, variables: { metafields } });
-    return hasErrors(answer)
-      ? toFailureResponseData(answer.errors)
-      : updateProfileTransform(answer.data);
-  };
-
-  const updatePatientProfile = (_ignored: unknown, profile: Record<string, unknown>) =>
-    sendProfileChange(updateProfileForGraphqlTransform(profile).metafields);
-
-  /** A refused PIN change must not read as done: the caller would store a PIN the server lacks. */
-  const pinChange = async (send: () => Promise<GraphQLAnswer>, transform: (x: any) => any) => {
+  /** A refused change must not read as done: the caller would keep what the server lacks. */
+  const changeOrRefusal = async (
+    send: () => Promise<GraphQLAnswer>,
+    transform: (x: any) => any,
+  ) => {
     const answer = await send();
     return hasErrors(answer) ? toFailureResponseData(answer.errors) : transform(answer.data);
   };
+
+  const sendProfileChange = (metafields: unknown) =>
+    changeOrRefusal(
+      () => client.mutate({ mutation: UPDATE_PATIENT, variables: { metafields } }),
+      updateProfileTransform,
+    );
+
+  const updatePatientProfile = (_ignored: unknown, profile: Record<string, unknown>) =>
+    sendProfileChange(updateProfileForGraphqlTransform(profile).metafields);
 
   const socialAccount = (
     name: string,
@@ -142,7 +144,7 @@ export function patientOperations(client: AuthClient) {
     resetPasswordRequest: (_ignored: unknown, passwords: Record<string, unknown>) =>
       updatePatientProfile(undefined, passwords),
     storePinKey: (_ignored: unknown, { pin, device_id }: { pin: string; device_id: string }) =>
-      pinChange(
+      changeOrRefusal(
         () =>
           client.mutate({
             mutation: SAVE_PIN,
@@ -151,7 +153,7 @@ export function patientOperations(client: AuthClient) {
         storePinKeyTransform,
       ),
     deletePinKey: (_ignored: unknown, deviceUuid: string) =>
-      pinChange(
+      changeOrRefusal(
         () => client.mutate({ mutation: DELETE_PIN, variables: { input: { deviceUuid } } }),
         deletePinKeyTransform,
       ),
