@@ -55,6 +55,14 @@ export function patientOperations(client: AuthClient) {
   const updatePatientProfile = (_ignored: unknown, profile: Record<string, unknown>) =>
     sendProfileChange(updateProfileForGraphqlTransform(profile).metafields);
 
+  // Profile and insurance both come from the whole patient record, always fresh.
+  const queryPatient = () =>
+    client.query({
+      query: PATIENT,
+      fetchPolicy: NETWORK_ONLY,
+      variables: { buildNumber: buildNumber() },
+    });
+
   const socialAccount = (
     name: string,
     authToken: string,
@@ -117,14 +125,8 @@ export function patientOperations(client: AuthClient) {
         store,
         force,
       ),
-    fetchPatientProfile: async (_ignored?: unknown) => {
-      const answer = await client.query({
-        query: PATIENT,
-        fetchPolicy: NETWORK_ONLY,
-        variables: { buildNumber: buildNumber() },
-      });
-      return fetchPatientProfileTransform(answer.data);
-    },
+    fetchPatientProfile: async (_ignored?: unknown) =>
+      fetchPatientProfileTransform((await queryPatient()).data),
     getConfiguration: () =>
       answerBy(
         'errorsAsConnection',
@@ -133,14 +135,8 @@ export function patientOperations(client: AuthClient) {
       ),
     updatePatientProfile,
     getPrivacyHtml: async () => getPrivacyHtmlTransform(),
-    fetchPatientInsurance: async (_ignored?: unknown) => {
-      const answer = await client.query({
-        query: PATIENT,
-        fetchPolicy: NETWORK_ONLY,
-        variables: { buildNumber: buildNumber() },
-      });
-      return fetchPatientInsuranceTransform(answer.data);
-    },
+    fetchPatientInsurance: async (_ignored?: unknown) =>
+      fetchPatientInsuranceTransform((await queryPatient()).data),
     resetPasswordRequest: (_ignored: unknown, passwords: Record<string, unknown>) =>
       updatePatientProfile(undefined, passwords),
     storePinKey: (_ignored: unknown, { pin, device_id }: { pin: string; device_id: string }) =>
