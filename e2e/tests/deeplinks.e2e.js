@@ -7,6 +7,7 @@ const {
   waitForRoute,
   logIn,
   openToLogin,
+  logInToQuickLogIn,
 } = require('./lib/loginRoad');
 
 const openLink = (page, url) => page.evaluate(link => window.__tovari.linking.open(link), url);
@@ -43,9 +44,7 @@ test('a logged-in user opens links at once; forged custom routes are dropped', a
   openApp,
 }) => {
   resetServer(server);
-  await openToLogin(page, openApp);
-  await logIn(page, 'demo', DEMO_PASSWORD);
-  await waitForRoute(page, 'QuickLogIn');
+  await logInToQuickLogIn(page, openApp);
   await page.evaluate(() => window.__tovari.navigation.navigate('MainScreen'));
   await waitForRoute(page, 'HomeScreen');
 

@@ -7,6 +7,7 @@ const {
   waitForRoute,
   logIn,
   openToLogin,
+  logInToQuickLogIn,
 } = require('./lib/loginRoad');
 
 const loginState = page => page.evaluate(() => window.__tovari.store.getState().login);
@@ -191,9 +192,7 @@ test(
 
 test('a stage user reaches the stage server and no other', async ({ page, server, openApp }) => {
   resetServer(server);
-  await openToLogin(page, openApp);
-  await logIn(page, '&demo', DEMO_PASSWORD);
-  await waitForRoute(page, 'QuickLogIn');
+  await logInToQuickLogIn(page, openApp, '&demo');
   const counts = Object.fromEntries(
     Object.entries(server.state).map(([name, env]) => [name, env.requests.length]),
   );
@@ -213,9 +212,7 @@ test('coming back after more than three minutes away logs out with a notice', as
   openApp,
 }) => {
   resetServer(server);
-  await openToLogin(page, openApp);
-  await logIn(page, 'demo', DEMO_PASSWORD);
-  await waitForRoute(page, 'QuickLogIn');
+  await logInToQuickLogIn(page, openApp);
   // The app went to the background four minutes ago and now comes back.
   await page.evaluate(() => {
     const away = new Date(Date.now() - 4 * 60 * 1000).toISOString();

@@ -38,6 +38,13 @@ async function openToLogin(page, openApp) {
   await waitForRoute(page, 'LoginScreen');
 }
 
+/** From the first start, logs a demo-password patient in up to the quick log-in offer. */
+async function logInToQuickLogIn(page, openApp, username = 'demo') {
+  await openToLogin(page, openApp);
+  await logIn(page, username, DEMO_PASSWORD);
+  await waitForRoute(page, 'QuickLogIn');
+}
+
 const toastText = page => page.getByTestId('toastMessage').first().textContent();
 
 module.exports = {
@@ -47,5 +54,6 @@ module.exports = {
   waitForRoute,
   logIn,
   openToLogin,
+  logInToQuickLogIn,
   toastText,
 };
