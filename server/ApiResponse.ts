@@ -58,19 +58,6 @@ export const toPlainConnectionIssueResponseItem = (): ConnectionIssueResponse =>
 export const toConnectionIssueResponseItem = async (): Promise<ConnectionIssueResponse> =>
   toPlainConnectionIssueResponseItem();
 
-const CONNECTION_PROBLEMS: ReadonlyArray<string> = [
-  'CONNECTION_ERROR',
-  'TIMEOUT_ERROR',
-  'NETWORK_ERROR',
-];
-
-export const isConnectionProblem = (response: unknown): boolean =>
-  Boolean(
-    response &&
-      typeof response === 'object' &&
-      CONNECTION_PROBLEMS.includes((response as any).problem),
-  );
-
 // ---- accessors workers read envelopes with; none of them fails on a stray shape
 
 const dataOf = (response: unknown): any =>
