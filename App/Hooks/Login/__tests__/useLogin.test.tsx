@@ -127,17 +127,16 @@ describe('a password log-in', () => {
 });
 
 describe('a PIN log-in entering the pipeline', () => {
-  it('keeps the password of an earlier log-in and hands over password, PIN and device', async () => {
-    const first = setUp(fakeClient(patientRecord()));
-    await act(() => first.pipeline().login('demo', 'Secret-1'));
-    await waitFor(() => expect(submissionControl.state().keychain.demo).toBeTruthy());
-
-    const client = fakeClient(patientRecord());
-    const { store, pipeline } = setUp(client);
-    await act(() =>
+  /** Hands the pipeline demo's data as a PIN log-in with PIN 1234 on device-1 brings it. */
+  const pinLogInData = (
+    pipeline: ReturnType<typeof setUp>['pipeline'],
+    client: ReturnType<typeof fakeClient>,
+    token: string,
+  ) =>
+    act(() =>
       pipeline().onLoginDataFetched(
         patientRecord(),
-        'token-2',
+        token,
         client,
         'demo',
         null,
@@ -148,6 +147,15 @@ describe('a PIN log-in entering the pipeline', () => {
         'device-1',
       ),
     );
+
+  it('keeps the password of an earlier log-in and hands over password, PIN and device', async () => {
+    const first = setUp(fakeClient(patientRecord()));
+    await act(() => first.pipeline().login('demo', 'Secret-1'));
+    await waitFor(() => expect(submissionControl.state().keychain.demo).toBeTruthy());
+
+    const client = fakeClient(patientRecord());
+    const { store, pipeline } = setUp(client);
+    await pinLogInData(pipeline, client, 'token-2');
     const user = store.getState().login.user as Record<string, any>;
     expect(user.pin).toBe('1234');
     expect(user.password).toBeUndefined();
@@ -167,20 +175,7 @@ describe('a PIN log-in entering the pipeline', () => {
   it('reports data queries that fail for lack of network as not connected', async () => {
     const client = fakeClient(patientRecord(), { regimens: offline() });
     const { showError, setIsLoading, pipeline } = setUp(client);
-    await act(() =>
-      pipeline().onLoginDataFetched(
-        patientRecord(),
-        't',
-        client,
-        'demo',
-        null,
-        'http://server',
-        'pinLogin',
-        false,
-        '1234',
-        'device-1',
-      ),
-    );
+    await pinLogInData(pipeline, client, 't');
     expect(showError).toHaveBeenCalledWith(
       'You are not connected to the internet',
       'notConnectedHeaderMessage',
