@@ -54,13 +54,27 @@ type Options = { setIsLoading: SetIsLoading; showError: ShowError };
 
 export function useLogin({ setIsLoading, showError }: Options) {
   const dispatch = useDispatch();
-  const { onConnectionError, onPatientError } = useRequestErrors({ showError });
+  const { onConnectionError, onDataError, onPatientError } = useRequestErrors({ showError });
   const { agreeToPrivacy, goToPrivacyIfNeeded } = usePrivacy({ onConnectionError, showError });
   const { fetchScreensInfo, onPatientAndTokenSuccess } = useSideEffects();
   const changeLanguage = useChangeLanguage();
   const storeCheckInInfo = useCheckInInfo();
 
   return useMemo(() => {
+    // Every entry ends with the caller's cover off: a fault of our own (or a
+    // store that throws) shows the general error instead of a screen that
+    // stays covered for good.
+    const guarded =
+      <A extends unknown[]>(run: (...args: A) => Promise<void>) =>
+      async (...args: A): Promise<void> => {
+        try {
+          await run(...args);
+        } catch (unexpected) {
+          setIsLoading(false);
+          onPatientError(unexpected instanceof Error ? unexpected : new Error(String(unexpected)));
+        }
+      };
+
     async function onAgreedToPrivacy(
       username: string,
       patient: Patient,
@@ -178,13 +192,14 @@ export function useLogin({ setIsLoading, showError }: Options) {
       isNetwork: boolean,
       method: LoginMethod,
       fromSignUp: boolean,
+      report: (failure: unknown) => void = onPatientError,
     ): Promise<void> {
       if (isNetwork && password) {
         await loginOffline(username, password, baseUrl, method, fromSignUp);
         return;
       }
       setIsLoading(false);
-      onPatientError(error);
+      report(error);
     }
 
     async function onLoginDataFetched(
@@ -220,7 +235,17 @@ export function useLogin({ setIsLoading, showError }: Options) {
         );
         return;
       }
-      await handleLoginFailure(username, password, baseUrl, error, isNetwork, method, fromSignUp);
+      // The server has taken the credentials: what fails now is never a wrong password.
+      await handleLoginFailure(
+        username,
+        password,
+        baseUrl,
+        error,
+        isNetwork,
+        method,
+        fromSignUp,
+        onDataError,
+      );
     }
 
     async function login(
@@ -230,36 +255,37 @@ export function useLogin({ setIsLoading, showError }: Options) {
       fromSignUp = false,
     ): Promise<void> {
       setIsLoading(true);
-      try {
-        const { baseUrl, client } = createLoginClient(username);
-        const [answer, error, isNetwork] = await createToken(client, username, password);
-        const result = answer?.data?.createToken;
-        if (!error && result?.patient && result?.token) {
-          await onLoginDataFetched(
-            result.patient,
-            result.token,
-            client,
-            username,
-            password,
-            baseUrl,
-            method,
-            fromSignUp,
-          );
-          return;
-        }
-        await handleLoginFailure(username, password, baseUrl, error, isNetwork, method, fromSignUp);
-      } catch (unexpected) {
-        // A fault of our own must not leave the screen covered.
-        setIsLoading(false);
-        onPatientError(unexpected instanceof Error ? unexpected : new Error(String(unexpected)));
+      const { baseUrl, client } = createLoginClient(username);
+      const [answer, error, isNetwork] = await createToken(client, username, password);
+      const result = answer?.data?.createToken;
+      if (!error && result?.patient && result?.token) {
+        await onLoginDataFetched(
+          result.patient,
+          result.token,
+          client,
+          username,
+          password,
+          baseUrl,
+          method,
+          fromSignUp,
+        );
+        return;
       }
+      await handleLoginFailure(username, password, baseUrl, error, isNetwork, method, fromSignUp);
     }
 
-    return { login, onLoginDataFetched, onOfflineDataRetrieved, onAgreedToPrivacy, agreeToPrivacy };
+    return {
+      login: guarded(login),
+      onLoginDataFetched: guarded(onLoginDataFetched),
+      onOfflineDataRetrieved: guarded(onOfflineDataRetrieved),
+      onAgreedToPrivacy: guarded(onAgreedToPrivacy),
+      agreeToPrivacy,
+    };
   }, [
     dispatch,
     setIsLoading,
     onConnectionError,
+    onDataError,
     onPatientError,
     agreeToPrivacy,
     goToPrivacyIfNeeded,

@@ -74,6 +74,16 @@ export function patientErrorKey(error: unknown): string {
   return failure.kind === 'server' ? LoginErrorKeys.general : getCreateTokenError(failure.value);
 }
 
+/**
+ * The patient's data failed after the server had taken the credentials, so
+ * it can never read as a wrong password (and never count toward the forgot
+ * screen); the account states still show as themselves.
+ */
+export function dataErrorKey(error: unknown): string {
+  const key = patientErrorKey(error);
+  return key === LoginErrorKeys.incorrectCredentials ? LoginErrorKeys.general : key;
+}
+
 export function pinErrorKey(error: unknown): string {
   const failure = classifyFailure(error);
   if (failure.kind === 'network') {
@@ -95,6 +105,7 @@ export function useRequestErrors({ showError }: { showError: ShowError }) {
     return {
       onConnectionError: () => report(LoginErrorKeys.notConnected),
       onPatientError: (error: unknown) => report(patientErrorKey(error)),
+      onDataError: (error: unknown) => report(dataErrorKey(error)),
       onPinError: (error: unknown) => report(pinErrorKey(error)),
     };
   }, [showError]);

@@ -1,13 +1,15 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { rootReducer } from '../../../../store/rootReducer';
 import NavigationService from '../../../../services/NavigationService';
 import { submissionControl } from '../../../../native/SubmissionApi.web';
+import { getAuthToken } from '../../../../server/AuthSession';
 import { ClientRequestError } from '../../../../server/errors';
 import i18n from '../../../../translations';
 import KeychainUsers from '../../../../storage/KeychainUsers';
+import { KeyValue } from '../../../../storage/KeyValue';
 import UserStore from '../../../../storage/UserStore';
 import { useLogin } from '../useLogin';
 import { createLoginClient } from '../LoginRequests';
@@ -38,11 +40,22 @@ const patientRecord = (configs: Record<string, unknown> = {}, extra = {}) => ({
   ...extra,
 });
 
-/** A client that answers every log-in request, optionally failing some by root field. */
-function fakeClient(patient: ReturnType<typeof patientRecord>, fail: Record<string, unknown> = {}) {
+/**
+ * A client that answers every log-in request. `fail` replaces the answer of a
+ * request by root field: an error is thrown, `{ answer }` is answered instead.
+ */
+function fakeClient(
+  patient: ReturnType<typeof patientRecord>,
+  fail: Record<string, unknown> = {},
+  token = 'token-1',
+) {
   const answer = (field: string, data: unknown) => {
-    if (fail[field]) {
-      throw fail[field];
+    const replaced = fail[field] as { answer?: unknown } | undefined;
+    if (replaced && 'answer' in replaced) {
+      return replaced.answer;
+    }
+    if (replaced) {
+      throw replaced;
     }
     return { data };
   };
@@ -52,7 +65,7 @@ function fakeClient(patient: ReturnType<typeof patientRecord>, fail: Record<stri
       if (name === 'markConsented') {
         return answer('markConsented', { markConsented: { id: '7' } });
       }
-      return answer(name, { [name]: { token: 'token-1', patient } });
+      return answer(name, { [name]: { token, patient } });
     }),
     query: jest.fn(async ({ variables }: any) =>
       variables && 'uuid' in variables
@@ -66,14 +79,20 @@ function fakeClient(patient: ReturnType<typeof patientRecord>, fail: Record<stri
 
 function setUp(client: ReturnType<typeof fakeClient>) {
   (createLoginClient as jest.Mock).mockReturnValue({ baseUrl: 'http://server', client });
-  const store = createStore(rootReducer);
+  const actions: any[] = [];
+  const record = () => (next: any) => (action: any) => {
+    actions.push(action);
+    return next(action);
+  };
+  const store = createStore(rootReducer, applyMiddleware(record));
   const setIsLoading = jest.fn();
   const showError = jest.fn();
   const wrapper = ({ children }: { children: React.ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );
   const { result } = renderHook(() => useLogin({ setIsLoading, showError }), { wrapper });
-  return { store, setIsLoading, showError, pipeline: () => result.current };
+  const methods = () => actions.filter(a => a.type === 'LOGIN_METHOD').map(a => a.method);
+  return { store, setIsLoading, showError, methods, pipeline: () => result.current };
 }
 
 const offline = () =>
@@ -212,4 +231,125 @@ describe('the sign-up log-in of an organisation that asks for consent', () => {
     expect(NavigationService.reset).not.toHaveBeenCalled();
     expect(store.getState().login.loginMethod).toBe('userNameAndPasswordLogin');
   });
+});
+
+describe('a log-in whose data fails after the server took the credentials', () => {
+  const status502 = () =>
+    new ClientRequestError('502', [], { name: 'ServerError', message: '', statusCode: 502 }, null);
+  const answerError = (state?: string) => ({
+    answer: { data: null, errors: [{ message: 'failed', extensions: state ? { state } : {} }] },
+  });
+
+  it.each([
+    ['a 5xx answer to the questionnaire', { info: status502() }, 'generalError'],
+    ['an answer with errors to the care plan', { regimens: answerError() }, 'generalError'],
+    ['an answer without the patient', { info: { answer: { data: {} } } }, 'generalError'],
+    [
+      'a deactivated account',
+      { regimens: answerError('UserDeactivated') },
+      'loginFailureUserDeactivatedOops',
+    ],
+    ['no connection and nobody stored', { info: offline() }, 'notConnectedHeaderMessage'],
+  ])('%s never reads as a wrong password', async (_what, fail, key) => {
+    const { store, showError, setIsLoading, pipeline } = setUp(
+      fakeClient(patientRecord(), fail as Record<string, unknown>),
+    );
+    await act(() => pipeline().login('newcomer', 'Secret-1'));
+    expect(showError).toHaveBeenCalledTimes(1);
+    expect(showError.mock.calls[0][1]).toBe(key);
+    expect(setIsLoading).toHaveBeenLastCalledWith(false);
+    expect(store.getState().login.loggedIn).toBe(false);
+  });
+
+  it.each([
+    ['userNameAndPasswordLogin', 'userNameAndPasswordOfflineLogin'],
+    ['biometricsLogin', 'biometricsOfflineLogin'],
+  ] as const)(
+    'offline after %s: the stored record takes over with the offline method',
+    async (method, offlineMethod) => {
+      const first = setUp(fakeClient(patientRecord(), {}, 'stored-token'));
+      await act(() => first.pipeline().login('demo', 'Secret-1'));
+      await waitFor(() =>
+        expect(submissionControl.state().keychain.demo?.auth_token).toBe('stored-token'),
+      );
+
+      const client = fakeClient(patientRecord(), { regimens: offline() }, 'fresh-token');
+      const { store, methods, showError, pipeline } = setUp(client);
+      await act(() => pipeline().login('demo', 'Secret-1', method));
+      expect(showError).not.toHaveBeenCalled();
+      expect(methods()).toEqual([method, offlineMethod]);
+      expect(getAuthToken()).toBe('stored-token');
+      expect(store.getState().login.user).toMatchObject({ auth_token: 'stored-token' });
+      expect(store.getState().login.loggedIn).toBe(true);
+    },
+  );
+
+  it('an offline record without its questionnaire is a connection problem', async () => {
+    const { pipeline, showError, setIsLoading, store } = setUp(fakeClient(patientRecord()));
+    const record = { uuid: 'patient-9', entity: { uuid: 'org-never-stored' }, auth_token: 't' };
+    await act(() =>
+      pipeline().onOfflineDataRetrieved(
+        record,
+        'demo',
+        'Secret-1',
+        'http://server',
+        'pinLogin',
+        false,
+      ),
+    );
+    expect(showError).toHaveBeenCalledWith(
+      'You are not connected to the internet',
+      'notConnectedHeaderMessage',
+    );
+    expect(setIsLoading).toHaveBeenLastCalledWith(false);
+    expect(store.getState().login.loggedIn).toBe(false);
+  });
+});
+
+it('the first screen sees the quick log-in count of each log-in as it happens', async () => {
+  const patient = patientRecord({}, { id: '8', uuid: 'patient-8' });
+  const logIn = async () => {
+    jest.clearAllMocks();
+    const { pipeline } = setUp(fakeClient(patient));
+    await act(() => pipeline().login('counted', 'Secret-1'));
+  };
+  const topRoute = () => {
+    const state = (NavigationService.resetPlain as jest.Mock).mock.calls[0]?.[0];
+    const top = state?.routes[state.routes.length - 1];
+    return top?.state?.routes[0].name ?? top?.name;
+  };
+
+  // The count is written beside the log-in; a slow store must not fool the decision.
+  const write = KeyValue.setItem;
+  const slowCount = jest.spyOn(KeyValue, 'setItem').mockImplementation(async (key, value) => {
+    if (key === 'quickLogIn') {
+      await new Promise(resolve => setTimeout(resolve, 40));
+    }
+    return write(key, value);
+  });
+
+  await logIn();
+  expect(topRoute()).toBe('QuickLogIn');
+  await waitFor(async () => expect(await KeychainUsers.get('patient-8')).toBeTruthy());
+  await KeychainUsers.merge('counted', { loginPin: true }, 'patient-8');
+
+  // Second log-in with the PIN on: the welcome back, which needs count 2.
+  await logIn();
+  expect(topRoute()).toBe('QuickLogInWelcomeBack');
+  await logIn();
+  expect(NavigationService.reset).toHaveBeenCalledWith({ index: 0, screens: ['MainScreen'] });
+  slowCount.mockRestore();
+});
+
+it('a fault inside an entry switches the cover off and shows the general error', async () => {
+  const { pipeline, showError, setIsLoading } = setUp(fakeClient(patientRecord()));
+  (NavigationService.reset as jest.Mock).mockImplementationOnce(() => {
+    throw new Error('navigator gone');
+  });
+  (NavigationService.resetPlain as jest.Mock).mockImplementationOnce(() => {
+    throw new Error('navigator gone');
+  });
+  await act(() => pipeline().onAgreedToPrivacy('demo', patientRecord() as any, { id: '7' }, null));
+  expect(setIsLoading).toHaveBeenLastCalledWith(false);
+  expect(showError).toHaveBeenCalledWith('Something went wrong. Please try again.', 'generalError');
 });
