@@ -96,6 +96,21 @@ describe('unauthorised session', () => {
     ]);
   });
 
+  it('repeats the request once only: a second unauthorised answer is the end', async () => {
+    storeCredentials({ username: 'demo', password: 'Demo1234!' });
+    // Every token the server hands out from here on is already spent.
+    server.control.production.setTokenLifetime(-60);
+    await Session.setAuthTokenAndDecoded(foreignToken(), url);
+    await expect(newApi().getBadge()).resolves.toEqual(CONNECTION);
+    // Re-authentication, then the repeat's own renewal of the spent token, then the repeat.
+    expect(requests()).toEqual([
+      'currentSubmissionBadge',
+      'createToken',
+      'createToken',
+      'currentSubmissionBadge',
+    ]);
+  });
+
   it('ends as a connection issue when the stored credentials are refused', async () => {
     storeCredentials({ username: 'demo', password: 'wrong' });
     await Session.setAuthTokenAndDecoded(foreignToken(), url);
