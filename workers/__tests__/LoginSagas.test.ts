@@ -18,6 +18,7 @@ import {
 import { settle, testStore, user } from './helpers';
 
 const CONNECTION = { ok: false, problem: 'CONNECTION_ERROR' };
+const REFUSED = { ok: false, data: { data: { item: undefined }, success: false } };
 const tokenAnswer = (token: string) => ({ ok: true, data: { data: { auth_token: token } } });
 const named = (name: string) => Object.assign(new Error(name), { name });
 
@@ -114,6 +115,31 @@ describe('re-login when the network returns', () => {
     await settle();
     expect(patientApi.login).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['the password attempt lost the connection', CONNECTION, REFUSED, true],
+    ['the PIN attempt lost the connection', REFUSED, CONNECTION, true],
+    ['neither lost the connection', REFUSED, REFUSED, false],
+  ])(
+    'with a stored PIN, when %s: a retry without log-out only after a lost connection',
+    async (_label, byPassword, byPin, retry) => {
+      jest.useFakeTimers();
+      jest
+        .spyOn(KeychainUsers, 'get')
+        .mockResolvedValue({ pin: '1234', deviceUuid: 'dev-1' } as any);
+      const { patientApi, factory } = fakeApi({
+        login: jest.fn(async () => byPassword),
+        pinLogin: jest.fn(async () => byPin),
+      });
+      const t = testStore(loggedIn);
+      t.sagas.run(processLoginAfterOnline, factory, { online: true });
+      await settle(20);
+      expect(t.ofType('LOGOUT')).toHaveLength(retry ? 0 : 1);
+      jest.advanceTimersByTime(60000);
+      await settle(20);
+      expect(patientApi.login).toHaveBeenCalledTimes(retry ? 2 : 1);
+    },
+  );
 
   it.each([
     ['the action says offline', { online: false }, loggedIn],
