@@ -21,11 +21,18 @@ export function ChatContextProvider({ children }: { children?: React.ReactNode }
     conversationRef.current = conversation;
   }, []);
   const closeChat = useCallback(() => {
-    conversationRef.current?.removeAllListeners?.();
+    const conversation = conversationRef.current;
     conversationRef.current = null;
     const client = clientRef.current;
     clientRef.current = null;
-    client?.shutdown?.();
+    // Closing runs on log-out and when the network goes: a conversation or
+    // client that fails to close must not fail either, and both are forgotten.
+    try {
+      conversation?.removeAllListeners?.();
+    } catch {}
+    try {
+      Promise.resolve(client?.shutdown?.()).catch(() => {});
+    } catch {}
   }, []);
   const value = useMemo(
     () => ({ clientRef, conversationRef, sendMessageRef, setChatRefs, closeChat }),
