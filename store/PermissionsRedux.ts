@@ -23,8 +23,14 @@ export const INITIAL_STATE: PermissionsState = freeze({
   statuses: freeze({}),
 });
 
+// Only a record of statuses is laid over the map; anything else adds nothing.
 const withStatuses = (state: PermissionsState, statuses: unknown) =>
-  freeze({ ...state.statuses, ...((statuses as Record<string, string>) ?? {}) });
+  freeze({
+    ...state.statuses,
+    ...(statuses && typeof statuses === 'object' && !Array.isArray(statuses)
+      ? (statuses as Record<string, string>)
+      : {}),
+  });
 
 export const reducer = createReducer<PermissionsState>(INITIAL_STATE, {
   [Types.CLEAR]: () => INITIAL_STATE,

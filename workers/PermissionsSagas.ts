@@ -7,7 +7,9 @@ import * as Permissions from '../services/Permissions';
 export function* requestPermissions({ permissions }: Action): Generator<any, void, any> {
   const statuses: Record<string, string> = {};
   // One request at a time: the system shows one prompt after another.
-  for (const name of (permissions as string[]) ?? []) {
+  // A single name instead of a list would otherwise be asked letter by letter.
+  const names: unknown[] = Array.isArray(permissions) ? permissions : [];
+  for (const name of names.filter((n): n is string => typeof n === 'string')) {
     const status: string = yield call(Permissions.request, name);
     statuses[name] =
       Platform.OS === 'android' && name === 'storage' && status === Permissions.RESULTS.LIMITED

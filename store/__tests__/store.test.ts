@@ -194,6 +194,28 @@ describe('permission requests', () => {
     }
   });
 
+  it.each([
+    ['a single name', 'camera'],
+    ['no list', undefined],
+    ['a list with a non-name', [42, 'camera']],
+  ])('a request with %s asks only for real names', async (_case, permissions) => {
+    captureAppState('active');
+    const { store } = storeWithLog();
+    store.dispatch({ type: 'PERMISSIONS_REQUEST', permissions });
+    await jest.runOnlyPendingTimersAsync();
+    expect(permissionsControl.requests()).toEqual(Array.isArray(permissions) ? ['camera'] : []);
+    expect(store.getState().permissions.requesting).toBe(false);
+  });
+
+  it.each(['granted', ['granted'], null])(
+    'statuses given as %j add nothing to the map',
+    statuses => {
+      const initial = rootReducer(undefined, { type: '@@INIT' });
+      const next = rootReducer(initial, { type: 'PERMISSIONS_SUCCESS', statuses });
+      expect(next.permissions.statuses).toEqual({});
+    },
+  );
+
   it('a failed request ends that run only; the workers keep answering', async () => {
     captureAppState('active');
     const { store, seen } = storeWithLog();
