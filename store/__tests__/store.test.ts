@@ -211,7 +211,7 @@ describe('permission requests', () => {
     'statuses given as %j add nothing to the map',
     statuses => {
       const initial = rootReducer(undefined, { type: '@@INIT' });
-      const next = rootReducer(initial, { type: 'PERMISSIONS_SUCCESS', statuses });
+      const next = rootReducer(initial, PermissionsActions.permissionsSuccess(statuses));
       expect(next.permissions.statuses).toEqual({});
     },
   );
