@@ -8,6 +8,7 @@ import {
   ServerError,
   ServerParseError,
 } from '@apollo/client/errors';
+import { SERVER_REQUEST_TIMEOUT_MS } from '../services/Timings';
 
 export type GraphQLErrorShape = {
   message: string;
@@ -124,16 +125,40 @@ export function toLegacyResult<T extends Record<string, any>>(result: T): T & Le
   return result as T & LegacyResult;
 }
 
-/** The browser says "Failed to fetch" where phones say "Network request failed". */
-export function normalisedFetch(fetchImpl: () => typeof fetch = () => fetch): typeof fetch {
+const networkFailure = () => new TypeError('Network request failed');
+
+/**
+ * The browser says "Failed to fetch" where phones say "Network request failed".
+ * A server that takes the connection and never answers fails the same way
+ * after `timeoutMs`, so no caller (the log-in screens least of all) waits for
+ * good.
+ */
+export function normalisedFetch(
+  fetchImpl: () => typeof fetch = () => fetch,
+  timeoutMs: number = SERVER_REQUEST_TIMEOUT_MS,
+): typeof fetch {
   return async (input, init) => {
+    const abort = typeof AbortController === 'function' ? new AbortController() : null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort?.abort();
+        reject(networkFailure());
+      }, timeoutMs);
+    });
     try {
-      return await fetchImpl()(input, init);
+      const signal = init?.signal ?? abort?.signal;
+      return await Promise.race([
+        fetchImpl()(input, signal ? { ...init, signal } : init),
+        timedOut,
+      ]);
     } catch (error) {
       if ((error as any)?.name === 'TypeError' && /failed to fetch/i.test(messageOf(error))) {
-        throw new TypeError('Network request failed');
+        throw networkFailure();
       }
       throw error;
+    } finally {
+      clearTimeout(timer);
     }
   };
 }

@@ -10,3 +10,5 @@ export const APP_UPDATE_CHECK_DELAY_MS = 500;
 export const MIGRATION_TIMEOUT_MS = 5000;
 export const CAMERA_PERMISSION_START_MS = 500;
 export const APP_UPDATE_OFFER_DELAY_MS = 200;
+// A request the server took but never answered counts as a lost connection.
+export const SERVER_REQUEST_TIMEOUT_MS = 30000;

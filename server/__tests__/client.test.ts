@@ -103,3 +103,19 @@ it.each([
   const fetchImpl = normalisedFetch(() => (() => Promise.reject(thrown)) as typeof fetch);
   await expect(fetchImpl('http://127.0.0.1/')).rejects.toThrow(message);
 });
+
+it('a server that takes the request and never answers fails it as a lost connection', async () => {
+  let signal: AbortSignal | undefined;
+  const hanging = normalisedFetch(
+    () =>
+      ((_input: unknown, init?: RequestInit) => {
+        signal = init?.signal ?? undefined;
+        return new Promise<Response>(() => {});
+      }) as typeof fetch,
+    20,
+  );
+  await expect(hanging('http://127.0.0.1/')).rejects.toThrow('Network request failed');
+  expect(signal?.aborted).toBe(true);
+  const answering = normalisedFetch(() => (async () => new Response('{}')) as typeof fetch, 20);
+  await expect(answering('http://127.0.0.1/')).resolves.toBeInstanceOf(Response);
+});
