@@ -425,6 +425,7 @@ export function* logout(
   action: Partial<Action> = {},
 ): Generator<any, void, any> {
   yield* traced('logout', function* (trace) {
+    const userAtStart = (yield select(loginState)).user;
     // First, so the log-in screen shows at once whatever the server does.
     trace.step('logout.NavigationService.reset');
     yield call(NavigationService.resetPlain, loginRoutes(action));
@@ -432,6 +433,13 @@ export function* logout(
     const patientApi: PatientApi = yield call(selectApiWithUsername, apiFactory, action.username);
     trace.step('logout.api.logout');
     yield call([patientApi, patientApi.logout]);
+    const now: LoginStateView = yield select(loginState);
+    if (now.loggedIn && now.user && now.user !== userAtStart) {
+      // Somebody logged in while the server was answering: what is in the
+      // store now is theirs, and clearing it would log them out unasked.
+      trace.setData('loggedInMeanwhile', true);
+      return;
+    }
     trace.step('logout.Actions.clearInfo');
     yield put(ChatActions.chatStop());
     yield put(LoginScreenActions.clearBackgroundedTime());

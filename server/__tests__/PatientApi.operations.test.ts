@@ -318,3 +318,14 @@ it('logout clears the session even when the server cannot be reached', async () 
   await expect(api.logout()).resolves.toBeUndefined();
   expect(getAuthToken()).toBeUndefined();
 });
+
+it('logout keeps the token of a log-in that came in while the server answered', async () => {
+  const { setAuthToken } = jest.requireActual('../AuthSession');
+  setAuthToken('leaving');
+  const { api } = scriptedClient(() => {
+    setAuthToken('arriving');
+    return { data: { logout: true } };
+  });
+  await api.logout();
+  expect(getAuthToken()).toBe('arriving');
+});

@@ -10,7 +10,7 @@ import {
   RESET_PASSWORD_PATIENT,
 } from '../MutationDocuments';
 import { getBaseUrl, getContactWithoutCharacter, getServer } from '../ServerEnvironments';
-import { clearAuthToken, setAuthToken, setBaseUrl } from '../AuthSession';
+import { clearAuthToken, getAuthToken, setAuthToken, setBaseUrl } from '../AuthSession';
 import {
   toConnectionIssueResponseItem,
   toFailureResponseData,
@@ -163,12 +163,16 @@ export function sessionOperations(client: AuthClient) {
   }
 
   async function logout(): Promise<void> {
+    const leaving = getAuthToken();
     try {
       await client.mutate({ mutation: LOGOUT });
     } catch {
       // The server session may already be gone; the local one is dropped regardless.
     }
-    clearAuthToken();
+    // A log-in that came in while the server took its time owns the session now.
+    if (getAuthToken() === leaving) {
+      clearAuthToken();
+    }
   }
 
   /** Resolves only on success: the forgot screens choose their page by resolve or reject. */

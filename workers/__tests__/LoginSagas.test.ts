@@ -328,6 +328,20 @@ describe('log-out', () => {
     expect(state.chatQueue).toBe(queue);
   });
 
+  it('leaves the store alone when somebody logged in while the server took its time', async () => {
+    const t = testStore({ user, loggedIn: true });
+    const { factory } = fakeApi({
+      logout: jest.fn(async () => {
+        // The next user's log-in lands before the server answers the log-out.
+        t.store.dispatch({ type: 'LOGIN_SUCCESS', data: { user: { ...user, username: 'ben' } } });
+      }),
+    });
+    await t.sagas.run(logout, factory, { type: 'LOGOUT', username: '&amy' }).toPromise();
+    expect(t.types()).not.toContain('CLEAR');
+    expect(t.types()).not.toContain('LOGOUT_COMPLETED');
+    expect(t.store.getState().login.loggedIn).toBe(true);
+  });
+
   it.each([
     [
       'an inactivity toast',
