@@ -17,14 +17,24 @@ const median = values => {
 
 async function timeToScreen(browser, url, selector) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // Stamped by the page itself the moment the screen enters the document, on
+  // the clock that starts at navigation: neither the load event nor the
+  // round trip to this script is counted.
+  await context.addInitScript(sel => {
+    const observer = new window.MutationObserver(() => {
+      if (document.querySelector(sel)) {
+        window.__firstScreenAt = window.performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, selector);
   const page = await context.newPage();
-  const started = Date.now();
   await page.goto(url);
-  await page.waitForSelector(selector, { timeout: 30000 });
-  // The page's own clock, from navigation start to the screen being there.
-  const inPage = await page.evaluate(() => window.performance.now());
+  await page.waitForFunction(() => window.__firstScreenAt, null, { timeout: 30000 });
+  const at = await page.evaluate(() => window.__firstScreenAt);
   await context.close();
-  return Math.min(inPage, Date.now() - started);
+  return at;
 }
 
 async function main() {
