@@ -31,6 +31,12 @@ test('starts with the store running and shows the first screen', async ({ page, 
     'submissionProgress',
   ]);
   assert.strictEqual(state.login.online, true);
+  // A fresh phone has no intro record: the splash hands over to the introduction.
+  await page.waitForSelector('[data-testid="Intro"]');
+  assert.strictEqual(
+    await page.evaluate(() => window.__tovari.navigation.getCurrentRoute().name),
+    'Intro',
+  );
   // Product analytics starts with an anonymous visit until someone logs in.
   const pendo = await page.evaluate(() => window.__tovari.pendo.calls());
   assert.deepStrictEqual(
