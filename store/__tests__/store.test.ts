@@ -138,10 +138,13 @@ describe('root reducer', () => {
     expect(next.badge).toBe(initial.badge);
   });
 
-  it('a type no slice names changes no slice', () => {
-    const initial = rootReducer(undefined, { type: '@@INIT' });
-    const next = rootReducer(initial, { type: 'NOBODY_HANDLES_THIS' });
-    expect(next).toBe(initial);
+  it('a type no slice names changes no slice and still reaches the workers', () => {
+    captureAppState('active');
+    const { store, seen } = storeWithLog();
+    const before = store.getState();
+    store.dispatch({ type: 'NOBODY_HANDLES_THIS' });
+    expect(store.getState()).toBe(before);
+    expect(seen).toContain('NOBODY_HANDLES_THIS');
   });
 });
 
