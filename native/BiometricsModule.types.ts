@@ -1,3 +1,5 @@
+import { readConstants } from './bind';
+
 export type BiometricsConstants = {
   ANDROID_SDK_VERSION: number;
   ANDROID_PIE_SDK_VERSION: number;
@@ -53,26 +55,7 @@ export function biometricsConstantsFrom(answer: unknown): BiometricsConstants {
   };
 }
 
-const isThenable = (value: unknown): value is PromiseLike<unknown> =>
-  Boolean(value) && typeof (value as { then?: unknown }).then === 'function';
-
-/**
- * The constants of the bound module. Newer builds hand them out through
- * `getConstants()`, older ones as fields of the module itself; a build that
- * lacks the module answers with a rejected promise, which must not surface
- * as an unhandled rejection.
- */
+/** The constants of the bound module, read as every native module's are. */
 export function readBiometricsConstants(module: unknown): BiometricsConstants {
-  const source = module && typeof module === 'object' ? (module as Record<string, unknown>) : {};
-  let answer: unknown;
-  try {
-    answer = typeof source.getConstants === 'function' ? source.getConstants() : undefined;
-  } catch {
-    answer = undefined;
-  }
-  if (isThenable(answer)) {
-    Promise.resolve(answer).catch(() => {});
-    answer = undefined;
-  }
-  return biometricsConstantsFrom(answer && typeof answer === 'object' ? answer : source);
+  return biometricsConstantsFrom(readConstants(module));
 }
