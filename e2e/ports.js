@@ -1,16 +1,19 @@
 // One loopback port per server environment, for the fake patient server and
 // the test build's server settings. The web page itself is served on WEB_PORT.
+// TOVARI_E2E_PORT_BASE moves the whole block, so that two work trees on one
+// machine can run their browser tests at the same time.
+const BASE = Number(process.env.TOVARI_E2E_PORT_BASE) || 4100;
 const ENVIRONMENT_PORTS = {
-  production: 4100,
-  stage: 4101,
-  develop: 4102,
-  local: 4103,
-  test: 4104,
-  integration: 4105,
-  uat: 4106,
+  production: BASE,
+  stage: BASE + 1,
+  develop: BASE + 2,
+  local: BASE + 3,
+  test: BASE + 4,
+  integration: BASE + 5,
+  uat: BASE + 6,
 };
 
-const WEB_PORT = 4200;
+const WEB_PORT = BASE + 100;
 const HOST = '127.0.0.1';
 
 /** The build-time server settings that point every environment at the fake server. */
