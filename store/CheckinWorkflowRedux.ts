@@ -1,43 +1,165 @@
-// Placeholder until its own area is built: the initial record and the resets
-// that log-out relies on.
+// The check-in slice: what one check-in carries between its screens and
+// workers. Many creators change nothing here; they exist to start the
+// check-in workers of the root worker table.
 import { createActions, createReducer } from './createSlice';
-import { freeze } from './immutable';
+import { freeze, merge } from './immutable';
+import { translate } from '../translations';
+import type { SubmissionAnswers, SubmissionFormDefinition } from '../server/SubmissionFormTypes';
+
+export type { SubmissionAnswers, SubmissionFormDefinition } from '../server/SubmissionFormTypes';
 
 const { Types, Creators } = createActions({
   clear: null,
+  getCheckinForm: null,
   getCheckinFormSuccess: ['payload'],
+  processCheckins: null,
+  processCheckinsLater: ['payload'],
+  setCheckInType: ['checkInType'],
+  completeCheckinOrSaveForLater: null,
+  completeCheckinWorkflow: null,
+  noActiveRegimen: null,
+  errorGettingRegimen: null,
+  errorGettingCheckinForm: null,
+  toNextPage: null,
+  getAvailableSpace: null,
+  getAvailableSpaceSuccess: ['payload'],
+  getAvailableSpaceFailure: null,
+  saveSubmissionForm: ['answers'],
+  savePostVideoSubmissionForm: ['answers'],
+  submitCheckin: null,
+  onTopButtonClick: null,
+  setVideoBlocked: ['isBlocked'],
+  clearSubmissionFormAnswers: null,
+  toggleTodaysMedicationModal: ['visible'],
+  setVideoForcedStopped: ['isForcedStopped'],
 });
 
 export const CheckinWorkflowTypes = Types;
+export const CheckinWorkflowActions = Creators;
 export default Creators;
 
-export const INITIAL_STATE = freeze<Record<string, unknown>>({
-  initialForm: null,
-  regimen: null,
+export type CheckInType = 'regular' | 'practice';
+
+export type DeviceMbAvailable = {
+  /** Free megabytes at the last reading. */
+  amt: number | null;
+  /** Local time of the reading. */
+  lastUpdated: string | null;
+  updating: boolean;
+  enoughSpaceForVideo: boolean;
+};
+
+export type RegimenDescriptor = { form_id?: number; useNewApi?: boolean };
+
+export type CheckinState = {
+  activeRegimen: boolean;
+  attemptToSubmitBackground: boolean;
+  checkInType: CheckInType | null;
+  deviceMbAvailable: DeviceMbAvailable;
+  error: boolean;
+  errorGettingCheckinForm: boolean;
+  errorGettingRegimen: boolean;
+  fetching: boolean | null;
+  hasPostVideoQuestions: boolean;
+  /** The questionnaire of the log-in; an empty record before the first one. */
+  initialForm?: SubmissionFormDefinition | Record<string, never>;
+  isVideoBlocked: boolean;
+  message: string;
+  payload: null;
+  postVideoSubmissionFormData: SubmissionAnswers;
+  submissionFormData: SubmissionAnswers;
+  todaysMedicationModalVisible: boolean;
+  isVideoForcedStopped: boolean;
+  regimen?: RegimenDescriptor;
+  /** UTC time of the last saving of answers, ISO 8601 with milliseconds. */
+  submittedAt?: string;
+};
+
+export const INITIAL_STATE: CheckinState = freeze({
   activeRegimen: false,
-  hasPostVideoQuestions: false,
-  fetching: false,
+  attemptToSubmitBackground: false,
+  checkInType: null,
+  deviceMbAvailable: freeze({
+    amt: null,
+    lastUpdated: null,
+    updating: false,
+    enoughSpaceForVideo: true,
+  }),
   error: false,
-  errorGettingRegimen: false,
   errorGettingCheckinForm: false,
+  errorGettingRegimen: false,
+  fetching: null,
+  hasPostVideoQuestions: false,
+  initialForm: freeze({}),
+  isVideoBlocked: false,
+  message: '',
+  payload: null,
+  postVideoSubmissionFormData: freeze({}),
+  submissionFormData: freeze({}),
+  todaysMedicationModalVisible: false,
+  isVideoForcedStopped: false,
 });
 
-export const reducer = createReducer(INITIAL_STATE, {
+const EMPTY_ANSWERS: SubmissionAnswers = freeze({});
+
+export function hasPostVideoQuestions(form: unknown): boolean {
+  const questions = (form as SubmissionFormDefinition | null | undefined)?.submissionFormQuestions;
+  return Array.isArray(questions) && questions.some(question => question?.isPostVideo === true);
+}
+
+const deviceSpace = (state: CheckinState, fields: Partial<DeviceMbAvailable>): CheckinState =>
+  merge(state, { deviceMbAvailable: freeze({ ...state.deviceMbAvailable, ...fields }) });
+
+const failed = (state: CheckinState, flag: Partial<CheckinState>, key: string): CheckinState =>
+  merge(state, { ...flag, fetching: false, error: true, message: translate(key) });
+
+const asRecord = (value: unknown): Record<string, unknown> =>
+  value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+
+export const reducer = createReducer<CheckinState>(INITIAL_STATE, {
   [Types.CLEAR]: () => INITIAL_STATE,
-  [Types.GET_CHECKIN_FORM_SUCCESS]: (state, { payload }) =>
-    freeze({
-      ...state,
-      initialForm: payload?.checkin ?? null,
-      regimen: payload?.regimen ?? null,
+  [Types.GET_CHECKIN_FORM]: state => merge(state, { fetching: true, payload: null }),
+  [Types.GET_CHECKIN_FORM_SUCCESS]: (state, { payload }) => {
+    const { checkin, regimen } = asRecord(payload);
+    return merge(state, {
+      initialForm: checkin as CheckinState['initialForm'],
+      regimen: regimen as RegimenDescriptor | undefined,
+      hasPostVideoQuestions: hasPostVideoQuestions(checkin),
       activeRegimen: true,
       errorGettingRegimen: false,
       errorGettingCheckinForm: false,
       fetching: false,
       error: false,
-      hasPostVideoQuestions: Boolean(
-        payload?.checkin?.submissionFormQuestions?.some(
-          (q: { isPostVideo?: boolean }) => q?.isPostVideo,
-        ),
-      ),
-    }),
+    });
+  },
+  [Types.SET_CHECK_IN_TYPE]: (state, { checkInType }) => merge(state, { checkInType }),
+  [Types.NO_ACTIVE_REGIMEN]: state =>
+    failed(state, { activeRegimen: false }, 'activeWithNoRegimen'),
+  [Types.ERROR_GETTING_REGIMEN]: state =>
+    failed(state, { errorGettingRegimen: true }, 'errorGettingRegimen'),
+  [Types.ERROR_GETTING_CHECKIN_FORM]: state =>
+    failed(state, { errorGettingCheckinForm: true }, 'errorGettingCheckinForm'),
+  [Types.GET_AVAILABLE_SPACE]: state => deviceSpace(state, { updating: true }),
+  [Types.GET_AVAILABLE_SPACE_SUCCESS]: (state, { payload }) => {
+    const { amt, lastUpdated, enoughSpaceForVideo } = asRecord(payload);
+    // Only the fields the reading carries replace the old ones.
+    const fields = Object.fromEntries(
+      Object.entries({ amt, lastUpdated, enoughSpaceForVideo }).filter(([, v]) => v !== undefined),
+    );
+    return deviceSpace(state, { ...fields, updating: false });
+  },
+  [Types.GET_AVAILABLE_SPACE_FAILURE]: state => deviceSpace(state, { updating: false }),
+  [Types.SAVE_SUBMISSION_FORM]: (state, { answers }) =>
+    merge(state, { submissionFormData: answers, submittedAt: new Date().toISOString() }),
+  [Types.SAVE_POST_VIDEO_SUBMISSION_FORM]: (state, { answers }) =>
+    merge(state, { postVideoSubmissionFormData: answers, submittedAt: new Date().toISOString() }),
+  [Types.SET_VIDEO_BLOCKED]: (state, { isBlocked }) => merge(state, { isVideoBlocked: isBlocked }),
+  [Types.CLEAR_SUBMISSION_FORM_ANSWERS]: state =>
+    merge(state, { submissionFormData: EMPTY_ANSWERS, postVideoSubmissionFormData: EMPTY_ANSWERS }),
+  [Types.TOGGLE_TODAYS_MEDICATION_MODAL]: (state, { visible }) =>
+    merge(state, { todaysMedicationModalVisible: visible }),
+  [Types.SET_VIDEO_FORCED_STOPPED]: (state, { isForcedStopped }) =>
+    merge(state, { isVideoForcedStopped: isForcedStopped }),
 });
