@@ -1,5 +1,7 @@
 import { AppRegistry } from 'react-native';
-import AppConfig from './App/Config/AppConfig';
+// Translations first: every later module may look texts up while it loads.
+import './translations';
+import AppConfig from './config/AppConfig';
 import TovariApp from './App/Containers/App/TovariApp';
 import { registerEntry } from './App/entry';
 

@@ -1,6 +1,6 @@
 // The write side of the patient server's protocol, one mutation per document.
 import { gql } from '@apollo/client';
-import Settings from '../App/Config/settings';
+import Settings from '../config/settings';
 import { patientFragments } from './QueryDocuments';
 
 const STATUS = 'success\n      message';

@@ -1,7 +1,7 @@
 // The server environments one installed app can reach. The first character of
 // what the user types (user name, enrolment or reset code, contact) picks the
 // environment; the server only ever receives the text without that marker.
-import Settings, { type EnvironmentName } from '../App/Config/settings';
+import Settings, { type EnvironmentName } from '../config/settings';
 
 export type EnvironmentEntry = {
   character: string;

@@ -1,5 +1,5 @@
 // Address, e-mail and text helpers.
-import Settings from '../App/Config/settings';
+import Settings from '../config/settings';
 import * as Permissions from './Permissions';
 import { capitalize } from './AppUtils/text';
 

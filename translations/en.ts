@@ -1,7 +1,7 @@
 // The reference catalogue: every key the app looks up, and the text shown
 // whenever the active language lacks one. Keep key names letter for letter,
 // misspellings included: callers and every other catalogue use them as is.
-import Settings from '../App/Config/settings';
+import Settings from '../config/settings';
 import type { TranslationCatalogue } from './types';
 
 const en = {

@@ -23,7 +23,7 @@ module.exports = (env = {}, argv = {}) => {
   const testBuild = Boolean(env.test || process.env.TOVARI_TEST_BUILD === '1');
   // Every setting the app reads is inlined: set ones with their value, the
   // others as undefined, so no `process` is left in the bundle.
-  const settingsSource = fs.readFileSync(path.join(root, 'App/Config/settings.ts'), 'utf8');
+  const settingsSource = fs.readFileSync(path.join(root, 'config/settings.ts'), 'utf8');
   const names = new Set(settingsSource.match(/TOVARI_[A-Z0-9_]+/g) || []);
   const settings = Object.fromEntries(
     [...names].map(key => [`process.env.${key}`, JSON.stringify(process.env[key])]),
@@ -64,6 +64,7 @@ module.exports = (env = {}, argv = {}) => {
           test: /\.[jt]sx?$/,
           include: [
             path.join(root, 'App'),
+            path.join(root, 'config'),
             path.join(root, 'navigation'),
             path.join(root, 'theme'),
             path.join(root, 'store'),

@@ -6,7 +6,7 @@ import { linkingControl } from '../Linking.web';
 import { alertControl } from '../Alert.web';
 import { deviceControl } from '../../native/DeviceApi.web';
 import { updateControl } from '../CodePush.web';
-import Settings from '../../App/Config/settings';
+import Settings from '../../config/settings';
 import { useContactSupport } from '../Support';
 
 const renderSupport = (login: Record<string, unknown>) => {

@@ -1,4 +1,4 @@
-import '../../Config/DebugConfig';
+import '../../../config/DebugConfig';
 import 'react-native-gesture-handler';
 import React from 'react';
 import { ApolloProvider } from '@apollo/client/react';

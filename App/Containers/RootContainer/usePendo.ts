@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import AppConfig from '../../Config/AppConfig';
+import AppConfig from '../../../config/AppConfig';
 import PendoSDK from '../../../services/Pendo';
 
 export const ANONYMOUS_VISITOR = 'anonymous_visitor';

@@ -7,7 +7,7 @@ import SubmissionProgressActions, {
   INITIAL_STATE as EMPTY_PROGRESS,
 } from '../../../../store/SubmissionProgressRedux';
 import { pendoControl } from '../../../../services/Pendo.web';
-import AppConfig from '../../../Config/AppConfig';
+import AppConfig from '../../../../config/AppConfig';
 import { usePendo } from '../usePendo';
 import { useResetSubmissionProgress } from '../useResetSubmissionProgress';
 

@@ -1,5 +1,3 @@
-// Translations first: every later module may look texts up while it loads.
-import '../../translations';
 import Settings from './settings';
 
 const AppConfig = Object.freeze({
