@@ -23,6 +23,53 @@ describe('slice helper', () => {
     expect(Creators.loginRequest('ann')).toEqual({ type: 'LOGIN_REQUEST', username: 'ann' });
   });
 
+  describe('with stated payloads', () => {
+    type Payloads = {
+      logout: { username: string };
+      search: { query: string; page?: number };
+      clear: {};
+    };
+    const { Types, Creators } = createActions<Payloads>()({
+      logout: ['username'],
+      search: ['query', 'page'],
+      clear: null,
+    });
+
+    it('makes the same actions as the untyped form', () => {
+      expect(Types.LOGOUT).toBe('LOGOUT');
+      expect(Creators.logout('amy')).toEqual({ type: 'LOGOUT', username: 'amy' });
+      expect(Creators.search('flu')).toEqual({ type: 'SEARCH', query: 'flu' });
+      expect(Creators.clear()).toEqual({ type: 'CLEAR' });
+    });
+
+    it('lets tsc refuse a missing or mistyped argument, an unknown field and a stranger handler', () => {
+      // @ts-expect-error the user name is required
+      Creators.logout();
+      // @ts-expect-error the user name is text
+      Creators.logout(7);
+      // @ts-expect-error the action has no such field
+      expect(Creators.logout('amy').usrname).toBeUndefined();
+      createActions<Payloads>()({
+        // @ts-expect-error a field the payload does not have
+        logout: ['usrname'],
+        search: ['query'],
+        clear: null,
+      });
+      // @ts-expect-error a creator the payloads do not state
+      createActions<Payloads>()({ logout: ['username'], search: ['query'], clear: null, extra: null });
+      type A = ReturnType<(typeof Creators)[keyof typeof Creators]>;
+      const reducer = createReducer<{ user: string }, A>(
+        { user: '' },
+        {
+          [Types.LOGOUT]: (state, { username }) => ({ user: username }),
+          // @ts-expect-error a type the slice does not answer
+          TYPO: state => state,
+        },
+      );
+      expect(reducer({ user: '' }, Creators.logout('amy'))).toEqual({ user: 'amy' });
+    });
+  });
+
   it('returns the state unchanged for a type it does not handle', () => {
     const initial: { n: number } = Object.freeze({ n: 0 });
     const reducer = createReducer(initial, { INC: s => ({ n: s.n + 1 }) });
