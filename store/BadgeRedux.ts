@@ -5,6 +5,7 @@ import { freeze } from './immutable';
 
 const { Types, Creators } = createActions({
   clear: null,
+  fetchBadge: null,
 });
 
 export const BadgeTypes = Types;

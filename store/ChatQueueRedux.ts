@@ -5,6 +5,9 @@ import { freeze } from './immutable';
 
 const { Types, Creators } = createActions({
   addToQueue: ['message'],
+  retryMessages: null,
+  updateMediaPath: ['messageId', 'mediaPath'],
+  updateMessageStatus: ['messageId', 'status'],
 });
 
 export const ChatQueueTypes = Types;

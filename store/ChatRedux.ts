@@ -6,6 +6,7 @@ import { freeze } from './immutable';
 const { Types, Creators } = createActions({
   clear: null,
   chatStop: null,
+  fetchMediaLibraryByPatient: ['options'],
 });
 
 export const ChatTypes = Types;

@@ -5,6 +5,8 @@ import { freeze } from './immutable';
 
 const { Types, Creators } = createActions({
   clear: null,
+  encryptVideoRequest: ['payload'],
+  submitVideoRequest: ['payload'],
 });
 
 export const EncryptVideoTypes = Types;

@@ -5,6 +5,9 @@ import { freeze } from './immutable';
 
 const { Types, Creators } = createActions({
   clear: null,
+  createPatientRoom: null,
+  display: ['appointmentId'],
+  startCheckingForAppointments: null,
 });
 
 export const LiveVideoTypes = Types;

@@ -5,6 +5,11 @@ import { freeze } from './immutable';
 
 const { Types, Creators } = createActions({
   clear: null,
+  create: ['data'],
+  get: null,
+  remove: ['id'],
+  removeAndCreate: ['deleteList', 'createList'],
+  update: ['data'],
 });
 
 export const MedicationRemindersTypes = Types;

@@ -5,6 +5,8 @@ import { freeze } from './immutable';
 
 const { Types, Creators } = createActions({
   clear: null,
+  getPatientAvailability: ['username'],
+  updatePatientAvailabilityRequest: ['patientAvailabilityData'],
 });
 
 export const PatientAvailabilityTypes = Types;

@@ -7,6 +7,23 @@ const { Types, Creators } = createActions({
   clearPatientInfo: null,
   resetPasswordSuccess: null,
   resetPasswordFailure: ['error'],
+  addNewInsurance: ['insurance'],
+  deleteInsurance: ['insuranceId'],
+  deleteKey: ['id'],
+  fetchPatientDocuments: ['username'],
+  fetchPatientInsuranceAttempt: null,
+  fetchPatientProfileAttempt: null,
+  fetchPatientVaccinationStatus: ['username'],
+  linkSocialAccountRequest: ['data'],
+  resetEmail: ['patient_info'],
+  resetPassword: ['passwords'],
+  storeKey: ['pinData'],
+  turnOffFingerprint: null,
+  turnOnFingerprint: null,
+  unlinkSocialAccountRequest: ['data'],
+  updateInsurance: ['insurance'],
+  updatePatientDocument: ['username', 'patientDocument'],
+  updatePatientVideo: ['username', 'patientVideo'],
 });
 
 export const PatientTypes = Types;

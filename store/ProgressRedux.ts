@@ -6,6 +6,8 @@ import { freeze } from './immutable';
 const { Types, Creators } = createActions({
   clear: null,
   changeStart: ['start'],
+  getCheckins: null,
+  getRegimenScheduledDayByDayRequest: ['date', 'online', 'firstUploadInProgress'],
 });
 
 export const ProgressTypes = Types;

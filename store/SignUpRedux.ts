@@ -5,6 +5,10 @@ import { freeze } from './immutable';
 
 const { Types, Creators } = createActions({
   signUpDataReset: null,
+  requestCreatePassword: ['uuid', 'code', 'username', 'password'],
+  requestCreateUsername: ['username', 'code'],
+  requestVerifyCode: ['code', 'skipExpiredTreatment'],
+  requestVerifyName: ['code', 'firstName', 'lastName'],
 });
 
 export const SignUpTypes = Types;

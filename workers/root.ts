@@ -1,6 +1,18 @@
 import { all, call, delay, fork, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 import { PermissionsTypes } from '../store/PermissionsRedux';
+import { BadgeTypes } from '../store/BadgeRedux';
+import { ChatQueueTypes } from '../store/ChatQueueRedux';
+import { ChatTypes } from '../store/ChatRedux';
+import { CheckinWorkflowTypes } from '../store/CheckinWorkflowRedux';
+import { EncryptVideoTypes } from '../store/EncryptVideoRedux';
+import { LiveVideoTypes } from '../store/LiveVideoRedux';
+import { LoginScreenTypes } from '../store/LoginRedux';
+import { MedicationRemindersTypes } from '../store/MedicationRemindersRedux';
+import { PatientAvailabilityTypes } from '../store/PatientAvailabilityRedux';
+import { PatientTypes } from '../store/PatientRedux';
+import { ProgressTypes } from '../store/ProgressRedux';
+import { SignUpTypes } from '../store/SignUpRedux';
 import { AppStateTypes } from '../store/appStateEnhancer';
 import { requestPermissions } from './PermissionsSagas';
 import { crashlyticsTracker } from '../services/Trackers';
@@ -52,47 +64,63 @@ const P = Placeholders;
 // the action in this order.
 export const rootWorkerTable: Registration[] = [
   // Check-in workflow and progress calendar
-  { types: 'TO_NEXT_PAGE', worker: P.toNextPage },
-  { types: 'ON_TOP_BUTTON_CLICK', worker: P.onTopButtonClick },
-  { types: 'LOGIN_SUCCESS', worker: P.getAvailableSpace },
-  { types: 'NET_INFO_CHANGE', worker: P.completeCheckinOrSaveForLater, withApi: true },
+  { types: CheckinWorkflowTypes.TO_NEXT_PAGE, worker: P.toNextPage },
+  { types: CheckinWorkflowTypes.ON_TOP_BUTTON_CLICK, worker: P.onTopButtonClick },
+  { types: LoginScreenTypes.LOGIN_SUCCESS, worker: P.getAvailableSpace },
   {
-    types: 'COMPLETE_CHECKIN_OR_SAVE_FOR_LATER',
+    types: LoginScreenTypes.NET_INFO_CHANGE,
     worker: P.completeCheckinOrSaveForLater,
     withApi: true,
   },
-  { types: 'COMPLETE_CHECKIN_WORKFLOW', worker: P.completeCheckinWorkflow, withApi: true },
-  { types: 'COMPLETE_CHECKIN_OR_SAVE_FOR_LATER', worker: P.getAvailableSpace },
-  { types: 'GET_AVAILABLE_SPACE', worker: P.getAvailableSpace },
-  { types: 'SUBMIT_CHECKIN', worker: P.submitCheckin },
-  { types: 'GET_CHECKINS', worker: P.getCheckins, withApi: true },
   {
-    types: 'GET_REGIMEN_SCHEDULED_DAY_BY_DAY_REQUEST',
+    types: CheckinWorkflowTypes.COMPLETE_CHECKIN_OR_SAVE_FOR_LATER,
+    worker: P.completeCheckinOrSaveForLater,
+    withApi: true,
+  },
+  {
+    types: CheckinWorkflowTypes.COMPLETE_CHECKIN_WORKFLOW,
+    worker: P.completeCheckinWorkflow,
+    withApi: true,
+  },
+  { types: CheckinWorkflowTypes.COMPLETE_CHECKIN_OR_SAVE_FOR_LATER, worker: P.getAvailableSpace },
+  { types: CheckinWorkflowTypes.GET_AVAILABLE_SPACE, worker: P.getAvailableSpace },
+  { types: CheckinWorkflowTypes.SUBMIT_CHECKIN, worker: P.submitCheckin },
+  { types: ProgressTypes.GET_CHECKINS, worker: P.getCheckins, withApi: true },
+  {
+    types: ProgressTypes.GET_REGIMEN_SCHEDULED_DAY_BY_DAY_REQUEST,
     worker: P.getRegimenScheduledDayByDay,
     withApi: true,
   },
   // Badges
-  { types: 'FETCH_BADGE', worker: P.getCheckinBadge, withApi: true },
+  { types: BadgeTypes.FETCH_BADGE, worker: P.getCheckinBadge, withApi: true },
   // Visits and medication review
-  { types: 'CREATE_PATIENT_ROOM', worker: P.createPatientRoom, withApi: true },
+  { types: LiveVideoTypes.CREATE_PATIENT_ROOM, worker: P.createPatientRoom, withApi: true },
   {
-    types: 'START_CHECKING_FOR_APPOINTMENTS',
+    types: LiveVideoTypes.START_CHECKING_FOR_APPOINTMENTS,
     worker: P.startCheckingForAppointments,
     withApi: true,
   },
-  { types: 'DISPLAY', worker: P.display },
-  { types: 'GET_PATIENT_AVAILABILITY', worker: P.getPatientAvailability, withApi: true },
+  { types: LiveVideoTypes.DISPLAY, worker: P.display },
   {
-    types: 'UPDATE_PATIENT_AVAILABILITY_REQUEST',
+    types: PatientAvailabilityTypes.GET_PATIENT_AVAILABILITY,
+    worker: P.getPatientAvailability,
+    withApi: true,
+  },
+  {
+    types: PatientAvailabilityTypes.UPDATE_PATIENT_AVAILABILITY_REQUEST,
     worker: P.updatePatientAvailabilityRequest,
     withApi: true,
   },
   // Log-in and log-out
-  { types: 'FORGOT_PASSWORD_REQUEST', worker: forgotPassword, withApi: true },
-  { types: 'FORGOT_USERNAME_REQUEST', worker: forgotUsername, withApi: true },
-  { types: 'IS_TOKEN_EXPIRED_REQUEST', worker: isTokenExpired, withApi: true },
-  { types: 'RESET_PASSWORD_PATIENT_REQUEST', worker: resetPasswordWithToken, withApi: true },
-  { types: 'LOGOUT', worker: logout, withApi: true },
+  { types: LoginScreenTypes.FORGOT_PASSWORD_REQUEST, worker: forgotPassword, withApi: true },
+  { types: LoginScreenTypes.FORGOT_USERNAME_REQUEST, worker: forgotUsername, withApi: true },
+  { types: LoginScreenTypes.IS_TOKEN_EXPIRED_REQUEST, worker: isTokenExpired, withApi: true },
+  {
+    types: LoginScreenTypes.RESET_PASSWORD_PATIENT_REQUEST,
+    worker: resetPasswordWithToken,
+    withApi: true,
+  },
+  { types: LoginScreenTypes.LOGOUT, worker: logout, withApi: true },
   { types: AppStateTypes.FOREGROUND, worker: appToForeground, withApi: true },
   // One watcher for both, so a background event cancels an unfinished inactive run and back.
   {
@@ -101,50 +129,72 @@ export const rootWorkerTable: Registration[] = [
     withApi: true,
   },
   // After the check-in hand-over of the same type.
-  { types: 'NET_INFO_CHANGE', worker: processLoginAfterOnline, withApi: true },
+  { types: LoginScreenTypes.NET_INFO_CHANGE, worker: processLoginAfterOnline, withApi: true },
   // Permissions
-  { types: 'PERMISSIONS_CHECK_SUCCESS', worker: P.updatePatientBasic, withApi: true },
+  {
+    types: PermissionsTypes.PERMISSIONS_CHECK_SUCCESS,
+    worker: P.updatePatientBasic,
+    withApi: true,
+  },
   { types: PermissionsTypes.PERMISSIONS_REQUEST, worker: requestPermissions, every: true },
   // Chat
-  { types: 'FETCH_MEDIA_LIBRARY_BY_PATIENT', worker: P.fetchMediaLibraryByPatient, withApi: true },
-  { types: 'ADD_TO_QUEUE', worker: P.addToQueue },
-  { types: 'RETRY_MESSAGES', worker: P.retryMessages },
-  { types: 'UPDATE_MEDIA_PATH', worker: P.updateMediaPath, withApi: true },
-  { types: 'UPDATE_MESSAGE_STATUS', worker: P.updateMessageStatus },
-  // Video hand-off
-  { types: 'ENCRYPT_VIDEO_REQUEST', worker: P.encryptVideo, withApi: true },
-  // Account and reminders
-  { types: 'RESET_PASSWORD', worker: P.resetPassword, withApi: true },
-  { types: 'RESET_EMAIL', worker: P.resetEmail, withApi: true },
-  { types: 'FETCH_PATIENT_PROFILE_ATTEMPT', worker: P.fetchProfile, withApi: true },
-  { types: 'FETCH_PATIENT_INSURANCE_ATTEMPT', worker: P.fetchInsurances, withApi: true },
-  { types: 'ADD_NEW_INSURANCE', worker: P.addNewInsurance, withApi: true },
-  { types: 'UPDATE_INSURANCE', worker: P.updateInsurance, withApi: true },
-  { types: 'DELETE_INSURANCE', worker: P.deleteInsurance, withApi: true },
-  { types: 'LINK_SOCIAL_ACCOUNT_REQUEST', worker: P.linkSocialAccount, withApi: true },
-  { types: 'UNLINK_SOCIAL_ACCOUNT_REQUEST', worker: P.unlinkSocialAccount, withApi: true },
   {
-    types: 'FETCH_PATIENT_VACCINATION_STATUS',
+    types: ChatTypes.FETCH_MEDIA_LIBRARY_BY_PATIENT,
+    worker: P.fetchMediaLibraryByPatient,
+    withApi: true,
+  },
+  { types: ChatQueueTypes.ADD_TO_QUEUE, worker: P.addToQueue },
+  { types: ChatQueueTypes.RETRY_MESSAGES, worker: P.retryMessages },
+  { types: ChatQueueTypes.UPDATE_MEDIA_PATH, worker: P.updateMediaPath, withApi: true },
+  { types: ChatQueueTypes.UPDATE_MESSAGE_STATUS, worker: P.updateMessageStatus },
+  // Video hand-off
+  { types: EncryptVideoTypes.ENCRYPT_VIDEO_REQUEST, worker: P.encryptVideo, withApi: true },
+  // Account and reminders
+  { types: PatientTypes.RESET_PASSWORD, worker: P.resetPassword, withApi: true },
+  { types: PatientTypes.RESET_EMAIL, worker: P.resetEmail, withApi: true },
+  { types: PatientTypes.FETCH_PATIENT_PROFILE_ATTEMPT, worker: P.fetchProfile, withApi: true },
+  { types: PatientTypes.FETCH_PATIENT_INSURANCE_ATTEMPT, worker: P.fetchInsurances, withApi: true },
+  { types: PatientTypes.ADD_NEW_INSURANCE, worker: P.addNewInsurance, withApi: true },
+  { types: PatientTypes.UPDATE_INSURANCE, worker: P.updateInsurance, withApi: true },
+  { types: PatientTypes.DELETE_INSURANCE, worker: P.deleteInsurance, withApi: true },
+  { types: PatientTypes.LINK_SOCIAL_ACCOUNT_REQUEST, worker: P.linkSocialAccount, withApi: true },
+  {
+    types: PatientTypes.UNLINK_SOCIAL_ACCOUNT_REQUEST,
+    worker: P.unlinkSocialAccount,
+    withApi: true,
+  },
+  {
+    types: PatientTypes.FETCH_PATIENT_VACCINATION_STATUS,
     worker: P.fetchPatientVaccinationStatus,
     withApi: true,
   },
-  { types: 'FETCH_PATIENT_DOCUMENTS', worker: P.fetchPatientDocuments, withApi: true },
-  { types: 'UPDATE_PATIENT_DOCUMENT', worker: P.updatePatientDocument, withApi: true },
-  { types: 'UPDATE_PATIENT_VIDEO', worker: P.updatePatientVideo, withApi: true },
-  { types: 'STORE_KEY', worker: P.storeLoginKey, withApi: true },
-  { types: 'DELETE_KEY', worker: P.deleteLoginKey, withApi: true },
-  { types: 'TURN_ON_FINGERPRINT', worker: P.turnOnFingerprint },
-  { types: 'TURN_OFF_FINGERPRINT', worker: P.turnOffFingerprint },
-  { types: 'GET', worker: P.getMedicationReminders, withApi: true },
-  { types: 'REMOVE_AND_CREATE', worker: P.removeAndCreateMedicationReminder, withApi: true },
-  { types: 'CREATE', worker: P.createMedicationReminder, withApi: true },
-  { types: 'UPDATE', worker: P.updateMedicationReminder, withApi: true },
-  { types: 'REMOVE', worker: P.deleteMedicationReminder, withApi: true },
+  { types: PatientTypes.FETCH_PATIENT_DOCUMENTS, worker: P.fetchPatientDocuments, withApi: true },
+  { types: PatientTypes.UPDATE_PATIENT_DOCUMENT, worker: P.updatePatientDocument, withApi: true },
+  { types: PatientTypes.UPDATE_PATIENT_VIDEO, worker: P.updatePatientVideo, withApi: true },
+  { types: PatientTypes.STORE_KEY, worker: P.storeLoginKey, withApi: true },
+  { types: PatientTypes.DELETE_KEY, worker: P.deleteLoginKey, withApi: true },
+  { types: PatientTypes.TURN_ON_FINGERPRINT, worker: P.turnOnFingerprint },
+  { types: PatientTypes.TURN_OFF_FINGERPRINT, worker: P.turnOffFingerprint },
+  { types: MedicationRemindersTypes.GET, worker: P.getMedicationReminders, withApi: true },
+  {
+    types: MedicationRemindersTypes.REMOVE_AND_CREATE,
+    worker: P.removeAndCreateMedicationReminder,
+    withApi: true,
+  },
+  { types: MedicationRemindersTypes.CREATE, worker: P.createMedicationReminder, withApi: true },
+  { types: MedicationRemindersTypes.UPDATE, worker: P.updateMedicationReminder, withApi: true },
+  { types: MedicationRemindersTypes.REMOVE, worker: P.deleteMedicationReminder, withApi: true },
   // Sign-up
-  { types: 'REQUEST_VERIFY_CODE', worker: P.requestVerifyCode, withApi: true },
-  { types: 'REQUEST_VERIFY_NAME', worker: P.requestVerifyName, withApi: true },
-  { types: 'REQUEST_CREATE_USERNAME', worker: P.requestCreateUsername, withApi: true },
-  { types: 'REQUEST_CREATE_PASSWORD', worker: P.requestCreatePassword, withApi: true },
+  { types: SignUpTypes.REQUEST_VERIFY_CODE, worker: P.requestVerifyCode, withApi: true },
+  { types: SignUpTypes.REQUEST_VERIFY_NAME, worker: P.requestVerifyName, withApi: true },
+  { types: SignUpTypes.REQUEST_CREATE_USERNAME, worker: P.requestCreateUsername, withApi: true },
+  { types: SignUpTypes.REQUEST_CREATE_PASSWORD, worker: P.requestCreatePassword, withApi: true },
+];
+
+/** The actions that wake the pending check-in hand-over. */
+export const PENDING_CHECKIN_WAKE_TYPES = [
+  CheckinWorkflowTypes.PROCESS_CHECKINS,
+  EncryptVideoTypes.SUBMIT_VIDEO_REQUEST,
 ];
 
 /**
@@ -155,7 +205,7 @@ export const rootWorkerTable: Registration[] = [
 export function* watchProcessCheckins(apiFactory: unknown): Generator<any, void, any> {
   const handOver = contained(P.processPendingCheckins);
   while (true) {
-    yield take(['PROCESS_CHECKINS', 'SUBMIT_VIDEO_REQUEST']);
+    yield take(PENDING_CHECKIN_WAKE_TYPES);
     yield call(handOver, apiFactory);
   }
 }

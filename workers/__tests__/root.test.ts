@@ -1,7 +1,9 @@
+import fs from 'fs';
+import path from 'path';
 import NavigationService from '../../services/NavigationService';
 import { crashlyticsTracker } from '../../services/Trackers';
 import { clearAuthToken } from '../../server/AuthSession';
-import { root, rootWorkerTable } from '../root';
+import { PENDING_CHECKIN_WAKE_TYPES, root, rootWorkerTable } from '../root';
 import { settle, testStore, user } from './helpers';
 
 const mockApi = {
@@ -42,6 +44,26 @@ describe('the worker table', () => {
     for (const { worker } of rootWorkerTable) {
       expect(worker.name).toMatch(/^[a-z][A-Za-z]+$/);
     }
+  });
+
+  it('names only action types that some slice makes, so no worker waits for an action never sent', () => {
+    const storeDir = path.join(__dirname, '../../store');
+    const sliceTypes = new Set<string>();
+    for (const file of fs.readdirSync(storeDir)) {
+      if (!/(Redux|Enhancer)\.ts$/.test(file)) {
+        continue;
+      }
+      for (const [name, value] of Object.entries(require(path.join(storeDir, file)))) {
+        if (name.endsWith('Types') && value && typeof value === 'object') {
+          Object.values(value as Record<string, string>).forEach(type => sliceTypes.add(type));
+        }
+      }
+    }
+    const named = [
+      ...rootWorkerTable.flatMap(r => [r.types].flat()),
+      ...PENDING_CHECKIN_WAKE_TYPES,
+    ];
+    expect(named.filter(type => !sliceTypes.has(type))).toEqual([]);
   });
 
   it('starts two runs for a network change: the check-in hand-over first, then the re-login', () => {
