@@ -10,9 +10,10 @@ module.exports = api => {
         isWebpack ? { disableImportExportTransform: true } : {},
       ],
     ],
-    plugins:
-      !isWebpack && !isJest
-        ? [['transform-inline-environment-variables', { include: [/^TOVARI_/] }]]
-        : [],
+    plugins: isJest
+      ? [require.resolve('./jest/settledImportPlugin')]
+      : isWebpack
+        ? []
+        : [['transform-inline-environment-variables', { include: [/^TOVARI_/] }]],
   };
 };

@@ -4,42 +4,86 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import SplashScreen from '../App/Containers/SplashScreen/SplashScreen';
-import Intro from '../App/Containers/Intro/Intro';
-import LogIn from '../App/Containers/LogIn/LogIn';
-import LoginErrorScreen from '../App/Containers/LoginErrorScreen/LoginErrorScreen';
-import LoginTermsOfUse from '../App/Containers/LoginTermsOfUse/LoginTermsOfUse';
-import OfflineScreen from '../App/Containers/OfflineScreen/OfflineScreen';
-import NotificationReminderScreen from '../App/Containers/NotificationReminderScreen/NotificationReminderScreen';
-import ChangeEmailScreen from '../App/Containers/ChangeEmailScreen/ChangeEmailScreen';
-import ChangePasswordScreen from '../App/Containers/ChangePasswordScreen/ChangePasswordScreen';
-import PinSetupScreen from '../App/Containers/PinSetupScreen/PinSetupScreen';
-import PinLogIn from '../App/Containers/PinLogIn/PinLogIn';
-import InsuranceForm from '../App/Containers/InsuranceForm/InsuranceForm';
-import LiveVideoScreen from '../App/Containers/LiveVideoScreen/LiveVideoScreen';
-import ForgotPassword from '../App/Containers/ForgotPassword/ForgotPassword';
-import ResetLoginCredentialsErrorScreen from '../App/Containers/ResetLoginCredentialsErrorScreen/ResetLoginCredentialsErrorScreen';
-import ForgotPasswordSuccess from '../App/Containers/ForgotPasswordSuccess/ForgotPasswordSuccess';
-import AppUpdateScreen from '../App/Containers/AppUpdateScreen/AppUpdateScreen';
-import SubmissionFormScreen from '../App/Containers/SubmissionFormScreen/SubmissionFormScreen';
-import SymptomsBlockedScreen from '../App/Containers/SymptomsBlockedScreen/SymptomsBlockedScreen';
-import CurrentMedicationsScreen from '../App/Containers/CurrentMedicationsScreen/CurrentMedicationsScreen';
-import SubmitVideoScreen from '../App/Containers/SubmitVideoScreen/SubmitVideoScreen';
-import SubmissionProgressScreen from '../App/Containers/SubmissionProgressScreen/SubmissionProgressScreen';
-import PostVideoQuestionsScreen from '../App/Containers/PostVideoQuestionsScreen/PostVideoQuestionsScreen';
-import WebBrowser from '../App/Containers/WebBrowser/WebBrowser';
-import SyncWithHealthScreen from '../App/Containers/SyncWithHealthScreen/SyncWithHealthScreen';
-import ProfilePictureOnboardingScreen from '../App/Containers/ProfilePictureOnboardingScreen/ProfilePictureOnboardingScreen';
-import HealthPermissionsOnboardingScreen from '../App/Containers/HealthPermissionsOnboardingScreen/HealthPermissionsOnboardingScreen';
-import BottomTabs from './BottomTabs';
-import QuickLogInStack from './stacks/QuickLogInStack';
-import SignUpNavigator from './stacks/SignUpNavigator';
-import ChatStack from './stacks/ChatStack';
-import CMRNavigator from './stacks/CMRNavigator';
-import ResourcesStack from './stacks/ResourcesStack';
-import ProfilePictureStack from './stacks/ProfilePictureStack';
-import MoreMenuStack from './stacks/MoreMenuStack';
+import { lazyScreen } from './lazyScreen';
 import { screenOptions } from './stackOptions';
 import type { RootStackParamList } from './routes';
+
+// The splash screen is the first thing drawn, so it comes with the entry;
+// every other screen is loaded when its route is first shown (see lazyScreen).
+const screens = {
+  Intro: lazyScreen(() => import('../App/Containers/Intro/Intro')),
+  LoginScreen: lazyScreen(() => import('../App/Containers/LogIn/LogIn')),
+  LoginErrorScreen: lazyScreen(() => import('../App/Containers/LoginErrorScreen/LoginErrorScreen')),
+  MainScreen: lazyScreen(() => import(/* webpackChunkName: "main" */ './BottomTabs')),
+  QuickLogInStack: lazyScreen(
+    () => import(/* webpackChunkName: "quick-log-in" */ './stacks/QuickLogInStack'),
+  ),
+  TermsOfUse: lazyScreen(() => import('../App/Containers/LoginTermsOfUse/LoginTermsOfUse')),
+  OfflineScreen: lazyScreen(() => import('../App/Containers/OfflineScreen/OfflineScreen')),
+  NotificationReminderScreen: lazyScreen(
+    () => import('../App/Containers/NotificationReminderScreen/NotificationReminderScreen'),
+  ),
+  ChangeEmailScreen: lazyScreen(
+    () => import('../App/Containers/ChangeEmailScreen/ChangeEmailScreen'),
+  ),
+  ChangePasswordScreen: lazyScreen(
+    () => import('../App/Containers/ChangePasswordScreen/ChangePasswordScreen'),
+  ),
+  PinSetupScreen: lazyScreen(() => import('../App/Containers/PinSetupScreen/PinSetupScreen')),
+  PinLoginScreen: lazyScreen(() => import('../App/Containers/PinLogIn/PinLogIn')),
+  InsuranceForm: lazyScreen(() => import('../App/Containers/InsuranceForm/InsuranceForm')),
+  LiveVideo: lazyScreen(() => import('../App/Containers/LiveVideoScreen/LiveVideoScreen')),
+  ForgotPasswordScreen: lazyScreen(() => import('../App/Containers/ForgotPassword/ForgotPassword')),
+  ResetLoginCredentialsErrorScreen: lazyScreen(
+    () =>
+      import('../App/Containers/ResetLoginCredentialsErrorScreen/ResetLoginCredentialsErrorScreen'),
+  ),
+  ForgotPasswordSuccessScreen: lazyScreen(
+    () => import('../App/Containers/ForgotPasswordSuccess/ForgotPasswordSuccess'),
+  ),
+  AppUpdateScreen: lazyScreen(() => import('../App/Containers/AppUpdateScreen/AppUpdateScreen')),
+  SignUpNavigator: lazyScreen(
+    () => import(/* webpackChunkName: "sign-up" */ './stacks/SignUpNavigator'),
+  ),
+  SubmissionFormScreen: lazyScreen(
+    () => import('../App/Containers/SubmissionFormScreen/SubmissionFormScreen'),
+  ),
+  SymptomsBlockedScreen: lazyScreen(
+    () => import('../App/Containers/SymptomsBlockedScreen/SymptomsBlockedScreen'),
+  ),
+  CurrentMedicationsScreen: lazyScreen(
+    () => import('../App/Containers/CurrentMedicationsScreen/CurrentMedicationsScreen'),
+  ),
+  'Submit Video': lazyScreen(() => import('../App/Containers/SubmitVideoScreen/SubmitVideoScreen')),
+  SubmissionProgressScreen: lazyScreen(
+    () => import('../App/Containers/SubmissionProgressScreen/SubmissionProgressScreen'),
+  ),
+  PostVideoQuestionsScreen: lazyScreen(
+    () => import('../App/Containers/PostVideoQuestionsScreen/PostVideoQuestionsScreen'),
+  ),
+  ChatStack: lazyScreen(() => import(/* webpackChunkName: "chat" */ './stacks/ChatStack')),
+  CMRNavigator: lazyScreen(() => import(/* webpackChunkName: "cmr" */ './stacks/CMRNavigator')),
+  ResourcesStack: lazyScreen(
+    () => import(/* webpackChunkName: "resources" */ './stacks/ResourcesStack'),
+  ),
+  WebBrowser: lazyScreen(() => import('../App/Containers/WebBrowser/WebBrowser')),
+  ProfilePictureStack: lazyScreen(
+    () => import(/* webpackChunkName: "profile-picture" */ './stacks/ProfilePictureStack'),
+  ),
+  MoreMenuStack: lazyScreen(() => import(/* webpackChunkName: "more" */ './stacks/MoreMenuStack')),
+  SyncWithHealth: lazyScreen(
+    () => import('../App/Containers/SyncWithHealthScreen/SyncWithHealthScreen'),
+  ),
+  ProfilePictureOnboarding: lazyScreen(
+    () => import('../App/Containers/ProfilePictureOnboardingScreen/ProfilePictureOnboardingScreen'),
+  ),
+  HealthPermissionsOnboarding: lazyScreen(
+    () =>
+      import(
+        '../App/Containers/HealthPermissionsOnboardingScreen/HealthPermissionsOnboardingScreen'
+      ),
+  ),
+};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -50,62 +94,90 @@ export default function AppNavigation() {
   return (
     <Stack.Navigator initialRouteName="SplashScreen" screenOptions={screenOptions}>
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
-      <Stack.Screen name="Intro" component={Intro} />
-      <Stack.Screen name="LoginScreen" component={LogIn} />
-      <Stack.Screen name="LoginErrorScreen" component={LoginErrorScreen} />
-      <Stack.Screen name="MainScreen" component={BottomTabs} />
-      <Stack.Screen name="QuickLogInStack" component={QuickLogInStack} />
-      <Stack.Screen name="TermsOfUse" component={LoginTermsOfUse} options={transparentModal} />
-      <Stack.Screen name="OfflineScreen" component={OfflineScreen} options={noBackGesture} />
-      <Stack.Screen name="NotificationReminderScreen" component={NotificationReminderScreen} />
-      <Stack.Screen name="ChangeEmailScreen" component={ChangeEmailScreen} />
-      <Stack.Screen name="ChangePasswordScreen" component={ChangePasswordScreen} />
-      <Stack.Screen name="PinSetupScreen" component={PinSetupScreen} />
-      <Stack.Screen name="PinLoginScreen" component={PinLogIn} />
-      <Stack.Screen name="InsuranceForm" component={InsuranceForm} />
-      <Stack.Screen name="LiveVideo" component={LiveVideoScreen} />
+      <Stack.Screen name="Intro" getComponent={screens.Intro} />
+      <Stack.Screen name="LoginScreen" getComponent={screens.LoginScreen} />
+      <Stack.Screen name="LoginErrorScreen" getComponent={screens.LoginErrorScreen} />
+      <Stack.Screen name="MainScreen" getComponent={screens.MainScreen} />
+      <Stack.Screen name="QuickLogInStack" getComponent={screens.QuickLogInStack} />
+      <Stack.Screen
+        name="TermsOfUse"
+        getComponent={screens.TermsOfUse}
+        options={transparentModal}
+      />
+      <Stack.Screen
+        name="OfflineScreen"
+        getComponent={screens.OfflineScreen}
+        options={noBackGesture}
+      />
+      <Stack.Screen
+        name="NotificationReminderScreen"
+        getComponent={screens.NotificationReminderScreen}
+      />
+      <Stack.Screen name="ChangeEmailScreen" getComponent={screens.ChangeEmailScreen} />
+      <Stack.Screen name="ChangePasswordScreen" getComponent={screens.ChangePasswordScreen} />
+      <Stack.Screen name="PinSetupScreen" getComponent={screens.PinSetupScreen} />
+      <Stack.Screen name="PinLoginScreen" getComponent={screens.PinLoginScreen} />
+      <Stack.Screen name="InsuranceForm" getComponent={screens.InsuranceForm} />
+      <Stack.Screen name="LiveVideo" getComponent={screens.LiveVideo} />
       <Stack.Screen
         name="ForgotPasswordScreen"
-        component={ForgotPassword}
+        getComponent={screens.ForgotPasswordScreen}
         options={transparentModal}
       />
       <Stack.Screen
         name="ResetLoginCredentialsErrorScreen"
-        component={ResetLoginCredentialsErrorScreen}
+        getComponent={screens.ResetLoginCredentialsErrorScreen}
         options={transparentModal}
       />
       <Stack.Screen
         name="ForgotPasswordSuccessScreen"
-        component={ForgotPasswordSuccess}
+        getComponent={screens.ForgotPasswordSuccessScreen}
         options={transparentModal}
       />
-      <Stack.Screen name="AppUpdateScreen" component={AppUpdateScreen} options={transparentModal} />
-      <Stack.Screen name="SignUpNavigator" component={SignUpNavigator} options={transparentModal} />
+      <Stack.Screen
+        name="AppUpdateScreen"
+        getComponent={screens.AppUpdateScreen}
+        options={transparentModal}
+      />
+      <Stack.Screen
+        name="SignUpNavigator"
+        getComponent={screens.SignUpNavigator}
+        options={transparentModal}
+      />
       <Stack.Screen
         name="SubmissionFormScreen"
-        component={SubmissionFormScreen}
+        getComponent={screens.SubmissionFormScreen}
         options={noBackGesture}
       />
-      <Stack.Screen name="SymptomsBlockedScreen" component={SymptomsBlockedScreen} />
-      <Stack.Screen name="CurrentMedicationsScreen" component={CurrentMedicationsScreen} />
-      <Stack.Screen name="Submit Video" component={SubmitVideoScreen} />
+      <Stack.Screen name="SymptomsBlockedScreen" getComponent={screens.SymptomsBlockedScreen} />
+      <Stack.Screen
+        name="CurrentMedicationsScreen"
+        getComponent={screens.CurrentMedicationsScreen}
+      />
+      <Stack.Screen name="Submit Video" getComponent={screens['Submit Video']} />
       <Stack.Screen
         name="SubmissionProgressScreen"
-        component={SubmissionProgressScreen}
+        getComponent={screens.SubmissionProgressScreen}
         options={noBackGesture}
       />
-      <Stack.Screen name="PostVideoQuestionsScreen" component={PostVideoQuestionsScreen} />
-      <Stack.Screen name="ChatStack" component={ChatStack} />
-      <Stack.Screen name="CMRNavigator" component={CMRNavigator} />
-      <Stack.Screen name="ResourcesStack" component={ResourcesStack} />
-      <Stack.Screen name="WebBrowser" component={WebBrowser} />
-      <Stack.Screen name="ProfilePictureStack" component={ProfilePictureStack} />
-      <Stack.Screen name="MoreMenuStack" component={MoreMenuStack} />
-      <Stack.Screen name="SyncWithHealth" component={SyncWithHealthScreen} />
-      <Stack.Screen name="ProfilePictureOnboarding" component={ProfilePictureOnboardingScreen} />
+      <Stack.Screen
+        name="PostVideoQuestionsScreen"
+        getComponent={screens.PostVideoQuestionsScreen}
+      />
+      <Stack.Screen name="ChatStack" getComponent={screens.ChatStack} />
+      <Stack.Screen name="CMRNavigator" getComponent={screens.CMRNavigator} />
+      <Stack.Screen name="ResourcesStack" getComponent={screens.ResourcesStack} />
+      <Stack.Screen name="WebBrowser" getComponent={screens.WebBrowser} />
+      <Stack.Screen name="ProfilePictureStack" getComponent={screens.ProfilePictureStack} />
+      <Stack.Screen name="MoreMenuStack" getComponent={screens.MoreMenuStack} />
+      <Stack.Screen name="SyncWithHealth" getComponent={screens.SyncWithHealth} />
+      <Stack.Screen
+        name="ProfilePictureOnboarding"
+        getComponent={screens.ProfilePictureOnboarding}
+      />
       <Stack.Screen
         name="HealthPermissionsOnboarding"
-        component={HealthPermissionsOnboardingScreen}
+        getComponent={screens.HealthPermissionsOnboarding}
       />
     </Stack.Navigator>
   );

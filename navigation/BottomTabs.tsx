@@ -1,11 +1,19 @@
 import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import ProgressScreen from '../App/Containers/ProgressScreen/ProgressScreen';
-import BadgeScreen from '../App/Containers/BadgeScreen/BadgeScreen';
-import CheckinNavigator from './stacks/CheckinNavigator';
-import MoreMenuStack from './stacks/MoreMenuStack';
 import Content from './TabBar/Content';
+import { lazyScreen } from './lazyScreen';
 import type { MainTabParamList } from './routes';
+
+const screens = {
+  Home: lazyScreen(() => import(/* webpackChunkName: "main" */ './stacks/CheckinNavigator')),
+  Progress: lazyScreen(
+    () => import(/* webpackChunkName: "main" */ '../App/Containers/ProgressScreen/ProgressScreen'),
+  ),
+  Badge: lazyScreen(
+    () => import(/* webpackChunkName: "main" */ '../App/Containers/BadgeScreen/BadgeScreen'),
+  ),
+  More: lazyScreen(() => import(/* webpackChunkName: "more" */ './stacks/MoreMenuStack')),
+};
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -19,10 +27,10 @@ export default function BottomTabs() {
       initialRouteName="Home"
       screenOptions={{ headerShown: false }}
       tabBar={renderTabBar}>
-      <Tab.Screen name="Home" component={CheckinNavigator} />
-      <Tab.Screen name="Progress" component={ProgressScreen} />
-      <Tab.Screen name="Badge" component={BadgeScreen} />
-      <Tab.Screen name="More" component={MoreMenuStack} />
+      <Tab.Screen name="Home" getComponent={screens.Home} />
+      <Tab.Screen name="Progress" getComponent={screens.Progress} />
+      <Tab.Screen name="Badge" getComponent={screens.Badge} />
+      <Tab.Screen name="More" getComponent={screens.More} />
     </Tab.Navigator>
   );
 }

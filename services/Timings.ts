@@ -12,3 +12,5 @@ export const CAMERA_PERMISSION_START_MS = 500;
 export const APP_UPDATE_OFFER_DELAY_MS = 200;
 // A request the server took but never answered counts as a lost connection.
 export const SERVER_REQUEST_TIMEOUT_MS = 30000;
+// The browser fetches the screens it has not shown yet this long after start.
+export const SCREEN_PRELOAD_DELAY_MS = 1000;

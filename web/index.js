@@ -1,6 +1,8 @@
 import { AppRegistry } from 'react-native';
 import '../index';
 import { APP_NAME } from '../App/entry';
+import { preloadScreens } from '../navigation/lazyScreen';
+import { SCREEN_PRELOAD_DELAY_MS } from '../services/Timings';
 
 if (__TEST_BUILD__) {
   // Dead code outside the test build, so production bundles carry no test surface.
@@ -8,3 +10,7 @@ if (__TEST_BUILD__) {
 }
 
 AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+
+// Screens come in chunks fetched on first use; once the first screen is up,
+// fetch the rest, so that a screen first reached offline is already here.
+setTimeout(preloadScreens, SCREEN_PRELOAD_DELAY_MS);

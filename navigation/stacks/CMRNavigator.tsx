@@ -1,8 +1,22 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import CMRAvailabilityScreen from '../../App/Containers/CMRAvailabilityScreen/CMRAvailabilityScreen';
-import CMRConfirmationScreen from '../../App/Containers/CMRConfirmationScreen/CMRConfirmationScreen';
+import { lazyScreen } from '../lazyScreen';
 import type { CMRStackParamList } from '../routes';
+
+const screens = {
+  CMRAvailabilityScreen: lazyScreen(
+    () =>
+      import(
+        /* webpackChunkName: "cmr" */ '../../App/Containers/CMRAvailabilityScreen/CMRAvailabilityScreen'
+      ),
+  ),
+  CMRConfirmationScreen: lazyScreen(
+    () =>
+      import(
+        /* webpackChunkName: "cmr" */ '../../App/Containers/CMRConfirmationScreen/CMRConfirmationScreen'
+      ),
+  ),
+};
 
 const Stack = createNativeStackNavigator<CMRStackParamList>();
 
@@ -11,8 +25,8 @@ export default function CMRNavigator() {
     <Stack.Navigator
       initialRouteName="CMRAvailabilityScreen"
       screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="CMRAvailabilityScreen" component={CMRAvailabilityScreen} />
-      <Stack.Screen name="CMRConfirmationScreen" component={CMRConfirmationScreen} />
+      <Stack.Screen name="CMRAvailabilityScreen" getComponent={screens.CMRAvailabilityScreen} />
+      <Stack.Screen name="CMRConfirmationScreen" getComponent={screens.CMRConfirmationScreen} />
     </Stack.Navigator>
   );
 }

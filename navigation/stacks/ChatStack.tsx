@@ -1,21 +1,36 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import ChatScreen from '../../App/Containers/ChatScreen/ChatScreen';
-import CameraScreen from '../../App/Containers/CameraScreen/CameraScreen';
-import MediaPreview from '../../App/Containers/MediaPreview/MediaPreview';
-import MediaLibraryScreen from '../../App/Containers/MediaLibraryScreen/MediaLibraryScreen';
 import { screenOptions } from '../stackOptions';
+import { lazyScreen } from '../lazyScreen';
 import type { ChatStackParamList } from '../routes';
+
+const screens = {
+  Chat: lazyScreen(
+    () => import(/* webpackChunkName: "chat" */ '../../App/Containers/ChatScreen/ChatScreen'),
+  ),
+  CameraScreen: lazyScreen(
+    () => import(/* webpackChunkName: "chat" */ '../../App/Containers/CameraScreen/CameraScreen'),
+  ),
+  MediaPreview: lazyScreen(
+    () => import(/* webpackChunkName: "chat" */ '../../App/Containers/MediaPreview/MediaPreview'),
+  ),
+  MediaLibrary: lazyScreen(
+    () =>
+      import(
+        /* webpackChunkName: "chat" */ '../../App/Containers/MediaLibraryScreen/MediaLibraryScreen'
+      ),
+  ),
+};
 
 const Stack = createNativeStackNavigator<ChatStackParamList>();
 
 export default function ChatStack() {
   return (
     <Stack.Navigator initialRouteName="Chat" screenOptions={screenOptions}>
-      <Stack.Screen name="Chat" component={ChatScreen} />
-      <Stack.Screen name="CameraScreen" component={CameraScreen} />
-      <Stack.Screen name="MediaPreview" component={MediaPreview} />
-      <Stack.Screen name="MediaLibrary" component={MediaLibraryScreen} />
+      <Stack.Screen name="Chat" getComponent={screens.Chat} />
+      <Stack.Screen name="CameraScreen" getComponent={screens.CameraScreen} />
+      <Stack.Screen name="MediaPreview" getComponent={screens.MediaPreview} />
+      <Stack.Screen name="MediaLibrary" getComponent={screens.MediaLibrary} />
     </Stack.Navigator>
   );
 }

@@ -1,17 +1,28 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import HomeScreen from '../../App/Containers/HomeScreen/HomeScreen';
-import CheckinCompletedScreen from '../../App/Containers/CheckinCompletedScreen/CheckinCompletedScreen';
 import { screenOptions } from '../stackOptions';
+import { lazyScreen } from '../lazyScreen';
 import type { HomeStackParamList } from '../routes';
+
+const screens = {
+  HomeScreen: lazyScreen(
+    () => import(/* webpackChunkName: "main" */ '../../App/Containers/HomeScreen/HomeScreen'),
+  ),
+  CheckinCompletedScreen: lazyScreen(
+    () =>
+      import(
+        /* webpackChunkName: "main" */ '../../App/Containers/CheckinCompletedScreen/CheckinCompletedScreen'
+      ),
+  ),
+};
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 export default function CheckinNavigator() {
   return (
     <Stack.Navigator initialRouteName="HomeScreen" screenOptions={screenOptions}>
-      <Stack.Screen name="HomeScreen" component={HomeScreen} />
-      <Stack.Screen name="CheckinCompletedScreen" component={CheckinCompletedScreen} />
+      <Stack.Screen name="HomeScreen" getComponent={screens.HomeScreen} />
+      <Stack.Screen name="CheckinCompletedScreen" getComponent={screens.CheckinCompletedScreen} />
     </Stack.Navigator>
   );
 }

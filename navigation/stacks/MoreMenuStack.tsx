@@ -1,11 +1,25 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import MoreMenuScreen from '../../App/Containers/MoreMenuScreen/MoreMenuScreen';
-import VaccinationScreen from '../../App/Containers/VaccinationScreen/VaccinationScreen';
-import ContactScreen from '../../App/Containers/ContactScreen/ContactScreen';
-import AccountStack from './AccountStack';
 import { screenOptions } from '../stackOptions';
+import { lazyScreen } from '../lazyScreen';
 import type { MoreMenuStackParamList } from '../routes';
+
+const screens = {
+  MoreMenuScreen: lazyScreen(
+    () =>
+      import(/* webpackChunkName: "more" */ '../../App/Containers/MoreMenuScreen/MoreMenuScreen'),
+  ),
+  Account: lazyScreen(() => import(/* webpackChunkName: "more" */ './AccountStack')),
+  VaccineRecord: lazyScreen(
+    () =>
+      import(
+        /* webpackChunkName: "more" */ '../../App/Containers/VaccinationScreen/VaccinationScreen'
+      ),
+  ),
+  Contact: lazyScreen(
+    () => import(/* webpackChunkName: "more" */ '../../App/Containers/ContactScreen/ContactScreen'),
+  ),
+};
 
 const Stack = createNativeStackNavigator<MoreMenuStackParamList>();
 
@@ -13,10 +27,10 @@ const Stack = createNativeStackNavigator<MoreMenuStackParamList>();
 export default function MoreMenuStack() {
   return (
     <Stack.Navigator initialRouteName="MoreMenuScreen" screenOptions={screenOptions}>
-      <Stack.Screen name="MoreMenuScreen" component={MoreMenuScreen} />
-      <Stack.Screen name="Account" component={AccountStack} />
-      <Stack.Screen name="VaccineRecord" component={VaccinationScreen} />
-      <Stack.Screen name="Contact" component={ContactScreen} />
+      <Stack.Screen name="MoreMenuScreen" getComponent={screens.MoreMenuScreen} />
+      <Stack.Screen name="Account" getComponent={screens.Account} />
+      <Stack.Screen name="VaccineRecord" getComponent={screens.VaccineRecord} />
+      <Stack.Screen name="Contact" getComponent={screens.Contact} />
     </Stack.Navigator>
   );
 }

@@ -1,11 +1,32 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import CameraScreen from '../../App/Containers/CameraScreen/CameraScreen';
-import PicturePreviewScreen from '../../App/Containers/PicturePreviewScreen/PicturePreviewScreen';
-import PictureCropScreen from '../../App/Containers/PictureCropScreen/PictureCropScreen';
-import Profile from '../../App/Containers/Profile/Profile';
 import { screenOptions } from '../stackOptions';
+import { lazyScreen } from '../lazyScreen';
 import type { ProfilePictureStackParamList } from '../routes';
+
+const screens = {
+  CameraScreen: lazyScreen(
+    () =>
+      import(
+        /* webpackChunkName: "profile-picture" */ '../../App/Containers/CameraScreen/CameraScreen'
+      ),
+  ),
+  PicturePreviewScreen: lazyScreen(
+    () =>
+      import(
+        /* webpackChunkName: "profile-picture" */ '../../App/Containers/PicturePreviewScreen/PicturePreviewScreen'
+      ),
+  ),
+  PictureCropScreen: lazyScreen(
+    () =>
+      import(
+        /* webpackChunkName: "profile-picture" */ '../../App/Containers/PictureCropScreen/PictureCropScreen'
+      ),
+  ),
+  Account: lazyScreen(
+    () => import(/* webpackChunkName: "profile-picture" */ '../../App/Containers/Profile/Profile'),
+  ),
+};
 
 const Stack = createNativeStackNavigator<ProfilePictureStackParamList>();
 
@@ -13,10 +34,10 @@ const Stack = createNativeStackNavigator<ProfilePictureStackParamList>();
 export default function ProfilePictureStack() {
   return (
     <Stack.Navigator screenOptions={screenOptions}>
-      <Stack.Screen name="CameraScreen" component={CameraScreen} />
-      <Stack.Screen name="PicturePreviewScreen" component={PicturePreviewScreen} />
-      <Stack.Screen name="PictureCropScreen" component={PictureCropScreen} />
-      <Stack.Screen name="Account" component={Profile} />
+      <Stack.Screen name="CameraScreen" getComponent={screens.CameraScreen} />
+      <Stack.Screen name="PicturePreviewScreen" getComponent={screens.PicturePreviewScreen} />
+      <Stack.Screen name="PictureCropScreen" getComponent={screens.PictureCropScreen} />
+      <Stack.Screen name="Account" getComponent={screens.Account} />
     </Stack.Navigator>
   );
 }

@@ -1,21 +1,39 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import Resources from '../../App/Containers/Resources/Resources';
-import DocumentsScreen from '../../App/Containers/DocumentsScreen/DocumentsScreen';
-import ExternalResources from '../../App/Containers/ExternalResources/ExternalResources';
-import PdfScreen from '../../App/Containers/PdfScreen/PdfScreen';
 import { screenOptions } from '../stackOptions';
+import { lazyScreen } from '../lazyScreen';
 import type { ResourcesStackParamList } from '../routes';
+
+const screens = {
+  Resources: lazyScreen(
+    () => import(/* webpackChunkName: "resources" */ '../../App/Containers/Resources/Resources'),
+  ),
+  DocumentsScreen: lazyScreen(
+    () =>
+      import(
+        /* webpackChunkName: "resources" */ '../../App/Containers/DocumentsScreen/DocumentsScreen'
+      ),
+  ),
+  ExternalResources: lazyScreen(
+    () =>
+      import(
+        /* webpackChunkName: "resources" */ '../../App/Containers/ExternalResources/ExternalResources'
+      ),
+  ),
+  PdfScreen: lazyScreen(
+    () => import(/* webpackChunkName: "resources" */ '../../App/Containers/PdfScreen/PdfScreen'),
+  ),
+};
 
 const Stack = createNativeStackNavigator<ResourcesStackParamList>();
 
 export default function ResourcesStack() {
   return (
     <Stack.Navigator initialRouteName="Resources" screenOptions={screenOptions}>
-      <Stack.Screen name="Resources" component={Resources} />
-      <Stack.Screen name="DocumentsScreen" component={DocumentsScreen} />
-      <Stack.Screen name="ExternalResources" component={ExternalResources} />
-      <Stack.Screen name="PdfScreen" component={PdfScreen} />
+      <Stack.Screen name="Resources" getComponent={screens.Resources} />
+      <Stack.Screen name="DocumentsScreen" getComponent={screens.DocumentsScreen} />
+      <Stack.Screen name="ExternalResources" getComponent={screens.ExternalResources} />
+      <Stack.Screen name="PdfScreen" getComponent={screens.PdfScreen} />
     </Stack.Navigator>
   );
 }
