@@ -60,6 +60,23 @@ async function runTests({ browser, files, artifacts, server }) {
         fs.mkdirSync(artifacts, { recursive: true });
         const shot = path.join(artifacts, `${label.replace(/[^a-z0-9]+/gi, '_')}.png`);
         await page.screenshot({ path: shot }).catch(() => {});
+        // What the page showed and did last, to tell a slow page from a wrong one.
+        const seen = await page
+          .evaluate(() => ({
+            text: document.body.innerText.slice(0, 600),
+            actions: window.__tovari?.actions?.().slice(-15),
+          }))
+          .catch(() => null);
+        if (seen && error instanceof Error) {
+          const requests = Object.entries(server?.state ?? {}).flatMap(([envName, env]) =>
+            (env.requests ?? [])
+              .slice(-3)
+              .map(r => `${envName}:${r.operationName || (r.rootFields || []).join('+')}@${r.at}`),
+          );
+          const extra = `\n    last requests: ${JSON.stringify(requests)}\n    page text: ${JSON.stringify(seen.text)}\n    last actions: ${JSON.stringify(seen.actions)}`;
+          error.message += extra;
+          error.stack = `${error.stack}${extra}`;
+        }
       }
       await context.close();
       const ms = Date.now() - started;
