@@ -75,11 +75,47 @@ export type UploadUser = {
   [field: string]: unknown;
 };
 
-export type VideoSubmissionRecord = Record<string, unknown>;
+/** Answers by question id (decimal text). */
+export type SubmissionAnswers = Record<string, unknown>;
+
+/** The check-in record proper; a check-in without video is handed over as this alone. */
+export type CheckinOnlyData = {
+  answers: SubmissionAnswers;
+  /** Hand-over time, ISO 8601 in UTC with milliseconds. */
+  submittedAt: string;
+  isTestVideo: boolean;
+  recordedAtVersion: string;
+  version: 2;
+  uuid: string;
+  submissionVideoNoAudio?: boolean;
+};
+
+export type SubmissionUser = {
+  aes256Key?: string;
+  encryption_key?: string;
+  username?: string;
+  uuid?: string;
+};
+
+/** What goes with a video file to the queue; the last seven fields are filled in natively. */
+export type VideoSubmissionRecord = {
+  checkinOnlyData: CheckinOnlyData;
+  duration: number;
+  partSize: number;
+  user: SubmissionUser;
+  uuid: string;
+  created: '';
+  filename: '';
+  hash: '';
+  isEncrypted: false;
+  size: 0;
+  totalParts: 0;
+  videoId: 0;
+};
 
 export interface SubmissionApiModule {
   submit(videoPath: string, record: VideoSubmissionRecord): Promise<unknown>;
-  addCheckin(record: Record<string, unknown>, user: Record<string, unknown>): Promise<unknown>;
+  addCheckin(record: CheckinOnlyData, user: Record<string, unknown>): Promise<unknown>;
   submitAllData(): Promise<unknown>;
   populateKeychainData(users: Record<string, UploadUser>): Promise<unknown>;
   getOutstandingVideos(): Promise<number>;

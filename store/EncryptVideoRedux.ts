@@ -1,24 +1,58 @@
-// Placeholder until its own area is built: the initial record and the resets
-// that log-out relies on.
+// The recorded check-in video on its way to the native submission queue:
+// `encrypting` from the end of recording (or of the post-video questions)
+// until the queue has taken the file over.
 import { createActions, createReducer } from './createSlice';
-import { freeze } from './immutable';
+import { freeze, merge } from './immutable';
+
+/** A recorded check-in video as the Submit Video screen hands it on. */
+export type VideoStats = {
+  /** Whole milliseconds. */
+  duration: number;
+  path: string;
+  submissionVideoNoAudio: boolean;
+};
+
+export type SubmissionState = {
+  encrypting: boolean;
+  submitting: boolean;
+  error: boolean;
+  videoStats: VideoStats | null;
+};
 
 const { Types, Creators } = createActions({
   clear: null,
   encryptVideoRequest: ['payload'],
+  encryptVideoSuccess: ['payload'],
+  encryptVideoFailure: null,
   submitVideoRequest: ['payload'],
+  submitVideoSuccess: ['payload'],
+  submitVideoFailure: null,
+  saveVideoStatsForLater: ['payload'],
 });
 
 export const EncryptVideoTypes = Types;
+export const EncryptVideoActions = Creators;
 export default Creators;
 
-export const INITIAL_STATE = freeze<Record<string, unknown>>({
+export const INITIAL_STATE: SubmissionState = freeze({
   encrypting: false,
   submitting: false,
   error: false,
   videoStats: null,
 });
 
-export const reducer = createReducer(INITIAL_STATE, {
+const waitingFor = (state: SubmissionState, payload: unknown): SubmissionState =>
+  merge(state, { encrypting: true, videoStats: (payload as VideoStats) ?? null });
+
+export const reducer = createReducer<SubmissionState>(INITIAL_STATE, {
   [Types.CLEAR]: () => INITIAL_STATE,
+  [Types.ENCRYPT_VIDEO_REQUEST]: (state, { payload }) => waitingFor(state, payload),
+  [Types.SAVE_VIDEO_STATS_FOR_LATER]: (state, { payload }) => waitingFor(state, payload),
+  [Types.ENCRYPT_VIDEO_SUCCESS]: state =>
+    merge(state, { encrypting: false, error: false, videoStats: null }),
+  // The recording stays, so the hand-off can be tried again.
+  [Types.ENCRYPT_VIDEO_FAILURE]: state => merge(state, { encrypting: false, error: true }),
+  [Types.SUBMIT_VIDEO_REQUEST]: state => merge(state, { submitting: true }),
+  [Types.SUBMIT_VIDEO_SUCCESS]: state => merge(state, { submitting: false, error: false }),
+  [Types.SUBMIT_VIDEO_FAILURE]: state => merge(state, { submitting: false, error: true }),
 });

@@ -1,29 +1,128 @@
-// Placeholder until its own area is built: the initial record, the resets
-// that log-out relies on, and the two changes the upload banner follows.
+// What the native queue reports about every check-in it uploads, and which
+// video check-in the progress screen follows. There is deliberately no
+// "CLEAR" case: the slice is reset on its own (at start, at log-out and when
+// the last tracked check-in completes), never by the common clear.
 import { createActions, createReducer } from './createSlice';
-import { freeze, merge, updateIn } from './immutable';
+import { freeze, merge } from './immutable';
+
+export type PartsUploadProgress = Readonly<Record<string, number>>;
+
+/** Built by partial merges, so every field may be absent. */
+export type CheckInUploadStatus = Readonly<{
+  isCreated?: boolean;
+  submittedAt?: string;
+  isUploadCompleted?: boolean;
+  partsUploadProgress?: PartsUploadProgress;
+}>;
+
+export type LatestSubmission = Readonly<{ checkInUuid: string; userUuid?: string }>;
+
+export type SubmissionProgressState = Readonly<{
+  checkInsUploading: Readonly<Record<string, CheckInUploadStatus>>;
+  isProcessing: boolean;
+  latestSubmission: LatestSubmission | null;
+}>;
+
+export type PendingCheckIn = { uuid: string; submittedAt?: string };
 
 const { Types, Creators } = createActions({
+  checkInsPending: ['checkIns'],
+  clearLatestSubmission: null,
+  dropCheckInUpload: ['checkInUuid'],
   resetSubmissionProgress: null,
   setCheckInUploadProgress: ['checkInUuid', 'otherProps'],
+  setInitialUploadProgress: ['checkInUuid', 'partIds'],
   setIsProcessing: ['isProcessing'],
+  setLatestSubmission: ['latestSubmission'],
+  setUploadProgress: ['checkInsToUpdate'],
 });
 
 export const SubmissionProgressTypes = Types;
 export const SubmissionProgressActions = Creators;
 export default Creators;
 
-export const INITIAL_STATE = freeze<Record<string, unknown>>({
-  checkInsUploading: {},
+export const INITIAL_STATE: SubmissionProgressState = freeze({
+  checkInsUploading: freeze({}),
   isProcessing: true,
   latestSubmission: null,
 });
 
-export const reducer = createReducer(INITIAL_STATE, {
+type State = SubmissionProgressState;
+type Entries = State['checkInsUploading'];
+
+const withEntries = (state: State, checkInsUploading: Entries): State =>
+  merge(state, { checkInsUploading: freeze(checkInsUploading) });
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  Boolean(value) && typeof value === 'object' && !Array.isArray(value);
+
+const ownEntry = (entries: Entries, uuid: string): CheckInUploadStatus | undefined =>
+  Object.prototype.hasOwnProperty.call(entries, uuid) ? entries[uuid] : undefined;
+
+export const reducer = createReducer<State>(INITIAL_STATE, {
+  [Types.CHECK_INS_PENDING]: (state, { checkIns }) => {
+    const list: unknown[] = Array.isArray(checkIns) ? checkIns : [];
+    const added: Record<string, CheckInUploadStatus> = {};
+    for (const item of list) {
+      if (!isRecord(item) || typeof item.uuid !== 'string' || !item.uuid) {
+        continue;
+      }
+      if (!ownEntry(state.checkInsUploading, item.uuid)) {
+        added[item.uuid] = freeze({ isCreated: false, submittedAt: item.submittedAt as string });
+      }
+    }
+    return Object.keys(added).length
+      ? withEntries(state, { ...state.checkInsUploading, ...added })
+      : state;
+  },
+  [Types.CLEAR_LATEST_SUBMISSION]: state => merge(state, { latestSubmission: null }),
+  // A check-in the queue never took over must not count as pending for good.
+  [Types.DROP_CHECK_IN_UPLOAD]: (state, { checkInUuid }) => {
+    if (!ownEntry(state.checkInsUploading, checkInUuid)) {
+      return state;
+    }
+    const rest = { ...state.checkInsUploading };
+    delete rest[checkInUuid];
+    return withEntries(state, rest);
+  },
   [Types.RESET_SUBMISSION_PROGRESS]: () => INITIAL_STATE,
   [Types.SET_CHECK_IN_UPLOAD_PROGRESS]: (state, { checkInUuid, otherProps }) =>
-    updateIn(state, ['checkInsUploading', checkInUuid], entry =>
-      freeze({ ...(entry ?? {}), ...(otherProps ?? {}) }),
-    ),
+    withEntries(state, {
+      ...state.checkInsUploading,
+      [checkInUuid]: freeze({
+        ...ownEntry(state.checkInsUploading, checkInUuid),
+        ...(isRecord(otherProps) ? otherProps : {}),
+      }),
+    }),
+  [Types.SET_INITIAL_UPLOAD_PROGRESS]: (state, { checkInUuid, partIds }) => {
+    const entry = ownEntry(state.checkInsUploading, checkInUuid) ?? {};
+    const parts: Record<string, number> = { ...entry.partsUploadProgress };
+    for (const id of Array.isArray(partIds) ? partIds : []) {
+      parts[id] = parts[id] || 0;
+    }
+    return withEntries(state, {
+      ...state.checkInsUploading,
+      [checkInUuid]: freeze({ ...entry, partsUploadProgress: freeze(parts) }),
+    });
+  },
   [Types.SET_IS_PROCESSING]: (state, { isProcessing }) => merge(state, { isProcessing }),
+  [Types.SET_LATEST_SUBMISSION]: (state, { latestSubmission }) =>
+    merge(state, { latestSubmission: latestSubmission ?? null }),
+  [Types.SET_UPLOAD_PROGRESS]: (state, { checkInsToUpdate }) => {
+    if (!isRecord(checkInsToUpdate)) {
+      return state;
+    }
+    const next: Record<string, CheckInUploadStatus> = { ...state.checkInsUploading };
+    for (const [uuid, fractions] of Object.entries(checkInsToUpdate)) {
+      const entry = ownEntry(state.checkInsUploading, uuid) ?? {};
+      next[uuid] = freeze({
+        ...entry,
+        partsUploadProgress: freeze({
+          ...entry.partsUploadProgress,
+          ...(isRecord(fractions) ? (fractions as Record<string, number>) : {}),
+        }),
+      });
+    }
+    return withEntries(state, next);
+  },
 });

@@ -1,6 +1,11 @@
 import { NativeModules } from 'react-native';
 import { nativeModule } from '../bind';
-import { eventNamesFrom, progressFrom, defaultEventNames } from '../SubmissionApi.types';
+import {
+  eventNamesFrom,
+  progressFrom,
+  defaultEventNames,
+  type VideoSubmissionRecord,
+} from '../SubmissionApi.types';
 import { constantsFrom } from '../DeviceApi.types';
 import { mediaConstantsFrom } from '../MediaModule.types';
 import { decodeJwtPayload } from '../jwt';
@@ -86,7 +91,7 @@ describe('in-process submission queue', () => {
     const names = SubmissionApi.getConstants();
     const received: unknown[] = [];
     const sub = deviceEmitter.addListener(names.UploadComplete, p => received.push(p));
-    await SubmissionApi.submit('/video.mp4', { uuid: 'c1' });
+    await SubmissionApi.submit('/video.mp4', { uuid: 'c1' } as unknown as VideoSubmissionRecord);
     await SubmissionApi.populateKeychainData({ ann: { username: 'ann', uuid: 'u1' } });
     expect(await SubmissionApi.getOutstandingVideos()).toBe(1);
     submissionControl.emit('UploadComplete', {});
@@ -100,7 +105,9 @@ describe('in-process submission queue', () => {
 
   it('a scripted failure rejects the call and records nothing', async () => {
     submissionControl.fail('submit', new Error('disk full'));
-    await expect(SubmissionApi.submit('/v.mp4', {})).rejects.toThrow('disk full');
+    await expect(
+      SubmissionApi.submit('/v.mp4', {} as unknown as VideoSubmissionRecord),
+    ).rejects.toThrow('disk full');
     expect(submissionControl.state().submitted).toEqual([]);
   });
 });
