@@ -141,13 +141,17 @@ export function eventNamesFrom(answer: unknown): SubmissionEventNames {
   return names;
 }
 
-/** Upload progress as fractions 0..1 for exactly the asked ids; a missing id counts 0. */
+/**
+ * Upload progress as fractions 0..1 for exactly the asked ids. A missing id,
+ * and a value that is no fraction at all, counts 0: shown as given, 7 would
+ * read as a finished part.
+ */
 export function progressFrom(partIds: string[], answer: unknown): Record<string, number> {
   const source = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
   return Object.fromEntries(
     partIds.map(id => {
-      const raw = Number(source[id]);
-      return [id, Number.isFinite(raw) ? Math.min(1, Math.max(0, raw)) : 0];
+      const raw = source[id];
+      return [id, typeof raw === 'number' && raw >= 0 && raw <= 1 ? raw : 0];
     }),
   );
 }

@@ -62,9 +62,6 @@ export const retryMessages = placeholder('retryMessages');
 export const updateMediaPath = placeholder('updateMediaPath');
 export const updateMessageStatus = placeholder('updateMessageStatus');
 
-// Video hand-off
-export const encryptVideo = placeholder('encryptVideo');
-
 // Sign-up
 export const requestVerifyCode = placeholder('requestVerifyCode');
 export const requestVerifyName = placeholder('requestVerifyName');

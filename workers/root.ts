@@ -19,6 +19,7 @@ import { crashlyticsTracker } from '../services/Trackers';
 import { PENDING_UPLOAD_CHECK_MS } from '../services/Timings';
 import { api } from '../server/apiFactories';
 import * as Placeholders from './placeholders';
+import { encryptVideo } from './EncryptVideoSagas';
 import {
   appToBackgroundOrInactive,
   appToForeground,
@@ -148,7 +149,7 @@ export const rootWorkerTable: Registration[] = [
   { types: ChatQueueTypes.UPDATE_MEDIA_PATH, worker: P.updateMediaPath, withApi: true },
   { types: ChatQueueTypes.UPDATE_MESSAGE_STATUS, worker: P.updateMessageStatus },
   // Video hand-off
-  { types: EncryptVideoTypes.ENCRYPT_VIDEO_REQUEST, worker: P.encryptVideo, withApi: true },
+  { types: EncryptVideoTypes.ENCRYPT_VIDEO_REQUEST, worker: encryptVideo, withApi: true },
   // Account and reminders
   { types: PatientTypes.RESET_PASSWORD, worker: P.resetPassword, withApi: true },
   { types: PatientTypes.RESET_EMAIL, worker: P.resetEmail, withApi: true },

@@ -32,12 +32,13 @@ describe('native answers that are missing or malformed', () => {
     expect(eventNamesFrom(answer)).toEqual(expected);
   });
 
-  it('upload progress covers exactly the asked parts, clamped, 0 when missing or garbage', () => {
-    expect(progressFrom(['a', 'b', 'c', 'd'], { a: 0.5, b: 'x', d: 7, e: 1 })).toEqual({
+  it('upload progress covers exactly the asked parts, 0 when missing, garbage or out of range', () => {
+    expect(progressFrom(['a', 'b', 'c', 'd', 'f'], { a: 0.5, b: 'x', d: 7, e: 1, f: -1 })).toEqual({
       a: 0.5,
       b: 0,
       c: 0,
-      d: 1,
+      d: 0,
+      f: 0,
     });
     expect(progressFrom(['a'], null)).toEqual({ a: 0 });
   });

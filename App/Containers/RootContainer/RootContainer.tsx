@@ -2,7 +2,7 @@ import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useChat } from '../ChatScreen/useChat';
 import { useDeepLinking } from '../../../navigation/useDeepLinking';
-import { useNativeEvents } from '../../../native/useNativeEvents';
+import { useNativeEvents } from './useNativeEvents';
 import { useNetworkStatus } from './useNetworkStatus';
 import { useNotificationLinks } from '../../../navigation/useNotificationLinks';
 import { usePendo } from './usePendo';

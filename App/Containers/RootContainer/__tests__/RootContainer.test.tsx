@@ -15,7 +15,7 @@ jest.mock('../../ChatScreen/useChat', () => ({ useChat: mockHook('useChat') }));
 jest.mock('../../../../navigation/useDeepLinking', () => ({
   useDeepLinking: mockHook('useDeepLinking'),
 }));
-jest.mock('../../../../native/useNativeEvents', () => ({
+jest.mock('../useNativeEvents', () => ({
   useNativeEvents: mockHook('useNativeEvents'),
 }));
 jest.mock('../useNetworkStatus', () => ({ useNetworkStatus: mockHook('useNetworkStatus') }));

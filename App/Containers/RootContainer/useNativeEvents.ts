@@ -1,0 +1,12 @@
+import { useEffect } from 'react';
+import { useStore } from 'react-redux';
+import { connectNativeEvents, type BridgeStore } from '../../../workers/NativeEventBridge';
+
+/**
+ * Native media and submission events into the store for the life of the app;
+ * the listeners and the upload progress poll go with the root.
+ */
+export function useNativeEvents(): void {
+  const store = useStore();
+  useEffect(() => connectNativeEvents(store as unknown as BridgeStore), [store]);
+}

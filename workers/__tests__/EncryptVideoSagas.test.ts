@@ -1,0 +1,209 @@
+import { takeLatest } from 'redux-saga/effects';
+import EncryptVideoActions from '../../store/EncryptVideoRedux';
+import SubmissionApi, { submissionControl } from '../../native/SubmissionApi.web';
+import DeviceApi from '../../native/DeviceApi.web';
+import { deviceEmitter } from '../../native/emitter';
+import { deviceControl } from '../../native/DeviceApi.web';
+import { crashReporterControl } from '../../services/CrashReporter.web';
+import { encryptVideo } from '../EncryptVideoSagas';
+import { connectNativeEvents } from '../NativeEventBridge';
+import { settle, testStore } from './helpers';
+
+const USER = {
+  uuid: 'uuid-amy',
+  username: '&amy',
+  aes256Key: 'k-aes',
+  encryption_key: 'k-enc',
+  password: 'Secret1!',
+  version: 2,
+};
+const VIDEO = { path: '/rec/1.mp4', duration: 750, submissionVideoNoAudio: true };
+
+function handOff({
+  user = USER as Record<string, unknown>,
+  config = {} as Record<string, unknown>,
+} = {}) {
+  const t = testStore({ user, config });
+  const task = t.sagas.run(function* () {
+    yield takeLatest('ENCRYPT_VIDEO_REQUEST', encryptVideo, null);
+  });
+  const stop = connectNativeEvents(t.store);
+  cleanups.push(() => {
+    task.cancel();
+    stop();
+  });
+  return t;
+}
+
+const cleanups: Array<() => void> = [];
+beforeEach(() => {
+  submissionControl.reset();
+  deviceControl.reset();
+  crashReporterControl.reset();
+  jest.spyOn(DeviceApi, 'getUuids').mockResolvedValue(['c-new']);
+});
+afterEach(() => {
+  cleanups.splice(0).forEach(cleanup => cleanup());
+  jest.restoreAllMocks();
+});
+
+describe('the video hand-off', () => {
+  it('hands the file and the record to the queue after announcing the check-in', async () => {
+    const t = handOff();
+    const seenBeforeSubmit: unknown[] = [];
+    const submit = jest.spyOn(SubmissionApi, 'submit');
+    submit.mockImplementationOnce(async () => {
+      seenBeforeSubmit.push(t.store.getState().submissionProgress.checkInsUploading);
+      return true;
+    });
+    t.store.dispatch(EncryptVideoActions.encryptVideoRequest(VIDEO));
+    await settle(30);
+
+    expect(submit).toHaveBeenCalledTimes(1);
+    const [path, record] = submit.mock.calls[0];
+    expect(path).toBe('/rec/1.mp4');
+    expect(Object.keys(record)).toEqual([
+      'checkinOnlyData',
+      'duration',
+      'partSize',
+      'user',
+      'uuid',
+      'created',
+      'filename',
+      'hash',
+      'isEncrypted',
+      'size',
+      'totalParts',
+      'videoId',
+    ]);
+    expect(record).toMatchObject({
+      duration: 750,
+      partSize: 5242880,
+      user: { aes256Key: 'k-aes', encryption_key: 'k-enc', username: '&amy', uuid: 'uuid-amy' },
+      uuid: 'c-new',
+      created: '',
+      filename: '',
+      hash: '',
+      isEncrypted: false,
+      size: 0,
+      totalParts: 0,
+      videoId: 0,
+    });
+    // The password stays out of what the video carries.
+    expect(record.user).not.toHaveProperty('password');
+    expect(Object.keys(record.checkinOnlyData)).toEqual([
+      'answers',
+      'submittedAt',
+      'isTestVideo',
+      'recordedAtVersion',
+      'version',
+      'uuid',
+      'submissionVideoNoAudio',
+    ]);
+    expect(record.checkinOnlyData).toMatchObject({
+      isTestVideo: false,
+      recordedAtVersion: '1.0.0 (100)',
+      version: 2,
+      uuid: 'c-new',
+      submissionVideoNoAudio: true,
+    });
+    expect(record.checkinOnlyData.submittedAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    // The check-in was tracked before the queue was asked.
+    expect(seenBeforeSubmit).toEqual([{ 'c-new': { isCreated: false, submittedAt: undefined } }]);
+    expect(t.types()).toEqual(
+      expect.arrayContaining(['SET_LATEST_SUBMISSION', 'ENCRYPT_VIDEO_SUCCESS']),
+    );
+    expect(t.store.getState().submission).toMatchObject({
+      encrypting: false,
+      error: false,
+      videoStats: null,
+    });
+    expect(t.store.getState().submissionProgress.latestSubmission).toEqual({
+      checkInUuid: 'c-new',
+      userUuid: 'uuid-amy',
+    });
+    // The success action carries no keys.
+    expect(JSON.stringify(t.ofType('ENCRYPT_VIDEO_SUCCESS'))).not.toContain('k-aes');
+  });
+
+  it.each([
+    [{}, 5242880],
+    [{ partSize: 0 }, 5242880],
+    [{ partSize: 'big' }, 5242880],
+    [{ partSize: 1048576 }, 1048576],
+  ])('organisation setting %j gives part size %d', async (config, expected) => {
+    const t = handOff({ config });
+    t.store.dispatch(EncryptVideoActions.encryptVideoRequest(VIDEO));
+    await settle(30);
+    expect(submissionControl.state().submitted[0].record.partSize).toBe(expected);
+  });
+
+  it('a user without uuid: the start event says "" and the latest submission has no user', async () => {
+    const started: unknown[] = [];
+    const sub = deviceEmitter.addListener(
+      SubmissionApi.getConstants().IndividualCheckInSubmissionStarted,
+      payload => started.push(payload),
+    );
+    const t = handOff({ user: { username: '&amy' } });
+    t.store.dispatch(EncryptVideoActions.encryptVideoRequest(VIDEO));
+    await settle(30);
+    sub.remove();
+    expect(started).toEqual([
+      { checkInUuid: 'c-new', networkCondition: null, submittedAt: undefined, userUuid: '' },
+    ]);
+    expect(t.store.getState().submissionProgress.latestSubmission).toEqual({
+      checkInUuid: 'c-new',
+    });
+  });
+});
+
+describe('a failed hand-off', () => {
+  it('keeps the recording for a retry, shows the failure and closes the pending entry', async () => {
+    const t = handOff();
+    submissionControl.fail('submit', new Error('disk full'));
+    t.store.dispatch(EncryptVideoActions.encryptVideoRequest(VIDEO));
+    await settle(30);
+    expect(t.store.getState().submission).toEqual({
+      encrypting: false,
+      submitting: false,
+      error: true,
+      videoStats: VIDEO,
+    });
+    expect(t.store.getState().submissionProgress.latestSubmission).toEqual({
+      checkInUuid: 'c-new',
+      userUuid: 'uuid-amy',
+    });
+    expect(t.store.getState().submissionProgress.checkInsUploading).toEqual({});
+    expect(crashReporterControl.events()).toEqual(
+      expect.arrayContaining([expect.objectContaining({ kind: 'error' })]),
+    );
+
+    // The kept recording can be handed over again.
+    submissionControl.fail('submit', null);
+    (DeviceApi.getUuids as jest.Mock).mockResolvedValueOnce(['c-retry']);
+    t.store.dispatch(
+      EncryptVideoActions.encryptVideoRequest(t.store.getState().submission.videoStats),
+    );
+    await settle(30);
+    expect(submissionControl.state().queue.map(item => item.uuid)).toEqual(['c-retry']);
+    expect(t.store.getState().submission.error).toBe(false);
+  });
+
+  it.each([
+    [
+      'no uuid from the device',
+      () => (DeviceApi.getUuids as jest.Mock).mockRejectedValueOnce(new Error('no uuid')),
+    ],
+    ['a request without recording', () => undefined],
+  ])('%s fails before anything is tracked', async (name, arrange) => {
+    const t = handOff();
+    arrange();
+    t.store.dispatch(
+      EncryptVideoActions.encryptVideoRequest(name.includes('without') ? { duration: 1 } : VIDEO),
+    );
+    await settle(30);
+    expect(t.store.getState().submission.error).toBe(true);
+    expect(t.store.getState().submissionProgress.checkInsUploading).toEqual({});
+    expect(submissionControl.state().submitted).toEqual([]);
+  });
+});
