@@ -13,7 +13,8 @@ import { userSelector } from '../store/AppSelectors';
 import type { Action } from '../store/createSlice';
 import { getAppVersion } from '../services/AppVersion';
 import { crashlyticsTracker } from '../services/Trackers';
-import { answersOf, checkInTypeOf, checkinOnlyData, partSizeOf } from './checkinRecord';
+import { submissionFormAnswers } from '../store/CheckinSelectors';
+import { checkInTypeOf, checkinOnlyData, partSizeOf } from './checkinRecord';
 import { traced } from './tracing';
 
 const SUBMISSION_USER_FIELDS = ['aes256Key', 'encryption_key', 'username', 'uuid'] as const;
@@ -48,7 +49,7 @@ export function* encryptVideo(_api: unknown, { payload }: Action): Generator<any
     try {
       const recording = recordingOf(payload);
       const [checkInUuid]: string[] = yield call([DeviceApi, DeviceApi.getUuids], 1);
-      const { answers, submittedAt } = yield select(answersOf);
+      const { answers, submittedAt } = yield select(submissionFormAnswers);
       const checkInType = yield select(checkInTypeOf);
       const partSize: number = yield select(partSizeOf);
       const user: Record<string, unknown> = yield select(userSelector);

@@ -2,25 +2,13 @@
 // without video, and the reads of the check-in slice it is built from.
 import type { CheckinOnlyData, SubmissionAnswers } from '../native/SubmissionApi';
 import { configSelector, configValue } from '../store/LoginSelectors';
-
-type State = Record<string, any> | null | undefined;
+import { checkinSelector } from '../store/CheckinSelectors';
 
 export const DEFAULT_PART_SIZE = 5242880;
 
-export type AnswersRecord = { answers: SubmissionAnswers; submittedAt?: string };
+type State = Parameters<typeof checkinSelector>[0];
 
-/** The pre-video answers, with any post-video answers laid over them. */
-export function answersOf(state: State): AnswersRecord {
-  const checkin = state?.checkin ?? {};
-  const pre: SubmissionAnswers = checkin.submissionFormData ?? {};
-  const post: SubmissionAnswers | undefined = checkin.postVideoSubmissionFormData;
-  return {
-    answers: post && Object.keys(post).length > 0 ? { ...pre, ...post } : pre,
-    submittedAt: checkin.submittedAt,
-  };
-}
-
-export const checkInTypeOf = (state: State): unknown => state?.checkin?.checkInType;
+export const checkInTypeOf = (state: State): unknown => checkinSelector(state).checkInType;
 
 /** The organisation's part size in bytes, when it is a usable one. */
 export function partSizeOf(state: State): number {

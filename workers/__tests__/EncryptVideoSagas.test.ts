@@ -1,5 +1,6 @@
 import { takeLatest } from 'redux-saga/effects';
 import EncryptVideoActions from '../../store/EncryptVideoRedux';
+import CheckinWorkflowActions from '../../store/CheckinWorkflowRedux';
 import SubmissionApi, { submissionControl } from '../../native/SubmissionApi.web';
 import DeviceApi from '../../native/DeviceApi.web';
 import { deviceEmitter } from '../../native/emitter';
@@ -154,6 +155,36 @@ describe('the video hand-off', () => {
     expect(t.store.getState().submissionProgress.latestSubmission).toEqual({
       checkInUuid: 'c-new',
     });
+  });
+});
+
+describe('the check-in record', () => {
+  it.each([
+    ['practice', true, { 1: 'pre', 2: 'post-wins' }],
+    ['regular', false, { 1: 'pre', 2: 'post-wins' }],
+    [null, false, { 1: 'pre', 2: 'pre' }],
+  ])('check-in type %s: test video %s, answers %j', async (type, isTest, answers) => {
+    const t = handOff();
+    t.store.dispatch(CheckinWorkflowActions.setCheckInType(type));
+    t.store.dispatch(CheckinWorkflowActions.saveSubmissionForm({ 1: 'pre', 2: 'pre' }));
+    if (type) {
+      t.store.dispatch(CheckinWorkflowActions.savePostVideoSubmissionForm({ 2: 'post-wins' }));
+    }
+    const savedAt = t.store.getState().checkin.submittedAt;
+    const started: Array<{ submittedAt?: string }> = [];
+    const sub = deviceEmitter.addListener(
+      SubmissionApi.getConstants().IndividualCheckInSubmissionStarted,
+      payload => started.push(payload),
+    );
+    t.store.dispatch(EncryptVideoActions.encryptVideoRequest(VIDEO));
+    await settle(30);
+    sub.remove();
+    const { checkinOnlyData } = submissionControl.state().submitted[0].record;
+    expect(checkinOnlyData.isTestVideo).toBe(isTest);
+    expect(checkinOnlyData.answers).toEqual(answers);
+    // The event carries when the answers were saved; the record, the hand-over time.
+    expect(started[0].submittedAt).toBe(savedAt);
+    expect(checkinOnlyData.submittedAt >= String(savedAt)).toBe(true);
   });
 });
 
