@@ -90,8 +90,18 @@ const readConfigValue = (value: unknown): unknown => {
   }
 };
 
+/**
+ * The organisation's configuration, as read from the server and kept beside
+ * the user record. The server chooses its keys; readers apply their defaults.
+ */
+export type OrgConfig = {
+  /** The home page's switches, each read as a switch. */
+  orgHomeScreen?: Record<string, unknown> | null;
+  [key: string]: unknown;
+};
+
 /** A settings record from a `{ parameter, value }` list and the other fields of the answer. */
-export function parseConfig(response: unknown): Record<string, unknown> {
+export function parseConfig(response: unknown): OrgConfig {
   const record: Record<string, unknown> = {};
   const list = items(response);
   if (Array.isArray(list)) {

@@ -2,13 +2,18 @@
 // goes through one wrapper that renews a token about to run out and, when the
 // server says the session is unauthorised, logs in again from the credentials
 // stored on the phone and repeats the request once.
-import KeychainUsers from '../storage/KeychainUsers';
+import KeychainUsers, { type KeychainRecord } from '../storage/KeychainUsers';
 import { TOKEN_RENEWAL_MARGIN_MS } from '../services/Timings';
 import { getAuthTokenDecoded, setAuthTokenAndDecoded } from './AuthSession';
 import { getContactWithoutCharacter } from './ServerEnvironments';
 import { CREATE_TOKEN, PIN_LOGIN } from './MutationDocuments';
 import type { GraphQLAnswer } from './operations/answerRules';
-import { withoutAuthorization, type AuthClient } from './operations/context';
+import {
+  withoutAuthorization,
+  type AuthClient,
+  type GraphQLClient,
+  type GraphQLRequest,
+} from './operations/context';
 import { sessionOperations } from './operations/session';
 import { patientOperations } from './operations/patient';
 import { reminderOperations } from './operations/reminders';
@@ -18,17 +23,9 @@ import { signUpOperations } from './operations/signUp';
 
 export { PinLoginLockedError, UserDeactivatedError } from './operations/accountErrors';
 
-export type GraphQLClient = {
-  mutate(options: any): Promise<any>;
-  query(options: any): Promise<any>;
-};
+export type { GraphQLClient } from './operations/context';
 
-type StoredCredentials = {
-  username?: string;
-  password?: string;
-  pin?: string;
-  deviceUuid?: string;
-};
+type StoredCredentials = Pick<KeychainRecord, 'username' | 'password' | 'pin' | 'deviceUuid'>;
 
 /** The server answers an unauthorised request with HTTP 404 and a body whose status is 401. */
 function isUnauthorised(error: any): boolean {
@@ -148,7 +145,11 @@ export function clientWithAuthInterceptor(
     mutate: options => withTimeout(client.mutate(options), timeoutMs),
     query: options => withTimeout(client.query(options), timeoutMs),
   };
-  async function send(kind: 'mutate' | 'query', options: any, retried: boolean): Promise<any> {
+  async function send(
+    kind: 'mutate' | 'query',
+    options: GraphQLRequest,
+    retried: boolean,
+  ): Promise<GraphQLAnswer> {
     await renewIfExpiring(timed, baseUrl);
     try {
       return await timed[kind](options);

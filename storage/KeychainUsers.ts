@@ -22,23 +22,36 @@ import {
 
 export type { LoggedInUserEntry, LoggedInUsers } from './users';
 
-// The members read or written here; the log-in pipeline stores many more.
-export type StoredUserRecord = {
-  username?: string;
+/**
+ * The logged-in user's record: what the store holds as `login.user` and what
+ * is kept encrypted per user on the phone. The server's patient record is open,
+ * so members beyond these are carried along unread.
+ */
+export type KeychainRecord = {
+  id?: string | number;
   uuid?: string;
+  username?: string;
+  auth_token?: string;
   encryption_key?: string;
   aes256Key?: string;
+  version?: number;
+  language?: string;
+  regimens?: unknown[];
+  daysSinceFirstSubmission?: number;
+  entity?: { uuid?: string; [member: string]: unknown } | null;
   hashedPassword?: string;
-  password?: string;
+  password?: string | null;
   hashedPin?: string;
-  pin?: string;
-  deviceUuid?: string;
+  pin?: string | null;
+  deviceUuid?: string | null;
   loginPin?: boolean;
   touchId?: boolean;
-  auth_token?: string;
   isMigrated?: boolean;
   [member: string]: unknown;
 };
+
+/** The name this module has always used for the same record. */
+export type StoredUserRecord = KeychainRecord;
 
 export class IncorrectPasswordException extends Error {
   constructor() {

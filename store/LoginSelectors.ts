@@ -2,11 +2,11 @@
 // server chooses the configuration's keys; an absent key, or an absent record,
 // means the reader's default, listed once in ORG_CONFIG below.
 import type { LoginState } from './LoginRedux';
+import type { OrgConfig } from '../server/ApiResponse';
 
 type State = { login?: Partial<LoginState> | null } | null | undefined;
-type Rec = Record<string, any>;
 
-export type OrgConfig = Rec;
+export type { OrgConfig };
 
 export const loginSelector = (state: State) => state?.login ?? undefined;
 export const configSelector = (state: State): OrgConfig | undefined =>

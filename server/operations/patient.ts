@@ -1,4 +1,5 @@
 // Profile, PIN, insurance, consent, configuration and documents.
+import type { DocumentNode } from 'graphql';
 import {
   DELETE_PIN,
   LINK_SOCIAL_ACCOUNT,
@@ -66,7 +67,7 @@ export function patientOperations(client: AuthClient) {
   const socialAccount = (
     name: string,
     authToken: string,
-    mutation: unknown,
+    mutation: DocumentNode,
     field: string,
     input: Record<string, unknown>,
     store: boolean,

@@ -1,4 +1,5 @@
 // Log-in and account-recovery operations.
+import type { DocumentNode } from 'graphql';
 import {
   CREATE_SOCIAL_TOKEN,
   CREATE_TOKEN,
@@ -55,7 +56,7 @@ const carriesToken = (result: unknown): result is { token: string } =>
 
 export function sessionOperations(client: AuthClient) {
   async function tokenLogin(
-    document: unknown,
+    document: DocumentNode,
     field: 'createToken' | 'createTokenBySocialId',
     variables: Record<string, unknown>,
     name: string,

@@ -8,7 +8,8 @@ export type LoginMethod =
   | 'biometricsOfflineLogin'
   | 'pinOfflineLogin';
 
-export type OrgConfig = Record<string, any>;
+export type { OrgConfig } from '../../../server/ApiResponse';
+import type { OrgConfig } from '../../../server/ApiResponse';
 
 export type Entity = {
   id?: string | number;
@@ -47,21 +48,9 @@ export type AdditionalInfo = {
 
 export type RegimensAnswer = { id?: string | number; regimens?: unknown[]; [member: string]: any };
 
-/** The logged-in user record, held in the store and stored encrypted per user. */
-export type KeychainRecord = Record<string, any> & {
-  id?: string | number;
-  uuid?: string;
-  username?: string;
-  auth_token?: string;
-  encryption_key?: string;
-  aes256Key?: string;
-  version?: number;
-};
+export type { KeychainRecord } from '../../../storage/KeychainUsers';
 
-export type GraphQLClient = {
-  mutate(options: any): Promise<any>;
-  query(options: any): Promise<any>;
-};
+export type { GraphQLClient } from '../../../server/operations/context';
 
 /** [answer, error, isNetwork]: every log-in request answers with this instead of throwing. */
 export type RequestResult<T = any> = [T | null, any, boolean];

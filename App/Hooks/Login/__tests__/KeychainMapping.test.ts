@@ -75,7 +75,7 @@ describe('the logged-in user record', () => {
       baseUrl: 'https://stage',
       version: 2,
     });
-    expect(record.entity.name).toBe('Org');
+    expect(record.entity?.name).toBe('Org');
   });
 
   it('leaves out the configuration, the reminders, the questionnaire and two organisation fields', () => {

@@ -1,3 +1,4 @@
+import type { GraphQLAnswer } from '../../../../server/operations/answerRules';
 import { ClientRequestError } from '../../../../server/errors';
 import { createToken, getAditionalInfoAndRegimens, getLoginUsername } from '../LoginRequests';
 
@@ -30,7 +31,7 @@ describe('the token request', () => {
       [true, true],
     ],
   ])('%s never rejects', async (_what, mutate, [hasError, isNetwork]) => {
-    const client = { query: jest.fn(), mutate: jest.fn(mutate as () => Promise<unknown>) };
+    const client = { query: jest.fn(), mutate: jest.fn(mutate as () => Promise<GraphQLAnswer>) };
     const [, error, network] = await createToken(client, '&demo', 'pw');
     expect(Boolean(error)).toBe(hasError);
     expect(network).toBe(isNetwork);

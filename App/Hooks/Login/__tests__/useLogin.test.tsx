@@ -1,3 +1,4 @@
+import type { GraphQLAnswer } from '../../../../server/operations/answerRules';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
@@ -49,9 +50,9 @@ function fakeClient(
   fail: Record<string, unknown> = {},
   token = 'token-1',
 ) {
-  const answer = (field: string, data: unknown) => {
-    const replaced = fail[field] as { answer?: unknown } | undefined;
-    if (replaced && 'answer' in replaced) {
+  const answer = (field: string, data: unknown): GraphQLAnswer => {
+    const replaced = fail[field] as { answer?: GraphQLAnswer } | undefined;
+    if (replaced && 'answer' in replaced && replaced.answer) {
       return replaced.answer;
     }
     if (replaced) {
