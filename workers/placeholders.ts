@@ -9,8 +9,6 @@ function placeholder(name: string): Worker {
 }
 
 // Check-in workflow and progress calendar
-export const toNextPage = placeholder('toNextPage');
-export const onTopButtonClick = placeholder('onTopButtonClick');
 export const getAvailableSpace = placeholder('getAvailableSpace');
 export const completeCheckinOrSaveForLater = placeholder('completeCheckinOrSaveForLater');
 export const completeCheckinWorkflow = placeholder('completeCheckinWorkflow');

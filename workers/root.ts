@@ -20,6 +20,7 @@ import { PENDING_UPLOAD_CHECK_MS } from '../services/Timings';
 import { api } from '../server/apiFactories';
 import * as Placeholders from './placeholders';
 import { encryptVideo } from './EncryptVideoSagas';
+import { onTopButtonClick, toNextPage } from './CheckinRoutingSagas';
 import {
   appToBackgroundOrInactive,
   appToForeground,
@@ -65,8 +66,8 @@ const P = Placeholders;
 // the action in this order.
 export const rootWorkerTable: Registration[] = [
   // Check-in workflow and progress calendar
-  { types: CheckinWorkflowTypes.TO_NEXT_PAGE, worker: P.toNextPage },
-  { types: CheckinWorkflowTypes.ON_TOP_BUTTON_CLICK, worker: P.onTopButtonClick },
+  { types: CheckinWorkflowTypes.TO_NEXT_PAGE, worker: toNextPage },
+  { types: CheckinWorkflowTypes.ON_TOP_BUTTON_CLICK, worker: onTopButtonClick },
   { types: LoginScreenTypes.LOGIN_SUCCESS, worker: P.getAvailableSpace },
   {
     types: LoginScreenTypes.NET_INFO_CHANGE,

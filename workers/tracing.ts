@@ -14,6 +14,10 @@ export interface Trace {
   setData(key: string, value: unknown): void;
   /** Ends the run as failed: the open child and the transaction get the error data. */
   fail(status: SpanStatus, error: unknown): void;
+  /** Closes the open child operation as ok without opening another. */
+  endStep(): void;
+  /** Ends the run with an outcome that is not an error, such as notFound. */
+  finish(status: SpanStatus): void;
 }
 
 const text = (value: unknown): string | undefined =>
@@ -70,6 +74,12 @@ function startTrace(name: string) {
     setStepData: (key, value) => open?.setData(key, value),
     setData: (key, value) => transaction.setData(key, value),
     fail: (status, error) => close(status, errorData(error)),
+    endStep: () => {
+      if (!closed) {
+        closeOpen('ok');
+      }
+    },
+    finish: status => close(status),
   };
   return { trace, close };
 }
