@@ -1,7 +1,8 @@
 export interface FileSystemModuleApi {
   getAvailableSpace(): Promise<number>;
   canManageStorage(): Promise<boolean>;
-  manageStorage(amount: number): Promise<unknown>;
+  /** Opens the system storage manager asking it to free this many bytes. */
+  manageStorage(bytes: number): Promise<unknown>;
   saveBase64AsFile(base64: string, title: string): Promise<string>;
   shareFile(path: string): Promise<unknown>;
 }

@@ -5,6 +5,8 @@
 
 const { Buffer } = require('buffer');
 
+const questionnaires = require('./questionnaires');
+
 const DEMO_PASSWORD = 'Demo1234!';
 const STAMP = '2024-01-01T00:00:00.000Z';
 
@@ -283,6 +285,14 @@ function seed() {
       submissionForm: demoForm,
       conditions: [{ id: '2', name: 'Return to work', rtw: true, showConfetti: false }],
     }),
+    // Check-in roads: a questionnaire of every kind, and none at all.
+    patient({
+      username: 'checkin',
+      org: 'full',
+      regimens: demoRegimens,
+      submissionForm: questionnaires.fullCheckin,
+    }),
+    patient({ username: 'noform', org: 'plain', regimens: demoRegimens }),
   ];
   return {
     orgs: JSON.parse(JSON.stringify(orgs)),

@@ -218,3 +218,20 @@ export function PinDotsIcon({
     </Svg>
   );
 }
+
+export const WarningIcon = drawing(
+  'WarningIcon',
+  <>
+    <Path d="M12 3.5 2.5 20h19z" />
+    <Path d="M12 10v4.5M12 17.5v.01" />
+  </>,
+);
+
+/** A play mark in a ring: the practice check-in, a run-through without consequence. */
+export const PracticeIcon = drawing(
+  'PracticeIcon',
+  <>
+    <Circle cx={12} cy={12} r={9} />
+    <Path d="M10 8.5v7l5.5-3.5z" />
+  </>,
+);

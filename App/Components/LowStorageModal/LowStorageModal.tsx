@@ -1,0 +1,145 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import Button from '../Button/Button';
+import { WarningIcon } from '../Icons/Icons';
+import { configSelector } from '../../../store/LoginSelectors';
+import FileSystemModule from '../../../native/FileSystemModule';
+import {
+  getAvailableSpace,
+  minimumSpaceMb,
+  storageShortfallBytes,
+} from '../../../services/AvailableSpace';
+import Interactions from '../../../services/Interactions';
+import NavigationService from '../../../services/NavigationService';
+import { trackAll } from '../../../services/Trackers';
+import { Colors, Fonts } from '../../../theme';
+import { translate } from '../../../translations';
+
+export type ToastSetter = (toast: { message: string; show: boolean }) => void;
+
+type Props = {
+  isOpen: boolean;
+  close: () => void;
+  setToast?: ToastSetter;
+  /** Key of the message's closing words. */
+  attempt?: 'submitCheckIn' | 'submitVideoMessage';
+};
+
+/** Runs after pending promise steps, on the next frame, once animations are over. */
+function afterClosing(action: () => void): void {
+  Promise.resolve().then(() =>
+    requestAnimationFrame(() => {
+      Interactions.runAfterInteractions(action);
+    }),
+  );
+}
+
+export function LowStorageModal({ isOpen, close, setToast, attempt = 'submitCheckIn' }: Props) {
+  const config = useSelector(configSelector);
+  const minimum = minimumSpaceMb(config);
+  const [canManage, setCanManage] = useState(false);
+
+  useEffect(() => {
+    // iOS offers no storage manager to open.
+    if (Platform.OS === 'ios') {
+      return;
+    }
+    let mounted = true;
+    FileSystemModule.canManageStorage()
+      .then(answer => mounted && setCanManage(answer === true))
+      .catch(() => undefined);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const wasOpen = useRef(isOpen);
+  useEffect(() => {
+    if (wasOpen.current && !isOpen) {
+      trackAll('LowStorageModal Close', true);
+    }
+    wasOpen.current = isOpen;
+  }, [isOpen]);
+
+  const onSecondary = () => {
+    trackAll(`LowStorageModal ${canManage ? 'manageStorage' : 'goToChat'}`, true);
+    close();
+    afterClosing(async () => {
+      if (!canManage) {
+        NavigationService.navigate('ChatStack');
+        return;
+      }
+      const free = await getAvailableSpace();
+      try {
+        await FileSystemModule.manageStorage(storageShortfallBytes(minimum, free));
+      } catch {
+        setToast?.({ message: translate('openSettingsToManageSpaceFailed'), show: true });
+      }
+    });
+  };
+
+  return (
+    <Modal transparent animationType="fade" visible={isOpen} onRequestClose={close}>
+      <View style={styles.screen} testID="lowStorageModal">
+        <View style={styles.card}>
+          <WarningIcon size={32} color={Colors.ds.errorMedium} />
+          <Text style={styles.title}>{translate('lowStorage')}</Text>
+          <Text style={styles.message}>
+            {`${translate('belowMinimumSpaceNew', { megs: minimum })} ${translate(attempt)}`}
+          </Text>
+          <View style={styles.buttons}>
+            <Button
+              size="thin"
+              stretch
+              onPress={close}
+              accessibilityLabel="ok"
+              testID="lowStorageModalOk">
+              {translate('ok')}
+            </Button>
+            <Button
+              type="secondary"
+              size="thin"
+              stretch
+              onPress={onSecondary}
+              accessibilityLabel="freeUpSpace"
+              testID="lowStorageModalFreeUpSpace">
+              {translate(canManage ? 'freeUpSpace' : 'messageCareTeam')}
+            </Button>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default LowStorageModal;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.ds.overlay,
+  },
+  card: {
+    maxWidth: 280,
+    alignItems: 'center',
+    padding: 24,
+    borderRadius: 16,
+    backgroundColor: Colors.ds.white,
+  },
+  title: {
+    ...Fonts.style.ds.heading3,
+    color: Colors.ds.primaryBlack,
+    marginTop: 8,
+    textAlign: 'center',
+  },
+  message: {
+    ...Fonts.style.ds.paragraph1,
+    color: Colors.ds.primaryBlack,
+    marginVertical: 16,
+    textAlign: 'center',
+  },
+  buttons: { alignSelf: 'stretch', gap: 12 },
+});
