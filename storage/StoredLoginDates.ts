@@ -2,7 +2,7 @@
 // along in the same records.
 import { STORAGE_KEYS, readItem, setItem } from './AppStorage';
 import { isPlainRecord } from './deepMerge';
-import type { UserId } from './UserRecords';
+import { onePerUser, type UserId } from './UserRecords';
 
 export type StoredLoginDate = {
   userId: UserId;
@@ -42,7 +42,6 @@ async function setField<F extends 'videoTipsVersion' | 'flashMode'>(
     return;
   }
   let record = findRecord(list, userId);
-  const created = !record;
   if (!record) {
     record = { firstLoginDate: new Date().toISOString(), userId };
   }
@@ -51,10 +50,7 @@ async function setField<F extends 'videoTipsVersion' | 'flashMode'>(
     return;
   }
   const updated = { ...record, [field]: next };
-  await setItem(
-    STORAGE_KEYS.FIRST_LOGIN_DATE,
-    created ? [...list, updated] : list.map(entry => (entry === record ? updated : entry)),
-  );
+  await setItem(STORAGE_KEYS.FIRST_LOGIN_DATE, onePerUser([...list, updated]));
 }
 
 export const StoredLoginDates = {
@@ -69,7 +65,7 @@ export const StoredLoginDates = {
     if (!list || findRecord(list, userId)) {
       return;
     }
-    await setItem(STORAGE_KEYS.FIRST_LOGIN_DATE, [...list, { firstLoginDate, userId }]);
+    await setItem(STORAGE_KEYS.FIRST_LOGIN_DATE, onePerUser([...list, { firstLoginDate, userId }]));
   },
 
   getVideoTipsVersion: async ({ userId }: { userId: UserId }): Promise<number> =>

@@ -32,18 +32,25 @@ export type UserListUpdate<R> = {
   value?: R[] | null;
 };
 
-// The updated record takes the place of the user's first one; any later
-// duplicates of that user disappear. Entries that are not records are kept.
-function upsert(list: unknown[], userId: UserId, updated: PlainRecord): unknown[] {
+const hasUserId = (entry: unknown): entry is PlainRecord & { userId: UserId } =>
+  isPlainRecord(entry) && Object.prototype.hasOwnProperty.call(entry, 'userId');
+
+/**
+ * One record per user over the whole list: each user keeps the position of
+ * its first record and the content of its last. Readers take the first match,
+ * so a duplicate left anywhere would show them a stale record. Entries that
+ * are not records are kept.
+ */
+export function onePerUser(list: readonly unknown[]): unknown[] {
   const out: unknown[] = [];
-  let placed = false;
+  const positions = new Map<unknown, number>();
   for (const entry of list) {
-    if (isPlainRecord(entry) && entry.userId === userId) {
-      if (!placed) {
-        out.push(updated);
-        placed = true;
-      }
+    if (!hasUserId(entry)) {
+      out.push(entry);
+    } else if (positions.has(entry.userId)) {
+      out[positions.get(entry.userId)!] = entry;
     } else {
+      positions.set(entry.userId, out.length);
       out.push(entry);
     }
   }
@@ -63,10 +70,11 @@ async function storeUserList(
   }
   const list = [...(value ?? [])];
   const existing = list.find(entry => isPlainRecord(entry) && entry.userId === loggedUserId);
+  // The updated copy comes last, so it is the content the user keeps.
   const next = existing
-    ? upsert(list, loggedUserId, { ...(existing as PlainRecord), [key]: await fieldValue() })
+    ? [...list, { ...(existing as PlainRecord), [key]: await fieldValue() }]
     : [...list, makeNew()];
-  await setItem(storageKey, next);
+  await setItem(storageKey, onePerUser(next));
   return true;
 }
 

@@ -60,6 +60,31 @@ describe('per-user lists', () => {
     expect(value).toHaveLength(3);
   });
 
+  // Readers take a user's first record: a duplicate of another user left in
+  // the list would show them a stale one.
+  const stale = [
+    { userId: 8, loginCount: 1 },
+    { userId: 7, loginCount: 2 },
+    { userId: 8, loginCount: 3 },
+  ];
+  it.each<[string, (a: any) => Promise<unknown>, string, number]>([
+    ['quick log-in, an existing user', storageQuickLogIn, STORAGE_KEYS.QUICK_LOG_IN, 7],
+    ['quick log-in, a new user', storageQuickLogIn, STORAGE_KEYS.QUICK_LOG_IN, 9],
+    ['practice check-in', storagePracticeCheckin, STORAGE_KEYS.PRACTICE_CHECKIN, 7],
+    ['medication review answer', storagePatientCMRAnswer, STORAGE_KEYS.PATIENT_CMR_ANSWER, 7],
+  ])(
+    '%s: every user keeps one record, first position and last content',
+    async (_n, op, storageKey, userId) => {
+      await op({ key: 'loginCount', loggedUserId: userId, updatedValue: 5, value: stale });
+      const list = (await stored(storageKey))!;
+      expect(list.slice(0, 2)).toEqual([
+        { userId: 8, loginCount: 3 },
+        expect.objectContaining({ userId: 7 }),
+      ]);
+      expect(list.map(entry => entry.userId)).toEqual(userId === 9 ? [8, 7, 9] : [8, 7]);
+    },
+  );
+
   it('matches userId by exact equality', async () => {
     await storageQuickLogIn({
       key: 'loginCount',
@@ -154,6 +179,24 @@ describe('StoredLoginDates', () => {
     });
     expect(await StoredLoginDates.getFlashMode({ userId: 1 })).toBe('on');
     expect(await StoredLoginDates.getVideoTipsVersion({ userId: 1 })).toBe(1);
+  });
+
+  it.each([
+    ['a new user', () => StoredLoginDates.setFirstLoginDate({ firstLoginDate: 'd', userId: 9 })],
+    [
+      'a field of another user',
+      () => StoredLoginDates.setVideoTipsVersion({ userId: 7, videoTipsVersion: 1 }),
+    ],
+  ])('writing for %s leaves one record per user', async (_n, write) => {
+    await AppStorage.setItem(STORAGE_KEYS.FIRST_LOGIN_DATE, [
+      { firstLoginDate: 'a', userId: 8 },
+      { firstLoginDate: 'b', userId: 7 },
+      { firstLoginDate: 'a', userId: 8, videoTipsVersion: 1 },
+    ]);
+    await write();
+    expect(await StoredLoginDates.getVideoTipsVersion({ userId: 8 })).toBe(1);
+    const ids = (await stored(STORAGE_KEYS.FIRST_LOGIN_DATE))!.map(entry => entry.userId);
+    expect(new Set(ids).size).toBe(ids.length);
   });
 
   it.each(['{broken', '{"userId":1}'])('a stored value %j is never written over', async text => {
