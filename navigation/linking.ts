@@ -11,7 +11,7 @@ import { isInactive } from '../workers/LoginSagas';
 import { readQuery, removeQuery } from '../services/AppUtils/text';
 import { navigationRef } from '../services/NavigationService';
 import Linking from '../services/Linking';
-import { isProduction, trackAll } from '../services/Trackers';
+import { trackAll } from '../services/Trackers';
 
 export const LINK_PREFIX = 'tovari://';
 
@@ -363,7 +363,7 @@ export function linksOnHold(): boolean {
 }
 
 const track = (properties: Record<string, unknown>) =>
-  trackAll('DeepLink Navigate', isProduction(appStore.getState() as never), properties);
+  trackAll('DeepLink Navigate', true, properties);
 
 function customState(path: string): LinkState | undefined {
   const key = removeQuery(path);

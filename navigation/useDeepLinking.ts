@@ -3,7 +3,7 @@ import { getActionFromState } from '@react-navigation/native';
 import appStore from '../store';
 import Linking from '../services/Linking';
 import { navigationRef } from '../services/NavigationService';
-import { isProduction, trackAll } from '../services/Trackers';
+import { trackAll } from '../services/Trackers';
 import { clearDeepLink, getDeepLink, setDeepLink } from '../server/AuthSession';
 import linking, { getStateFromPath, LINK_PREFIX, linksOnHold } from './linking';
 
@@ -12,7 +12,7 @@ const DOWNLOAD_MARKER = 'welcome-download-tovari-app';
 const SIGN_UP_LINK = `${LINK_PREFIX}sign-up`;
 
 const trackRead = (openIn: 'app' | 'browser' | 'unsupported', url: string) =>
-  trackAll('DeepLink Read', isProduction(appStore.getState() as never), { openIn, url });
+  trackAll('DeepLink Read', true, { openIn, url });
 
 /** Opens an address with the system; true when it was opened. */
 export async function sendToBrowser(url: string): Promise<boolean> {

@@ -1,8 +1,7 @@
 import { useCallback, useRef } from 'react';
-import appStore from '../store';
 import { navigationRef } from '../services/NavigationService';
 import Tracer from '../services/Tracer';
-import { isProduction, trackAction } from '../services/Trackers';
+import { trackAction } from '../services/Trackers';
 import { replayHeldDeepLink } from './useDeepLinking';
 
 const HOME_SCREEN = 'HomeScreen';
@@ -21,7 +20,8 @@ export function useRootNavigation() {
     const name = currentRouteName();
     if (name !== current.current) {
       current.current = name;
-      trackAction({ type: `screen_${name}` }, isProduction(appStore.getState() as never));
+      // Sent for test accounts too, so their crash logs show the road taken.
+      trackAction({ type: `screen_${name}` }, true);
       // A link that came while it could not act waits for the home screen.
       if (name === HOME_SCREEN) {
         replayHeldDeepLink();

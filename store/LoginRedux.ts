@@ -12,7 +12,6 @@ import {
   type QuickLogInRecord,
 } from '../storage/UserRecords';
 import { trackAll } from '../services/Trackers/hub';
-import { isProductionUsername } from '../services/Trackers/TrackingHelpers';
 
 const { Types, Creators } = createActions({
   changeLanguage: ['language'],
@@ -246,7 +245,7 @@ export const reducer = createReducer<LoginState>(INITIAL_STATE, {
   [Types.IS_TOKEN_EXPIRED_SUCCESS]: state =>
     patch(state, { loading: false, resetPassword: freeze({ visible: true }) }),
   [Types.LOGIN_COMPLETE]: state => {
-    trackAll('UserLogin', isProductionUsername(state.user?.username), {
+    trackAll('UserLogin', true, {
       loginType: state.loginMethod,
     });
     return patch(state, { incorrectPasswordCount: 0, loading: false });

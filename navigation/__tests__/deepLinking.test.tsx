@@ -193,6 +193,25 @@ describe('links for a logged-in user', () => {
   });
 });
 
+// The crash log keeps the road of test accounts too: their events go with the
+// production flag like everyone else's.
+describe('events of a test account', () => {
+  it('sends screen and link events with the production flag', async () => {
+    mockLogin = { loggedIn: true, user: { username: '1tester' } };
+    await renderApp();
+    await go('MainScreen');
+    await open('tovari://home/progress');
+    expect(screens.mock.calls.map(([, isProd]) => isProd)).toEqual([true, true]);
+    const flags = tracked.mock.calls
+      .filter(([event]) => event.startsWith('DeepLink'))
+      .map(([event, isProd]) => [event, isProd]);
+    expect(flags).toEqual([
+      ['DeepLink Read', true],
+      ['DeepLink Navigate', true],
+    ]);
+  });
+});
+
 describe('addresses of other schemes', () => {
   it.each([
     ['opened by the system', 'https://example.org/a', {}, 'browser', true],

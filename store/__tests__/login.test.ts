@@ -15,6 +15,7 @@ import {
 } from '../LoginSelectors';
 import AppSelectors, { setTodaysMedsRule } from '../AppSelectors';
 import { getItem, STORAGE_KEYS } from '../../storage/AppStorage';
+import { crashReporterControl } from '../../services/CrashReporter.web';
 
 const storeWith = () =>
   createStore((state: any, action: any) => ({ login: reducer(state?.login, action) }));
@@ -45,6 +46,17 @@ describe('log-in slice', () => {
       loginForm: { password: '' },
     });
   });
+
+  it.each(['demo', '1tester', '&tester'])(
+    'the log-in of %s reaches the crash log, test accounts included',
+    name => {
+      crashReporterControl.reset();
+      const store = storeWith();
+      store.dispatch(LoginScreenActions.loginSuccess({ user: { id: 5, username: name }, config: {} }));
+      store.dispatch(LoginScreenActions.loginComplete());
+      expect(crashReporterControl.logs().filter(line => line.startsWith('UserLogin'))).toHaveLength(1);
+    },
+  );
 
   it('keeps the online flag and the configuration through a log-out', () => {
     const store = storeWith();
