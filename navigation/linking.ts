@@ -1,6 +1,8 @@
 // App-scheme links ("tovari://...") mapped to navigation states. A link acts
 // only for a logged-in, active user whose log-in has finished; otherwise it gives no
-// state here, and useDeepLinking holds it until the home screen shows.
+// state here, and useDeepLinking holds it until the home screen shows. Links for
+// someone not logged in (sign-up, password recovery, log-in) are the other way
+// round: they act only while nobody is logged in.
 import {
   getStateFromPath as standardStateFromPath,
   type LinkingOptions,
@@ -29,8 +31,9 @@ const parseJsonRecord = (text: string): ParamRecord => {
   }
 };
 
+// Question positions count from 0, as the custom-route check has them.
 const parseWholeNumber = (text: string): number | undefined =>
-  /^-?\d+$/.test(text) ? Number(text) : undefined;
+  /^\d+$/.test(text) ? Number(text) : undefined;
 
 // Nested navigators are described by path only, without their param lists.
 export const pathConfig: PathConfigMap<any> = {
@@ -356,10 +359,44 @@ function loginUnfinished(): boolean {
   );
 }
 
+const loginView = (): LoginView => (appStore.getState() as { login?: LoginView }).login ?? {};
+
 /** True while a link must wait: nobody logged in, an inactive session, or the log-in unfinished. */
 export function linksOnHold(): boolean {
-  const login = (appStore.getState() as { login?: LoginView }).login ?? {};
+  const login = loginView();
   return !login.loggedIn || isInactive(login) || loginUnfinished();
+}
+
+// Links meant for someone who is not logged in. Held until after log-in they
+// would do nothing on the log-in screen and then open over the home screen.
+const LOGGED_OUT_PATHS = new Set(['sign-up', 'forgot-password', 'login']);
+
+/** Whether the path (after the prefix) leads to a screen for someone not logged in. */
+export function isLoggedOutPath(path: string): boolean {
+  const first = removeQuery(path).replace(/^\/+/, '').split(/[/#]/)[0];
+  return LOGGED_OUT_PATHS.has(first.toLowerCase());
+}
+
+// The splash screen resets the stack to its own first screen when it is done,
+// which would undo anything opened over it.
+const splashShowing = (): boolean =>
+  !navigationRef.isReady() || navigationRef.getCurrentRoute()?.name === 'SplashScreen';
+
+export type LinkRule = 'follow' | 'hold' | 'drop';
+
+/**
+ * What becomes of an app link now. A logged-out link opens at once while
+ * nobody is logged in (once the splash is gone) and means nothing once someone
+ * is; every other link waits until it can act.
+ */
+export function linkRule(path: string): LinkRule {
+  if (isLoggedOutPath(path)) {
+    if (loginView().loggedIn) {
+      return 'drop';
+    }
+    return splashShowing() ? 'hold' : 'follow';
+  }
+  return linksOnHold() ? 'hold' : 'follow';
 }
 
 const track = (properties: Record<string, unknown>) =>
@@ -390,7 +427,7 @@ export function getStateFromPath(
   path: string,
   options?: Parameters<typeof standardStateFromPath>[1],
 ): LinkState | undefined {
-  if (linksOnHold()) {
+  if (linkRule(path) !== 'follow') {
     return undefined;
   }
   let standard: LinkState | undefined;

@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 import { getActionFromState } from '@react-navigation/native';
-import appStore from '../store';
 import Linking from '../services/Linking';
 import { navigationRef } from '../services/NavigationService';
 import { trackAll } from '../services/Trackers';
 import { clearDeepLink, getDeepLink, setDeepLink } from '../server/AuthSession';
-import linking, { getStateFromPath, LINK_PREFIX, linksOnHold } from './linking';
+import linking, { getStateFromPath, isLoggedOutPath, LINK_PREFIX, linkRule } from './linking';
 
 // The programme's download page is shared as a link; inside the app it means sign-up.
 const DOWNLOAD_MARKER = 'welcome-download-tovari-app';
@@ -38,7 +37,7 @@ export async function handleLink(url: unknown): Promise<void> {
   }
   if (url.startsWith(LINK_PREFIX)) {
     trackRead('app', url);
-    if (linksOnHold()) {
+    if (linkRule(url.slice(LINK_PREFIX.length)) === 'hold') {
       setDeepLink(url);
     }
     return;
@@ -79,6 +78,17 @@ export function replayHeldDeepLink(): void {
   if (url) {
     clearDeepLink();
     Linking.emitUrl(url);
+  }
+}
+
+/** A held logged-out link, once the splash has gone and while nobody is logged in. */
+export function replayHeldLoggedOutLink(): void {
+  const url = getDeepLink();
+  if (url?.startsWith(LINK_PREFIX)) {
+    const path = url.slice(LINK_PREFIX.length);
+    if (isLoggedOutPath(path) && linkRule(path) === 'follow') {
+      replayHeldDeepLink();
+    }
   }
 }
 

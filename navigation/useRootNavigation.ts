@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { navigationRef } from '../services/NavigationService';
 import Tracer from '../services/Tracer';
 import { trackAction } from '../services/Trackers';
-import { replayHeldDeepLink } from './useDeepLinking';
+import { replayHeldDeepLink, replayHeldLoggedOutLink } from './useDeepLinking';
 
 const HOME_SCREEN = 'HomeScreen';
 
@@ -25,6 +25,8 @@ export function useRootNavigation() {
       // A link that came while it could not act waits for the home screen.
       if (name === HOME_SCREEN) {
         replayHeldDeepLink();
+      } else {
+        replayHeldLoggedOutLink();
       }
     }
   }, []);

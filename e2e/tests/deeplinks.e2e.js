@@ -38,6 +38,17 @@ test('a link opened while logged out is held and opens when the home screen show
   assert.strictEqual(await currentRoute(page), 'HomeScreen');
 });
 
+test('a new patient\'s sign-up link opens at once on the log-in screen', async ({
+  page,
+  server,
+  openApp,
+}) => {
+  resetServer(server);
+  await openToLogin(page, openApp);
+  await openLink(page, 'https://example.org/welcome-download-tovari-app');
+  await waitForRoute(page, 'SignUp');
+});
+
 test('a logged-in user opens links at once; forged custom routes are dropped', async ({
   page,
   server,

@@ -184,17 +184,57 @@ describe('links for a logged-in user', () => {
     expect(current()).toBe('MoreMenuScreen');
   });
 
-  it('turns the download page into the sign-up link, held like any other', async () => {
+});
+
+// Sign-up, password recovery and log-in are for someone not logged in: they
+// open at once for them, and mean nothing once someone is logged in.
+describe('links for someone not logged in', () => {
+  it.each([
+    ['tovari://sign-up', 'SignUp'],
+    ['https://example.org/welcome-download-tovari-app?x=1', 'SignUp'],
+    ['tovari://forgot-password', 'ForgotPasswordScreen'],
+    ['tovari://login', 'LoginScreen'],
+    ['tovari://sign-up/error/expired', 'SignUpError'],
+  ])('%s opens %s at once over the intro', async (url, screen) => {
     await renderApp();
-    await open('https://example.org/welcome-download-tovari-app?x=1');
-    expect(getDeepLink()).toBe('tovari://sign-up');
-    expect(reads()).toEqual([['DeepLink Read', true, { openIn: 'app', url: 'tovari://sign-up' }]]);
+    await go('Intro');
+    await open(url);
+    expect(current()).toBe(screen);
+    expect(getDeepLink()).toBeUndefined();
     expect(linkingControl.opened()).toEqual([]);
+  });
+
+  it('waits for the splash to go, then opens', async () => {
+    linkingControl.setInitialURL('tovari://sign-up');
+    await renderApp();
+    expect(current()).toBe('SplashScreen');
+    expect(getDeepLink()).toBe('tovari://sign-up');
+    await go('Intro');
+    expect(current()).toBe('SignUp');
+    expect(getDeepLink()).toBeUndefined();
+  });
+
+  it('is dropped once someone is logged in, also when held from before', async () => {
+    await renderApp();
+    await open('tovari://forgot-password');
+    logIn();
+    await go('MainScreen');
+    expect(current()).toBe('HomeScreen');
+    expect(getDeepLink()).toBeUndefined();
+    await open('tovari://sign-up');
+    expect(current()).toBe('HomeScreen');
+    expect(getDeepLink()).toBeUndefined();
+  });
+
+  it('leaves every other link held while logged out', async () => {
+    await renderApp();
+    await go('Intro');
+    await open('tovari://forgot-password-success');
+    expect(current()).toBe('Intro');
+    expect(getDeepLink()).toBe('tovari://forgot-password-success');
   });
 });
 
-// The crash log keeps the road of test accounts too: their events go with the
-// production flag like everyone else's.
 describe('events of a test account', () => {
   it('sends screen and link events with the production flag', async () => {
     mockLogin = { loggedIn: true, user: { username: '1tester' } };

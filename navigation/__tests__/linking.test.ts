@@ -32,6 +32,9 @@ describe('path table', () => {
     ['cmr/confirmation/1/true', 'CMRConfirmationScreen', { questionIdx: 1, success: true }],
     ['cmr/confirmation/2/yes', 'CMRConfirmationScreen', { questionIdx: 2, success: false }],
     ['cmr/availability/x', 'CMRAvailabilityScreen', { questionIdx: undefined }],
+    ['cmr/availability/-1', 'CMRAvailabilityScreen', { questionIdx: undefined }],
+    ['cmr/confirmation/-3/true', 'CMRConfirmationScreen', { questionIdx: undefined, success: true }],
+    ['cmr/availability/0', 'CMRAvailabilityScreen', { questionIdx: 0 }],
     ['chat/media-preview/not-json', 'MediaPreview', { video: {} }],
     [
       `chat/media-preview/${encodeURIComponent('{"path":"p","duration":3}')}`,
@@ -39,7 +42,6 @@ describe('path table', () => {
       { video: { path: 'p', duration: 3 } },
     ],
     ['login-error?message=Hi%20there', 'LoginErrorScreen', { message: 'Hi there' }],
-    ['sign-up/error/expired', 'SignUpError', { errorScreen: 'expired' }],
     ['web-browser/https%3A%2F%2Fexample.org', 'WebBrowser', { url: 'https://example.org' }],
     ['submit-video', 'Submit Video', undefined],
   ])('%s opens %s with %j', (path, name, params) => {
@@ -181,6 +183,14 @@ describe('who a link acts for', () => {
     expect(map('my-documents')).toBeUndefined();
     expect(tracked).not.toHaveBeenCalled();
   });
+
+  it.each(['sign-up', 'sign-up/error/expired', 'forgot-password', 'login?x=1', 'SIGN-UP'])(
+    'maps %s to nothing for a logged-in user',
+    path => {
+      expect(map(path)).toBeUndefined();
+      expect(tracked).not.toHaveBeenCalled();
+    },
+  );
 
   it('acts for a user back from the background within 3 minutes', () => {
     mockLogin = { loggedIn: true, backgroundedTime: new Date(Date.now() - 60000).toISOString() };
