@@ -37,10 +37,26 @@ export default function Intro() {
     bumpScreenCount().catch(() => undefined);
   }, []);
 
-  useEffect(
-    () => navigation.addListener('blur', () => track('navigateFromIntroScreen')),
-    [navigation],
-  );
+  // Log In replaces the intro, which then goes away before the navigator's
+  // blur reaches it: going away while focused is leaving too.
+  useEffect(() => {
+    let focused = navigation.isFocused();
+    const leave = () => {
+      if (focused) {
+        focused = false;
+        track('navigateFromIntroScreen');
+      }
+    };
+    const offFocus = navigation.addListener('focus', () => {
+      focused = true;
+    });
+    const offBlur = navigation.addListener('blur', leave);
+    return () => {
+      offFocus();
+      offBlur();
+      leave();
+    };
+  }, [navigation]);
 
   const createAccount = () => {
     track('createAccountClick_Intro');

@@ -8,7 +8,11 @@ import { pendoControl } from '../../../../services/Pendo.web';
 const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ dispatch: mockDispatch, addListener: () => () => {} }),
+  useNavigation: () => ({
+    dispatch: mockDispatch,
+    addListener: () => () => {},
+    isFocused: () => true,
+  }),
 }));
 
 describe('counting intro displays', () => {

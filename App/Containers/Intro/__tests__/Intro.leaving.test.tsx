@@ -1,0 +1,43 @@
+// "navigateFromIntroScreen" for every way of leaving the intro, in a real
+// navigator: Log In replaces the intro, so it is gone before any blur.
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Intro from '../Intro';
+import { placeholderScreen } from '../../../Components/PlaceholderScreen/PlaceholderScreen';
+import { pendoControl } from '../../../../services/Pendo.web';
+
+const Stack = createNativeStackNavigator();
+const LoginScreen = placeholderScreen('LoginScreen');
+const SignUpNavigator = placeholderScreen('SignUpNavigator');
+
+const leavings = () =>
+  pendoControl
+    .calls()
+    .filter(call => call.method === 'track' && call.args[0] === 'navigateFromIntroScreen');
+
+beforeEach(() => pendoControl.reset());
+
+it.each([
+  ['Log In replaces it', 'introLoginButton', 'LoginScreen'],
+  ['the sign-up flow opens over it', 'createAccountButton', 'SignUpNavigator'],
+])('is sent once when %s', async (_how, button, next) => {
+  render(
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Intro" component={Intro} />
+          <Stack.Screen name="LoginScreen" component={LoginScreen} />
+          <Stack.Screen name="SignUpNavigator" component={SignUpNavigator} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+  fireEvent.press(screen.getByTestId(button));
+  await act(async () => {});
+  expect(screen.getByTestId(next)).toBeTruthy();
+  expect(leavings()).toHaveLength(1);
+});
