@@ -67,6 +67,13 @@ export function clearAuthToken(): void {
   delete slots.authTokenBaseUrl;
 }
 
+/** Forgets the token only while it is still this one: a later log-in owns the session then. */
+export function dropAuthToken(token: string | null | undefined): void {
+  if (token && slots.authToken === token) {
+    clearAuthToken();
+  }
+}
+
 export function setBaseUrl(address: string): void {
   slots.baseUrl = address;
 }
@@ -90,6 +97,7 @@ const AuthSession = {
   getAuthTokenDecoded,
   getAuthTokenFor,
   clearAuthToken,
+  dropAuthToken,
   setBaseUrl,
   getBaseUrl,
   clearBaseUrl,

@@ -3,7 +3,8 @@
 // server says the session is unauthorised, logs in again from the credentials
 // stored on the phone and repeats the request once.
 import KeychainUsers, { type KeychainRecord } from '../storage/KeychainUsers';
-import { TOKEN_RENEWAL_MARGIN_MS } from '../services/Timings';
+import { SERVER_REQUEST_TIMEOUT_MS, TOKEN_RENEWAL_MARGIN_MS } from '../services/Timings';
+import { withTimeout } from './requestTimeout';
 import { getAuthTokenDecoded, setAuthTokenAndDecoded } from './AuthSession';
 import { getContactWithoutCharacter } from './ServerEnvironments';
 import { CREATE_TOKEN, PIN_LOGIN } from './MutationDocuments';
@@ -115,22 +116,11 @@ async function renewIfExpiring(client: GraphQLClient, baseUrl?: string): Promise
 }
 
 /** How long a request may go unanswered before it counts as a lost connection. */
-export const REQUEST_TIMEOUT_MS = 30000;
+export const REQUEST_TIMEOUT_MS = SERVER_REQUEST_TIMEOUT_MS;
 
-// The client itself waits forever on a server that accepts the connection and
-// never answers; a worker waiting on it would never finish or free its watcher.
-function withTimeout<T>(request: Promise<T>, timeoutMs: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      const message = `No answer within ${timeoutMs} ms`;
-      reject(
-        Object.assign(new Error(message), { networkError: { name: 'TimeoutError', message } }),
-      );
-    }, timeoutMs);
-  });
-  return Promise.race([request, expired]).finally(() => clearTimeout(timer));
-}
+// A worker waiting on a request that never settles would never free its watcher.
+const timedOut = (message: string) =>
+  Object.assign(new Error(message), { networkError: { name: 'TimeoutError', message } });
 
 export type ApiOptions = { timeoutMs?: number };
 
@@ -142,8 +132,8 @@ export function clientWithAuthInterceptor(
   // The renewal and re-authentication requests are bounded too: a server that
   // hangs on them would otherwise hold back the request behind them forever.
   const timed: GraphQLClient = {
-    mutate: options => withTimeout(client.mutate(options), timeoutMs),
-    query: options => withTimeout(client.query(options), timeoutMs),
+    mutate: options => withTimeout(client.mutate(options), timeoutMs, timedOut),
+    query: options => withTimeout(client.query(options), timeoutMs, timedOut),
   };
   async function send(
     kind: 'mutate' | 'query',

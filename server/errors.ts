@@ -63,10 +63,75 @@ const messageOf = (error: unknown): string =>
       ? error
       : 'Unknown request error';
 
+const MALFORMED_ANSWER = 'MalformedAnswerError';
+
+/**
+ * A 2xx answer in JSON that is no GraphQL response. The server did answer, so
+ * this is a failure of the request, not a lost connection.
+ */
+export class MalformedAnswerError extends Error {
+  statusCode: number;
+  constructor(statusCode: number) {
+    super('The server answer is not a GraphQL response');
+    this.name = MALFORMED_ANSWER;
+    this.statusCode = statusCode;
+  }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  Object.prototype.toString.call(value) === '[object Object]';
+
+const isErrorEntry = (entry: unknown): boolean =>
+  isRecord(entry) && typeof entry.message === 'string';
+
+/**
+ * A GraphQL response: a record whose `data` is a record or null, whose
+ * `errors` is a list of records with a message, and that carries at least one
+ * of the two. The client itself fails inside on anything else (a text under
+ * `errors` leaves a mutation waiting for good) or takes `[]` for an answer.
+ */
+export function isGraphQLResponse(body: unknown): boolean {
+  if (!isRecord(body)) {
+    return false;
+  }
+  const { data, errors, extensions } = body;
+  if (data !== undefined && data !== null && !isRecord(data)) {
+    return false;
+  }
+  if (errors !== undefined && !(Array.isArray(errors) && errors.every(isErrorEntry))) {
+    return false;
+  }
+  if (extensions !== undefined && !isRecord(extensions)) {
+    return false;
+  }
+  return isRecord(data) || (Array.isArray(errors) && errors.length > 0);
+}
+
+// Text that is not JSON is left to the client, which reports it as a transport
+// failure (a portal page in place of the server reads like a lost connection).
+async function checkAnswer(response: Response): Promise<Response> {
+  if (!response.ok) {
+    return response;
+  }
+  let body: unknown;
+  try {
+    body = JSON.parse(await response.clone().text());
+  } catch {
+    return response;
+  }
+  if (!isGraphQLResponse(body)) {
+    throw new MalformedAnswerError(response.status);
+  }
+  return response;
+}
+
 /** Maps whatever a request rejected with to the older error shapes. */
 export function toClientRequestError(error: unknown): ClientRequestError {
   if (error instanceof ClientRequestError) {
     return error;
+  }
+  if ((error as { name?: unknown })?.name === MALFORMED_ANSWER) {
+    return new ClientRequestError(messageOf(error), [], null, error);
   }
   if (CombinedGraphQLErrors.is(error)) {
     return new ClientRequestError(
@@ -149,7 +214,7 @@ export function normalisedFetch(
     try {
       const signal = init?.signal ?? abort?.signal;
       return await Promise.race([
-        fetchImpl()(input, signal ? { ...init, signal } : init),
+        fetchImpl()(input, signal ? { ...init, signal } : init).then(checkAnswer),
         timedOut,
       ]);
     } catch (error) {

@@ -116,6 +116,9 @@ it('a server that takes the request and never answers fails it as a lost connect
   );
   await expect(hanging('http://127.0.0.1/')).rejects.toThrow('Network request failed');
   expect(signal?.aborted).toBe(true);
-  const answering = normalisedFetch(() => (async () => new Response('{}')) as typeof fetch, 20);
+  const answering = normalisedFetch(
+    () => (async () => new Response('{"data":{}}')) as typeof fetch,
+    20,
+  );
   await expect(answering('http://127.0.0.1/')).resolves.toBeInstanceOf(Response);
 });

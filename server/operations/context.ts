@@ -23,4 +23,4 @@ export type AuthClient = {
 };
 
 /** Log-in, recovery and diagnostics must not carry the session token of whoever was logged in. */
-export const withoutAuthorization = { headers: { authorization: '' } };
+export const withoutAuthorization = Object.freeze({ headers: Object.freeze({ authorization: '' }) });

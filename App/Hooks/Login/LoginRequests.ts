@@ -10,6 +10,8 @@ import {
 } from '../../../server/QueryDocuments';
 import { getBaseUrl, getContactWithoutCharacter } from '../../../server/ServerEnvironments';
 import { createApiClient } from '../../../server/apiFactories';
+import { withoutAuthorization } from '../../../server/operations/context';
+import { withLoginTimeout } from '../../../server/requestTimeout';
 import { isNetworkError } from './useRequestErrors';
 import type { GraphQLClient, RequestResult } from './types';
 
@@ -21,7 +23,7 @@ export const getRequestError = (answer: any, thrown?: unknown): unknown =>
 
 async function send(request: () => Promise<any>): Promise<RequestResult> {
   try {
-    const answer = await request();
+    const answer = await withLoginTimeout(request());
     const error = getRequestError(answer);
     return [answer, error, isNetworkError(error)];
   } catch (thrown) {
@@ -41,6 +43,8 @@ export const createToken = (client: GraphQLClient, username: string, password: s
       mutation: CREATE_TOKEN,
       variables: { password, username: getLoginUsername(username) },
       fetchPolicy: 'no-cache',
+      // Never the token of an earlier attempt, possibly another patient's.
+      context: withoutAuthorization,
     }),
   );
 
@@ -55,6 +59,7 @@ export const pinLoginRequest = (
       mutation: PIN_LOGIN,
       variables: { deviceUuid, pin, username: getLoginUsername(username) },
       fetchPolicy: 'no-cache',
+      context: withoutAuthorization,
     }),
   );
 

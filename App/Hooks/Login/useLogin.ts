@@ -7,6 +7,7 @@ import { useMemo } from 'react';
 import { useDispatch } from 'react-redux';
 import SubmissionApi from '../../../native/SubmissionApi';
 import StoredLoginDates from '../../../storage/StoredLoginDates';
+import { dropAuthToken } from '../../../server/AuthSession';
 import {
   getUserKeychainData,
   keychainDataToAdditionalInfo,
@@ -236,6 +237,8 @@ export function useLogin({ setIsLoading, showError }: Options) {
         return;
       }
       // The server has taken the credentials: what fails now is never a wrong password.
+      // The attempt's token goes with it, so the next log-in does not carry it.
+      dropAuthToken(token);
       await handleLoginFailure(
         username,
         password,

@@ -1,6 +1,15 @@
 import type { GraphQLAnswer } from '../../../../server/operations/answerRules';
 import { ClientRequestError } from '../../../../server/errors';
-import { createToken, getAditionalInfoAndRegimens, getLoginUsername } from '../LoginRequests';
+import { createApolloClient } from '../../../../server/createApolloClient';
+import AuthSession from '../../../../server/AuthSession';
+import { SERVER_REQUEST_TIMEOUT_MS } from '../../../../services/Timings';
+import {
+  createToken,
+  getAditionalInfoAndRegimens,
+  getLoginUsername,
+  markConsented,
+  pinLoginRequest,
+} from '../LoginRequests';
 
 const offline = () =>
   new ClientRequestError('Network request failed', [], { name: 'TypeError', message: '' }, null);
@@ -92,5 +101,46 @@ describe('the patient data of a log-in', () => {
     const [, , error, network] = await getAditionalInfoAndRegimens(client, 'patient-7');
     expect(error).toBe(Object.values(failures)[0]);
     expect(network).toBe(isNetwork);
+  });
+});
+
+// A request the client never settles (a fault inside it, or a server that
+// never answers) must not keep the loading cover up for good.
+describe('log-in requests that never settle', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['the token request', (c: any) => createToken(c, 'demo', 'pw')],
+    ['the PIN log-in', (c: any) => pinLoginRequest(c, 'demo', '1234', 'device')],
+    ['the consent mark', (c: any) => markConsented(c, 'now')],
+    ['the patient data', (c: any) => getAditionalInfoAndRegimens(c, 'u')],
+  ])('%s fails as a lost connection after the time-out', async (_what, request) => {
+    const never = () => new Promise(() => {});
+    const pending = request({ mutate: jest.fn(never), query: jest.fn(never) });
+    await jest.advanceTimersByTimeAsync(SERVER_REQUEST_TIMEOUT_MS);
+    const result = await pending;
+    expect(result.at(-1)).toBe(true);
+  });
+});
+
+// Over HTTP: whatever session is open, a log-in goes out without its token.
+describe('the authorization of log-in requests', () => {
+  const { startFakeServer } = require('../../../../e2e/server');
+  let server: any;
+  beforeAll(async () => {
+    server = await startFakeServer({ ports: { production: 0 } });
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['the token request', (c: any) => createToken(c, 'demo', 'wrong')],
+    ['the PIN log-in', (c: any) => pinLoginRequest(c, 'demo', '0000', 'device')],
+  ])('%s carries an empty authorization', async (_what, request) => {
+    const url = server.urlV2('production');
+    AuthSession.setAuthToken('token-of-an-earlier-attempt', url);
+    await request(createApolloClient(url));
+    expect(server.state.production.requests.at(-1).headers.authorization).toBe('');
+    AuthSession.clearAuthToken();
   });
 });

@@ -6,7 +6,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { rootReducer } from '../../../../store/rootReducer';
 import NavigationService from '../../../../services/NavigationService';
 import { submissionControl } from '../../../../native/SubmissionApi.web';
-import { getAuthToken } from '../../../../server/AuthSession';
+import { getAuthToken, setAuthToken } from '../../../../server/AuthSession';
+import { cases } from '../../../../jest/seeded';
 import { ClientRequestError } from '../../../../server/errors';
 import i18n from '../../../../translations';
 import KeychainUsers from '../../../../storage/KeychainUsers';
@@ -305,6 +306,42 @@ describe('a log-in whose data fails after the server took the credentials', () =
     expect(setIsLoading).toHaveBeenLastCalledWith(false);
     expect(store.getState().login.loggedIn).toBe(false);
   });
+});
+
+// The token of a log-in that failed must not ride on the next one, which may
+// be another patient's.
+it('a failed log-in leaves no token, and no log-in carries one', async () => {
+  const failures = cases(7, 120, random => ({
+    token: `token-${random.text('abcdef0123456789', 16)}`,
+    field: random.pick(['info', 'regimens']),
+    fault: random.pick<unknown>([
+      new ClientRequestError('502', [], { name: 'ServerError', message: '', statusCode: 502 }, null),
+      new ClientRequestError('bad', [], null, null),
+      { answer: { data: null, errors: [{ message: 'failed', extensions: {} }] } },
+      { answer: { data: {} } },
+      { answer: { data: { patient: null } } },
+      { answer: null },
+      new Error(random.text('xyz ', 10)),
+    ]),
+  }));
+  const fail: Record<string, unknown> = {};
+  let token = '';
+  const client = fakeClient(patientRecord(), fail);
+  client.mutate.mockImplementation(async () => ({ data: { createToken: { token, patient: patientRecord() } } }));
+  const { pipeline } = setUp(client);
+  for (const failure of failures) {
+    setAuthToken('token-of-the-last-session');
+    token = failure.token;
+    for (const key of Object.keys(fail)) {
+      delete fail[key];
+    }
+    fail[failure.field] = failure.fault;
+    await act(() => pipeline().login('newcomer', 'Secret-1'));
+    expect({ failure, token: getAuthToken() }).toEqual({ failure, token: undefined });
+  }
+  for (const [options] of client.mutate.mock.calls) {
+    expect(options.context).toEqual({ headers: { authorization: '' } });
+  }
 });
 
 it('the first screen sees the quick log-in count of each log-in as it happens', async () => {
