@@ -17,6 +17,10 @@ import { handleLink, sendToBrowser, useDeepLinking } from '../useDeepLinking';
 import { useNotificationLinks } from '../useNotificationLinks';
 import { useRootNavigation } from '../useRootNavigation';
 
+// The first tests load the real screens of the route table, which takes a
+// while on a busy machine.
+jest.setTimeout(20000);
+
 let mockLogin: Record<string, unknown> = {};
 jest.mock('../../store', () => ({
   __esModule: true,

@@ -86,9 +86,11 @@ it('every malformed answer fails a mutation and a query at once, not as a lost c
 
 it('a well-formed answer still passes', async () => {
   const client = createApolloClient(BASE);
-  answerText = JSON.stringify({ data: { configs: { items: [], total: 0 } } });
+  answerText = JSON.stringify({
+    data: { patient: { __typename: 'Patient', id: '1', configs: {} } },
+  });
   await expect(client.query({ query: CONFIGS })).resolves.toMatchObject({
-    data: { configs: { items: [] } },
+    data: { patient: { id: '1' } },
   });
   answerText = JSON.stringify({ data: null, errors: [{ message: 'refused' }] });
   await expect(client.query({ query: CONFIGS })).resolves.toMatchObject({
