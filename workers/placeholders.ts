@@ -13,13 +13,8 @@ export const getAvailableSpace = placeholder('getAvailableSpace');
 export const completeCheckinOrSaveForLater = placeholder('completeCheckinOrSaveForLater');
 export const completeCheckinWorkflow = placeholder('completeCheckinWorkflow');
 export const submitCheckin = placeholder('submitCheckin');
-export const getCheckins = placeholder('getCheckins');
-export const getRegimenScheduledDayByDay = placeholder('getRegimenScheduledDayByDay');
 /** Hands every pending check-in to the native queue; stays a no-op until check-in lands. */
 export const processPendingCheckins = placeholder('processPendingCheckins');
-
-// Badges
-export const getCheckinBadge = placeholder('getCheckinBadge');
 
 // Visits and medication review
 export const createPatientRoom = placeholder('createPatientRoom');

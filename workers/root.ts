@@ -19,6 +19,7 @@ import { crashlyticsTracker } from '../services/Trackers';
 import { PENDING_UPLOAD_CHECK_MS } from '../services/Timings';
 import { api } from '../server/apiFactories';
 import * as Placeholders from './placeholders';
+import { getCheckinBadge, getCheckins, getRegimenScheduledDayByDay } from './ProgressSagas';
 import { encryptVideo } from './EncryptVideoSagas';
 import { onTopButtonClick, toNextPage } from './CheckinRoutingSagas';
 import {
@@ -87,14 +88,14 @@ export const rootWorkerTable: Registration[] = [
   { types: CheckinWorkflowTypes.COMPLETE_CHECKIN_OR_SAVE_FOR_LATER, worker: P.getAvailableSpace },
   { types: CheckinWorkflowTypes.GET_AVAILABLE_SPACE, worker: P.getAvailableSpace },
   { types: CheckinWorkflowTypes.SUBMIT_CHECKIN, worker: P.submitCheckin },
-  { types: ProgressTypes.GET_CHECKINS, worker: P.getCheckins, withApi: true },
+  { types: ProgressTypes.GET_CHECKINS, worker: getCheckins, withApi: true },
   {
     types: ProgressTypes.GET_REGIMEN_SCHEDULED_DAY_BY_DAY_REQUEST,
-    worker: P.getRegimenScheduledDayByDay,
+    worker: getRegimenScheduledDayByDay,
     withApi: true,
   },
   // Badges
-  { types: BadgeTypes.FETCH_BADGE, worker: P.getCheckinBadge, withApi: true },
+  { types: BadgeTypes.FETCH_BADGE, worker: getCheckinBadge, withApi: true },
   // Visits and medication review
   { types: LiveVideoTypes.CREATE_PATIENT_ROOM, worker: P.createPatientRoom, withApi: true },
   {

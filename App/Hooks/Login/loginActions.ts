@@ -1,5 +1,6 @@
 // The store actions the log-in dispatches. Those of slices still to be built
 // elsewhere are made from the type strings their workers answer.
+import BadgeActions, { type Condition } from '../../../store/BadgeRedux';
 import CheckinWorkflowActions from '../../../store/CheckinWorkflowRedux';
 import LoginScreenActions from '../../../store/LoginRedux';
 import type { LoginMethod, KeychainRecord, OrgConfig } from './types';
@@ -10,10 +11,8 @@ export const LoginActions = {
     LoginScreenActions.loginSuccess(data),
   loginComplete: () => LoginScreenActions.loginComplete(),
   changeLanguage: (language: string) => LoginScreenActions.changeLanguage(language),
-  updateBadgeAvailability: (conditions: unknown[]) => ({
-    type: 'UPDATE_BADGE_AVAILABILITY',
-    conditions,
-  }),
+  updateBadgeAvailability: (conditions: unknown[]) =>
+    BadgeActions.updateBadgeAvailability(conditions as Condition[]),
   getPatientAvailability: (username: string) => ({ type: 'GET_PATIENT_AVAILABILITY', username }),
   fetchPatientDocuments: (username: string) => ({ type: 'FETCH_PATIENT_DOCUMENTS', username }),
   fetchPatientVaccinationStatus: (username: string) => ({
