@@ -14,3 +14,5 @@ export const APP_UPDATE_OFFER_DELAY_MS = 200;
 export const SERVER_REQUEST_TIMEOUT_MS = 30000;
 // The browser fetches the screens it has not shown yet this long after start.
 export const SCREEN_PRELOAD_DELAY_MS = 1000;
+// A check-in without video that the queue refused is handed over again after this.
+export const ADD_CHECKIN_RETRY_MS = 2000;

@@ -9,12 +9,6 @@ function placeholder(name: string): Worker {
 }
 
 // Check-in workflow and progress calendar
-export const getAvailableSpace = placeholder('getAvailableSpace');
-export const completeCheckinOrSaveForLater = placeholder('completeCheckinOrSaveForLater');
-export const completeCheckinWorkflow = placeholder('completeCheckinWorkflow');
-export const submitCheckin = placeholder('submitCheckin');
-/** Hands every pending check-in to the native queue; stays a no-op until check-in lands. */
-export const processPendingCheckins = placeholder('processPendingCheckins');
 
 // Visits and medication review
 export const createPatientRoom = placeholder('createPatientRoom');

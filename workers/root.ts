@@ -23,6 +23,13 @@ import { getCheckinBadge, getCheckins, getRegimenScheduledDayByDay } from './Pro
 import { encryptVideo } from './EncryptVideoSagas';
 import { onTopButtonClick, toNextPage } from './CheckinRoutingSagas';
 import {
+  completeCheckinOrSaveForLater,
+  completeCheckinWorkflow,
+  getAvailableSpace,
+  processCheckins,
+  submitCheckin,
+} from './CheckinUploadSagas';
+import {
   appToBackgroundOrInactive,
   appToForeground,
   forgotPassword,
@@ -69,25 +76,25 @@ export const rootWorkerTable: Registration[] = [
   // Check-in workflow and progress calendar
   { types: CheckinWorkflowTypes.TO_NEXT_PAGE, worker: toNextPage },
   { types: CheckinWorkflowTypes.ON_TOP_BUTTON_CLICK, worker: onTopButtonClick },
-  { types: LoginScreenTypes.LOGIN_SUCCESS, worker: P.getAvailableSpace },
+  { types: LoginScreenTypes.LOGIN_SUCCESS, worker: getAvailableSpace },
   {
     types: LoginScreenTypes.NET_INFO_CHANGE,
-    worker: P.completeCheckinOrSaveForLater,
+    worker: completeCheckinOrSaveForLater,
     withApi: true,
   },
   {
     types: CheckinWorkflowTypes.COMPLETE_CHECKIN_OR_SAVE_FOR_LATER,
-    worker: P.completeCheckinOrSaveForLater,
+    worker: completeCheckinOrSaveForLater,
     withApi: true,
   },
   {
     types: CheckinWorkflowTypes.COMPLETE_CHECKIN_WORKFLOW,
-    worker: P.completeCheckinWorkflow,
+    worker: completeCheckinWorkflow,
     withApi: true,
   },
-  { types: CheckinWorkflowTypes.COMPLETE_CHECKIN_OR_SAVE_FOR_LATER, worker: P.getAvailableSpace },
-  { types: CheckinWorkflowTypes.GET_AVAILABLE_SPACE, worker: P.getAvailableSpace },
-  { types: CheckinWorkflowTypes.SUBMIT_CHECKIN, worker: P.submitCheckin },
+  { types: CheckinWorkflowTypes.COMPLETE_CHECKIN_OR_SAVE_FOR_LATER, worker: getAvailableSpace },
+  { types: CheckinWorkflowTypes.GET_AVAILABLE_SPACE, worker: getAvailableSpace },
+  { types: CheckinWorkflowTypes.SUBMIT_CHECKIN, worker: submitCheckin },
   { types: ProgressTypes.GET_CHECKINS, worker: getCheckins, withApi: true },
   {
     types: ProgressTypes.GET_REGIMEN_SCHEDULED_DAY_BY_DAY_REQUEST,
@@ -206,7 +213,7 @@ export const PENDING_CHECKIN_WAKE_TYPES = [
  * hand-over already takes every pending check-in.
  */
 export function* watchProcessCheckins(apiFactory: unknown): Generator<any, void, any> {
-  const handOver = contained(P.processPendingCheckins);
+  const handOver = contained(processCheckins);
   while (true) {
     yield take(PENDING_CHECKIN_WAKE_TYPES);
     yield call(handOver, apiFactory);
@@ -215,7 +222,7 @@ export function* watchProcessCheckins(apiFactory: unknown): Generator<any, void,
 
 /** A failed look at pending uploads is retried by the next tick. */
 export function* checkForUploads(apiFactory: unknown): Generator<any, void, any> {
-  const check = contained(P.completeCheckinOrSaveForLater);
+  const check = contained(completeCheckinOrSaveForLater);
   while (true) {
     yield delay(PENDING_UPLOAD_CHECK_MS);
     yield call(check, apiFactory);

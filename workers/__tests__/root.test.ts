@@ -132,7 +132,7 @@ it('a take-every action arriving twice completes two runs', async () => {
 });
 
 describe('the two loops', () => {
-  const Placeholders = require('../placeholders');
+  const Uploads = require('../CheckinUploadSagas');
   const { api } = require('../../server/apiFactories');
 
   /** A worker whose first run throws; every run is counted. */
@@ -149,7 +149,7 @@ describe('the two loops', () => {
   it('looks at pending uploads 60000 ms after start with nobody logged in, and again after a failed look', async () => {
     jest.useFakeTimers();
     const check = failingOnce();
-    jest.spyOn(Placeholders, 'completeCheckinOrSaveForLater').mockImplementation(check);
+    jest.spyOn(Uploads, 'completeCheckinOrSaveForLater').mockImplementation(check);
     const t = startRoot();
     jest.advanceTimersByTime(59999);
     await settle();
@@ -166,7 +166,7 @@ describe('the two loops', () => {
 
   it('hands check-ins over again after a failed hand-over', async () => {
     const handOver = failingOnce();
-    jest.spyOn(Placeholders, 'processPendingCheckins').mockImplementation(handOver);
+    jest.spyOn(Uploads, 'processCheckins').mockImplementation(handOver);
     const t = startRoot();
     t.store.dispatch({ type: 'PROCESS_CHECKINS' });
     await settle();

@@ -1,0 +1,222 @@
+// The check-in side of the native submission queue: check-ins without video
+// handed over, every stored user handed to the queue so it can upload as each
+// of them, uploads started while online with something outstanding, the
+// free-space reading, and the end of a check-in.
+import moment from 'moment';
+import { Platform } from 'react-native';
+import { call, delay, fork, put, select } from 'redux-saga/effects';
+import FileSystemModule from '../native/FileSystemModule';
+import SubmissionApi, { type UploadUser } from '../native/SubmissionApi';
+import { uuidV4 } from '../native/uuid';
+import CheckinWorkflowActions from '../store/CheckinWorkflowRedux';
+import { shouldUseNewApi, submissionFormAnswers } from '../store/CheckinSelectors';
+import LoginScreenActions from '../store/LoginRedux';
+import { configSelector, isSwitchOn } from '../store/LoginSelectors';
+import { onlineSelector, userSelector } from '../store/AppSelectors';
+import KeychainUsers, { type StoredUserRecord } from '../storage/KeychainUsers';
+import { countPendingUploads } from '../services/AppUtils/uploads';
+import { getAppVersion } from '../services/AppVersion';
+import NavigationService from '../services/NavigationService';
+import { crashlyticsTracker } from '../services/Trackers';
+import { ADD_CHECKIN_RETRY_MS } from '../services/Timings';
+import { checkInTypeOf, checkinOnlyData } from './checkinRecord';
+import { traced, type Trace } from './tracing';
+
+type Rec = Record<string, unknown>;
+
+// Handing a check-in over again under its own uuid is safe: the queue keeps
+// one entry per check-in. Giving up after the first refusal would lose it.
+export const ADD_CHECKIN_ATTEMPTS = 3;
+
+// Android's minimum, and this worker's iOS one.
+const MINIMUM_SPACE_MB = { android: 200, ios: 100 };
+
+const failed = (trace: Trace, error: unknown, name: string) => {
+  crashlyticsTracker.recordError(error, name);
+  trace.fail('unknownError', error);
+};
+
+const isRecord = (value: unknown): value is Rec =>
+  Boolean(value) && typeof value === 'object' && !Array.isArray(value);
+
+/** One entry per stored user with a user name; of two with one name the later wins. */
+export function usersByName(records: unknown[]): Record<string, UploadUser> {
+  const map: Record<string, UploadUser> = {};
+  for (const record of records) {
+    if (isRecord(record) && typeof record.username === 'string' && record.username !== '') {
+      map[record.username] = record as UploadUser;
+    }
+  }
+  return map;
+}
+
+export function* submitCheckin(): Generator<any, void, any> {
+  yield* traced('submitCheckin', function* (trace) {
+    try {
+      trace.step('submitCheckin.setup');
+      const checkInType = yield select(checkInTypeOf);
+      const user: Rec = yield select(userSelector);
+      const recordedAtVersion: string = yield call(getAppVersion);
+      const { answers } = yield select(submissionFormAnswers);
+      const record = checkinOnlyData({ answers, checkInType, recordedAtVersion, uuid: uuidV4() });
+      trace.step('submitCheckin.SubmissionApi.addCheckin');
+      for (let attempt = 1; ; attempt++) {
+        try {
+          yield call([SubmissionApi, SubmissionApi.addCheckin], record, user);
+          break;
+        } catch (error) {
+          if (attempt >= ADD_CHECKIN_ATTEMPTS) {
+            throw error;
+          }
+          trace.setStepData('retries', attempt);
+          yield delay(ADD_CHECKIN_RETRY_MS);
+        }
+      }
+    } catch (error) {
+      failed(trace, error, 'submitCheckin');
+    }
+  });
+}
+
+// The API factory some callers pass is not used: the queue authenticates itself.
+export function* processCheckins(_api?: unknown): Generator<any, void, any> {
+  yield* traced('processCheckins', function* (trace) {
+    try {
+      yield call([SubmissionApi, SubmissionApi.submitAllData]);
+    } catch (error) {
+      failed(trace, error, 'processCheckins');
+    }
+  });
+}
+
+const pendingUploads = (state: { submissionProgress?: { checkInsUploading?: unknown } }) =>
+  countPendingUploads(
+    (state?.submissionProgress?.checkInsUploading ?? null) as Parameters<
+      typeof countPendingUploads
+    >[0],
+  );
+
+export function* completeCheckinOrSaveForLater(_api: unknown): Generator<any, void, any> {
+  yield* traced('completeCheckinOrSaveForLater', function* (trace) {
+    try {
+      trace.step('completeCheckinOrSaveForLater.onlineSelector');
+      const online: unknown = yield select(onlineSelector);
+      trace.setStepData('online', online);
+
+      trace.step('completeCheckinOrSaveForLater.fetchUsersFromKeychain');
+      const reads: Promise<StoredUserRecord>[] = yield call(KeychainUsers.fetchUsersFromKeychain);
+      const records: StoredUserRecord[] = yield call(() => Promise.all(reads));
+      trace.setStepData(
+        'users',
+        records.map(record => record?.id),
+      );
+      const users = usersByName(records);
+
+      trace.step('completeCheckinOrSaveForLater.SubmissionApi.populateKeychainData', {
+        keychainUsers: Object.keys(users),
+      });
+      yield call([SubmissionApi, SubmissionApi.populateKeychainData], users);
+
+      trace.step('completeCheckinOrSaveForLater.SubmissionApi.getOutstandingVideos');
+      const outstandingVideos: number = yield call([
+        SubmissionApi,
+        SubmissionApi.getOutstandingVideos,
+      ]);
+      trace.setStepData('online', online);
+      trace.setStepData('outstandingVideos', outstandingVideos);
+
+      const pending: number = yield select(pendingUploads);
+      if (online && (outstandingVideos > 0 || pending > 0)) {
+        trace.step('completeCheckinOrSaveForLater.processCheckins');
+        yield fork(processCheckins);
+      } else {
+        trace.step('completeCheckinOrSaveForLater.processCheckinsLater');
+        yield put(CheckinWorkflowActions.processCheckinsLater());
+      }
+    } catch (error) {
+      failed(trace, error, 'completeCheckinOrSaveForLater');
+    }
+  });
+}
+
+export function minimumSpaceMb(config: Rec | null | undefined, os = Platform.OS): number {
+  const ios = os === 'ios';
+  const value =
+    config?.[ios ? 'orgMinimumSpaceToRecordVideoMbIos' : 'orgMinimumSpaceToRecordVideoMb'];
+  return isSwitchOn(value) && Number.isFinite(Number(value))
+    ? Number(value)
+    : MINIMUM_SPACE_MB[ios ? 'ios' : 'android'];
+}
+
+export function* getAvailableSpace(): Generator<any, void, any> {
+  yield* traced('getAvailableSpace', function* (trace) {
+    try {
+      trace.step('getAvailableSpace.userSelector');
+      const user: Rec = yield select(userSelector);
+      trace.step('getAvailableSpace.configSelector');
+      const config: Rec | undefined = yield select(configSelector);
+      const lastUpdated = moment().format();
+      trace.step('getAvailableSpace.FileSystemModule.getAvailableSpace');
+      const amt: number = yield call([FileSystemModule, FileSystemModule.getAvailableSpace]);
+      trace.setStepData('amt', amt);
+      const spaceNeeded = minimumSpaceMb(config);
+      const enoughSpaceForVideo = amt > spaceNeeded;
+      trace.step('getAvailableSpace.configSelector', { amt, enoughSpaceForVideo, spaceNeeded });
+      yield put(
+        LoginScreenActions.track({
+          args: ['trackEvent', 'Video', 'trackFreeSpaceInMB', { label: user.uuid, value: amt }],
+        }),
+      );
+      if (!amt) {
+        throw new Error("Couldn't get available space");
+      }
+      trace.step('getAvailableSpace.getAvailableSpaceSuccess');
+      yield put(
+        CheckinWorkflowActions.getAvailableSpaceSuccess({ amt, lastUpdated, enoughSpaceForVideo }),
+      );
+    } catch (error) {
+      trace.fail('unknownError', error);
+      yield put(CheckinWorkflowActions.getAvailableSpaceFailure());
+    }
+  });
+}
+
+// ---- the end of a check-in
+
+export const COMPLETED_NAVIGATION_STATE = {
+  index: 0,
+  routes: [
+    {
+      name: 'MainScreen',
+      state: {
+        index: 0,
+        routes: [
+          {
+            name: 'Home',
+            state: {
+              index: 1,
+              routes: [{ name: 'HomeScreen' }, { name: 'CheckinCompletedScreen' }],
+            },
+          },
+        ],
+      },
+    },
+  ],
+};
+
+export function* redirectOnComplete(): Generator<any, void, any> {
+  const current: string | null = yield call(NavigationService.getCurrentScreenName);
+  const useNewApi: boolean = yield select(shouldUseNewApi);
+  if (current === 'SubmissionProgressScreen' && useNewApi) {
+    yield call(NavigationService.resetPlain, COMPLETED_NAVIGATION_STATE);
+  }
+}
+
+export function* completeCheckinWorkflow(api: unknown): Generator<any, void, any> {
+  yield* traced('completeCheckinWorkflow', function* (trace) {
+    trace.step('completeCheckinWorkflow.completeCheckinOrSaveForLater');
+    yield fork(completeCheckinOrSaveForLater, api);
+    trace.step('completeCheckinWorkflow.redirectOnComplete');
+    yield call(redirectOnComplete);
+  });
+}

@@ -1,0 +1,227 @@
+import { Platform } from 'react-native';
+import CheckinWorkflowActions from '../../store/CheckinWorkflowRedux';
+import LoginScreenActions from '../../store/LoginRedux';
+import SubmissionProgressActions from '../../store/SubmissionProgressRedux';
+import SubmissionApi, { submissionControl } from '../../native/SubmissionApi.web';
+import { fileSystemControl } from '../../native/FileSystemModule.web';
+import KeychainUsers from '../../storage/KeychainUsers';
+import NavigationService from '../../services/NavigationService';
+import { crashReporterControl } from '../../services/CrashReporter.web';
+import { ADD_CHECKIN_RETRY_MS, PENDING_UPLOAD_CHECK_MS } from '../../services/Timings';
+import { root } from '../root';
+import { COMPLETED_NAVIGATION_STATE, minimumSpaceMb } from '../CheckinUploadSagas';
+import { settle, testStore } from './helpers';
+
+jest.mock('../../server/apiFactories', () => ({ api: jest.fn(() => ({})) }));
+
+const AMY = { id: 7, uuid: 'uuid-amy', username: '&amy', version: 2, aes256Key: 'k' };
+const BEN = { id: 8, uuid: 'uuid-ben', username: '&ben', version: 2 };
+
+const running: Array<{ cancel(): void }> = [];
+function startRoot(login: Record<string, unknown> = {}) {
+  const t = testStore({ online: true, user: AMY, loggedIn: true, ...login });
+  running.push(t.sagas.run(root));
+  return t;
+}
+
+const storedUsers = (records: Array<Record<string, unknown>>) =>
+  jest
+    .spyOn(KeychainUsers, 'fetchUsersFromKeychain')
+    .mockImplementation(async () => records.map(record => Promise.resolve(record)));
+
+beforeEach(() => {
+  submissionControl.reset();
+  fileSystemControl.reset();
+  crashReporterControl.reset();
+  storedUsers([AMY]);
+});
+afterEach(() => {
+  running.splice(0).forEach(task => task.cancel());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('handing stored users to the queue and starting uploads', () => {
+  it.each([
+    ['online with a video waiting', true, 1, false, true],
+    ['online with a pending upload only', true, 0, true, true],
+    ['online with nothing outstanding', true, 0, false, false],
+    ['offline with a video waiting', false, 1, true, false],
+  ])('%s', async (_name, online, videos, pendingEntry, uploads) => {
+    const t = startRoot({ online });
+    submissionControl.setOutstandingVideos(videos);
+    if (pendingEntry) {
+      t.store.dispatch(
+        SubmissionProgressActions.setCheckInUploadProgress('c1', { isCreated: true }),
+      );
+    }
+    t.store.dispatch(CheckinWorkflowActions.completeCheckinOrSaveForLater());
+    await settle(40);
+    expect(submissionControl.state().keychainCalls).toBe(1);
+    expect(submissionControl.state().submitAllCalls).toBe(uploads ? 1 : 0);
+    expect(t.ofType('PROCESS_CHECKINS_LATER')).toHaveLength(uploads ? 0 : 1);
+  });
+
+  it('hands every readable stored user keyed by user name, the later of two names winning', async () => {
+    storedUsers([AMY, {}, { id: 9 }, BEN, { ...BEN, token: 'newer' }]);
+    const populate = jest.spyOn(SubmissionApi, 'populateKeychainData');
+    startRoot({ user: null, loggedIn: false }).store.dispatch(
+      LoginScreenActions.netInfoChange(true),
+    );
+    await settle(40);
+    expect(populate).toHaveBeenCalledWith({ '&amy': AMY, '&ben': { ...BEN, token: 'newer' } });
+  });
+
+  it('after log-out the minute loop still hands users over and uploads what waits', async () => {
+    jest.useFakeTimers();
+    const t = startRoot({ user: null, loggedIn: false });
+    submissionControl.setOutstandingVideos(2);
+    await jest.advanceTimersByTimeAsync(PENDING_UPLOAD_CHECK_MS);
+    expect(submissionControl.state().keychain).toEqual({ '&amy': AMY });
+    expect(submissionControl.state().submitAllCalls).toBe(1);
+    void t;
+  });
+
+  it('a failed run records the error and starts no upload; the next one works', async () => {
+    const t = startRoot();
+    submissionControl.setOutstandingVideos(1);
+    submissionControl.fail('populateKeychainData', new Error('queue busy'));
+    t.store.dispatch(CheckinWorkflowActions.completeCheckinOrSaveForLater());
+    await settle(40);
+    expect(submissionControl.state().submitAllCalls).toBe(0);
+    expect(crashReporterControl.events()).toEqual(
+      expect.arrayContaining([expect.objectContaining({ kind: 'error' })]),
+    );
+    submissionControl.fail('populateKeychainData', null);
+    t.store.dispatch(CheckinWorkflowActions.completeCheckinOrSaveForLater());
+    await settle(40);
+    expect(submissionControl.state().submitAllCalls).toBe(1);
+  });
+});
+
+describe('a check-in without video', () => {
+  it.each([
+    ['practice', true],
+    ['regular', false],
+  ])(
+    'a %s check-in goes to the queue with its answers and the user record',
+    async (type, isTest) => {
+      const t = startRoot();
+      t.store.dispatch(CheckinWorkflowActions.setCheckInType(type));
+      t.store.dispatch(CheckinWorkflowActions.saveSubmissionForm({ 1: 'yes' }));
+      t.store.dispatch(CheckinWorkflowActions.savePostVideoSubmissionForm({ 2: 'no' }));
+      const savedAt = t.store.getState().checkin.submittedAt;
+      await new Promise(resolve => setTimeout(resolve, 5));
+      t.store.dispatch(CheckinWorkflowActions.submitCheckin());
+      await settle(40);
+      const [{ record, user }] = submissionControl.state().checkins;
+      expect(user).toEqual(AMY);
+      expect(Object.keys(record)).toEqual([
+        'answers',
+        'submittedAt',
+        'isTestVideo',
+        'recordedAtVersion',
+        'version',
+        'uuid',
+      ]);
+      expect(record).toMatchObject({
+        answers: { 1: 'yes', 2: 'no' },
+        isTestVideo: isTest,
+        version: 2,
+      });
+      expect(record.uuid).toMatch(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+      );
+      // The hand-over time, not the time the answers were saved.
+      expect(record.submittedAt).not.toBe(savedAt);
+      // Nothing is tracked before the queue reports it.
+      expect(t.store.getState().submissionProgress.latestSubmission).toBeNull();
+    },
+  );
+
+  it('a refused hand-over is tried again under the same uuid, and given up only after three', async () => {
+    jest.useFakeTimers();
+    const t = startRoot();
+    const add = jest
+      .spyOn(SubmissionApi, 'addCheckin')
+      .mockRejectedValueOnce(new Error('busy'))
+      .mockRejectedValueOnce(new Error('busy'));
+    t.store.dispatch(CheckinWorkflowActions.submitCheckin());
+    await jest.advanceTimersByTimeAsync(2 * ADD_CHECKIN_RETRY_MS);
+    expect(add).toHaveBeenCalledTimes(3);
+    expect(new Set(add.mock.calls.map(([record]) => record.uuid)).size).toBe(1);
+    expect(submissionControl.state().queue).toHaveLength(1);
+
+    add.mockRejectedValue(new Error('gone'));
+    t.store.dispatch(CheckinWorkflowActions.submitCheckin());
+    await jest.advanceTimersByTimeAsync(3 * ADD_CHECKIN_RETRY_MS);
+    expect(add).toHaveBeenCalledTimes(6);
+    expect(crashReporterControl.events()).toEqual(
+      expect.arrayContaining([expect.objectContaining({ kind: 'error' })]),
+    );
+  });
+});
+
+describe('free space', () => {
+  it.each([
+    ['android', {}, 201, true],
+    ['android', {}, 200, false],
+    ['android', { orgMinimumSpaceToRecordVideoMb: 0 }, 150, false],
+    ['android', { orgMinimumSpaceToRecordVideoMb: 100 }, 150, true],
+    ['ios', {}, 101, true],
+    ['ios', { orgMinimumSpaceToRecordVideoMbIos: 300 }, 250, false],
+  ])('on %s with %j, %d MB free is enough: %s', async (os, config, free, enough) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    fileSystemControl.setFreeSpace(free);
+    const t = startRoot({ config });
+    t.store.dispatch(CheckinWorkflowActions.getAvailableSpace());
+    await settle(40);
+    expect(t.store.getState().checkin.deviceMbAvailable).toMatchObject({
+      amt: free,
+      enoughSpaceForVideo: enough,
+      updating: false,
+    });
+    expect(t.store.getState().checkin.deviceMbAvailable.lastUpdated).toMatch(
+      /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/,
+    );
+  });
+
+  it('no free space is still tracked, then fails the reading', async () => {
+    fileSystemControl.setFreeSpace(0);
+    const t = startRoot();
+    t.store.dispatch(CheckinWorkflowActions.getAvailableSpace());
+    await settle(40);
+    expect(t.ofType('TRACK')).toEqual([
+      {
+        type: 'TRACK',
+        payload: {
+          args: ['trackEvent', 'Video', 'trackFreeSpaceInMB', { label: 'uuid-amy', value: 0 }],
+        },
+      },
+    ]);
+    expect(t.types()).toContain('GET_AVAILABLE_SPACE_FAILURE');
+    expect(t.types()).not.toContain('GET_AVAILABLE_SPACE_SUCCESS');
+  });
+
+  it('a minimum that is no number uses the default', () => {
+    expect(minimumSpaceMb({ orgMinimumSpaceToRecordVideoMb: 'lots' }, 'android')).toBe(200);
+  });
+});
+
+describe('the end of a check-in', () => {
+  it.each([
+    ['on the progress screen, new interface', 'SubmissionProgressScreen', 2, true],
+    ['with another route above the progress screen', 'LiveVideo', 2, false],
+    ['after the redirect', 'CheckinCompletedScreen', 2, false],
+    ['with an older user record', 'SubmissionProgressScreen', 1, false],
+  ])('%s', async (_name, route, version, redirected) => {
+    jest.spyOn(NavigationService, 'getCurrentScreenName').mockReturnValue(route);
+    const reset = jest.spyOn(NavigationService, 'resetPlain').mockImplementation(() => undefined);
+    const t = startRoot({ user: { ...AMY, version } });
+    t.store.dispatch(CheckinWorkflowActions.completeCheckinWorkflow());
+    await settle(40);
+    expect(reset.mock.calls).toEqual(redirected ? [[COMPLETED_NAVIGATION_STATE]] : []);
+    // The queue is refreshed either way.
+    expect(submissionControl.state().keychainCalls).toBe(1);
+  });
+});
