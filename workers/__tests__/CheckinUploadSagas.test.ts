@@ -74,12 +74,11 @@ describe('handing stored users to the queue and starting uploads', () => {
 
   it('after log-out the minute loop still hands users over and uploads what waits', async () => {
     jest.useFakeTimers();
-    const t = startRoot({ user: null, loggedIn: false });
+    startRoot({ user: null, loggedIn: false });
     submissionControl.setOutstandingVideos(2);
     await jest.advanceTimersByTimeAsync(PENDING_UPLOAD_CHECK_MS);
     expect(submissionControl.state().keychain).toEqual({ '&amy': AMY });
     expect(submissionControl.state().submitAllCalls).toBe(1);
-    void t;
   });
 
   it('a failed run records the error and starts no upload; the next one works', async () => {
