@@ -22,6 +22,18 @@ import {
 
 export type { LoggedInUserEntry, LoggedInUsers } from './users';
 
+export type TeleprompterText = { id?: string; order?: number; [member: string]: unknown };
+export type MedicationRegimen = {
+  medication?: { teleprompterTexts?: TeleprompterText[]; [member: string]: unknown } | null;
+  [member: string]: unknown;
+};
+/** One of the patient's care plans, as the server sends it. */
+export type Regimen = {
+  isActive?: boolean;
+  medicationRegimens?: MedicationRegimen[];
+  [member: string]: unknown;
+};
+
 /**
  * The logged-in user's record: what the store holds as `login.user` and what
  * is kept encrypted per user on the phone. The server's patient record is open,
@@ -36,9 +48,15 @@ export type KeychainRecord = {
   aes256Key?: string;
   version?: number;
   language?: string;
-  regimens?: unknown[];
+  regimens?: Regimen[];
+  firstName?: string;
+  lastName?: string;
+  timezone?: string;
+  chatEnabled?: boolean;
+  incentivesEnabled?: boolean;
+  patient_status_name?: string;
   daysSinceFirstSubmission?: number;
-  entity?: { uuid?: string; [member: string]: unknown } | null;
+  entity?: { uuid?: string; webCheckinSlug?: string; [member: string]: unknown } | null;
   hashedPassword?: string;
   password?: string | null;
   hashedPin?: string;

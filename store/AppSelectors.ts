@@ -3,18 +3,26 @@
 // branches are absent.
 import moment from 'moment-timezone';
 
-type Rec = Record<string, any>;
-type State = Rec | null | undefined;
+import type { RootState } from './rootReducer';
+import type { KeychainRecord, Regimen, TeleprompterText } from '../storage/KeychainUsers';
 
-const user = (state: State): Rec | null | undefined => state?.login?.user;
+type Rec = Record<string, unknown>;
+/** Any part of the store; tests and early reads hand in only some branches of it. */
+export type StoreView =
+  | { readonly [K in keyof RootState]?: Partial<RootState[K]> | null }
+  | null
+  | undefined;
+type State = StoreView;
+
+const user = (state: State): KeychainRecord | null | undefined => state?.login?.user;
 
 // One shared empty record: a fresh `{}` on every call would make every
 // component that reads the user re-render on each store change while nobody
 // is logged in.
-const NO_USER: Rec = Object.freeze({});
+const NO_USER: KeychainRecord = Object.freeze({});
 const NO_SYMPTOMS: Rec = Object.freeze({});
 
-export const userSelector = (state: State): Rec => user(state) ?? NO_USER;
+export const userSelector = (state: State): KeychainRecord => user(state) ?? NO_USER;
 export const usernameSelector = (state: State): string => {
   const name = user(state)?.username;
   return typeof name === 'string' ? name : '';
@@ -26,7 +34,8 @@ export const usernameForTokenSelector = (state: State): string | undefined => {
   if (state?.login?.loggedIn && typeof name === 'string' && name !== '') {
     return name;
   }
-  return state?.form?.LoginForm?.values?.username;
+  const typed = state?.form?.LoginForm?.values?.username;
+  return typeof typed === 'string' ? typed : undefined;
 };
 
 let uuidMemo: { user: unknown; value: unknown } | null = null;
@@ -61,27 +70,27 @@ export const checkinSymptomsExisting = (state: State): Rec => {
   return Object.fromEntries(Object.entries(values).filter(([, value]) => Boolean(value)));
 };
 
-const regimensOf = (state: State): Rec[] => {
+const regimensOf = (state: State): Regimen[] => {
   const regimens = user(state)?.regimens;
   return Array.isArray(regimens) ? regimens : [];
 };
 
-export const teleprompterSelector = (state: State): Rec[] => {
+export const teleprompterSelector = (state: State): TeleprompterText[] => {
   const active = regimensOf(state).find(regimen => regimen?.isActive === true);
   if (!active || !Array.isArray(active.medicationRegimens)) {
     return [];
   }
-  const texts = active.medicationRegimens.flatMap((mr: Rec) => {
+  const texts = active.medicationRegimens.flatMap(mr => {
     const list = mr?.medication?.teleprompterTexts;
     return Array.isArray(list) ? list : [];
   });
   // Array.prototype.sort is stable: equal orders keep medication order.
-  return texts.sort((a: Rec, b: Rec) => (Number(a?.order) || 0) - (Number(b?.order) || 0));
+  return texts.sort((a, b) => (Number(a?.order) || 0) - (Number(b?.order) || 0));
 };
 
 // ---- today's medication
 
-export type TodaysMedsRule = (regimens: Rec[], now: moment.Moment) => Rec[];
+export type TodaysMedsRule = (regimens: Regimen[], now: moment.Moment) => Rec[];
 
 // The care-plan rule lives with the check-in; it is handed in here so that the
 // selectors do not reach up into the check-in area.

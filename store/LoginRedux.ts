@@ -1,7 +1,7 @@
 // The log-in slice: online flag, the logged-in user record and organisation
 // configuration, log-in method, background time and the forgot-credentials
 // flows. Log-out empties only the user and the log-in flag.
-import { createActions, createReducer, type Action } from './createSlice';
+import { createActions, createReducer, type ActionOf, type ActionsOf } from './createSlice';
 import { freeze } from './immutable';
 import i18n from '../translations';
 import { getItem, STORAGE_KEYS } from '../storage/AppStorage';
@@ -11,9 +11,68 @@ import {
   type PracticeCheckinRecord,
   type QuickLogInRecord,
 } from '../storage/UserRecords';
+import type { KeychainRecord } from '../storage/KeychainUsers';
+import type { OrgConfig } from '../server/ApiResponse';
 import { trackAll } from '../services/Trackers/hub';
 
-const { Types, Creators } = createActions({
+/** What the forgotten-credentials form sends; the reducer copies it, tolerating a missing member. */
+export type ForgotCredentialsValues = {
+  contact?: string;
+  contactMethod?: string;
+  firstName?: string;
+  lastName?: string;
+  isPasswordMode?: boolean;
+  useParamValues?: boolean;
+};
+
+/** A message the log-in screen shows after a log-out the user did not ask for. */
+export type LogoutToast = { message: string; type: 'error' | 'success' | 'info'; hideAfter?: number };
+
+/** The user record and configuration a log-in hands to the store. */
+export type LoginData = { user?: KeychainRecord | null; config?: OrgConfig | null };
+
+type LoginPayloads = {
+  changeLanguage: { language: string };
+  clearBackgroundedTime: {};
+  forgotPasswordClearValidation: {};
+  forgotPasswordFailure: { message: string | null | undefined };
+  forgotPasswordRequest: { values: ForgotCredentialsValues | null | undefined; resend?: boolean };
+  forgotPasswordSuccess: { dontShowToast?: boolean };
+  forgotUsernameFailure: { message: string | null | undefined };
+  forgotUsernameRequest: { values: ForgotCredentialsValues | null | undefined; resend?: boolean };
+  forgotUsernameSuccess: {};
+  isTokenExpiredFailure: { message: string | undefined };
+  isTokenExpiredRequest: { token: string };
+  isTokenExpiredSuccess: {};
+  loginComplete: {};
+  loginMethod: { method: string };
+  loginSuccess: { data: LoginData | null | undefined };
+  // The log-out worker's callers may add what the log-in screen shows on arrival.
+  logout: { username: string | undefined; toast?: LogoutToast; accountStateMessage?: string };
+  logoutCompleted: {};
+  netInfoChange: { online: boolean };
+  offlineToOnlineLogin: {};
+  offlineToOnlineLoginFailure: {};
+  offlineToOnlineLoginSuccess: {};
+  resetForgotCounters: {};
+  resetForgotCredentialsResetValues: {};
+  resetIncorrectPasswordCount: {};
+  resetPasswordFailure: { error: unknown };
+  resetPasswordPatientFailure: { message: string | undefined };
+  resetPasswordPatientRequest: { password: string };
+  resetPasswordPatientSuccess: {};
+  resetPasswordSuccess: {};
+  resetQuickLogInDismissed: {};
+  setBackgroundedTime: { backgroundedTime: string | null };
+  setFromLoginToFalse: {};
+  setQuickLogInDismissed: {};
+  skipAutoLogin: {};
+  toastShown: {};
+  track: { payload: unknown };
+  updateUser: { socialAccounts: unknown };
+};
+
+const { Types, Creators } = createActions<LoginPayloads>()({
   changeLanguage: ['language'],
   clearBackgroundedTime: null,
   forgotPasswordClearValidation: null,
@@ -57,6 +116,9 @@ export const LoginScreenTypes = Types;
 export const LoginScreenActions = Creators;
 export default Creators;
 
+export type LoginAction = ActionsOf<typeof Creators>;
+export type LoginActionOf<K extends keyof typeof Creators> = ActionOf<typeof Creators, K>;
+
 export type PasswordResetValues = {
   contactType: string;
   contact: string;
@@ -88,8 +150,8 @@ export type LoginState = {
   errorThrown: unknown;
   isQuickLogInDismissed: boolean;
   fromLogin: boolean;
-  user?: Record<string, any> | null;
-  config?: Record<string, any> | null;
+  user?: KeychainRecord | null;
+  config?: OrgConfig | null;
   message?: string;
   isPasswordMode?: boolean;
   resend?: boolean;
@@ -186,8 +248,12 @@ const quietly = (work: Promise<void>) => {
   });
 };
 
-const forgotRequest = (state: LoginState, { values, resend }: Action, isPasswordMode: boolean) => {
-  const v = values && typeof values === 'object' ? values : {};
+const forgotRequest = (
+  state: LoginState,
+  { values, resend }: LoginActionOf<'forgotPasswordRequest' | 'forgotUsernameRequest'>,
+  isPasswordMode: boolean,
+) => {
+  const v: ForgotCredentialsValues = values && typeof values === 'object' ? values : {};
   return patch(state, {
     loading: true,
     error: false,
@@ -205,7 +271,10 @@ const forgotRequest = (state: LoginState, { values, resend }: Action, isPassword
   });
 };
 
-const forgotFailure = (state: LoginState, { message }: Action) =>
+const forgotFailure = (
+  state: LoginState,
+  { message }: LoginActionOf<'forgotPasswordFailure' | 'forgotUsernameFailure'>,
+) =>
   patch(state, {
     loading: false,
     forgotPasswordUsername: '',
@@ -215,7 +284,7 @@ const forgotFailure = (state: LoginState, { message }: Action) =>
 
 const loggedOut = (state: LoginState) => patch(state, { user: null, loggedIn: false });
 
-export const reducer = createReducer<LoginState>(INITIAL_STATE, {
+export const reducer = createReducer<LoginState, LoginAction>(INITIAL_STATE, {
   [Types.CHANGE_LANGUAGE]: (state, { language }) => patch(state, { language }),
   [Types.CLEAR_BACKGROUNDED_TIME]: state => patch(state, { backgroundedTime: null }),
   [Types.FORGOT_PASSWORD_CLEAR_VALIDATION]: state => patch(state, { message: '' }),
@@ -252,7 +321,7 @@ export const reducer = createReducer<LoginState>(INITIAL_STATE, {
   },
   [Types.LOGIN_METHOD]: (state, { method }) => patch(state, { loginMethod: method }),
   [Types.LOGIN_SUCCESS]: (state, { data }) => {
-    const { user, config } = data && typeof data === 'object' ? data : ({} as any);
+    const { user, config }: LoginData = data && typeof data === 'object' ? data : {};
     quietly(setLogInCount(user?.id));
     quietly(setPracticeCheckinCount(user?.id));
     return patch(state, {

@@ -3,7 +3,11 @@
 // credentials requests, the reset-code steps and the log-out itself.
 import moment from 'moment';
 import { call, delay, put, select, spawn } from 'redux-saga/effects';
-import LoginScreenActions from '../store/LoginRedux';
+import type { SagaIterator } from 'redux-saga';
+import LoginScreenActions, {
+  type ForgotCredentialsValues,
+  type LoginActionOf,
+} from '../store/LoginRedux';
 import BadgeActions from '../store/BadgeRedux';
 import ChatActions from '../store/ChatRedux';
 import CheckinWorkflowActions from '../store/CheckinWorkflowRedux';
@@ -18,7 +22,9 @@ import ProgressActions from '../store/ProgressRedux';
 import SignUpActions from '../store/SignUpRedux';
 import SubmissionProgressActions from '../store/SubmissionProgressRedux';
 import { userSelector } from '../store/AppSelectors';
-import type { Action } from '../store/createSlice';
+import type { AnyAction } from '../store/createSlice';
+import type { RootState } from '../store/rootReducer';
+import type { KeychainRecord } from '../storage/KeychainUsers';
 import KeychainUsers from '../storage/KeychainUsers';
 import { setAuthToken } from '../server/AuthSession';
 import type { PatientApi } from '../server/PatientApi';
@@ -33,11 +39,12 @@ type LoginStateView = {
   online?: boolean;
   loggedIn?: boolean;
   backgroundedTime?: string | null;
-  user?: Record<string, any> | null;
+  user?: KeychainRecord | null;
   passwordResetValues?: { contact?: string; token?: string };
 };
 
-const loginState = (state: any): LoginStateView => state?.login ?? {};
+const loginState = (state: Partial<RootState> | null | undefined): LoginStateView =>
+  state?.login ?? {};
 
 export const INACTIVITY_TOAST_HIDE_AFTER_MS = 15000;
 
@@ -63,35 +70,39 @@ const ACCOUNT_STATE_MESSAGES: Record<string, string> = {
   UserPreEnrolledError: 'loginFailureUserPreEnrolled',
 };
 
-async function attempt(send: () => Promise<any>): Promise<Attempt> {
+type TokenAnswer = { ok: boolean; problem?: string; data?: { data?: { auth_token?: string } } };
+
+async function attempt(send: () => Promise<TokenAnswer>): Promise<Attempt> {
   try {
     const response = await send();
     return {
       token: response?.ok ? response?.data?.data?.auth_token : undefined,
       connectionProblem: response?.problem === 'CONNECTION_ERROR',
     };
-  } catch (error: any) {
-    return { connectionProblem: false, accountState: error?.name };
+  } catch (error) {
+    return { connectionProblem: false, accountState: (error as Error | null)?.name };
   }
 }
 
-export function* processLoginAfterOnlineSuccess(token: string): Generator<any, void, any> {
+export function* processLoginAfterOnlineSuccess(token: string): SagaIterator<void> {
   yield call(setAuthToken, token);
   yield put(LoginScreenActions.offlineToOnlineLoginSuccess());
 }
 
-function* retryLater(worker: (...args: any[]) => any, apiFactory: unknown) {
+type ReloginWorker = (apiFactory: unknown, action: ReloginAction) => SagaIterator<void>;
+
+function* retryLater(worker: ReloginWorker, apiFactory: unknown) {
   yield delay(RELOGIN_RETRY_MS);
   yield call(worker, apiFactory, {});
 }
 
 export function* processLoginAfterOnlineFailure(
-  worker: (...args: any[]) => any,
+  worker: ReloginWorker,
   apiFactory: unknown,
   connectionProblem: boolean,
   pinTried: boolean,
   accountState?: string,
-): Generator<any, void, any> {
+): SagaIterator<void> {
   if (connectionProblem) {
     // Detached: a later network change must not cancel the waiting retry.
     yield spawn(retryLater, worker, apiFactory);
@@ -109,10 +120,13 @@ export function* processLoginAfterOnlineFailure(
   yield put(LoginScreenActions.offlineToOnlineLoginFailure());
 }
 
+/** A network change, or an empty record for a retry that reads the flag from the store. */
+type ReloginAction = LoginActionOf<'netInfoChange'> | { online?: undefined };
+
 export function* processLoginAfterOnline(
   apiFactory: unknown,
-  action: Partial<Action> = {},
-): Generator<any, void, any> {
+  action: ReloginAction = {},
+): SagaIterator<void> {
   const online =
     action?.online === undefined ? (yield select(loginState)).online : Boolean(action.online);
   if (!online) {
@@ -132,13 +146,14 @@ export function* processLoginAfterOnline(
     yield call(processLoginAfterOnlineSuccess, byPassword.token);
     return;
   }
-  let stored: Record<string, any> = {};
+  let stored: KeychainRecord = {};
   try {
     stored = (yield call([KeychainUsers, KeychainUsers.get], user.uuid)) ?? {};
   } catch {
     stored = {};
   }
-  if (!(stored.deviceUuid && stored.pin)) {
+  const { deviceUuid, pin } = stored;
+  if (!(deviceUuid && pin)) {
     yield call(
       processLoginAfterOnlineFailure,
       processLoginAfterOnline,
@@ -150,7 +165,7 @@ export function* processLoginAfterOnline(
     return;
   }
   const byPin: Attempt = yield call(attempt, () =>
-    patientApi.pinLogin(stored.pin, stored.deviceUuid, undefined, user.username),
+    patientApi.pinLogin(pin, deviceUuid, undefined, user.username),
   );
   if (byPin.token) {
     yield call(processLoginAfterOnlineSuccess, byPin.token);
@@ -169,7 +184,7 @@ export function* processLoginAfterOnline(
 // ---------------------------------------------------------------------------
 // Background time and inactivity
 
-export function* appToBackgroundOrInactive(_apiFactory?: unknown): Generator<any, void, any> {
+export function* appToBackgroundOrInactive(_apiFactory?: unknown): SagaIterator<void> {
   yield* traced('appToBackgroundOrInactive', function* (trace) {
     const loggedIn = Boolean((yield select(loginState)).loggedIn);
     trace.setData('loggedIn', loggedIn);
@@ -180,7 +195,7 @@ export function* appToBackgroundOrInactive(_apiFactory?: unknown): Generator<any
   });
 }
 
-export function* timeout(): Generator<any, void, any> {
+export function* timeout(): SagaIterator<void> {
   yield* traced('timeout', function* (trace) {
     const state: LoginStateView = yield select(loginState);
     const willLogOut = isInactive(state);
@@ -199,7 +214,7 @@ export function* timeout(): Generator<any, void, any> {
   });
 }
 
-export function* appToForeground(_apiFactory?: unknown): Generator<any, void, any> {
+export function* appToForeground(_apiFactory?: unknown): SagaIterator<void> {
   yield* traced('appToForeground', function* () {
     yield call(timeout);
   });
@@ -208,15 +223,10 @@ export function* appToForeground(_apiFactory?: unknown): Generator<any, void, an
 // ---------------------------------------------------------------------------
 // Forgotten credentials and reset codes
 
-type ForgotValues = {
-  contactMethod?: string;
-  contact?: string;
-  firstName?: string;
-  lastName?: string;
-};
+type ForgotValues = ForgotCredentialsValues;
 
 /** The first missing field's message, in the order the form shows them. */
-function missingField(values: ForgotValues | undefined): string | undefined {
+function missingField(values: ForgotValues | null | undefined): string | undefined {
   if (!values?.firstName) {
     return 'firstNameIsRequired';
   }
@@ -229,11 +239,13 @@ function missingField(values: ForgotValues | undefined): string | undefined {
   return undefined;
 }
 
-const recoveryFailureKey = (error: any) =>
-  error?.name === 'InvalidPatientRequestError' ? 'invalidPatientRequestError' : 'generalError';
+const recoveryFailureKey = (error: unknown) =>
+  (error as Error | null)?.name === 'InvalidPatientRequestError' ? 'invalidPatientRequestError' : 'generalError';
 
 /** Why a request answered without `ok` failed, for the transaction's error data. */
-const refusal = (response: any, message: string) => ({
+type Envelope = { ok?: boolean; problem?: unknown } | null | undefined;
+
+const refusal = (response: Envelope, message: string) => ({
   name: typeof response?.problem === 'string' ? response.problem : 'RequestRefused',
   message,
 });
@@ -242,8 +254,8 @@ const refusal = (response: any, message: string) => ({
 function* refusedForMissingField(
   trace: Trace,
   worker: string,
-  values: ForgotValues | undefined,
-): Generator<any, boolean, any> {
+  values: ForgotValues | null | undefined,
+): SagaIterator<boolean> {
   trace.step(`${worker}.fields`);
   const missing = missingField(values);
   if (!missing) {
@@ -271,11 +283,11 @@ function* afterRecoverySent(trace: Trace, worker: string, resend: boolean) {
  */
 function* resetCodeRequest(
   trace: Trace,
-  send: () => Promise<any>,
+  send: () => Promise<Envelope>,
   message: string,
-  failure: (message: string) => Action,
-): Generator<any, boolean, any> {
-  let response: any;
+  failure: (message: string) => AnyAction,
+): SagaIterator<boolean> {
+  let response: Envelope;
   try {
     response = yield call(send);
   } catch (error) {
@@ -293,8 +305,8 @@ function* resetCodeRequest(
 
 export function* forgotPassword(
   apiFactory: unknown,
-  { values, resend = false }: Partial<Action> = {},
-): Generator<any, void, any> {
+  { values, resend = false }: LoginActionOf<'forgotPasswordRequest'>,
+): SagaIterator<void> {
   yield* traced('forgotPassword', function* (trace) {
     if (yield* refusedForMissingField(trace, 'forgotPassword', values)) {
       return;
@@ -326,8 +338,8 @@ export function* forgotPassword(
 
 export function* forgotUsername(
   apiFactory: unknown,
-  { values, resend = false }: Partial<Action> = {},
-): Generator<any, void, any> {
+  { values, resend = false }: LoginActionOf<'forgotUsernameRequest'>,
+): SagaIterator<void> {
   yield* traced('forgotUsername', function* (trace) {
     if (yield* refusedForMissingField(trace, 'forgotUsername', values)) {
       return;
@@ -352,8 +364,8 @@ export function* forgotUsername(
 // say whether the values were there.
 export function* isTokenExpired(
   apiFactory: unknown,
-  { token }: Partial<Action> = {},
-): Generator<any, void, any> {
+  { token }: LoginActionOf<'isTokenExpiredRequest'>,
+): SagaIterator<void> {
   yield* traced('isTokenExpired', function* (trace) {
     trace.step('isTokenExpired.setup');
     const { passwordResetValues } = yield select(loginState);
@@ -378,8 +390,8 @@ export function* isTokenExpired(
 
 export function* resetPasswordWithToken(
   apiFactory: unknown,
-  { password }: Partial<Action> = {},
-): Generator<any, void, any> {
+  { password }: LoginActionOf<'resetPasswordPatientRequest'>,
+): SagaIterator<void> {
   yield* traced('resetPasswordWithToken', function* (trace) {
     trace.step('resetPasswordWithToken.setup');
     const { passwordResetValues } = yield select(loginState);
@@ -405,7 +417,7 @@ export function* resetPasswordWithToken(
 // ---------------------------------------------------------------------------
 // Log-out
 
-function loginRoutes({ toast, accountStateMessage }: Partial<Action>) {
+function loginRoutes({ toast, accountStateMessage }: LoginActionOf<'logout'>) {
   const routes: Array<{ name: string; params?: object }> = [
     {
       name: 'LoginScreen',
@@ -422,8 +434,8 @@ function loginRoutes({ toast, accountStateMessage }: Partial<Action>) {
 // screen is already showing by then.
 export function* logout(
   apiFactory: unknown,
-  action: Partial<Action> = {},
-): Generator<any, void, any> {
+  action: LoginActionOf<'logout'>,
+): SagaIterator<void> {
   yield* traced('logout', function* (trace) {
     const userAtStart = (yield select(loginState)).user;
     // First, so the log-in screen shows at once whatever the server does.

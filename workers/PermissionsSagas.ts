@@ -1,10 +1,11 @@
 import { Platform } from 'react-native';
 import { call, put } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 import PermissionsActions from '../store/PermissionsRedux';
 import type { Action } from '../store/createSlice';
 import * as Permissions from '../services/Permissions';
 
-export function* requestPermissions({ permissions }: Action): Generator<any, void, any> {
+export function* requestPermissions({ permissions }: Action): SagaIterator<void> {
   const statuses: Record<string, string> = {};
   // One request at a time: the system shows one prompt after another.
   // A single name instead of a list would otherwise be asked letter by letter.

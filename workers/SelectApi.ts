@@ -1,4 +1,5 @@
 import { select } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 import { usernameForTokenSelector } from '../store/AppSelectors';
 import type { PatientApi } from '../server/PatientApi';
 
@@ -6,7 +7,7 @@ import type { PatientApi } from '../server/PatientApi';
  * Workers receive the per-user factory and pass whatever they got on to the
  * workers they call, so both steps accept an already resolved API object too.
  */
-export function* selectApi(apiOrFactory: unknown): Generator<any, PatientApi, any> {
+export function* selectApi(apiOrFactory: unknown): SagaIterator<PatientApi> {
   if (typeof apiOrFactory === 'function') {
     const username: string | undefined = yield select(usernameForTokenSelector);
     return apiOrFactory(username, false);
@@ -17,7 +18,7 @@ export function* selectApi(apiOrFactory: unknown): Generator<any, PatientApi, an
 export function* selectApiWithUsername(
   apiOrFactory: unknown,
   username: string | undefined,
-): Generator<any, PatientApi, any> {
+): SagaIterator<PatientApi> {
   if (typeof apiOrFactory === 'function') {
     return apiOrFactory(username, false);
   }

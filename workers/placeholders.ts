@@ -1,9 +1,11 @@
 // Workers of areas that are not built yet. Each is registered under its real
 // name so the worker table is complete; each area replaces its own.
-type Worker = (...args: any[]) => Generator<any, void, any>;
+import type { SagaIterator } from 'redux-saga';
+
+type Worker = (...args: unknown[]) => SagaIterator<void>;
 
 function placeholder(name: string): Worker {
-  function* worker(..._args: unknown[]): Generator<any, void, any> {}
+  function* worker(..._args: unknown[]): SagaIterator<void> {}
   Object.defineProperty(worker, 'name', { value: name });
   return worker;
 }

@@ -1,5 +1,5 @@
 import { all, call, delay, fork, take, takeEvery, takeLatest } from 'redux-saga/effects';
-import type { Saga } from 'redux-saga';
+import type { Saga, SagaIterator } from 'redux-saga';
 import { PermissionsTypes } from '../store/PermissionsRedux';
 import { BadgeTypes } from '../store/BadgeRedux';
 import { ChatQueueTypes } from '../store/ChatQueueRedux';
@@ -44,11 +44,11 @@ import {
  * An error that escapes one run ends that run only: without this a thrown
  * worker would tear down the root worker and every other watcher with it.
  */
-export function contained<A extends unknown[]>(worker: (...args: A) => any): Saga<A> {
+export function contained<A extends unknown[]>(worker: (...args: A) => unknown): Saga<A> {
   const name = worker.name || 'worker';
-  function* run(...args: A): Generator<any, void, any> {
+  function* run(...args: A): SagaIterator<void> {
     try {
-      yield call(worker as any, ...args);
+      yield call(worker as (...given: unknown[]) => unknown, ...args);
     } catch (error) {
       crashlyticsTracker.recordError(error, name);
     }
@@ -57,7 +57,8 @@ export function contained<A extends unknown[]>(worker: (...args: A) => any): Sag
   return run as Saga<A>;
 }
 
-type Worker = (...args: any[]) => any;
+/** Any worker: it is handed the factory when registered `withApi`, then the action. */
+type Worker = (...args: never[]) => unknown;
 
 export type Registration = {
   types: string | string[];
@@ -212,7 +213,7 @@ export const PENDING_CHECKIN_WAKE_TYPES = [
  * waits again: a request that arrives during a hand-over is not seen, the
  * hand-over already takes every pending check-in.
  */
-export function* watchProcessCheckins(apiFactory: unknown): Generator<any, void, any> {
+export function* watchProcessCheckins(apiFactory: unknown): SagaIterator<void> {
   const handOver = contained(processCheckins);
   while (true) {
     yield take(PENDING_CHECKIN_WAKE_TYPES);
@@ -221,7 +222,7 @@ export function* watchProcessCheckins(apiFactory: unknown): Generator<any, void,
 }
 
 /** A failed look at pending uploads is retried by the next tick. */
-export function* checkForUploads(apiFactory: unknown): Generator<any, void, any> {
+export function* checkForUploads(apiFactory: unknown): SagaIterator<void> {
   const check = contained(completeCheckinOrSaveForLater);
   while (true) {
     yield delay(PENDING_UPLOAD_CHECK_MS);
@@ -229,12 +230,14 @@ export function* checkForUploads(apiFactory: unknown): Generator<any, void, any>
   }
 }
 
-export function* root(): Generator<any, void, any> {
+export function* root(): SagaIterator<void> {
   yield all([
     ...rootWorkerTable.map(({ types, worker, withApi, every }) => {
-      const run = contained(worker);
+      // The table pairs each worker with the types whose actions it takes.
+      const run = contained(worker as (...args: unknown[]) => unknown);
+      const pattern = [types].flat();
       const watch = every ? takeEvery : takeLatest;
-      return withApi ? watch(types as any, run as any, api) : watch(types as any, run as any);
+      return withApi ? watch(pattern, run, api) : watch(pattern, run);
     }),
     fork(watchProcessCheckins, api),
     fork(checkForUploads, api),

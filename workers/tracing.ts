@@ -1,6 +1,7 @@
 // Performance transactions for workers: one transaction per run, its child
 // operations opened one after the other, and a single close with the outcome.
 import { cancelled } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 import Tracer, { type SpanStatus, type Transaction } from '../services/Tracer';
 
 export type TraceData = Record<string, unknown>;
@@ -91,8 +92,8 @@ function startTrace(name: string) {
  */
 export function* traced<T>(
   name: string,
-  body: (trace: Trace) => Generator<any, T, any>,
-): Generator<any, T, any> {
+  body: (trace: Trace) => SagaIterator<T>,
+): SagaIterator<T> {
   const { trace, close } = startTrace(name);
   try {
     const result: T = yield* body(trace);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type {
   NavigationHelpers,
@@ -32,7 +32,7 @@ export function bottomSpace(insetBottom: number): number {
 }
 
 export default function TabContent({ state, navigation }: TabContentProps) {
-  const isBadgeAvailable = useSelector(isBadgeAvailableSelector);
+  const isBadgeAvailable = useAppSelector(isBadgeAvailableSelector);
   const insets = useSafeAreaInsets();
   const activeKey = state.routes[state.index]?.key;
   return (

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
 import type { BottomTabNavigationEventMap } from '@react-navigation/bottom-tabs';
 import { hasUnopenedDocumentsSelector } from '../../store/PatientSelectors';
@@ -38,8 +38,8 @@ export default function TabItem({
   navigation,
   routeKey,
 }: TabItemProps) {
-  const unreadChat = useSelector(getUnreadChatCount);
-  const unopenedDocuments = useSelector(hasUnopenedDocumentsSelector);
+  const unreadChat = useAppSelector(getUnreadChatCount);
+  const unopenedDocuments = useAppSelector(hasUnopenedDocumentsSelector);
   const showDot = (name === 'Home' && unreadChat !== 0) || (name === 'More' && unopenedDocuments);
   const Icon = icons[name] ?? MoreIcon;
   const color = active ? Colors.ds.primaryBlack : Colors.ds.gray400;

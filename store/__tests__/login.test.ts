@@ -117,7 +117,7 @@ describe('log-in slice', () => {
 });
 
 describe('configuration selectors', () => {
-  const state = (config?: object) => ({ login: { config } });
+  const state = (config?: Record<string, unknown>) => ({ login: { config } });
 
   it('gives nothing before the first log-in', () => {
     expect(getConfig('orgPhone')(state())).toBeUndefined();

@@ -16,6 +16,7 @@ import {
   resetPasswordWithToken,
 } from '../LoginSagas';
 import { settle, testStore, user } from './helpers';
+import L from '../../store/LoginRedux';
 
 const CONNECTION = { ok: false, problem: 'CONNECTION_ERROR' };
 const REFUSED = { ok: false, data: { data: { item: undefined }, success: false } };
@@ -58,7 +59,7 @@ describe('re-login when the network returns', () => {
   it('takes the password log-in token as the current token', async () => {
     const { patientApi, factory } = fakeApi({ login: jest.fn(async () => tokenAnswer('t-1')) });
     const t = testStore(loggedIn);
-    await t.sagas.run(processLoginAfterOnline, factory, { online: true }).toPromise();
+    await t.sagas.run(processLoginAfterOnline, factory, L.netInfoChange(true)).toPromise();
     expect(factory).toHaveBeenCalledWith('&amy', false);
     expect(patientApi.login).toHaveBeenCalledWith('&amy', 'Secret1!');
     expect(getAuthToken()).toBe('t-1');
@@ -69,7 +70,7 @@ describe('re-login when the network returns', () => {
     jest.spyOn(KeychainUsers, 'get').mockResolvedValue({ pin: '1234', deviceUuid: 'dev-1' } as any);
     const { patientApi, factory } = fakeApi();
     const t = testStore({ ...loggedIn, user: { ...user, password: undefined } });
-    await t.sagas.run(processLoginAfterOnline, factory, { online: true }).toPromise();
+    await t.sagas.run(processLoginAfterOnline, factory, L.netInfoChange(true)).toPromise();
     expect(KeychainUsers.get).toHaveBeenCalledWith('uuid-amy');
     expect(patientApi.pinLogin).toHaveBeenCalledWith('1234', 'dev-1', undefined, '&amy');
     expect(t.ofType('LOGOUT')).toEqual([{ type: 'LOGOUT', username: '&amy' }]);
@@ -79,7 +80,7 @@ describe('re-login when the network returns', () => {
   it('stays logged in without a new token when no PIN is stored', async () => {
     const { factory } = fakeApi();
     const t = testStore(loggedIn);
-    await t.sagas.run(processLoginAfterOnline, factory, { online: true }).toPromise();
+    await t.sagas.run(processLoginAfterOnline, factory, L.netInfoChange(true)).toPromise();
     expect(t.types()).toEqual(['OFFLINE_TO_ONLINE_LOGIN', 'OFFLINE_TO_ONLINE_LOGIN_FAILURE']);
   });
 
@@ -90,7 +91,7 @@ describe('re-login when the network returns', () => {
     const { translate } = require('../../translations');
     const { factory } = fakeApi({ login: jest.fn(async () => Promise.reject(named(name))) });
     const t = testStore(loggedIn);
-    await t.sagas.run(processLoginAfterOnline, factory, { online: true }).toPromise();
+    await t.sagas.run(processLoginAfterOnline, factory, L.netInfoChange(true)).toPromise();
     expect(t.ofType('LOGOUT')).toEqual([
       { type: 'LOGOUT', username: '&amy', accountStateMessage: translate(key) },
     ]);
@@ -100,7 +101,7 @@ describe('re-login when the network returns', () => {
     jest.useFakeTimers();
     const { patientApi, factory } = fakeApi({ login: jest.fn(async () => CONNECTION) });
     const t = testStore(loggedIn);
-    t.sagas.run(processLoginAfterOnline, factory, { online: true });
+    t.sagas.run(processLoginAfterOnline, factory, L.netInfoChange(true));
     await settle();
     expect(patientApi.login).toHaveBeenCalledTimes(1);
     expect(t.ofType('LOGOUT')).toHaveLength(0);
@@ -132,7 +133,7 @@ describe('re-login when the network returns', () => {
         pinLogin: jest.fn(async () => byPin),
       });
       const t = testStore(loggedIn);
-      t.sagas.run(processLoginAfterOnline, factory, { online: true });
+      t.sagas.run(processLoginAfterOnline, factory, L.netInfoChange(true));
       await settle(20);
       expect(t.ofType('LOGOUT')).toHaveLength(retry ? 0 : 1);
       jest.advanceTimersByTime(60000);
@@ -142,7 +143,7 @@ describe('re-login when the network returns', () => {
   );
 
   it.each([
-    ['the action says offline', { online: false }, loggedIn],
+    ['the action says offline', L.netInfoChange(false), loggedIn],
     ['the stored flag says offline on a retry', {}, { ...loggedIn, online: false }],
   ])('does nothing when %s', async (_label, action, login) => {
     const { patientApi, factory } = fakeApi();
@@ -223,7 +224,7 @@ describe('forgotten credentials', () => {
   ])('a missing %s fails without a server call', async (_label, given, message) => {
     const { patientApi, factory } = fakeApi();
     const t = testStore();
-    await t.sagas.run(forgotPassword, factory, { values: given }).toPromise();
+    await t.sagas.run(forgotPassword, factory, L.forgotPasswordRequest(given)).toPromise();
     expect(t.ofType('FORGOT_PASSWORD_FAILURE')).toEqual([
       { type: 'FORGOT_PASSWORD_FAILURE', message },
     ]);
@@ -236,7 +237,7 @@ describe('forgotten credentials', () => {
   ])('a password request with resend %s', async (resend, types, navigations) => {
     const { patientApi, factory } = fakeApi();
     const t = testStore();
-    await t.sagas.run(forgotPassword, factory, { values, resend }).toPromise();
+    await t.sagas.run(forgotPassword, factory, L.forgotPasswordRequest(values, resend)).toPromise();
     expect(factory).toHaveBeenCalledWith('&a@b.c', false);
     expect(patientApi.newForgotPassword).toHaveBeenCalledWith('EMAIL', '&a@b.c', 'Amy', 'Lee');
     expect(t.types()).toEqual(types);
@@ -254,7 +255,7 @@ describe('forgotten credentials', () => {
   ])('a refused user-name request fails with its message (%#)', async (reason, message) => {
     const { factory } = fakeApi({ forgotUsername: jest.fn(() => Promise.reject(reason)) });
     const t = testStore();
-    await t.sagas.run(forgotUsername, factory, { values }).toPromise();
+    await t.sagas.run(forgotUsername, factory, L.forgotUsernameRequest(values)).toPromise();
     expect(t.ofType('FORGOT_USERNAME_FAILURE')).toEqual([
       { type: 'FORGOT_USERNAME_FAILURE', message },
     ]);
@@ -272,7 +273,7 @@ describe('reset codes', () => {
   ])('a code check %s', async (_label, answer, type, backs) => {
     const { patientApi, factory } = fakeApi({ isResetExpired: jest.fn(answer) });
     const t = testStore(resetValues);
-    await t.sagas.run(isTokenExpired, factory, { token: 'CODE' }).toPromise();
+    await t.sagas.run(isTokenExpired, factory, L.isTokenExpiredRequest('CODE')).toPromise();
     expect(patientApi.isResetExpired).toHaveBeenCalledWith('&a@b.c', 'CODE');
     expect(t.types()).toEqual([type]);
     expect(navigation.back).toHaveBeenCalledTimes(backs);
@@ -284,7 +285,7 @@ describe('reset codes', () => {
   ])('a new password with the code (%#)', async (answer, type) => {
     const { patientApi, factory } = fakeApi({ resetPasswordPatient: jest.fn(answer) });
     const t = testStore(resetValues);
-    await t.sagas.run(resetPasswordWithToken, factory, { password: 'New1!' }).toPromise();
+    await t.sagas.run(resetPasswordWithToken, factory, L.resetPasswordPatientRequest('New1!')).toPromise();
     expect(patientApi.resetPasswordPatient).toHaveBeenCalledWith('&a@b.c', 'CODE', 'New1!');
     expect(t.types()).toEqual([type]);
   });
@@ -345,7 +346,7 @@ describe('log-out', () => {
   it.each([
     [
       'an inactivity toast',
-      { toast: { message: 'm', type: 'error' } },
+      { toast: { message: 'm', type: 'error' as const } },
       [
         {
           name: 'LoginScreen',
@@ -364,7 +365,7 @@ describe('log-out', () => {
   ])('carries %s to the log-in screens', async (_label, extra, routes) => {
     const { factory } = fakeApi();
     const t = testStore();
-    await t.sagas.run(logout, factory, { type: 'LOGOUT', username: '&amy', ...extra }).toPromise();
+    await t.sagas.run(logout, factory, { ...L.logout('&amy'), ...extra }).toPromise();
     expect(navigation.resetPlain).toHaveBeenCalledWith({ index: routes.length - 1, routes });
   });
 });
@@ -417,9 +418,12 @@ describe('performance transactions', () => {
       { resend: false },
     ],
   ])('%s with resend %s closes every step ok, in order', async (name, resend, ops, data) => {
-    const worker = name === 'forgotPassword' ? forgotPassword : forgotUsername;
     const { factory } = fakeApi();
-    await testStore().sagas.run(worker, factory, { values, resend }).toPromise();
+    const run =
+      name === 'forgotPassword'
+        ? testStore().sagas.run(forgotPassword, factory, L.forgotPasswordRequest(values, resend))
+        : testStore().sagas.run(forgotUsername, factory, L.forgotUsernameRequest(values, resend));
+    await run.toPromise();
     const transaction = only();
     expect(transaction).toMatchObject({ name, status: 'ok', finished: true });
     expect(steps(transaction)).toEqual(ops.map(op => [op, 'ok', true]));
@@ -429,7 +433,7 @@ describe('performance transactions', () => {
   it('a missing field ends the request invalidArgument at the field check', async () => {
     const { factory } = fakeApi();
     const given = { ...values, firstName: '' };
-    await testStore().sagas.run(forgotUsername, factory, { values: given }).toPromise();
+    await testStore().sagas.run(forgotUsername, factory, L.forgotUsernameRequest(given)).toPromise();
     const transaction = only();
     const failure = { errorMessage: 'First Name is required', errorName: 'firstNameIsRequired' };
     expect(transaction).toMatchObject({ status: 'invalidArgument', finished: true, data: failure });
@@ -441,7 +445,7 @@ describe('performance transactions', () => {
     const { factory } = fakeApi({
       newForgotPassword: jest.fn(() => Promise.reject(named('InvalidPatientRequestError'))),
     });
-    await testStore().sagas.run(forgotPassword, factory, { values }).toPromise();
+    await testStore().sagas.run(forgotPassword, factory, L.forgotPasswordRequest(values)).toPromise();
     const transaction = only();
     const failure = {
       errorMessage: 'InvalidPatientRequestError',
@@ -595,7 +599,7 @@ describe('performance transactions', () => {
   it('the re-login records no transaction', async () => {
     const { factory } = fakeApi({ login: jest.fn(async () => tokenAnswer('t-1')) });
     await testStore({ user, loggedIn: true, online: true })
-      .sagas.run(processLoginAfterOnline, factory, { online: true })
+      .sagas.run(processLoginAfterOnline, factory, L.netInfoChange(true))
       .toPromise();
     expect(tracerControl.transactions()).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppSelector, useAppDispatch } from '../../../store/hooks';
 import { trackAll } from '../../../services/Trackers';
 import Badge from '../Badge/Badge';
 import { ChatBubbleIcon, ChatMediaIcon } from '../Icons/Icons';
@@ -12,9 +12,9 @@ export const ON_TOP_BUTTON_CLICK = 'ON_TOP_BUTTON_CLICK';
 
 // Sizes given by callers are ignored: the icon has one size.
 export default function ChatIcon(_props: { size?: number; width?: number; height?: number }) {
-  const count = useSelector(getUnreadChatCount);
-  const hasUnreadMedia = useSelector(getHasUnreadMedia);
-  const dispatch = useDispatch();
+  const count = useAppSelector(getUnreadChatCount);
+  const hasUnreadMedia = useAppSelector(getHasUnreadMedia);
+  const dispatch = useAppDispatch();
   const Icon = hasUnreadMedia ? ChatMediaIcon : ChatBubbleIcon;
   const onPress = () => {
     trackAll('ChatIconClick', true, {});

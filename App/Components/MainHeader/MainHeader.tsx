@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../store/hooks';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { trackAll } from '../../../services/Trackers';
 import { translate } from '../../../translations';
@@ -46,7 +46,7 @@ export default function MainHeader({
   setMainHeaderHeight,
 }: MainHeaderProps) {
   const insets = useSafeAreaInsets();
-  const unreadCount = useSelector(getUnreadChatCount);
+  const unreadCount = useAppSelector(getUnreadChatCount);
   if (hide) {
     return null;
   }

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Text, View } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
+import { useAppSelector } from '../../../store/hooks';
 import { trackAll } from '../../../services/Trackers';
 import { translate } from '../../../translations';
 import type { RootState } from '../../../store/rootReducer';
@@ -23,7 +24,7 @@ const newestMessage = (state: RootState) => {
 };
 
 export default function MessagePreview({ badgeCount, onChatClick }: MessagePreviewProps) {
-  const newest = useSelector(newestMessage, shallowEqual);
+  const newest = useAppSelector(newestMessage, shallowEqual);
   const previewText = newest?.mediaFound ? translate('videoMessageIndicator') : newest?.text;
 
   const [shownText, setShownText] = useState<string | undefined>(undefined);

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutRectangle } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../store/hooks';
 import { onlineSelector } from '../../../store/AppSelectors';
 import { navigationRef } from '../../../services/NavigationService';
 import { translate } from '../../../translations';
@@ -35,7 +35,7 @@ const offlineIconProps = { size: 20 };
 
 export default function OfflineHeader() {
   // An unknown flag counts as online: the banner is for a known loss.
-  const online = useSelector(onlineSelector) !== false;
+  const online = useAppSelector(onlineSelector) !== false;
   const topRoute = useRootTopRouteName();
   const [height, setHeight] = useState(defaultToastHeight);
   const onLayout = useCallback((layout: LayoutRectangle) => setHeight(layout.height), []);

@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View, type LayoutRectangle } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../store/hooks';
 import type { RootState } from '../../../store/rootReducer';
 import { onlineSelector } from '../../../store/AppSelectors';
 import {
@@ -26,10 +26,10 @@ const processingSelector = (state: RootState) =>
   Boolean((state.submissionProgress as UploadSlice | undefined)?.isProcessing);
 
 export default function SubmissionProgressToast() {
-  const online = Boolean(useSelector(onlineSelector));
-  const pending = useSelector(pendingSelector);
-  const percent = useSelector(percentSelector);
-  const isProcessing = useSelector(processingSelector);
+  const online = Boolean(useAppSelector(onlineSelector));
+  const pending = useAppSelector(pendingSelector);
+  const percent = useAppSelector(percentSelector);
+  const isProcessing = useAppSelector(processingSelector);
 
   const [height, setHeight] = useState(defaultToastHeight);
   const [completed, setCompleted] = useState(false);

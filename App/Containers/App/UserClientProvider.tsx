@@ -4,15 +4,15 @@
 // token only for a production user.
 import React, { useMemo, type ReactNode } from 'react';
 import { ApolloProvider } from '@apollo/client/react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../store/hooks';
 import { createApiClient } from '../../../server/apiFactories';
 import { productionClient } from '../../../server/productionClient';
 import { getLoggedIn } from '../../../store/LoginSelectors';
 import { usernameSelector } from '../../../store/AppSelectors';
 
 export function UserClientProvider({ children }: { children: ReactNode }) {
-  const loggedIn = useSelector(getLoggedIn);
-  const username = useSelector(usernameSelector);
+  const loggedIn = useAppSelector(getLoggedIn);
+  const username = useAppSelector(usernameSelector);
   const client = useMemo(
     () => (loggedIn && username !== '' ? createApiClient(username) : productionClient),
     [loggedIn, username],

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../store/hooks';
 import type { RootState } from '../../../store/rootReducer';
 import { isChatEnabled, onlineSelector } from '../../../store/AppSelectors';
 import { useChatContext } from './ChatContext';
@@ -11,7 +11,7 @@ import { useChatContext } from './ChatContext';
  */
 export function useChat(): void {
   const chat = useChatContext();
-  const enabled = useSelector(
+  const enabled = useAppSelector(
     (state: RootState) => isChatEnabled(state) && Boolean(onlineSelector(state)),
   );
   useEffect(() => {

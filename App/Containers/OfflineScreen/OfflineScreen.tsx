@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../store/hooks';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { onlineSelector } from '../../../store/AppSelectors';
 import type { RootStackParamList } from '../../../navigation/routes';
@@ -13,7 +13,7 @@ import SubmissionProgressToast from '../../Components/SubmissionProgressToast';
 type Props = NativeStackScreenProps<RootStackParamList, 'OfflineScreen'>;
 
 export default function OfflineScreen({ navigation }: Props) {
-  const online = useSelector(onlineSelector) === true;
+  const online = useAppSelector(onlineSelector) === true;
 
   useEffect(() => {
     if (!online) {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../store/hooks';
 import LoginScreenActions from '../../../store/LoginRedux';
 import { NET_INFO_RETRY_MS } from '../../../services/Timings';
 import {
@@ -20,7 +20,7 @@ const isAnswer = (state: unknown): state is NetworkState =>
   Boolean(state && typeof state === 'object' && 'type' in (state as object));
 
 export function useNetworkStatus(): void {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   useEffect(() => {
     const ask = () => {
       fetchNetworkState().then(

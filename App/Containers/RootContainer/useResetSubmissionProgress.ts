@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../store/hooks';
 import SubmissionProgressActions from '../../../store/SubmissionProgressRedux';
 
 export function useResetSubmissionProgress(): void {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   useEffect(() => {
     dispatch(SubmissionProgressActions.resetSubmissionProgress());
   }, [dispatch]);

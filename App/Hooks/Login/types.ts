@@ -46,9 +46,10 @@ export type AdditionalInfo = {
   [member: string]: any;
 };
 
-export type RegimensAnswer = { id?: string | number; regimens?: unknown[]; [member: string]: any };
+export type RegimensAnswer = { id?: string | number; regimens?: Regimen[]; [member: string]: unknown };
 
 export type { KeychainRecord } from '../../../storage/KeychainUsers';
+import type { Regimen } from '../../../storage/KeychainUsers';
 
 export type { GraphQLClient } from '../../../server/operations/context';
 

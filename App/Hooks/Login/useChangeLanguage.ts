@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { Platform } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../store/hooks';
 import DeviceApi from '../../../native/DeviceApi';
 import i18n from '../../../translations';
 import LoginActions from './loginActions';
@@ -8,7 +8,7 @@ import type { Patient } from './types';
 
 /** Applies the patient's language to the store, the texts and (Android) the native side. */
 export function useChangeLanguage() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return useCallback(
     (patient: Patient) => {
       const code = patient?.language?.code;

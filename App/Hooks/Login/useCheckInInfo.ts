@@ -1,7 +1,7 @@
 // The questionnaire of the log-in: into the check-in slice and into the
 // user's encrypted offline record, so an offline log-in finds it.
 import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../store/hooks';
 import UserStore from '../../../storage/UserStore';
 import LoginActions from './loginActions';
 import type { AdditionalInfo, KeychainRecord } from './types';
@@ -23,7 +23,7 @@ export async function getCheckInForm(record: KeychainRecord): Promise<unknown> {
 }
 
 export function useCheckInInfo() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return useCallback(
     (info: AdditionalInfo | null | undefined, record: KeychainRecord) => {
       const value = checkinFormValue(info);

@@ -4,7 +4,7 @@
 // user's stored, encrypted record. Then, always in the same order, it
 // stores and applies what the log-in brought and opens the first screen.
 import { useMemo } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../store/hooks';
 import SubmissionApi from '../../../native/SubmissionApi';
 import StoredLoginDates from '../../../storage/StoredLoginDates';
 import { dropAuthToken } from '../../../server/AuthSession';
@@ -54,7 +54,7 @@ export function offlineMethodOf(method: LoginMethod): LoginMethod {
 type Options = { setIsLoading: SetIsLoading; showError: ShowError };
 
 export function useLogin({ setIsLoading, showError }: Options) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { onConnectionError, onDataError, onPatientError } = useRequestErrors({ showError });
   const { agreeToPrivacy, goToPrivacyIfNeeded } = usePrivacy({ onConnectionError, showError });
   const { fetchScreensInfo, onPatientAndTokenSuccess } = useSideEffects();

@@ -2,7 +2,7 @@
 // fetches, the stored organisation configuration, analytics identification,
 // the intro record and the daily health upload.
 import { useMemo } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../store/hooks';
 import moment from 'moment';
 import DeviceApi from '../../../native/DeviceApi';
 import FileSystemModule from '../../../native/FileSystemModule';
@@ -96,7 +96,7 @@ export function submitHealthData(client: GraphQLClient | null | undefined): void
 }
 
 export function useSideEffects() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return useMemo(
     () => ({
       onPatientAndTokenSuccess(patient: Patient, token: string, method: LoginMethod) {
