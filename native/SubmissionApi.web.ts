@@ -604,7 +604,9 @@ export const submissionControl = {
   },
   /** As after the app was closed and opened again: only the kept queue survives. */
   restart() {
-    runtime = freshRuntime(runtime.generation + 1);
+    const { submitted, checkins } = runtime;
+    // The logs of what was handed over stay, for tests that count across restarts.
+    runtime = { ...freshRuntime(runtime.generation + 1), submitted, checkins };
     queue = load();
     resumeProcessing();
   },

@@ -10,8 +10,6 @@ function placeholder(name: string): Worker {
   return worker;
 }
 
-// Check-in workflow and progress calendar
-
 // Visits and medication review
 export const createPatientRoom = placeholder('createPatientRoom');
 export const startCheckingForAppointments = placeholder('startCheckingForAppointments');
