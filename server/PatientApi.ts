@@ -115,9 +115,6 @@ async function renewIfExpiring(client: GraphQLClient, baseUrl?: string): Promise
   }
 }
 
-/** How long a request may go unanswered before it counts as a lost connection. */
-export const REQUEST_TIMEOUT_MS = SERVER_REQUEST_TIMEOUT_MS;
-
 // A worker waiting on a request that never settles would never free its watcher.
 const timedOut = (message: string) =>
   Object.assign(new Error(message), { networkError: { name: 'TimeoutError', message } });
@@ -127,7 +124,7 @@ export type ApiOptions = { timeoutMs?: number };
 export function clientWithAuthInterceptor(
   client: GraphQLClient,
   baseUrl?: string,
-  { timeoutMs = REQUEST_TIMEOUT_MS }: ApiOptions = {},
+  { timeoutMs = SERVER_REQUEST_TIMEOUT_MS }: ApiOptions = {},
 ): AuthClient {
   // The renewal and re-authentication requests are bounded too: a server that
   // hangs on them would otherwise hold back the request behind them forever.

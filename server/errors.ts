@@ -204,26 +204,38 @@ export function normalisedFetch(
 ): typeof fetch {
   return async (input, init) => {
     const abort = typeof AbortController === 'function' ? new AbortController() : null;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timedOut = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        abort?.abort();
-        reject(networkFailure());
-      }, timeoutMs);
-    });
+    const signal = init?.signal ?? abort?.signal;
+    const answer = fetchImpl()(input, signal ? { ...init, signal } : init).then(checkAnswer);
     try {
-      const signal = init?.signal ?? abort?.signal;
-      return await Promise.race([
-        fetchImpl()(input, signal ? { ...init, signal } : init).then(checkAnswer),
-        timedOut,
-      ]);
+      return await withTimeout(answer, timeoutMs, () => {
+        abort?.abort();
+        return networkFailure();
+      });
     } catch (error) {
-      if ((error as any)?.name === 'TypeError' && /failed to fetch/i.test(messageOf(error))) {
+      if (
+        (error as Error | null)?.name === 'TypeError' &&
+        /failed to fetch/i.test(messageOf(error))
+      ) {
         throw networkFailure();
       }
       throw error;
-    } finally {
-      clearTimeout(timer);
     }
   };
+}
+
+/**
+ * Settles with the request, or fails with `makeError()` after `timeoutMs`: the
+ * one place where a request is given up. The fetch and the GraphQL client
+ * both bound their requests with it.
+ */
+export function withTimeout<T>(
+  request: Promise<T>,
+  timeoutMs: number,
+  makeError: (message: string) => Error,
+): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(makeError(`No answer within ${timeoutMs} ms`)), timeoutMs);
+  });
+  return Promise.race([request, expired]).finally(() => clearTimeout(timer));
 }

@@ -2,20 +2,9 @@
 // server that takes the connection and never answers, or a fault inside the
 // client): whoever waits on it would never finish.
 import { SERVER_REQUEST_TIMEOUT_MS } from '../services/Timings';
-import { ClientRequestError } from './errors';
+import { ClientRequestError, withTimeout } from './errors';
 
-/** Settles with the request, or fails with `makeError()` after `timeoutMs`. */
-export function withTimeout<T>(
-  request: Promise<T>,
-  timeoutMs: number,
-  makeError: (message: string) => Error,
-): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(makeError(`No answer within ${timeoutMs} ms`)), timeoutMs);
-  });
-  return Promise.race([request, expired]).finally(() => clearTimeout(timer));
-}
+export { withTimeout };
 
 /**
  * For the log-in requests: an unanswered one fails as a lost connection, as
