@@ -2,6 +2,7 @@
 // after a log-out `login.user` is null, and before the first log-in many
 // branches are absent.
 import moment from 'moment-timezone';
+import { regimenV3ToTodaysMeds } from '../services/RegimenLogic';
 
 import type { RootState } from './rootReducer';
 import type { KeychainRecord, Regimen, TeleprompterText } from '../storage/KeychainUsers';
@@ -92,9 +93,8 @@ export const teleprompterSelector = (state: State): TeleprompterText[] => {
 
 export type TodaysMedsRule = (regimens: Regimen[], now: moment.Moment) => Rec[];
 
-// The care-plan rule lives with the check-in; it is handed in here so that the
-// selectors do not reach up into the check-in area.
-let todaysMedsRule: TodaysMedsRule = () => [];
+// The care-plan rule; tests hand in their own.
+let todaysMedsRule: TodaysMedsRule = regimenV3ToTodaysMeds;
 export function setTodaysMedsRule(rule: TodaysMedsRule): void {
   todaysMedsRule = rule;
   todaysMemo = null;
