@@ -5,4 +5,6 @@ export interface FileSystemModuleApi {
   manageStorage(bytes: number): Promise<unknown>;
   saveBase64AsFile(base64: string, title: string): Promise<string>;
   shareFile(path: string): Promise<unknown>;
+  /** The file's size in bytes; -1 when the answer can't be read. */
+  getFileSize(path: string): Promise<number>;
 }

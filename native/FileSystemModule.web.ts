@@ -38,7 +38,23 @@ const FileSystemModule: FileSystemModuleApi = {
     state.shared.push(path);
     return true;
   },
+  async getFileSize(path) {
+    const size = fileSizes.get(path);
+    if (size === undefined) {
+      throw new Error(`No such file: ${path}`);
+    }
+    return size;
+  },
 };
+
+// Files the browser's own twins write (recordings), by path; kept across a
+// test reset, like files on a phone's disk.
+const fileSizes = new Map<string, number>();
+
+/** Called by the twins that create files, so that their size can be read back. */
+export function registerWebFile(path: string, size: number): void {
+  fileSizes.set(path, size);
+}
 
 export const fileSystemControl = {
   reset() {

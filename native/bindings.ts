@@ -5,6 +5,7 @@
 // never a value that looks right and is not.
 import { Platform } from 'react-native';
 import { asNumber, readConstants } from './bind';
+import type { AudioModuleApi } from './AudioModule.types';
 import { constantsFrom, type DeviceApiModule } from './DeviceApi.types';
 import type { FileSystemModuleApi } from './FileSystemModule.types';
 import { mediaConstantsFrom, type MediaModuleApi } from './MediaModule.types';
@@ -86,6 +87,14 @@ export function bindFileSystemModule(native: Native): FileSystemModuleApi {
     saveBase64AsFile: async (base64, title) =>
       pathOf(await native.saveBase64AsFile(base64, title), 'Saving the file'),
     shareFile: path => native.shareFile(path),
+    getFileSize: async path => asNumber(await native.getFileSize(path), -1),
+  };
+}
+
+export function bindAudioModule(native: Native): AudioModuleApi {
+  return {
+    // Only a plain true counts as busy: a vague answer must not silence a recording.
+    isMicrophoneBeingUsed: async () => (await native.isMicrophoneBeingUsed()) === true,
   };
 }
 

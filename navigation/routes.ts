@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { CameraRouteParams } from '../App/Containers/CameraScreen/types';
 
 // Route names and the parameters each route takes. Screens of different areas
 // reach each other only through these names, so they are the one vocabulary
@@ -33,9 +34,7 @@ export type MainTabParamList = {
 
 export type ChatStackParamList = {
   Chat: undefined;
-  CameraScreen:
-    | { resultScreen?: string; videoType?: string; replaceOnSubmit?: boolean }
-    | undefined;
+  CameraScreen: CameraRouteParams | undefined;
   MediaPreview: { video: { duration: number; path: string } };
   MediaLibrary: undefined;
 };
@@ -66,7 +65,7 @@ export type SignUpStackParamList = {
 };
 
 export type ProfilePictureStackParamList = {
-  CameraScreen: { resultScreen?: string; isPictureMode?: boolean; origin?: string } | undefined;
+  CameraScreen: CameraRouteParams | undefined;
   PicturePreviewScreen: { image?: unknown; origin?: string; setToast?: SetToast } | undefined;
   PictureCropScreen: { image?: unknown; origin?: string } | undefined;
   Account: undefined;

@@ -9,6 +9,17 @@ export const TOKEN_RENEWAL_MARGIN_MS = 10000;
 export const APP_UPDATE_CHECK_DELAY_MS = 500;
 export const MIGRATION_TIMEOUT_MS = 5000;
 export const CAMERA_PERMISSION_START_MS = 500;
+// Camera and recording
+export const CAMERA_ACTIVATION_DELAY_MS = 1000;
+export const RECORD_BUTTON_DEBOUNCE_MS = 1000;
+/** A failed h265 recording this young is retried with h264. */
+export const H265_RETRY_WINDOW_MS = 2000;
+export const RECORDING_LIMIT_TICK_MS = 250;
+export const RECORDING_CLOCK_TICK_MS = 500;
+export const COUNTDOWN_TOTAL_MS = 4000;
+export const COUNTDOWN_TICK_MS = 100;
+export const TELEPROMPTER_TICK_MS = 1000;
+export const TELEPROMPTER_RESPONSE_MS = 3000;
 export const APP_UPDATE_OFFER_DELAY_MS = 200;
 // A request the server took but never answered counts as a lost connection.
 export const SERVER_REQUEST_TIMEOUT_MS = 30000;

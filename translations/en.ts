@@ -81,6 +81,7 @@ const en = {
   callCareTeamTitle: 'Call my Care Team',
   callClinic: 'Please contact your Care Team.',
   callName: 'Call {{name}}',
+  cameraNotFound: "No camera was found on this phone, so the video can't be recorded here.",
   cancel: 'Cancel',
   cancelToClose: 'Tap Cancel to close',
   careTeam: 'Care Team',
@@ -760,6 +761,8 @@ const en = {
   videoPermissionsDialogBody:
     'Corvana needs access to your camera and microphone to record videos.',
   videoRecordingDescription: 'The video recording on the next screen',
+  videoRecordingEmpty: 'The video came out empty and was not sent. Please record it again.',
+  videoRecordingFailed: 'The video could not be recorded. Please try again.',
   videosUploaded: 'Videos uploaded!',
   videoUnavailable: 'Video unavailable.\nPlease check back later.',
   viewBadge: 'View Badge',

@@ -191,6 +191,61 @@ export const FingerprintIcon = drawing(
   </>,
 );
 
+// The camera's controls.
+const bolt = <Path d="M13 2 5 13.5h6L10 22l8-11.5h-6L13 2z" />;
+
+export const FlashOnIcon = drawing('FlashOnIcon', bolt);
+
+export const FlashOffIcon = drawing(
+  'FlashOffIcon',
+  <>
+    {bolt}
+    <Path d="M3 3l18 18" />
+  </>,
+);
+
+export const FlashAutoIcon = drawing(
+  'FlashAutoIcon',
+  <>
+    <Path d="M10 2 4 12h5l-1 8 6-10H9l1-8z" />
+    <Path d="M15.5 21l2.5-7 2.5 7M16.4 18.6h3.2" />
+  </>,
+);
+
+export const RecordIcon = drawing(
+  'RecordIcon',
+  <>
+    <Circle cx={12} cy={12} r={10.5} />
+    <Circle cx={12} cy={12} r={6} {...solid} />
+  </>,
+);
+
+export const StopIcon = drawing(
+  'StopIcon',
+  <>
+    <Circle cx={12} cy={12} r={10.5} />
+    <Rect x={8} y={8} width={8} height={8} rx={1.5} {...solid} />
+  </>,
+);
+
+export const ShutterIcon = drawing(
+  'ShutterIcon',
+  <>
+    <Circle cx={12} cy={12} r={10.5} />
+    <Circle cx={12} cy={12} r={8} {...solid} />
+  </>,
+);
+
+export const CameraFlipIcon = drawing(
+  'CameraFlipIcon',
+  <>
+    <Path d="M4 8h3l2-3h6l2 3h3v11H4z" />
+    <Path d="M9 13.5a3 3 0 0 1 5.2-2M15 12.5a3 3 0 0 1-5.2 2M14.5 9.5v2h-2M9.5 16.5v-2h2" />
+  </>,
+);
+
+export const ArrowDownIcon = drawing('ArrowDownIcon', <Path d="M12 3v17M6 14l6 6 6-6" />);
+
 /** Four filled dots in a row, the PIN field's own look; wider than tall. */
 export function PinDotsIcon({
   width = 69,
