@@ -19,6 +19,8 @@ import {
 } from '../native/BiometricsModule.web';
 import { actionLog } from '../store/actionLog';
 import { updateControl } from '../services/CodePush.web';
+import { cameraControl } from '../App/Components/Camera/Camera.web';
+import { audioControl } from '../native/AudioModule.web';
 
 type Preset = {
   biometrics?: { kind?: BiometryKind; outcome?: PromptOutcome };
@@ -53,5 +55,7 @@ export function installTestSurface(): void {
     pushMessaging: pushMessagingControl,
     biometrics: biometricsControl,
     update: updateControl,
+    camera: cameraControl,
+    audio: audioControl,
   };
 }
