@@ -7,9 +7,9 @@ export type NamedEntry = { id?: string | number; displayName?: string | null };
 export type TimeWindow = { id?: string | number; startTime?: string; endTime?: string };
 
 export type TeleprompterText = {
-  id: string | number;
-  text: string;
-  order: number;
+  id?: string;
+  text?: string | null;
+  order?: number;
   type?: { id?: string | number; name?: string; description?: string } | null;
   timeInSeconds?: number | null;
   responseText?: string | null;
@@ -48,7 +48,7 @@ export type MedicationRegimen = {
     id?: string | number;
     name?: string | null;
     universalMedication?: UniversalMedication | null;
-    teleprompterTexts?: TeleprompterText[] | null;
+    teleprompterTexts?: TeleprompterText[];
   } | null;
   schedules?: MedicationSchedule[] | null;
   createdAt?: string;
@@ -59,8 +59,8 @@ export type Regimen = {
   id?: string | number;
   name?: string;
   targetDoses?: number;
-  isActive?: boolean | null;
-  medicationRegimens?: MedicationRegimen[] | null;
+  isActive?: boolean;
+  medicationRegimens?: MedicationRegimen[];
 };
 
 export type DoseInfo = {
