@@ -1,14 +1,50 @@
 // The check-in slice: what one check-in carries between its screens and
 // workers. Many creators change nothing here; they exist to start the
 // check-in workers of the root worker table.
-import { createActions, createReducer } from './createSlice';
+import { createActions, createReducer, type ActionsOf } from './createSlice';
 import { freeze, merge } from './immutable';
 import { translate } from '../translations';
 import type { SubmissionAnswers, SubmissionFormDefinition } from '../server/SubmissionFormTypes';
 
 export type { SubmissionAnswers, SubmissionFormDefinition } from '../server/SubmissionFormTypes';
 
-const { Types, Creators } = createActions({
+export type CheckInType = 'regular' | 'practice';
+
+export type CheckinFormPayload = { checkin?: unknown; regimen?: RegimenDescriptor };
+
+export type AvailableSpacePayload = {
+  amt?: number | null;
+  lastUpdated?: string | null;
+  enoughSpaceForVideo?: boolean;
+};
+
+type Payloads = {
+  clear: {};
+  getCheckinForm: {};
+  getCheckinFormSuccess: { payload: CheckinFormPayload };
+  processCheckins: {};
+  processCheckinsLater: { payload?: unknown };
+  setCheckInType: { checkInType: CheckInType | null };
+  completeCheckinOrSaveForLater: {};
+  completeCheckinWorkflow: {};
+  noActiveRegimen: {};
+  errorGettingRegimen: {};
+  errorGettingCheckinForm: {};
+  toNextPage: {};
+  getAvailableSpace: {};
+  getAvailableSpaceSuccess: { payload: AvailableSpacePayload };
+  getAvailableSpaceFailure: {};
+  saveSubmissionForm: { answers: SubmissionAnswers };
+  savePostVideoSubmissionForm: { answers: SubmissionAnswers };
+  submitCheckin: {};
+  onTopButtonClick: {};
+  setVideoBlocked: { isBlocked: boolean };
+  clearSubmissionFormAnswers: {};
+  toggleTodaysMedicationModal: { visible: boolean };
+  setVideoForcedStopped: { isForcedStopped: boolean };
+};
+
+const { Types, Creators } = createActions<Payloads>()({
   clear: null,
   getCheckinForm: null,
   getCheckinFormSuccess: ['payload'],
@@ -38,7 +74,7 @@ export const CheckinWorkflowTypes = Types;
 export const CheckinWorkflowActions = Creators;
 export default Creators;
 
-export type CheckInType = 'regular' | 'practice';
+export type CheckinWorkflowAction = ActionsOf<typeof Creators>;
 
 export type DeviceMbAvailable = {
   /** Free megabytes at the last reading. */
@@ -118,14 +154,14 @@ const asRecord = (value: unknown): Record<string, unknown> =>
     ? (value as Record<string, unknown>)
     : {};
 
-export const reducer = createReducer<CheckinState>(INITIAL_STATE, {
+export const reducer = createReducer<CheckinState, CheckinWorkflowAction>(INITIAL_STATE, {
   [Types.CLEAR]: () => INITIAL_STATE,
   [Types.GET_CHECKIN_FORM]: state => merge(state, { fetching: true, payload: null }),
   [Types.GET_CHECKIN_FORM_SUCCESS]: (state, { payload }) => {
-    const { checkin, regimen } = asRecord(payload);
+    const { checkin, regimen } = asRecord(payload) as CheckinFormPayload;
     return merge(state, {
       initialForm: checkin as CheckinState['initialForm'],
-      regimen: regimen as RegimenDescriptor | undefined,
+      regimen,
       hasPostVideoQuestions: hasPostVideoQuestions(checkin),
       activeRegimen: true,
       errorGettingRegimen: false,
@@ -143,7 +179,7 @@ export const reducer = createReducer<CheckinState>(INITIAL_STATE, {
     failed(state, { errorGettingCheckinForm: true }, 'errorGettingCheckinForm'),
   [Types.GET_AVAILABLE_SPACE]: state => deviceSpace(state, { updating: true }),
   [Types.GET_AVAILABLE_SPACE_SUCCESS]: (state, { payload }) => {
-    const { amt, lastUpdated, enoughSpaceForVideo } = asRecord(payload);
+    const { amt, lastUpdated, enoughSpaceForVideo } = asRecord(payload) as AvailableSpacePayload;
     // Only the fields the reading carries replace the old ones.
     const fields = Object.fromEntries(
       Object.entries({ amt, lastUpdated, enoughSpaceForVideo }).filter(([, v]) => v !== undefined),

@@ -165,7 +165,7 @@ describe('the check-in record', () => {
     [null, false, { 1: 'pre', 2: 'pre' }],
   ])('check-in type %s: test video %s, answers %j', async (type, isTest, answers) => {
     const t = handOff();
-    t.store.dispatch(CheckinWorkflowActions.setCheckInType(type));
+    t.store.dispatch(CheckinWorkflowActions.setCheckInType(type as 'practice' | 'regular' | null));
     t.store.dispatch(CheckinWorkflowActions.saveSubmissionForm({ 1: 'pre', 2: 'pre' }));
     if (type) {
       t.store.dispatch(CheckinWorkflowActions.savePostVideoSubmissionForm({ 2: 'post-wins' }));

@@ -1,7 +1,9 @@
 // The store actions the log-in dispatches. Those of slices still to be built
 // elsewhere are made from the type strings their workers answer.
 import BadgeActions, { type Condition } from '../../../store/BadgeRedux';
-import CheckinWorkflowActions from '../../../store/CheckinWorkflowRedux';
+import CheckinWorkflowActions, {
+  type CheckinFormPayload,
+} from '../../../store/CheckinWorkflowRedux';
 import LoginScreenActions from '../../../store/LoginRedux';
 import type { LoginMethod, KeychainRecord, OrgConfig } from './types';
 
@@ -19,7 +21,7 @@ export const LoginActions = {
     type: 'FETCH_PATIENT_VACCINATION_STATUS',
     username,
   }),
-  getCheckinFormSuccess: (payload: unknown) =>
+  getCheckinFormSuccess: (payload: CheckinFormPayload) =>
     CheckinWorkflowActions.getCheckinFormSuccess(payload),
 };
 
