@@ -102,7 +102,7 @@ describe('a check-in without video', () => {
   it.each([
     ['practice', true],
     ['regular', false],
-  ])(
+  ] as const)(
     'a %s check-in goes to the queue with its answers and the user record',
     async (type, isTest) => {
       const t = startRoot();
