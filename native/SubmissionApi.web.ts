@@ -241,6 +241,8 @@ type Runtime = {
   /** Bumped by a restart or reset: work of an older run stops at its next step. */
   generation: number;
   pumping: boolean;
+  /** The app asked for uploads: a video whose processing ends then goes up too. */
+  uploadRequested: boolean;
   outstandingOverride: number | null;
 };
 
@@ -257,6 +259,7 @@ const freshRuntime = (generation: number): Runtime => ({
   partsPerVideo: 3,
   generation,
   pumping: false,
+  uploadRequested: false,
   outstandingOverride: null,
 });
 
@@ -320,6 +323,9 @@ async function processVideo(uuid: string, generation: number): Promise<void> {
     submittedAt: item.submittedAt,
   });
   emit('VideosProcessingFinished', { processed: 1 });
+  if (runtime.uploadRequested) {
+    pump().catch(() => undefined);
+  }
 }
 
 type StepOutcome = 'ok' | 'stop';
@@ -456,31 +462,37 @@ async function uploadItem(item: QueuedCheckIn, generation: number): Promise<Step
 }
 
 async function pump(): Promise<void> {
+  runtime.uploadRequested = true;
   if (runtime.pumping) {
     return;
   }
   const generation = runtime.generation;
   runtime.pumping = true;
   let uploaded = 0;
-  // Each check-in gets one try per run, also one handed over while the run
-  // goes on; what stops waits for the app's next request.
-  const tried = new Set<string>();
   try {
-    while (isOnline() && generation === runtime.generation) {
-      const item = queue.items.find(
-        next => !tried.has(next.uuid) && (next.kind === 'checkin' || next.processed),
-      );
-      if (!item) {
-        break;
-      }
-      tried.add(item.uuid);
-      if ((await uploadItem(item, generation)) === 'ok') {
-        uploaded += 1;
+    // Each check-in gets one try per request, also one handed over or
+    // processed while the run goes on; what stops waits for the next request.
+    while (runtime.uploadRequested && isOnline() && generation === runtime.generation) {
+      runtime.uploadRequested = false;
+      const tried = new Set<string>();
+      while (isOnline() && generation === runtime.generation) {
+        const item = queue.items.find(
+          next => !tried.has(next.uuid) && (next.kind === 'checkin' || next.processed),
+        );
+        if (!item) {
+          break;
+        }
+        tried.add(item.uuid);
+        if ((await uploadItem(item, generation)) === 'ok') {
+          uploaded += 1;
+        }
       }
     }
   } finally {
     if (generation === runtime.generation) {
       runtime.pumping = false;
+      // A video still in processing goes up as soon as it is ready.
+      runtime.uploadRequested = queue.items.some(item => item.kind === 'video' && !item.processed);
     }
   }
   if (uploaded > 0 && queue.items.length === 0 && generation === runtime.generation) {

@@ -9,6 +9,7 @@ const { schema, PUBLIC_FIELDS } = require('./schema');
 const { seed } = require('./fixtures');
 const { createResolvers } = require('./resolvers');
 const tokens = require('./tokens');
+const { createUploads, handleUpload } = require('./uploads');
 
 const GRAPHQL_PATH = '/patients/graphql';
 const CONTROL_PATH = '/__control';
@@ -43,6 +44,7 @@ function createEnvironment(name, port) {
     requests: [],
     faults: [],
     tokenLifetimeSeconds: 3600,
+    uploads: createUploads(),
     secret: `fake-patient-server-test-secret-${name}`,
   };
   env.issueToken = patient =>
@@ -136,8 +138,16 @@ function controlOf(env) {
     setTokenLifetime(seconds) {
       env.tokenLifetimeSeconds = seconds;
     },
+    failUploadParts(count = 1) {
+      env.uploads.partFaults += count;
+    },
     reset() {
-      Object.assign(env, seed(), { requests: [], faults: [], tokenLifetimeSeconds: 3600 });
+      Object.assign(env, seed(), {
+        requests: [],
+        faults: [],
+        tokenLifetimeSeconds: 3600,
+        uploads: createUploads(),
+      });
     },
   };
 }
@@ -175,6 +185,8 @@ function listen(env) {
       try {
         if (body.action === 'fault') {
           control.failNext(body.count, body.kind);
+        } else if (body.action === 'uploadFault') {
+          control.failUploadParts(Number(body.count) || 1);
         } else if (body.action === 'tokenLifetime') {
           control.setTokenLifetime(Number(body.seconds));
         } else if (body.action === 'reset') {
@@ -188,6 +200,14 @@ function listen(env) {
         res.writeHead(400, { ...CORS, 'content-type': 'application/json' });
         res.end(JSON.stringify({ ok: false, message: error.message }));
       }
+      return;
+    }
+    if (req.method === 'POST' && path.startsWith('/patients/uploads/')) {
+      const body = await readJson(req);
+      handleUpload(env, path, body, req.headers.authorization, (status, answer) => {
+        res.writeHead(status, { ...CORS, 'content-type': 'application/json' });
+        res.end(JSON.stringify(answer));
+      });
       return;
     }
     if (path !== GRAPHQL_PATH) {

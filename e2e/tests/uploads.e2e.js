@@ -1,0 +1,80 @@
+const assert = require('assert');
+const { test } = require('../harness');
+const { resetServer, waitForRoute, logInToQuickLogIn } = require('./lib/loginRoad');
+
+const handOver = (page, n) =>
+  page.evaluate(
+    i =>
+      window.__tovari.store.dispatch({
+        type: 'ENCRYPT_VIDEO_REQUEST',
+        payload: {
+          path: `/recordings/${i}.mp4`,
+          duration: 1000 + i,
+          submissionVideoNoAudio: false,
+        },
+      }),
+    n,
+  );
+
+const queued = page => page.evaluate(() => window.__tovari.submission.state().queue.length);
+
+function tally(server, handed) {
+  const submissions = server.state.production.uploads.submissions;
+  const uploaded = handed.filter(uuid => submissions[uuid]?.completed >= 1);
+  const twice = handed.filter(uuid => submissions[uuid]?.completed > 1);
+  return {
+    line: `${handed.length} handed over, ${uploaded.length} uploaded, ${handed.length - uploaded.length} lost`,
+    twice,
+  };
+}
+
+async function waitFor(check, timeout = 15000) {
+  const until = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > until) {
+      throw new Error('timed out');
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+}
+
+test(
+  'through a failed part and a reload mid-upload every check-in reaches the server once',
+  async ({ page, server, openApp }) => {
+    resetServer(server);
+    await logInToQuickLogIn(page, openApp);
+    await page.evaluate(() => window.__tovari.navigation.navigate('MainScreen'));
+    await waitForRoute(page, 'HomeScreen');
+    server.control.production.failUploadParts(1);
+    for (const n of [1, 2]) {
+      await handOver(page, n);
+      await page.waitForFunction(
+        count => window.__tovari.submission.state().submitted.length === count,
+        n,
+      );
+    }
+    const handed = await page.evaluate(() =>
+      window.__tovari.submission.state().submitted.map(s => s.record.uuid),
+    );
+    // The app asks for the uploads as the end of a check-in does.
+    await page.evaluate(() =>
+      window.__tovari.store.dispatch({ type: 'COMPLETE_CHECKIN_OR_SAVE_FOR_LATER' }),
+    );
+    await waitFor(() => {
+      const s = server.state.production.uploads.submissions;
+      return Object.values(s).some(sub => sub.received.length > 0);
+    });
+    assert.ok((await queued(page)) > 0, 'reloaded while uploads remain');
+
+    await page.reload();
+    await page.waitForFunction(() => Boolean(window.__tovari));
+    // The queue came back from the browser's storage; the app's start hands it the stored users.
+    await waitFor(async () => (await queued(page)) === 0, 20000);
+    const result = tally(server, handed);
+    console.log(`uploads after a failed part and a reload: ${result.line}`);
+    assert.strictEqual(result.line, '2 handed over, 2 uploaded, 0 lost');
+    assert.deepStrictEqual(result.twice, []);
+  },
+  // The one failed part is the browser's own console line.
+  { allowConsoleErrors: [/status of 500/] },
+);
