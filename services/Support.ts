@@ -1,16 +1,6 @@
-// The prepared support e-mail and phone calls.
-import { useCallback } from 'react';
-import { useSelector } from 'react-redux';
-import Alert from './Alert';
-import Linking from './Linking';
-import { formattedNumber } from './PhoneNumbers';
-import { useAppVersion } from './AppVersion';
-import { useDeviceInfo } from './useDeviceInfo';
+// The prepared support e-mail; the hook that sends it and places calls is
+// App/Hooks/useContactSupport, which reads the user from the store.
 import { translate } from '../translations';
-import { userSelector } from '../store/AppSelectors';
-import { getConfig } from '../store/LoginSelectors';
-
-const orgLabelSelector = getConfig<string>('orgLabel');
 
 type UserLines = { id?: unknown; email?: unknown; phone?: unknown };
 
@@ -62,57 +52,3 @@ export const supportEmailAddress = (recipient: string, body: string, subject: st
   `mailto:${encodeURIComponent(recipient)}?${encodeURIComponent('body')}=${encodeURIComponent(
     body,
   )}&${encodeURIComponent('subject')}=${encodeURIComponent(subject)}`;
-
-export function useContactSupport() {
-  const { codePushVersion, nativeBuild, nativeVersion } = useAppVersion();
-  const { deviceModel, deviceSystemName, deviceSystemVersion } = useDeviceInfo();
-  const orgLabel = useSelector(orgLabelSelector);
-  // Plain values, so the hook redraws only when one of them changes.
-  const id = useSelector((state: any) => userSelector(state).id);
-  const email = useSelector((state: any) => userSelector(state).email);
-  const phone = useSelector((state: any) => userSelector(state).phone);
-
-  const sendContactEmail = useCallback(
-    ({ message, subject }: { message: string; subject: string }) => {
-      const body = supportEmailBody({
-        message,
-        orgLabel,
-        user: { id, email, phone },
-        codePushVersion,
-        nativeBuild,
-        nativeVersion,
-        deviceModel,
-        deviceSystemName,
-        deviceSystemVersion,
-      });
-      return Linking.openURL(
-        supportEmailAddress(translate('contacttovariEmailAddress'), body, subject ?? ''),
-      );
-    },
-    [
-      orgLabel,
-      id,
-      email,
-      phone,
-      codePushVersion,
-      nativeBuild,
-      nativeVersion,
-      deviceModel,
-      deviceSystemName,
-      deviceSystemVersion,
-    ],
-  );
-
-  const callPhone = useCallback((phoneNumber: string) => {
-    const number = formattedNumber(phoneNumber);
-    if (!number) {
-      Alert.alert('Invalid phone number');
-      return;
-    }
-    Linking.openURL(`tel:${encodeURIComponent(number)}`).catch(() => undefined);
-  }, []);
-
-  return { sendContactEmail, callPhone };
-}
-
-export default useContactSupport;

@@ -5,5 +5,3 @@ export * from './text';
 export * from './answers';
 export * from './platform';
 export * from './permissions';
-export { statuses } from './statusIcons';
-export type { StatusIcon } from './statusIcons';

@@ -5,7 +5,6 @@ import type { PermissionStatus } from '../Permissions';
 import Alert from '../Alert';
 import { translate } from '../../translations';
 import { trackAll } from '../Trackers';
-import PermissionsActions from '../../store/PermissionsRedux';
 import { CAMERA_PERMISSION_START_MS } from '../Timings';
 import Interactions from '../Interactions';
 import { capitalize } from './text';
@@ -119,36 +118,6 @@ export async function requestCameraPermissions({
     ],
   );
   return false;
-}
-
-export async function requestNotificationPermission(
-  dispatch: (action: unknown) => unknown,
-  deviceTimeZone: string,
-): Promise<void> {
-  let status: PermissionStatus = 'unavailable';
-  const report = () =>
-    dispatch(PermissionsActions.permissionsCheckSuccess({ notification: status }, deviceTimeZone));
-  try {
-    status = (await Permissions.checkNotifications()).status;
-  } catch {
-    // Keeps unavailable.
-  }
-  if (countsAsGranted(status)) {
-    report();
-    return;
-  }
-  try {
-    status = (await Permissions.requestNotifications(['alert', 'badge', 'sound'])).status;
-  } catch {
-    report();
-    return;
-  }
-  trackAll('UserActionPushSelected', true);
-  trackAll(
-    countsAsGranted(status) ? 'UserActionPushAuthorized' : 'UserActionPushNotAuthorized',
-    true,
-  );
-  report();
 }
 
 export function requestAccountDeactivation(): void {

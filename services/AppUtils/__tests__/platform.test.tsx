@@ -1,7 +1,8 @@
 import React from 'react';
 import { Platform, Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { iosLessThan, renderElement, statuses, supportTouchIdLogin } from '..';
+import { iosLessThan, renderElement, supportTouchIdLogin } from '..';
+import { statuses } from '../../../App/Components/Icons/statusIcons';
 
 afterEach(() => jest.restoreAllMocks());
 

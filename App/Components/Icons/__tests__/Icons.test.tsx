@@ -1,7 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import * as Icons from '../Icons';
-import { statuses } from '../../../../services/AppUtils/statusIcons';
+import { statuses } from '../statusIcons';
 
 type Node = { type: string; props: Record<string, unknown>; children: Node[] | null };
 

@@ -1,6 +1,6 @@
 // The calendar's day-status pictures: nine drawings shared by sixteen statuses.
 import React from 'react';
-import { Circle, Path, Svg } from '../../App/Components/Icons/Svg';
+import { Circle, Path, Svg } from './Svg';
 
 type IconProps = { width?: number; height?: number };
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react-native';
-import { makeStore } from '../../App/Components/__tests__/renderWithStore';
-import { linkingControl } from '../Linking.web';
-import { alertControl } from '../Alert.web';
-import { deviceControl } from '../../native/DeviceApi.web';
-import { updateControl } from '../CodePush.web';
-import Settings from '../../config/settings';
-import { useContactSupport } from '../Support';
+import { makeStore } from '../../Components/__tests__/renderWithStore';
+import { linkingControl } from '../../../services/Linking.web';
+import { alertControl } from '../../../services/Alert.web';
+import { deviceControl } from '../../../native/DeviceApi.web';
+import { updateControl } from '../../../services/CodePush.web';
+import Settings from '../../../config/settings';
+import { useContactSupport } from '../useContactSupport';
 
 const renderSupport = (login: Record<string, unknown>) => {
   const store = makeStore({ login } as any);
