@@ -21,8 +21,9 @@ function findChromium() {
   return found;
 }
 
-function launchBrowser() {
+function launchBrowser(options = {}) {
   return chromium.launch({
+    ...options,
     executablePath: findChromium(),
     headless: true,
     chromiumSandbox: process.getuid?.() !== 0,

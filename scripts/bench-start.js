@@ -1,79 +1,149 @@
 // Start-up benchmark (not a test): production bundle of the app against a bare
-// react-native-web page, in one Chromium run, five alternations each. Prints
-// the median time from navigation to the first rendered screen of each, their
-// ratio and the gzip size of the app bundle.
+// react-native-web page, in one Chromium run, alternating. Prints the median
+// time from navigation to the first rendered screen of each, their ratio, and
+// the gzip size of what the app's first screen loads beside the whole build.
+// Usage: node scripts/bench-start.js [runs]
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 const { buildWeb } = require('../e2e/build');
 const { startStaticServer } = require('../e2e/staticServer');
 const { launchBrowser } = require('../e2e/browser');
+const { WEB_PORT } = require('../e2e/ports');
 
-const RUNS = 5;
+const RUNS = Number(process.argv[2]) || 9;
+// A browser that starts but never answers must not keep the benchmark waiting.
+const LAUNCH_TIMEOUT_MS = 30000;
+const SCREEN_TIMEOUT_MS = 30000;
+const APP_PORT = WEB_PORT + 10;
+const BARE_PORT = WEB_PORT + 11;
+
 const median = values => {
   const sorted = values.slice().sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
+const kib = bytes => `${(bytes / 1024).toFixed(1)} KiB`;
+const gzipSize = file => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
 
 async function timeToScreen(browser, url, selector) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  // Stamped by the page itself the moment the screen enters the document, on
-  // the clock that starts at navigation: neither the load event nor the
-  // round trip to this script is counted.
-  await context.addInitScript(sel => {
-    const observer = new window.MutationObserver(() => {
-      if (document.querySelector(sel)) {
-        window.__firstScreenAt = window.performance.now();
-        observer.disconnect();
-      }
+  try {
+    // Stamped by the page itself the moment the screen enters the document, on
+    // the clock that starts at navigation: neither the load event nor the
+    // round trip to this script is counted.
+    await context.addInitScript(sel => {
+      const observer = new window.MutationObserver(() => {
+        if (document.querySelector(sel)) {
+          window.__firstScreenAt = window.performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    }, selector);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => window.__firstScreenAt, null, {
+      timeout: SCREEN_TIMEOUT_MS,
     });
-    observer.observe(document, { childList: true, subtree: true });
-  }, selector);
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.waitForFunction(() => window.__firstScreenAt, null, { timeout: 30000 });
-  const at = await page.evaluate(() => window.__firstScreenAt);
-  await context.close();
-  return at;
+    // What the page had asked for by then: the entry and what it waited for.
+    return await page.evaluate(() => ({
+      at: window.__firstScreenAt,
+      loaded: window.performance
+        .getEntriesByType('resource')
+        .filter(entry => entry.startTime < window.__firstScreenAt)
+        .map(entry => new URL(entry.name).pathname),
+    }));
+  } finally {
+    await context.close();
+  }
+}
+
+function closeServer(server) {
+  server.closeAllConnections?.();
+  return new Promise(resolve => server.close(() => resolve()));
+}
+
+async function startBrowser(launch, timeoutMs) {
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no answer in ${timeoutMs} ms`)), timeoutMs);
+  });
+  try {
+    return await Promise.race([launch({ timeout: timeoutMs }), timeout]);
+  } catch (error) {
+    const reason = error.message.split('\n')[0];
+    throw new Error(`Chromium could not be started, so nothing was measured: ${reason}`);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Both pages, alternating; the servers and the browser are closed whatever happens. */
+async function measure(
+  appDir,
+  bareDir,
+  {
+    runs = RUNS,
+    ports = [APP_PORT, BARE_PORT],
+    launch = launchBrowser,
+    launchTimeoutMs = LAUNCH_TIMEOUT_MS,
+  } = {},
+) {
+  const [appPort, barePort] = ports;
+  const servers = [];
+  let browser;
+  try {
+    servers.push(await startStaticServer(appDir, appPort));
+    servers.push(await startStaticServer(bareDir, barePort));
+    browser = await startBrowser(launch, launchTimeoutMs);
+    const times = { app: [], bare: [] };
+    for (let i = 0; i < runs; i += 1) {
+      times.app.push(
+        await timeToScreen(browser, `http://127.0.0.1:${appPort}/`, '[data-testid="SplashScreen"]'),
+      );
+      times.bare.push(
+        await timeToScreen(browser, `http://127.0.0.1:${barePort}/`, '[data-testid="BareScreen"]'),
+      );
+    }
+    return times;
+  } finally {
+    await browser?.close().catch(() => undefined);
+    await Promise.all(servers.map(closeServer));
+  }
 }
 
 async function main() {
   const appDir = buildWeb({ outDir: 'web-build/bench-app' });
   const bareDir = buildWeb({ outDir: 'web-build/bench-bare', entry: 'web/bench/bare.js' });
-  const app = await startStaticServer(appDir, 4301);
-  const bare = await startStaticServer(bareDir, 4302);
-  const browser = await launchBrowser();
-  const times = { app: [], bare: [] };
-  try {
-    for (let i = 0; i < RUNS; i += 1) {
-      times.app.push(await timeToScreen(browser, 'http://127.0.0.1:4301/', '[data-testid]'));
-      times.bare.push(
-        await timeToScreen(browser, 'http://127.0.0.1:4302/', '[data-testid="BareScreen"]'),
-      );
-    }
-  } finally {
-    await browser.close();
-    app.close();
-    bare.close();
-  }
-  const bundle = fs.readdirSync(appDir).filter(f => f.endsWith('.js'));
-  const gzip = bundle.reduce(
-    (sum, f) => sum + zlib.gzipSync(fs.readFileSync(path.join(appDir, f))).length,
-    0,
-  );
-  const appMedian = median(times.app);
-  const bareMedian = median(times.bare);
-  console.log(
-    `app first screen:  median ${appMedian.toFixed(1)} ms (${times.app.map(t => t.toFixed(0)).join(', ')})`,
-  );
-  console.log(
-    `bare page:         median ${bareMedian.toFixed(1)} ms (${times.bare.map(t => t.toFixed(0)).join(', ')})`,
-  );
+  const runs = await measure(appDir, bareDir);
+
+  const scripts = fs.readdirSync(appDir).filter(f => f.endsWith('.js'));
+  const total = scripts.reduce((sum, f) => sum + gzipSize(path.join(appDir, f)), 0);
+  const firstScreen = [...new Set(runs.app.flatMap(run => run.loaded))]
+    .map(url => url.replace(/^\//, ''))
+    .filter(file => file.endsWith('.js') && fs.existsSync(path.join(appDir, file)));
+  const firstScreenSize = firstScreen.reduce((sum, f) => sum + gzipSize(path.join(appDir, f)), 0);
+
+  const app = runs.app.map(run => run.at);
+  const bare = runs.bare.map(run => run.at);
+  const appMedian = median(app);
+  const bareMedian = median(bare);
+  const list = times => times.map(t => t.toFixed(0)).join(', ');
+  console.log(`app first screen:  median ${appMedian.toFixed(1)} ms (${list(app)})`);
+  console.log(`bare page:         median ${bareMedian.toFixed(1)} ms (${list(bare)})`);
   console.log(`ratio app / bare:  ${(appMedian / bareMedian).toFixed(2)}`);
-  console.log(`app bundle gzip:   ${(gzip / 1024).toFixed(1)} KiB (${bundle.join(', ')})`);
+  console.log(
+    `first screen loads: ${kib(firstScreenSize)} gzip (${firstScreen.join(', ')}); ` +
+      `whole build: ${kib(total)} gzip in ${scripts.length} scripts`,
+  );
 }
 
-main().catch(error => {
-  console.error(error);
-  process.exitCode = 1;
-});
+if (require.main === module) {
+  // A failure anywhere ends the process: nothing is left open to wait on.
+  main().catch(error => {
+    console.error(`bench:start failed: ${error.message}`);
+    process.exit(1);
+  });
+}
+
+module.exports = { measure };

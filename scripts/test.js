@@ -46,6 +46,11 @@ const results = {
     '-e',
     "require('./e2e/build').buildWeb({ outDir: 'web-build/app' })",
   ]),
+  // A heavy import on the first screen's path fails here, naming the chunk.
+  entryBudget: step('entry budget', process.execPath, [
+    path.join(root, 'scripts/entry-budget.js'),
+    path.join(root, 'web-build/app'),
+  ]),
   browser: step('browser tests', process.execPath, [path.join(root, 'e2e/run.js')]),
   // The phone builds bundle with Metro from the native bindings, which neither
   // Jest nor the browser build ever load: bundle both to catch a broken import.

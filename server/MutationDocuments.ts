@@ -1,5 +1,5 @@
 // The write side of the patient server's protocol, one mutation per document.
-import { gql } from '@apollo/client';
+import { gql } from './lazyGql';
 import Settings from '../config/settings';
 import { patientFragments } from './QueryDocuments';
 

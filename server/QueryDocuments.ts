@@ -1,6 +1,6 @@
 // The read side of the patient server's protocol. Every document carries the
 // definitions of the fragments it spreads, so each request is complete by itself.
-import { gql } from '@apollo/client';
+import { gql } from './lazyGql';
 
 const REGIMEN_FIELDS = (universalMedication: string) => `
     id

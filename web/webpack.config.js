@@ -37,6 +37,8 @@ module.exports = (env = {}, argv = {}) => {
     output: {
       path: path.join(root, env.outDir || 'web-build'),
       filename: production ? '[name].[contenthash].js' : '[name].js',
+      // Chunks keep their stack's name, so a size report says which one grew.
+      chunkFilename: production ? '[name].[contenthash].js' : '[name].js',
       publicPath: '/',
       clean: true,
     },
@@ -89,6 +91,11 @@ module.exports = (env = {}, argv = {}) => {
           type: 'asset/resource',
         },
         { test: /\.m?js$/, resolve: { fullySpecified: false } },
+        {
+          test: /node_modules[\\/]moment-timezone[\\/]data[\\/]packed[\\/]latest\.json$/,
+          type: 'javascript/auto',
+          use: path.join(root, 'web/timeZoneDataLoader.js'),
+        },
         // Webpack's lazy barrel optimisation drops react-native-web's re-exports
         // from production chunks otherwise.
         { test: /node_modules[\\/]react-native-web[\\/]/, sideEffects: true },
@@ -109,6 +116,9 @@ module.exports = (env = {}, argv = {}) => {
         ...settings,
       }),
       new HtmlWebpackPlugin({ template: path.join(root, 'web/index.html') }),
+      // The date library's own locale files: the app defines the few it shows
+      // and holds no other locale data.
+      new webpack.IgnorePlugin({ resourceRegExp: /^\.\/locale$/, contextRegExp: /moment$/ }),
     ],
     performance: { hints: false },
     // Optional peers of the gesture library that the app does not use.
