@@ -1,5 +1,5 @@
 // The one module that imports the push-messaging SDK.
-import { getInitialNotification, getMessaging } from '@react-native-firebase/messaging';
+import { getInitialNotification, getMessaging, getToken } from '@react-native-firebase/messaging';
 import type { PushMessagingService } from './PushMessaging.types';
 
 export * from './PushMessaging.types';
@@ -9,6 +9,7 @@ const PushMessaging: PushMessagingService = {
     const message = await getInitialNotification(getMessaging());
     return message ? { data: (message.data ?? {}) as Record<string, unknown> } : null;
   },
+  getToken: () => getToken(getMessaging()),
 };
 
 export default PushMessaging;

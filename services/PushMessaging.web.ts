@@ -5,6 +5,7 @@ export * from './PushMessaging.types';
 
 let opening: OpeningNotification = null;
 let fail = false;
+const WEB_PUSH_TOKEN = 'web-push-token';
 
 const PushMessaging: PushMessagingService = {
   getInitialNotification: async () => {
@@ -12,6 +13,12 @@ const PushMessaging: PushMessagingService = {
       throw new Error('Push messaging is not available');
     }
     return opening;
+  },
+  getToken: async () => {
+    if (fail) {
+      throw new Error('Push messaging is not available');
+    }
+    return WEB_PUSH_TOKEN;
   },
 };
 

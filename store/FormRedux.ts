@@ -1,6 +1,55 @@
-// The form library keeps its own state by form name; nothing here resets it.
-import type { Action } from './createSlice';
+// Named forms kept in the store under "form": each form has the values it
+// started from and the values as edited. A form is started again (not
+// merged) each time its screen opens, so no value outlives its screen.
+import { createActions, createReducer } from './createSlice';
+import { freeze } from './immutable';
 
-export type FormState = Readonly<Record<string, { values?: Record<string, unknown> }>>;
+const { Types, Creators } = createActions({
+  formInitialize: ['form', 'values'],
+  formChange: ['form', 'field', 'value'],
+  formDestroy: ['form'],
+});
 
-export const reducer = (state: FormState = {}, _action?: Action): FormState => state;
+export const FormTypes = Types;
+export default Creators;
+
+export type FormValues = Readonly<Record<string, unknown>>;
+export type NamedForm = Readonly<{ initial?: FormValues; values?: FormValues }>;
+export type FormState = Readonly<Record<string, NamedForm>>;
+
+export const INITIAL_STATE: FormState = freeze({});
+
+const isName = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+export const reducer = createReducer<FormState>(INITIAL_STATE, {
+  [Types.FORM_INITIALIZE]: (state, { form, values }) => {
+    if (!isName(form)) {
+      return state;
+    }
+    const start: FormValues = freeze({ ...((values as FormValues | undefined) ?? {}) });
+    return freeze({ ...state, [form]: freeze({ initial: start, values: start }) });
+  },
+  [Types.FORM_CHANGE]: (state, { form, field, value }) => {
+    if (!isName(form) || !isName(field)) {
+      return state;
+    }
+    const current = state[form] ?? {};
+    return freeze({
+      ...state,
+      [form]: freeze({ ...current, values: freeze({ ...(current.values ?? {}), [field]: value }) }),
+    });
+  },
+  [Types.FORM_DESTROY]: (state, { form }) => {
+    if (!isName(form) || !(form in state)) {
+      return state;
+    }
+    const next: Record<string, NamedForm> = { ...state };
+    delete next[form];
+    return freeze(next);
+  },
+});
+
+export const formValuesSelector =
+  (form: string) =>
+  (state: { form?: FormState }): FormValues | undefined =>
+    state.form?.[form]?.values;

@@ -1,22 +1,158 @@
-// Placeholder until its own area is built: the initial record and the resets
-// that log-out relies on.
-import { createActions, createReducer } from './createSlice';
-import { freeze } from './immutable';
+// The patient's check-in reminders, keyed by the server's id. `requests.save`
+// is the outcome of the editor's one combined save or delete, which the
+// shared `loading`/`success` flags cannot tell apart from a fetch.
+import { createActions, createReducer, type Action } from './createSlice';
+import { freeze, merge } from './immutable';
+import {
+  failedOutcome,
+  pendingOutcome,
+  succeededOutcome,
+  type RequestOutcome,
+} from './requestOutcome';
 
 const { Types, Creators } = createActions({
   clear: null,
-  create: ['data'],
   get: null,
-  remove: ['id'],
-  removeAndCreate: ['deleteList', 'createList'],
+  getSuccess: ['payload'],
+  getFailure: ['error'],
+  create: ['data'],
+  createSuccess: ['payload'],
+  createFailure: ['error'],
   update: ['data'],
+  updateSuccess: ['payload'],
+  updateFailure: ['error'],
+  remove: ['id'],
+  removeSuccess: ['id'],
+  removeFailure: ['error'],
+  removeAndCreate: ['deleteList', 'createList'],
+  removeAndCreateSuccess: ['deleteList', 'createList'],
+  // The ids deleted and the entries created before the failure, so the list
+  // still shows what the server holds.
+  removeAndCreateFailure: ['error', 'deleteList', 'createList'],
 });
 
 export const MedicationRemindersTypes = Types;
 export default Creators;
 
-export const INITIAL_STATE = freeze<Record<string, unknown>>({ reminders: [] });
+export type NotificationChannel = { name: 'in_app' | 'sms'; displayName?: string };
 
-export const reducer = createReducer(INITIAL_STATE, {
+/** The channel names a caller may ask for; "empty" stands for no notification. */
+export type ChannelName = 'in_app' | 'sms' | 'empty';
+
+export type ServerReminder = {
+  id?: number;
+  time?: string;
+  snooze?: number;
+  notificationType?: { id?: string; name?: string; displayName?: string } | null;
+  patient?: { id?: string | number };
+};
+
+export type MedicationReminderEntry = {
+  id?: number;
+  reminder: ServerReminder;
+  time?: string;
+  patientId?: string | number;
+  snooze?: number;
+  notificationChannels?: Array<NotificationChannel | Record<string, never>>;
+};
+
+export type MedicationReminderInput = {
+  id?: number;
+  /** "HH:mm", 24-hour. */
+  time: string;
+  snooze: number;
+  notificationChannels: ChannelName[];
+  name?: string;
+};
+
+export type MedicationRemindersState = Readonly<{
+  loading: boolean | null;
+  payload: Readonly<Record<string, MedicationReminderEntry>> | null;
+  error: unknown;
+  success: boolean | null;
+  requests: Readonly<{ save?: RequestOutcome }>;
+}>;
+
+export const INITIAL_STATE: MedicationRemindersState = freeze({
+  loading: null,
+  payload: null,
+  error: null,
+  success: null,
+  requests: freeze({}),
+});
+
+type Entries = ReadonlyArray<MedicationReminderEntry> | null | undefined;
+
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+function withEntries(
+  payload: MedicationRemindersState['payload'],
+  entries: Entries,
+  removedIds: ReadonlyArray<unknown> = [],
+) {
+  const next: Record<string, MedicationReminderEntry> = { ...(payload ?? {}) };
+  for (const id of removedIds) {
+    delete next[String(id)];
+  }
+  for (const entry of listOf<MedicationReminderEntry>(entries)) {
+    if (entry && entry.id !== undefined && entry.id !== null) {
+      next[String(entry.id)] = entry;
+    }
+  }
+  return freeze(next);
+}
+
+const save = (state: MedicationRemindersState, outcome: RequestOutcome) =>
+  freeze({ ...state.requests, save: outcome });
+
+const changed = (state: MedicationRemindersState, action: Action) =>
+  merge(state, {
+    loading: false,
+    success: true,
+    payload: withEntries(state.payload, [action.payload]),
+  });
+
+const failure = (state: MedicationRemindersState, action: Action) =>
+  merge(state, { loading: false, success: false, error: action.error });
+
+export const reducer = createReducer<MedicationRemindersState>(INITIAL_STATE, {
   [Types.CLEAR]: () => INITIAL_STATE,
+  [Types.GET]: state => merge(state, { loading: true, success: false, payload: null }),
+  [Types.GET_SUCCESS]: (state, action) =>
+    merge(state, { loading: false, error: null, payload: withEntries(null, action.payload) }),
+  [Types.GET_FAILURE]: state => merge(state, { loading: false, error: true, payload: null }),
+  [Types.CREATE]: state => merge(state, { loading: true }),
+  [Types.CREATE_SUCCESS]: changed,
+  [Types.CREATE_FAILURE]: failure,
+  [Types.UPDATE]: state => merge(state, { loading: true }),
+  [Types.UPDATE_SUCCESS]: changed,
+  [Types.UPDATE_FAILURE]: failure,
+  [Types.REMOVE]: state => merge(state, { loading: true }),
+  [Types.REMOVE_SUCCESS]: (state, action) =>
+    merge(state, {
+      loading: false,
+      success: true,
+      payload: withEntries(state.payload, [], [action.id]),
+    }),
+  [Types.REMOVE_FAILURE]: failure,
+  [Types.REMOVE_AND_CREATE]: state =>
+    merge(state, { loading: true, requests: save(state, pendingOutcome()) }),
+  [Types.REMOVE_AND_CREATE_SUCCESS]: (state, action) =>
+    merge(state, {
+      loading: false,
+      success: true,
+      payload: withEntries(state.payload, action.createList, listOf(action.deleteList)),
+      requests: save(state, succeededOutcome()),
+    }),
+  [Types.REMOVE_AND_CREATE_FAILURE]: (state, action) =>
+    merge(state, {
+      loading: false,
+      success: false,
+      error: action.error,
+      payload:
+        action.deleteList || action.createList
+          ? withEntries(state.payload, action.createList, listOf(action.deleteList))
+          : state.payload,
+      requests: save(state, failedOutcome(action.error)),
+    }),
 });

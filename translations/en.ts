@@ -310,6 +310,7 @@ const en = {
   informationDoesNotMatch: 'Information does not match. Please try again.',
   insurance: 'Insurance',
   insuranceEffectiveDate: 'Effective date',
+  insuranceFieldOnlySpaces: 'Please enter a value or leave this field empty.',
   insuranceGroup: 'Group',
   insuranceInformation: 'INSURANCE INFORMATION',
   insuranceMemberId: 'Member ID',
@@ -498,6 +499,8 @@ const en = {
   pageOfflineMessage:
     'This page is not available offline. Please connect to the internet and try again.',
   password: 'Password',
+  passwordChangedNotStored:
+    'Your password was changed, but this phone could not save it. Please log in online with your new password.',
   passwordConfirmation: 'Password confirmation',
   passwordContainCapital: 'Password must contain a capital letter',
   passwordContainNumber: 'Password must contain a number',
@@ -594,7 +597,9 @@ const en = {
     'Please visit your settings to disable and re-enable the following permissions:',
   reenterNewPassword: 'Re-enter new password',
   reenterPassword: 'Re-enter password',
+  reminderSnoozeInvalid: 'The snooze must be a whole number of minutes.',
   reminderText: 'It’s time for your check-in!',
+  reminderTimeInvalid: 'Please choose a valid reminder time.',
   remindMeLater: 'Remind me later',
   requestDeactivation: 'Request Deactivation',
   requestDeactivationMessage:

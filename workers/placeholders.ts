@@ -17,31 +17,6 @@ export const display = placeholder('display');
 export const getPatientAvailability = placeholder('getPatientAvailability');
 export const updatePatientAvailabilityRequest = placeholder('updatePatientAvailabilityRequest');
 
-// Account and reminders
-export const updatePatientBasic = placeholder('updatePatientBasic');
-export const resetPassword = placeholder('resetPassword');
-export const resetEmail = placeholder('resetEmail');
-export const fetchProfile = placeholder('fetchProfile');
-export const fetchInsurances = placeholder('fetchInsurances');
-export const addNewInsurance = placeholder('addNewInsurance');
-export const updateInsurance = placeholder('updateInsurance');
-export const deleteInsurance = placeholder('deleteInsurance');
-export const linkSocialAccount = placeholder('linkSocialAccount');
-export const unlinkSocialAccount = placeholder('unlinkSocialAccount');
-export const fetchPatientVaccinationStatus = placeholder('fetchPatientVaccinationStatus');
-export const fetchPatientDocuments = placeholder('fetchPatientDocuments');
-export const updatePatientDocument = placeholder('updatePatientDocument');
-export const updatePatientVideo = placeholder('updatePatientVideo');
-export const storeLoginKey = placeholder('storeLoginKey');
-export const deleteLoginKey = placeholder('deleteLoginKey');
-export const turnOnFingerprint = placeholder('turnOnFingerprint');
-export const turnOffFingerprint = placeholder('turnOffFingerprint');
-export const getMedicationReminders = placeholder('getMedicationReminders');
-export const removeAndCreateMedicationReminder = placeholder('removeAndCreateMedicationReminder');
-export const createMedicationReminder = placeholder('createMedicationReminder');
-export const updateMedicationReminder = placeholder('updateMedicationReminder');
-export const deleteMedicationReminder = placeholder('deleteMedicationReminder');
-
 // Chat
 export const fetchMediaLibraryByPatient = placeholder('fetchMediaLibraryByPatient');
 export const addToQueue = placeholder('addToQueue');

@@ -20,6 +20,33 @@ import { PENDING_UPLOAD_CHECK_MS } from '../services/Timings';
 import { api } from '../server/apiFactories';
 import * as Placeholders from './placeholders';
 import { getCheckinBadge, getCheckins, getRegimenScheduledDayByDay } from './ProgressSagas';
+import {
+  addNewInsurance,
+  deleteInsurance,
+  deleteLoginKey,
+  fetchInsurances,
+  fetchPatientDocuments,
+  fetchPatientVaccinationStatus,
+  fetchProfile,
+  linkSocialAccount,
+  resetEmail,
+  resetPassword,
+  storeLoginKey,
+  turnOffFingerprint,
+  turnOnFingerprint,
+  unlinkSocialAccount,
+  updateInsurance,
+  updatePatientBasic,
+  updatePatientDocument,
+  updatePatientVideo,
+} from './PatientSagas';
+import {
+  createMedicationReminder,
+  deleteMedicationReminder,
+  getMedicationReminders,
+  removeAndCreateMedicationReminder,
+  updateMedicationReminder,
+} from './MedicationRemindersSagas';
 import { encryptVideo } from './EncryptVideoSagas';
 import { onTopButtonClick, toNextPage } from './CheckinRoutingSagas';
 import {
@@ -144,7 +171,7 @@ export const rootWorkerTable: Registration[] = [
   // Permissions
   {
     types: PermissionsTypes.PERMISSIONS_CHECK_SUCCESS,
-    worker: P.updatePatientBasic,
+    worker: updatePatientBasic,
     withApi: true,
   },
   { types: PermissionsTypes.PERMISSIONS_REQUEST, worker: requestPermissions, every: true },
@@ -161,40 +188,40 @@ export const rootWorkerTable: Registration[] = [
   // Video hand-off
   { types: EncryptVideoTypes.ENCRYPT_VIDEO_REQUEST, worker: encryptVideo, withApi: true },
   // Account and reminders
-  { types: PatientTypes.RESET_PASSWORD, worker: P.resetPassword, withApi: true },
-  { types: PatientTypes.RESET_EMAIL, worker: P.resetEmail, withApi: true },
-  { types: PatientTypes.FETCH_PATIENT_PROFILE_ATTEMPT, worker: P.fetchProfile, withApi: true },
-  { types: PatientTypes.FETCH_PATIENT_INSURANCE_ATTEMPT, worker: P.fetchInsurances, withApi: true },
-  { types: PatientTypes.ADD_NEW_INSURANCE, worker: P.addNewInsurance, withApi: true },
-  { types: PatientTypes.UPDATE_INSURANCE, worker: P.updateInsurance, withApi: true },
-  { types: PatientTypes.DELETE_INSURANCE, worker: P.deleteInsurance, withApi: true },
-  { types: PatientTypes.LINK_SOCIAL_ACCOUNT_REQUEST, worker: P.linkSocialAccount, withApi: true },
+  { types: PatientTypes.RESET_PASSWORD, worker: resetPassword, withApi: true },
+  { types: PatientTypes.RESET_EMAIL, worker: resetEmail, withApi: true },
+  { types: PatientTypes.FETCH_PATIENT_PROFILE_ATTEMPT, worker: fetchProfile, withApi: true },
+  { types: PatientTypes.FETCH_PATIENT_INSURANCE_ATTEMPT, worker: fetchInsurances, withApi: true },
+  { types: PatientTypes.ADD_NEW_INSURANCE, worker: addNewInsurance, withApi: true },
+  { types: PatientTypes.UPDATE_INSURANCE, worker: updateInsurance, withApi: true },
+  { types: PatientTypes.DELETE_INSURANCE, worker: deleteInsurance, withApi: true },
+  { types: PatientTypes.LINK_SOCIAL_ACCOUNT_REQUEST, worker: linkSocialAccount, withApi: true },
   {
     types: PatientTypes.UNLINK_SOCIAL_ACCOUNT_REQUEST,
-    worker: P.unlinkSocialAccount,
+    worker: unlinkSocialAccount,
     withApi: true,
   },
   {
     types: PatientTypes.FETCH_PATIENT_VACCINATION_STATUS,
-    worker: P.fetchPatientVaccinationStatus,
+    worker: fetchPatientVaccinationStatus,
     withApi: true,
   },
-  { types: PatientTypes.FETCH_PATIENT_DOCUMENTS, worker: P.fetchPatientDocuments, withApi: true },
-  { types: PatientTypes.UPDATE_PATIENT_DOCUMENT, worker: P.updatePatientDocument, withApi: true },
-  { types: PatientTypes.UPDATE_PATIENT_VIDEO, worker: P.updatePatientVideo, withApi: true },
-  { types: PatientTypes.STORE_KEY, worker: P.storeLoginKey, withApi: true },
-  { types: PatientTypes.DELETE_KEY, worker: P.deleteLoginKey, withApi: true },
-  { types: PatientTypes.TURN_ON_FINGERPRINT, worker: P.turnOnFingerprint },
-  { types: PatientTypes.TURN_OFF_FINGERPRINT, worker: P.turnOffFingerprint },
-  { types: MedicationRemindersTypes.GET, worker: P.getMedicationReminders, withApi: true },
+  { types: PatientTypes.FETCH_PATIENT_DOCUMENTS, worker: fetchPatientDocuments, withApi: true },
+  { types: PatientTypes.UPDATE_PATIENT_DOCUMENT, worker: updatePatientDocument, withApi: true },
+  { types: PatientTypes.UPDATE_PATIENT_VIDEO, worker: updatePatientVideo, withApi: true },
+  { types: PatientTypes.STORE_KEY, worker: storeLoginKey, withApi: true },
+  { types: PatientTypes.DELETE_KEY, worker: deleteLoginKey, withApi: true },
+  { types: PatientTypes.TURN_ON_FINGERPRINT, worker: turnOnFingerprint },
+  { types: PatientTypes.TURN_OFF_FINGERPRINT, worker: turnOffFingerprint },
+  { types: MedicationRemindersTypes.GET, worker: getMedicationReminders, withApi: true },
   {
     types: MedicationRemindersTypes.REMOVE_AND_CREATE,
-    worker: P.removeAndCreateMedicationReminder,
+    worker: removeAndCreateMedicationReminder,
     withApi: true,
   },
-  { types: MedicationRemindersTypes.CREATE, worker: P.createMedicationReminder, withApi: true },
-  { types: MedicationRemindersTypes.UPDATE, worker: P.updateMedicationReminder, withApi: true },
-  { types: MedicationRemindersTypes.REMOVE, worker: P.deleteMedicationReminder, withApi: true },
+  { types: MedicationRemindersTypes.CREATE, worker: createMedicationReminder, withApi: true },
+  { types: MedicationRemindersTypes.UPDATE, worker: updateMedicationReminder, withApi: true },
+  { types: MedicationRemindersTypes.REMOVE, worker: deleteMedicationReminder, withApi: true },
   // Sign-up
   { types: SignUpTypes.REQUEST_VERIFY_CODE, worker: P.requestVerifyCode, withApi: true },
   { types: SignUpTypes.REQUEST_VERIFY_NAME, worker: P.requestVerifyName, withApi: true },

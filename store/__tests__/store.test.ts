@@ -134,7 +134,7 @@ describe('root reducer', () => {
     const next = rootReducer(initial, failure);
     expect(next.login).not.toBe(initial.login);
     expect(next.patient).not.toBe(initial.patient);
-    expect(next.patient).toMatchObject({ resetPasswordError: 'Too weak' });
+    expect(next.patient).toMatchObject({ error: 'Too weak', success: false });
     expect(next.badge).toBe(initial.badge);
   });
 

@@ -1,0 +1,549 @@
+// Workers of the account area: the profile, the e-mail address and personal
+// goals, the password, the PIN, biometric log-in, social sign-in accounts, the
+// push token, and the patient's insurance, documents and vaccination record.
+// A refused request ends in the slice's failure type with the "generalError"
+// text, a thrown one with the caught error.
+import { all, call, delay, put, select, spawn } from 'redux-saga/effects';
+import PatientActions, { type PatientInsurance, type PatientProfile } from '../store/PatientRedux';
+import LoginScreenActions from '../store/LoginRedux';
+import { userSelector } from '../store/AppSelectors';
+import type { Action } from '../store/createSlice';
+import KeychainUsers, { type StoredUserRecord } from '../storage/KeychainUsers';
+import PayloadCrypto from '../storage/PayloadCrypto';
+import { parseMetaFields } from '../server/ApiResponse';
+import type { PatientApi } from '../server/PatientApi';
+import Tracer from '../services/Tracer';
+import PushMessaging from '../services/PushMessaging';
+import { trackAll } from '../services/Trackers';
+import { isValidEmail } from '../services/StringUtils';
+import { fieldsWithOnlySpaces } from '../services/AccountValidation';
+import SubmissionApi from '../native/SubmissionApi';
+import { translate } from '../translations';
+import { selectApiWithUsername } from './SelectApi';
+import { errorData, traced } from './tracing';
+
+type Rec = Record<string, any>;
+type LoggedInUser = StoredUserRecord & { socialAccounts?: unknown[] };
+
+const generalError = () => translate('generalError');
+
+/** An answer that the server took, with something in it. */
+const isOkWithData = (response: unknown): response is { ok: true; data: Rec } =>
+  Boolean(response) && (response as Rec).ok === true && (response as Rec).data != null;
+
+function* userAndApi(
+  apiFactory: unknown,
+): Generator<any, { user: LoggedInUser; api: PatientApi }, any> {
+  const user: LoggedInUser = yield select(userSelector);
+  const api: PatientApi = yield call(selectApiWithUsername, apiFactory, user.username);
+  return { user, api };
+}
+
+const mergeIntoRecord = (user: LoggedInUser, patch: StoredUserRecord) =>
+  call([KeychainUsers, KeychainUsers.merge], user.username, patch, user.uuid as string);
+
+// ---------------------------------------------------------------------------
+// Profile, e-mail and personal goals
+
+export function* fetchProfile(apiFactory: unknown): Generator<any, void, any> {
+  try {
+    const { api } = yield* userAndApi(apiFactory);
+    const answer = yield call(api.fetchPatientProfile);
+    if (answer?.data?.success === true) {
+      const item: PatientProfile = { ...(answer.data.data?.item ?? {}) };
+      item.meta = parseMetaFields(item);
+      yield put(LoginScreenActions.updateUser(item.socialAccounts ?? []));
+      yield put(PatientActions.fetchPatientProfileSuccess(item));
+    } else {
+      yield put(PatientActions.fetchPatientProfileFailure(generalError()));
+    }
+  } catch (error) {
+    yield put(PatientActions.fetchPatientProfileFailure(error));
+  }
+}
+
+export function* resetEmail(
+  apiFactory: unknown,
+  { patient_info: change }: Action,
+): Generator<any, void, any> {
+  try {
+    const { api } = yield* userAndApi(apiFactory);
+    // The personal-goals change sends the whole stored profile, so only an
+    // address that differs from the stored one is checked here.
+    const email = (change as PatientProfile | undefined)?.email;
+    const stored: PatientProfile = yield select(state => state.patient?.patientInfo ?? {});
+    if (typeof email === 'string' && email !== stored.email && !isValidEmail(email)) {
+      yield put(PatientActions.resetEmailFailure(translate('enterAvalidEmailAddress')));
+      return;
+    }
+    const answer = yield call(api.resetEmailRequest, undefined, change ?? {});
+    if (isOkWithData(answer)) {
+      yield put(PatientActions.fetchPatientProfileAttempt());
+      yield put(PatientActions.resetEmailSuccess({ ...answer.data }));
+    } else {
+      yield put(PatientActions.resetEmailFailure(generalError()));
+    }
+  } catch (error) {
+    yield put(PatientActions.resetEmailFailure(error));
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Password
+
+export const STORED_RECORD_ATTEMPTS = 3;
+export const STORED_RECORD_RETRY_MS = 500;
+
+/**
+ * The stored record is what offline and automatic log-in check the password
+ * against: after the server took a new one, a write that did not happen is
+ * tried again before the patient is told.
+ */
+function* storeWithRetry(
+  user: LoggedInUser,
+  patch: StoredUserRecord,
+): Generator<any, boolean, any> {
+  for (let attempt = 1; attempt <= STORED_RECORD_ATTEMPTS; attempt++) {
+    try {
+      const written: boolean = yield mergeIntoRecord(user, patch);
+      if (written) {
+        return true;
+      }
+    } catch {
+      // tried again below
+    }
+    if (attempt < STORED_RECORD_ATTEMPTS) {
+      yield delay(STORED_RECORD_RETRY_MS);
+    }
+  }
+  return false;
+}
+
+export function* updateSubmisdsionKeychainData(): Generator<any, void, any> {
+  const pending: Promise<StoredUserRecord>[] = yield call([
+    KeychainUsers,
+    KeychainUsers.fetchUsersFromKeychain,
+  ]);
+  const records: StoredUserRecord[] = yield all(pending);
+  const byUsername: Record<string, StoredUserRecord> = {};
+  for (const record of records) {
+    if (record && typeof record.username === 'string' && record.username !== '') {
+      byUsername[record.username] = record;
+    }
+  }
+  yield call([SubmissionApi, SubmissionApi.populateKeychainData], byUsername as any);
+}
+
+export function* resetPassword(
+  apiFactory: unknown,
+  { passwords }: Action,
+): Generator<any, void, any> {
+  try {
+    const { user, api } = yield* userAndApi(apiFactory);
+    const answer = yield call(api.resetPasswordRequest, undefined, passwords ?? {});
+    if (!isOkWithData(answer)) {
+      yield put(PatientActions.resetPasswordFailure(generalError()));
+      return;
+    }
+    const password = String(passwords.password);
+    const stored: boolean = yield* storeWithRetry(user, {
+      password,
+      hashedPassword: PayloadCrypto.hash(password),
+    });
+    if (!stored) {
+      yield put(PatientActions.resetPasswordFailure(translate('passwordChangedNotStored')));
+      return;
+    }
+    yield spawn(updateSubmisdsionKeychainData);
+    yield put(PatientActions.resetPasswordSuccess());
+  } catch {
+    // Never the caught error: it may carry the request that held the password.
+    yield put(PatientActions.resetPasswordFailure(generalError()));
+  }
+}
+
+// ---------------------------------------------------------------------------
+// PIN and biometric log-in
+
+export function* storeLoginKey(
+  apiFactory: unknown,
+  { pinData }: Action,
+): Generator<any, void, any> {
+  try {
+    const { user, api } = yield* userAndApi(apiFactory);
+    const answer = yield call(api.storePinKey, undefined, pinData);
+    if (isOkWithData(answer)) {
+      yield mergeIntoRecord(user, {
+        deviceUuid: pinData.device_id,
+        hashedPin: PayloadCrypto.hash(String(pinData.pin)),
+        loginPin: true,
+        pin: pinData.pin,
+      });
+      yield put(PatientActions.storeKeySuccess());
+    } else {
+      yield mergeIntoRecord(user, {
+        deviceUuid: null,
+        hashedPin: null,
+        loginPin: false,
+        pin: null,
+      } as any);
+      yield put(PatientActions.storeKeyFailure(generalError()));
+    }
+  } catch (error) {
+    yield put(PatientActions.storeKeyFailure(error));
+  }
+}
+
+export function* deleteLoginKey(apiFactory: unknown, { id }: Action): Generator<any, void, any> {
+  try {
+    const { user, api } = yield* userAndApi(apiFactory);
+    const answer = yield call(api.deletePinKey, undefined, id);
+    if (isOkWithData(answer)) {
+      yield mergeIntoRecord(user, { loginPin: false });
+      yield put(PatientActions.deleteKeySuccess({ ...answer.data }));
+    } else {
+      yield put(PatientActions.deleteKeyFailure(generalError()));
+    }
+  } catch (error) {
+    yield put(PatientActions.deleteKeyFailure(error));
+  }
+}
+
+function fingerprintWorker(on: boolean) {
+  return function* switchFingerprint(): Generator<any, void, any> {
+    const user: LoggedInUser = yield select(userSelector);
+    try {
+      yield mergeIntoRecord(user, { touchId: on });
+      yield put(
+        on ? PatientActions.turnOnFingerprintSuccess() : PatientActions.turnOffFingerprintSuccess(),
+      );
+    } catch {
+      yield put(
+        on ? PatientActions.turnOnFingerprintFailure() : PatientActions.turnOffFingerprintFailure(),
+      );
+    }
+  };
+}
+
+export const turnOnFingerprint = fingerprintWorker(true);
+export const turnOffFingerprint = fingerprintWorker(false);
+Object.defineProperty(turnOnFingerprint, 'name', { value: 'turnOnFingerprint' });
+Object.defineProperty(turnOffFingerprint, 'name', { value: 'turnOffFingerprint' });
+
+// ---------------------------------------------------------------------------
+// Social sign-in accounts
+
+type SocialResults = { success: () => Action; failure: (error: unknown) => Action };
+
+function* socialAccountChange(
+  apiFactory: unknown,
+  send: (api: PatientApi, user: LoggedInUser) => Promise<unknown>,
+  results: SocialResults,
+): Generator<any, void, any> {
+  const user: LoggedInUser = yield select(userSelector);
+  const keepAccounts = () => put(LoginScreenActions.updateUser(user.socialAccounts));
+  try {
+    const api: PatientApi =
+      typeof apiFactory === 'function'
+        ? apiFactory(user.username, false)
+        : (apiFactory as PatientApi);
+    const answer: Rec | undefined = yield call(send, api, user);
+    if (!answer || !('success' in answer)) {
+      throw new Error('No result');
+    }
+    if (answer.success === true) {
+      yield put(results.success());
+      yield put(PatientActions.fetchPatientProfileAttempt());
+    } else {
+      yield keepAccounts();
+      yield put(results.failure(answer.message));
+    }
+  } catch {
+    yield keepAccounts();
+    yield put(results.failure(generalError()));
+  }
+}
+
+export function* linkSocialAccount(
+  apiFactory: unknown,
+  { data }: Action,
+): Generator<any, void, any> {
+  if (data?.message) {
+    const user: LoggedInUser = yield select(userSelector);
+    yield put(LoginScreenActions.updateUser(user.socialAccounts));
+    yield put(PatientActions.linkSocialAccountRequestFailure(data.message));
+    return;
+  }
+  yield* socialAccountChange(
+    apiFactory,
+    (api, user) =>
+      api.linkSocialAccount(
+        user.username as string,
+        user.auth_token as string,
+        data?.socialId,
+        data?.socialProviderName,
+        data?.identityProviderId,
+      ),
+    {
+      success: PatientActions.linkSocialAccountRequestSuccess,
+      failure: PatientActions.linkSocialAccountRequestFailure,
+    },
+  );
+}
+
+export function* unlinkSocialAccount(
+  apiFactory: unknown,
+  { data }: Action,
+): Generator<any, void, any> {
+  yield* socialAccountChange(
+    apiFactory,
+    (api, user) =>
+      api.unlinkSocialAccount(
+        user.username as string,
+        user.auth_token as string,
+        data?.socialProviderName,
+        data?.identityProviderId,
+      ),
+    {
+      success: PatientActions.unlinkSocialAccountRequestSuccess,
+      failure: PatientActions.unlinkSocialAccountRequestFailure,
+    },
+  );
+}
+
+// ---------------------------------------------------------------------------
+// Push token and time zone
+
+export function* updatePatientBasic(
+  apiFactory: unknown,
+  { statuses, deviceTimeZone }: Action,
+): Generator<any, void, any> {
+  const transaction = Tracer.startTransaction('updatePatientBasic');
+  const status = statuses?.notification;
+  if (status !== 'granted') {
+    transaction.setData('permissionStatus', status);
+    transaction.setStatus('internalError');
+    transaction.finish();
+    return;
+  }
+  const auth = transaction.startChild('updatePatientBasic.userSelector', 'Selecting auth');
+  const user: LoggedInUser | undefined = yield select(userSelector);
+  if (!user?.username) {
+    auth.setStatus('unauthenticated');
+    auth.finish();
+    transaction.setStatus('unauthenticated');
+    transaction.finish();
+    return;
+  }
+  auth.setStatus('ok');
+  auth.finish();
+  const choose = transaction.startChild(
+    'updatePatientBasic.selectApiWithUsername',
+    'Selecting api for username',
+  );
+  const api: PatientApi = yield call(selectApiWithUsername, apiFactory, user.username);
+  choose.setStatus('ok');
+  choose.finish();
+  let child = transaction.startChild(
+    'updatePatientBasic.messaging.getToken',
+    'Getting push token from FCM',
+  );
+  try {
+    const token: string = yield call([PushMessaging, PushMessaging.getToken]);
+    child.setStatus('ok');
+    child.finish();
+    child = transaction.startChild(
+      'updatePatientBasic.api.updatePatientProfile',
+      'Sending push token to API',
+    );
+    const answer = yield call(api.updatePatientBasic, token, deviceTimeZone);
+    const result = answer?.data?.updatePatientBasic;
+    if (result?.id) {
+      child.setStatus('ok');
+      yield put(
+        PatientActions.updatePatientProfileSuccess({ id: result.id, timezone: result.timezone }),
+      );
+    } else {
+      child.setStatus('unknownError');
+    }
+  } catch (error) {
+    child.setData('errorMessage', errorData(error).errorMessage);
+    child.setStatus('unknownError');
+  }
+  child.finish();
+  transaction.setStatus('ok');
+  transaction.finish();
+}
+
+// ---------------------------------------------------------------------------
+// Insurance
+
+export function* fetchInsurances(apiFactory: unknown): Generator<any, void, any> {
+  try {
+    const { api } = yield* userAndApi(apiFactory);
+    const answer = yield call(api.fetchPatientInsurance);
+    if (isOkWithData(answer)) {
+      yield put(PatientActions.fetchPatientInsuranceSuccess(answer.data.data?.items));
+    } else {
+      yield put(PatientActions.fetchPatientInsuranceFailure(generalError()));
+    }
+  } catch (error) {
+    yield put(PatientActions.fetchPatientInsuranceFailure(error));
+  }
+}
+
+type InsuranceChange = {
+  send: (api: PatientApi, insurance: PatientInsurance | undefined) => Promise<unknown>;
+  success: (data: unknown) => Action;
+  checkFields: boolean;
+};
+
+function insuranceWorker(name: string, change: InsuranceChange) {
+  function* worker(apiFactory: unknown, { insurance }: Action): Generator<any, void, any> {
+    try {
+      // A field of spaces would reach the server as a value nobody can see.
+      if (change.checkFields && fieldsWithOnlySpaces(insurance).length > 0) {
+        yield put(PatientActions.updateInsuranceFailure(translate('insuranceFieldOnlySpaces')));
+        return;
+      }
+      const { api } = yield* userAndApi(apiFactory);
+      const answer = yield call(change.send, api, insurance);
+      if (isOkWithData(answer)) {
+        yield put(PatientActions.fetchPatientInsuranceAttempt());
+        yield put(change.success({ ...answer.data }));
+      } else {
+        yield put(PatientActions.updateInsuranceFailure(generalError()));
+      }
+    } catch (error) {
+      yield put(PatientActions.updateInsuranceFailure(error));
+    }
+  }
+  Object.defineProperty(worker, 'name', { value: name });
+  return worker;
+}
+
+export const addNewInsurance = insuranceWorker('addNewInsurance', {
+  send: (api, insurance) => api.addInsurance(undefined, insurance),
+  success: PatientActions.addNewInsuranceSuccess,
+  checkFields: true,
+});
+export const updateInsurance = insuranceWorker('updateInsurance', {
+  send: (api, insurance) => api.updateInsurance(undefined, insurance),
+  success: PatientActions.updateInsuranceSuccess,
+  checkFields: true,
+});
+// The id the action carries is not sent: the patient has one record at most.
+export const deleteInsurance = insuranceWorker('deleteInsurance', {
+  send: api => api.deleteInsurance(),
+  success: PatientActions.deleteInsuranceSuccess,
+  checkFields: false,
+});
+
+// ---------------------------------------------------------------------------
+// Documents, vaccination record and video progress
+
+type RecordFetch = {
+  name: string;
+  send: (api: PatientApi) => Promise<unknown>;
+  field: string;
+  success: (value: unknown) => Action;
+  failure: (error: unknown) => Action;
+  thrownStatus: 'unknownError' | 'unauthenticated';
+};
+
+function recordFetchWorker(fetch: RecordFetch) {
+  function* worker(apiFactory: unknown, { username }: Action): Generator<any, void, any> {
+    const transaction = Tracer.startTransaction(fetch.name);
+    try {
+      const api: PatientApi = yield call(selectApiWithUsername, apiFactory, username);
+      const answer = yield call(fetch.send, api);
+      // An answer with errors comes back as a connection failure: it used
+      // to pass as an empty success, so a failed fetch read as "nothing there".
+      if (!isOkWithData(answer)) {
+        transaction.setData('errorMessage', 'The server did not answer the query');
+        transaction.setStatus('unknownError');
+        transaction.finish();
+        yield put(fetch.failure(generalError()));
+        return;
+      }
+      transaction.setStatus('ok');
+      transaction.finish();
+      yield put(fetch.success(answer.data.data?.[fetch.field]));
+    } catch (error) {
+      const data = errorData(error);
+      transaction.setData('errorMessage', data.errorMessage);
+      transaction.setData('errorName', data.errorName);
+      transaction.setStatus(fetch.thrownStatus);
+      transaction.finish();
+      yield put(fetch.failure(error));
+    }
+  }
+  Object.defineProperty(worker, 'name', { value: fetch.name });
+  return worker;
+}
+
+export const fetchPatientDocuments = recordFetchWorker({
+  name: 'fetchPatientDocuments',
+  send: api => api.getPatientDocuments(),
+  field: 'patientDocuments',
+  success: PatientActions.fetchPatientDocumentsSuccess,
+  failure: PatientActions.fetchPatientDocumentsFailure,
+  thrownStatus: 'unknownError',
+});
+
+export const fetchPatientVaccinationStatus = recordFetchWorker({
+  name: 'fetchPatientVaccinationStatus',
+  send: api => api.vaccinationStatus(),
+  field: 'patientCovidVaccinationData',
+  success: PatientActions.fetchPatientVaccinationStatusSuccess,
+  failure: PatientActions.fetchPatientVaccinationStatusFailure,
+  thrownStatus: 'unauthenticated',
+});
+
+/** The error of a media update that did not succeed, from the best source there is. */
+function mediaUpdateError(answer: Rec | undefined): Error {
+  const message =
+    answer?.error?.message ??
+    answer?.data?.updatePatientMedia?.message ??
+    (answer?.errors ? JSON.stringify(answer.errors) : 'The update was not taken');
+  return new Error(String(message));
+}
+
+export function* updatePatientDocument(
+  apiFactory: unknown,
+  { username, patientDocument }: Action,
+): Generator<any, void, any> {
+  yield* traced('updatePatientDocument', function* body(trace) {
+    const api: PatientApi = yield call(selectApiWithUsername, apiFactory, username);
+    trace.step('updatePatientDocument.api.updatePatientMedia');
+    const answer = yield call(api.updatePatientMedia, {
+      mediaId: patientDocument?.mediaId,
+      mediaOpen: true,
+    });
+    if (answer?.data?.updatePatientMedia?.success === true) {
+      yield put(PatientActions.fetchPatientDocuments(username));
+      return;
+    }
+    const error = mediaUpdateError(answer);
+    yield put(PatientActions.fetchPatientDocumentsFailure(error));
+    trace.fail('unknownError', error);
+  });
+}
+
+export function* updatePatientVideo(
+  apiFactory: unknown,
+  { username, patientVideo }: Action,
+): Generator<any, void, any> {
+  yield* traced('updatePatientVideo', function* body(trace) {
+    trackAll('UpdatePatientVideo', true, {});
+    const api: PatientApi = yield call(selectApiWithUsername, apiFactory, username);
+    trace.step('updatePatientVideo.api.updatePatientMedia');
+    const answer = yield call(api.updatePatientMedia, {
+      mediaId: patientVideo?.mediaId,
+      videoPatientProgress: patientVideo?.videoPatientProgress,
+    });
+    if (answer?.data?.updatePatientMedia?.success !== true) {
+      trace.fail('unknownError', mediaUpdateError(answer));
+    }
+  });
+}
