@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { CameraRouteParams } from '../App/Containers/CameraScreen/types';
+import type { PatientInsurance } from '../store/PatientRedux';
+import type { MedicationReminderEntry } from '../store/MedicationRemindersRedux';
 
 // Route names and the parameters each route takes. Screens of different areas
 // reach each other only through these names, so they are the one vocabulary
@@ -7,6 +9,9 @@ import type { CameraRouteParams } from '../App/Containers/CameraScreen/types';
 
 /** The calling screen's banner setter, handed down so a child screen can report back. */
 export type SetToast = (toast: { message?: string; type?: string } | string) => void;
+
+/** The Account screen's success banner, handed to the screens it opens. */
+export type AccountSetToast = (toast: { message: string; show: boolean }) => void;
 
 export type HomeStackParamList = {
   HomeScreen: undefined;
@@ -90,17 +95,30 @@ export type RootStackParamList = {
     | undefined;
   OfflineScreen: undefined;
   NotificationReminderScreen:
-    | { medicationReminder?: unknown[]; edit?: boolean; setToast?: SetToast }
+    | {
+        medicationReminder?: MedicationReminderEntry[];
+        edit?: boolean;
+        setToast?: AccountSetToast;
+      }
     | undefined;
   ChangeEmailScreen:
-    | { email?: string; setToast?: SetToast; updatePatientEmail?: (email: string) => void }
+    | {
+        email?: string;
+        setToast?: AccountSetToast;
+        updatePatientEmail?: (change: { email: string }) => void;
+      }
     | undefined;
-  ChangePasswordScreen: { resetPassword?: () => void; setToast?: SetToast } | undefined;
+  ChangePasswordScreen:
+    | {
+        resetPassword?: (passwords: { password: string; confirm_password: string }) => void;
+        setToast?: AccountSetToast;
+      }
+    | undefined;
   PinSetupScreen:
     | { loginKey?: string; navigationHeaderText?: string; quickLogIn?: boolean }
     | undefined;
   PinLoginScreen: { user?: { username?: string } & Record<string, unknown> } | undefined;
-  InsuranceForm: { insurance?: Record<string, unknown>; setToast?: SetToast } | undefined;
+  InsuranceForm: { insurance?: PatientInsurance; setToast?: AccountSetToast } | undefined;
   LiveVideo: undefined;
   ForgotPasswordScreen: undefined;
   ResetLoginCredentialsErrorScreen: { errorScreen?: string } | undefined;

@@ -1,4 +1,118 @@
-import { placeholderScreen } from '../../Components/PlaceholderScreen/PlaceholderScreen';
+// Replaces the account's e-mail address. The change itself is the opening
+// screen's callback; this screen checks the address, waits for the change's
+// own outcome and only then says it worked.
+import React, { useCallback, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import MainHeader from '../../Components/MainHeader/MainHeader';
+import Input from '../../Components/Input/Input';
+import Button from '../../Components/Button/Button';
+import Toast from '../../Components/Toast/Toast';
+import LoadingContainer from '../../Components/LoadingContainer/LoadingContainer';
+import { failureText, useEditingHeader, useRequestOutcome } from '../../Components/hooks';
+import { isValidEmail } from '../../../services/StringUtils';
+import { translate } from '../../../translations';
+import type { RootState } from '../../../store/rootReducer';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { editingStyles as styles } from '../../Components/shared/editingStyles';
 
-// Stands in until its own area is built.
-export default placeholderScreen('ChangeEmailScreen');
+const emailOutcome = (state: RootState) => state.patient.requests.email;
+
+export default function ChangeEmailScreen() {
+  const navigation = useNavigation();
+  const params = useRoute<RouteProp<RootStackParamList, 'ChangeEmailScreen'>>().params ?? {};
+  const [initialParams] = useState(params);
+  const { email = '', updatePatientEmail, setToast } = initialParams;
+  const header = useEditingHeader('email');
+  const insets = useSafeAreaInsets();
+  const [newEmail, setNewEmail] = useState('');
+  const [touched, setTouched] = useState(false);
+  const [failure, setFailure] = useState('');
+  const { run, waiting } = useRequestOutcome(emailOutcome);
+
+  const valid = isValidEmail(newEmail);
+  const errorShown = !valid && touched;
+
+  const done = useCallback(() => {
+    navigation.goBack();
+    setToast?.({ message: translate('yourEmailHasBeenUpdated'), show: true });
+  }, [navigation, setToast]);
+
+  const save = () => {
+    if (!valid || waiting) {
+      return;
+    }
+    setFailure('');
+    run(() => updatePatientEmail?.({ email: newEmail }), {
+      onSuccess: done,
+      onFailure: error => setFailure(failureText(error)),
+      // Nothing was sent (the deep link's callbacks do nothing): just close.
+      onNotStarted: () => navigation.goBack(),
+    });
+  };
+
+  const submit = () => {
+    setTouched(true);
+    if (newEmail !== '' && valid) {
+      save();
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="ChangeEmailScreen">
+      <MainHeader {...header} />
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        keyboardVerticalOffset={20}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={styles.sectionTitle}>{translate('changeEmail').toUpperCase()}</Text>
+          <View style={styles.card}>
+            <View style={styles.cardPart}>
+              <Text style={styles.label}>{translate('currentEmail').toUpperCase()}</Text>
+              <Text style={styles.value} testID="currentEmail">
+                {email}
+              </Text>
+            </View>
+            <View style={[styles.cardPart, styles.lowerPart, errorShown && styles.errorBorder]}>
+              <Text style={styles.label}>{translate('newEmail').toUpperCase()}</Text>
+              <Input
+                value={newEmail}
+                onChangeText={setNewEmail}
+                onBlur={() => setTouched(true)}
+                onSubmitEditing={submit}
+                placeholder={translate('enterNewEmail')}
+                autoCapitalize="none"
+                keyboardType="email-address"
+                testID="newEmailInputField"
+                style={newEmail ? styles.filledText : styles.emptyText}
+              />
+            </View>
+          </View>
+          {errorShown ? (
+            <Text style={styles.errorText} testID="emailError">
+              {translate(newEmail ? 'enterAvalidEmailAddress' : 'emailAddressIsRequired')}
+            </Text>
+          ) : null}
+          <View style={styles.filler} />
+          {newEmail ? (
+            <Button
+              stretch
+              size="full"
+              disabled={!valid || waiting}
+              onPress={save}
+              accessibilityLabel="SaveNewEmail"
+              testID="SaveNewEmail"
+              maxFontSizeMultiplier={1.27}
+              containerStyle={{ marginBottom: Math.ceil(insets.bottom) + 15 }}>
+              {translate('save')}
+            </Button>
+          ) : null}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <Toast message={failure} type="error" onSlideOut={() => setFailure('')} />
+      {waiting ? <LoadingContainer isAbsoluteFill isLoading /> : null}
+    </View>
+  );
+}

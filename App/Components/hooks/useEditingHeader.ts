@@ -1,0 +1,31 @@
+// The header of the account area's editing screens: back one screen, and the
+// chat action that opens the chat (or the progress tab without chat).
+import { useCallback } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { useNavigation } from '@react-navigation/native';
+import CheckinWorkflowActions from '../../../store/CheckinWorkflowRedux';
+import { isChatEnabled } from '../../../store/AppSelectors';
+import { translate } from '../../../translations';
+
+export function useEditingHeader(titleKey: string) {
+  const navigation = useNavigation();
+  const dispatch = useDispatch();
+  const chatEnabled = useSelector(isChatEnabled);
+  const onBackClick = useCallback(() => navigation.goBack(), [navigation]);
+  const onChatClick = useCallback(
+    () => dispatch(CheckinWorkflowActions.onTopButtonClick()),
+    [dispatch],
+  );
+  return {
+    title: translate(titleKey),
+    backIcon: true,
+    onBackClick,
+    isChatEnabled: chatEnabled,
+    showChat: chatEnabled,
+    onChatClick,
+  };
+}
+
+/** What a screen shows for a failed change: the server's or worker's text, else the general one. */
+export const failureText = (error: unknown): string =>
+  typeof error === 'string' && error.trim() !== '' ? error : translate('generalError');
