@@ -162,15 +162,26 @@ export default function NotificationReminderScreen() {
   const initialSnooze = group[0]?.reminder?.snooze ?? 0;
 
   useEffect(() => {
+    const names = groupChannels(group);
+    const push = names.includes('PUSH');
+    const sms = names.includes('SMS');
+    // The form starts with the channels the switches will show, so that a
+    // form started again never disagrees with them.
+    const notificationChannels: ChannelName[] = [];
+    if (push) {
+      notificationChannels.push('in_app');
+    }
+    if (sms) {
+      notificationChannels.push('sms');
+    }
     dispatch(
       FormActions.formInitialize(REMINDER_FORM, {
         time: initialTime,
         snooze: initialSnooze,
-        notificationChannels: [],
+        notificationChannels,
       }),
     );
-    const names = groupChannels(group);
-    setInitialSwitches({ push: names.includes('PUSH'), sms: names.includes('SMS') });
+    setInitialSwitches({ push, sms });
     return () => {
       dispatch(FormActions.formDestroy(REMINDER_FORM));
     };
