@@ -216,7 +216,10 @@ const patient = ({ username, org, status = 'ACTIVE', state, ...rest }) => {
     orgKey: org,
     conditions: [{ id: '1', name: 'Tuberculosis', rtw: false, showConfetti: true }],
     language: { id: '1', code: 'en', name: 'English' },
-    metafields: { patientInfo: { phone: '+12025550100' }, additionalInfo: { personalGoals: '' } },
+    metafields: {
+      patientInfo: { phone: '+12025550100', email: `${username}@example.invalid` },
+      additionalInfo: { personalGoals: '' },
+    },
     resetRequired: false,
     showSendVideoMessage: true,
     daysOnPlatform: 30,

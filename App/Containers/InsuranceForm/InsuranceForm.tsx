@@ -88,6 +88,10 @@ export default function InsuranceForm() {
   const { run, waiting } = useRequestOutcome(insuranceOutcome);
 
   useEffect(() => {
+    // Only Android has a hardware back button (the browser warns on any use).
+    if (Platform.OS !== 'android') {
+      return undefined;
+    }
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       navigation.goBack();
       return true;
