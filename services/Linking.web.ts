@@ -1,6 +1,7 @@
 // In-process link events for the browser build and Jest. The page's own address
 // is never taken as a launch link: tests hand one in through `linkingControl`.
 import type { LinkingService, UrlListener } from './Linking.types';
+import { systemOpener } from './SystemAddress';
 
 export * from './Linking.types';
 
@@ -22,13 +23,15 @@ const Linking: LinkingService = {
     [...listeners].forEach(listener => listener({ url }));
   },
   getInitialURL: async () => initialURL,
-  canOpenURL: async url => openable.test(url),
-  async openURL(url) {
-    if (failOpen) {
-      throw new Error(`Could not open ${url}`);
-    }
-    opened.push(url);
-  },
+  ...systemOpener(
+    async url => openable.test(url),
+    async url => {
+      if (failOpen) {
+        throw new Error(`Could not open ${url}`);
+      }
+      opened.push(url);
+    },
+  ),
   containerFollowsLinks: false,
 };
 

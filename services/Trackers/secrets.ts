@@ -1,5 +1,6 @@
 // Analytics and crash reports leave the phone, so no password, PIN, token or
 // key may ride along, even when a caller passes a whole record by mistake.
+import { redactAddress } from '../UrlParser';
 
 const SECRET_FRAGMENTS =
   /pass(word|wd|code|phrase)|token|secret|credential|authoriz|cookie|hash|apikey|privatekey/;
@@ -33,8 +34,21 @@ const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null &&
   (Object.getPrototypeOf(value) === Object.prototype || Object.getPrototypeOf(value) === null);
 
-/** A copy without secret-named fields, nested records and lists included. */
+// Link and page addresses: "scheme://…", or the e-mail and telephone ones.
+const ADDRESS = /^\s*(?:[a-z][a-z0-9+.-]*:\/\/|mailto:|tel:)/i;
+
+/**
+ * An address keeps its scheme, host, path and parameter names; the values of
+ * its query and fragment (reset codes, tokens) never leave the phone.
+ */
+const redactedIfAddress = (text: string): string =>
+  ADDRESS.test(text) ? redactAddress(text) : text;
+
+/** A copy without secret-named fields and secrets in addresses, nested records and lists included. */
 export function withoutSecrets<T>(value: T, seen: WeakSet<object> = new WeakSet()): T {
+  if (typeof value === 'string') {
+    return redactedIfAddress(value) as T;
+  }
   if (Array.isArray(value)) {
     if (seen.has(value)) {
       return value;

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../../navigation/routes';
 import Linking from '../../../services/Linking';
+import { toSystemAddress } from '../../../services/SystemAddress';
 import { trackAll } from '../../../services/Trackers';
 import { translate } from '../../../translations';
 import { Colors, Fonts } from '../../../theme';
@@ -25,18 +26,18 @@ import { opensInApp } from './webAddress';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WebBrowser'>;
 
-// Addresses that would run or read something inside the phone rather than
-// open another app are never handed on.
-const NEVER_HANDED_ON = /^\s*(javascript|data|file|about|blob|content):/i;
-
-/** Another app or the system browser takes addresses that do not open here; failures stay silent. */
+/**
+ * Another app or the system browser takes addresses that do not open here,
+ * of the schemes the system may be handed; failures stay silent.
+ */
 async function handToSystem(url: string): Promise<void> {
-  if (NEVER_HANDED_ON.test(url)) {
+  const address = toSystemAddress(url);
+  if (!address) {
     return;
   }
   try {
-    if (await Linking.canOpenURL(url)) {
-      await Linking.openURL(url);
+    if (await Linking.canOpenURL(address)) {
+      await Linking.openURL(address);
     }
   } catch {
     // Nothing to tell the user: the page simply stays.

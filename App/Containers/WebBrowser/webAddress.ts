@@ -3,10 +3,27 @@
 // page cannot steer the in-app browser to the phone's own or the local
 // network's services.
 import { isValidWebURL } from '../../../services/StringUtils';
+import { parseUrl } from '../../../services/UrlParser';
 
 export { isValidWebURL };
 
-/** Only http(s) pages that pass the web-address test open inside the app. */
+/**
+ * Only http(s) pages open inside the app. The text must pass the web-address
+ * test, and so must the host the browser engine will actually reach: the raw
+ * text of "http://127.0.0.1/@example.org" names example.org to a regular
+ * expression but 127.0.0.1 to the engine. Addresses with user information
+ * are refused outright.
+ */
 export function opensInApp(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\//i.test(url) && isValidWebURL(url);
+  if (typeof url !== 'string' || !/^https?:\/\//i.test(url) || !isValidWebURL(url)) {
+    return false;
+  }
+  const parsed = parseUrl(url);
+  return (
+    parsed !== null &&
+    (parsed.protocol === 'http:' || parsed.protocol === 'https:') &&
+    parsed.username === '' &&
+    parsed.password === '' &&
+    isValidWebURL(`${parsed.protocol}//${parsed.hostname}/`)
+  );
 }

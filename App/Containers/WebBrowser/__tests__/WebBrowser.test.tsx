@@ -104,7 +104,7 @@ describe('WebBrowser', () => {
     expect(canOpenURL).not.toHaveBeenCalled();
   });
 
-  it.each(['tel:+15551234', 'http://192.168.0.1/admin', 'ftp://files.example.org'])(
+  it.each(['tel:+15551234', 'http://192.168.0.1/admin'])(
     'never loads a first address %s inside, hands it to the system when it can open it',
     async url => {
       open(url);
@@ -113,20 +113,22 @@ describe('WebBrowser', () => {
     },
   );
 
-  it.each(['javascript:alert(1)', 'file:///etc/hosts', 'data:text/html,x'])(
-    'hands %s to nobody',
-    async url => {
-      open(url);
-      await act(async () => {});
-      expect(canOpenURL).not.toHaveBeenCalled();
-      expect(openURL).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'file:///etc/hosts',
+    'data:text/html,x',
+    'ftp://files.example.org',
+  ])('hands %s to nobody', async url => {
+    open(url);
+    await act(async () => {});
+    expect(canOpenURL).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+  });
 
   it('opens nothing when the system cannot open a rejected first address', async () => {
     canOpenURL.mockResolvedValue(false);
-    open('foo://bar');
-    await waitFor(() => expect(canOpenURL).toHaveBeenCalledWith('foo://bar'));
+    open('http://10.0.0.1/');
+    await waitFor(() => expect(canOpenURL).toHaveBeenCalledWith('http://10.0.0.1/'));
     expect(openURL).not.toHaveBeenCalled();
   });
 
