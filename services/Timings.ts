@@ -27,3 +27,8 @@ export const SERVER_REQUEST_TIMEOUT_MS = 30000;
 export const SCREEN_PRELOAD_DELAY_MS = 1000;
 // A check-in without video that the queue refused is handed over again after this.
 export const ADD_CHECKIN_RETRY_MS = 2000;
+// Questionnaire pages: the slide out and back in, and the button filter.
+export const QUESTION_PAGE_SLIDE_MS = 250;
+export const QUESTION_PAGE_JUMP_MS = 1;
+export const QUESTION_PAGE_RETURN_DELAY_MS = 2;
+export const QUESTION_BUTTON_DEBOUNCE_MS = 1500;

@@ -28,6 +28,7 @@ const { Types, Creators } = createActions({
   submitVideoSuccess: ['payload'],
   submitVideoFailure: null,
   saveVideoStatsForLater: ['payload'],
+  discardVideoStats: null,
 });
 
 export const EncryptVideoTypes = Types;
@@ -52,6 +53,9 @@ export const reducer = createReducer<SubmissionState>(INITIAL_STATE, {
     merge(state, { encrypting: false, error: false, videoStats: null }),
   // The recording stays, so the hand-off can be tried again.
   [Types.ENCRYPT_VIDEO_FAILURE]: state => merge(state, { encrypting: false, error: true }),
+  // The check-in was left before its post-video questions ended: nothing is
+  // on its way, and the next check-in must not show it as processing.
+  [Types.DISCARD_VIDEO_STATS]: state => merge(state, { encrypting: false, videoStats: null }),
   [Types.SUBMIT_VIDEO_REQUEST]: state => merge(state, { submitting: true }),
   [Types.SUBMIT_VIDEO_SUCCESS]: state => merge(state, { submitting: false, error: false }),
   [Types.SUBMIT_VIDEO_FAILURE]: state => merge(state, { submitting: false, error: true }),

@@ -17,7 +17,10 @@ export type WebViewLoadRequest = WebViewNavigationState & {
 };
 
 export type WebViewProps = {
-  source: { uri: string };
+  /** An address to load, or a page of HTML to show as it is. */
+  source: { uri: string } | { html: string };
+  /** 'none': telephone numbers, addresses and links in the page stay plain text. */
+  dataDetectorTypes?: 'none';
   originWhitelist?: string[];
   startInLoadingState?: boolean;
   renderLoading?: () => ReactElement;

@@ -43,8 +43,10 @@ const WebView = forwardRef<WebViewHandle, WebViewProps>(
     const askRef = useRef(onShouldStartLoadWithRequest);
     askRef.current = onShouldStartLoadWithRequest;
 
+    const html = source && 'html' in source ? source.html : undefined;
+    const uri = source && 'uri' in source ? source.uri : undefined;
+
     useEffect(() => {
-      const uri = source?.uri;
       if (!uri) {
         return;
       }
@@ -63,7 +65,7 @@ const WebView = forwardRef<WebViewHandle, WebViewProps>(
         });
         setLoading(true);
       }
-    }, [source?.uri]);
+    }, [uri]);
 
     const url = history.entries[history.index];
 
@@ -108,7 +110,19 @@ const WebView = forwardRef<WebViewHandle, WebViewProps>(
 
     return (
       <View style={[styles.container, style]} testID={testID}>
-        {url
+        {html !== undefined
+          ? // A page of HTML would share the app's origin, and with it the
+            // stored records: the empty sandbox lets it show, never run.
+            React.createElement('iframe', {
+              srcDoc: html,
+              sandbox: '',
+              title: 'htmlFrame',
+              'data-testid': 'htmlFrame',
+              onLoad,
+              style: { border: 0, width: '100%', height: '100%', flex: 1 },
+            })
+          : null}
+        {html === undefined && url
           ? React.createElement('iframe', {
               key: `${history.index}:${history.reloads}`,
               src: url,

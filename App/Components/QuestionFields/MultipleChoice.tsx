@@ -1,0 +1,81 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NONE_CHOICE } from '../../../services/SubmissionForm/SubmissionFormModel';
+import { Colors, Fonts } from '../../../theme';
+import CheckboxField from './CheckboxField';
+import { selectedChoices } from './choices';
+import type { FieldTemplateProps } from './types';
+
+const FONT_SCALE_CAP = 1.2;
+
+type Toggle = (selected: string[], value: string) => string[];
+
+const toggle: Toggle = (selected, value) =>
+  selected.includes(value) ? selected.filter(v => v !== value) : [...selected, value];
+
+// "None" excludes every other choice, and any other choice excludes "None".
+const toggleWithNone: Toggle = (selected, value) => {
+  if (value === NONE_CHOICE) {
+    return selected.includes(NONE_CHOICE) ? [] : [NONE_CHOICE];
+  }
+  return toggle(
+    selected.filter(v => v !== NONE_CHOICE),
+    value,
+  );
+};
+
+function choiceList(toggleChoice: Toggle) {
+  return function Choices({
+    options,
+    value,
+    label,
+    hasError,
+    error,
+    hidden,
+    onChange,
+  }: FieldTemplateProps) {
+    if (hidden) {
+      return null;
+    }
+    // Read back from the stored answer every time, so a page shown again
+    // (the patient went back) shows its ticks again.
+    const selected = selectedChoices(value);
+    return (
+      <ScrollView contentContainerStyle={styles.page}>
+        {label ? (
+          <View>
+            <Text style={styles.label} maxFontSizeMultiplier={FONT_SCALE_CAP}>
+              {label}
+            </Text>
+            {hasError && error ? <Text style={styles.error}>{error}</Text> : null}
+          </View>
+        ) : null}
+        {options
+          .filter(option => option.value !== '')
+          .map(option => (
+            <CheckboxField
+              key={option.value}
+              label={option.text}
+              isChecked={selected.includes(option.value)}
+              hasError={hasError}
+              onChange={() => onChange(toggleChoice(selected, option.value))}
+            />
+          ))}
+      </ScrollView>
+    );
+  };
+}
+
+export const MultipleChoice = choiceList(toggle);
+export const MultipleChoiceNone = choiceList(toggleWithNone);
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 24, paddingBottom: 24 },
+  label: {
+    ...Fonts.style.ds.heading3,
+    color: Colors.ds.primaryBlack,
+    textAlign: 'center',
+    marginVertical: 24,
+  },
+  error: { ...Fonts.style.ds.paragraph1, color: Colors.ds.errorMedium, textAlign: 'center' },
+});

@@ -1,0 +1,46 @@
+import React from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Colors, Fonts } from '../../../theme';
+import type { FieldTemplateProps } from './types';
+
+/** The field of a question whose type this app does not know: a plain, optional text. */
+export function PlainText({ value, label, hasError, hidden, onChange }: FieldTemplateProps) {
+  if (hidden) {
+    return null;
+  }
+  return (
+    <View style={styles.page}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <TextInput
+        style={[styles.input, hasError ? styles.error : null]}
+        value={typeof value === 'string' || typeof value === 'number' ? String(value) : ''}
+        onChangeText={onChange}
+        maxLength={500}
+        multiline
+        accessibilityLabel="plainTextInput"
+        testID="plainTextInput"
+      />
+    </View>
+  );
+}
+
+export default PlainText;
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 24 },
+  label: {
+    ...Fonts.style.ds.heading3,
+    color: Colors.ds.primaryBlack,
+    textAlign: 'center',
+    marginVertical: 24,
+  },
+  input: {
+    ...Fonts.style.ds.paragraph1,
+    borderWidth: 1,
+    borderColor: Colors.ds.gray400,
+    borderRadius: 8,
+    padding: 12,
+    minHeight: 96,
+  },
+  error: { borderColor: Colors.ds.errorMedium },
+});

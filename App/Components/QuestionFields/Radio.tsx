@@ -1,0 +1,143 @@
+import React from 'react';
+import {
+  PixelRatio,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Colors, Fonts } from '../../../theme';
+import type { FieldOption, FieldTemplateProps } from './types';
+import { sameChoice } from './choices';
+
+const FONT_SCALE_CAP = 1.2;
+
+type CircleProps = {
+  color: string;
+  selectedColor: string;
+  isSelected: boolean;
+  outerCircleOverrideStyles?: StyleProp<ViewStyle>;
+  innerCircleOverrideStyles?: StyleProp<ViewStyle>;
+  circleContainer?: StyleProp<ViewStyle>;
+};
+
+export function Circle({
+  color,
+  selectedColor,
+  isSelected,
+  outerCircleOverrideStyles,
+  innerCircleOverrideStyles,
+  circleContainer,
+}: CircleProps) {
+  const ring = isSelected ? selectedColor : color;
+  return (
+    <View style={circleContainer}>
+      <View style={[styles.outer, { borderColor: ring }, outerCircleOverrideStyles]}>
+        {isSelected ? (
+          <View style={[styles.inner, { backgroundColor: ring }, innerCircleOverrideStyles]} />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+type RadioOptionProps = {
+  option: FieldOption;
+  selected: boolean;
+  onSelect: () => void;
+  index: number;
+  hasError?: boolean;
+};
+
+export function RadioOption({ option, selected, onSelect, index, hasError }: RadioOptionProps) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onSelect}
+      accessibilityRole="radio"
+      accessibilityState={{ selected }}
+      accessibilityLabel={`radioOption${index}`}
+      testID={`radioOption${index}`}>
+      <Circle
+        color={hasError ? Colors.ds.errorMedium : Colors.ds.primaryBlack}
+        selectedColor={Colors.ds.primaryBlack}
+        isSelected={selected}
+        outerCircleOverrideStyles={styles.smallOuter}
+        innerCircleOverrideStyles={styles.smallInner}
+      />
+      <Text style={styles.text} maxFontSizeMultiplier={FONT_SCALE_CAP}>
+        {option.text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const camelCase = (value: unknown) =>
+  String(value ?? '').replace(/[\s_-]+(\w)/g, (_m, c: string) => c.toUpperCase());
+
+export function Radio({
+  options,
+  value,
+  label,
+  hasError,
+  error,
+  hidden,
+  onChange,
+}: FieldTemplateProps) {
+  if (hidden) {
+    return null;
+  }
+  const choices = options.filter(option => option.value !== '');
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      {label ? (
+        <Text style={styles.label} maxFontSizeMultiplier={FONT_SCALE_CAP}>
+          {label}
+        </Text>
+      ) : null}
+      {hasError && error ? <Text style={styles.error}>{error}</Text> : null}
+      <View accessibilityRole="radiogroup" accessibilityLabel={camelCase(value)}>
+        {choices.map((option, index) => (
+          <RadioOption
+            key={option.value}
+            option={option}
+            index={index}
+            hasError={hasError}
+            // A stored choice may come back as a number ("2" read as 2): one value either way.
+            selected={sameChoice(value, option.value)}
+            onSelect={() => onChange(option.value)}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+export default Radio;
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 24, paddingBottom: 24 },
+  label: {
+    ...Fonts.style.ds.heading3,
+    color: Colors.ds.primaryBlack,
+    textAlign: 'center',
+    marginVertical: 24,
+  },
+  error: { ...Fonts.style.ds.paragraph1, color: Colors.ds.errorMedium, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  outer: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    borderWidth: 4 / PixelRatio.get(),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  inner: { width: 25, height: 25, borderRadius: 12.5 },
+  smallOuter: { width: 24, height: 24, borderRadius: 12 },
+  smallInner: { width: 12, height: 12, borderRadius: 6 },
+  text: { ...Fonts.style.ds.paragraph1, color: Colors.ds.primaryBlack, marginLeft: 12, flex: 1 },
+});

@@ -1,0 +1,155 @@
+import React, { useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type LayoutRectangle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import FullButton from '../FullButton/FullButton';
+import { Colors, Fonts } from '../../../theme';
+import type { FieldOption, FieldTemplateProps } from './types';
+
+const FONT_SCALE_CAP = 1.2;
+
+type ButtonsProps = {
+  label?: string;
+  optionsByValue: Record<string, FieldOption | undefined>;
+  onChange: (value: unknown) => void;
+  yesOptionStyles: StyleProp<ViewStyle>;
+  yesOptionTextStyles: StyleProp<TextStyle>;
+  noOptionStyles: StyleProp<ViewStyle>;
+  noOptionTextStyles: StyleProp<TextStyle>;
+};
+
+export function YesNoButtons({
+  label,
+  optionsByValue,
+  onChange,
+  yesOptionStyles,
+  yesOptionTextStyles,
+  noOptionStyles,
+  noOptionTextStyles,
+}: ButtonsProps) {
+  const [row, setRow] = useState<LayoutRectangle | null>(null);
+  const [labelBox, setLabelBox] = useState<LayoutRectangle | null>(null);
+  const [below, setBelow] = useState(false);
+  // A label taller than the centred buttons would run under them: from then
+  // on the buttons stand below the label.
+  const compare = (nextLabel: LayoutRectangle | null, nextRow: LayoutRectangle | null) => {
+    const labelHeight = nextLabel?.height ?? 0;
+    const rowBottom = (nextRow?.y ?? 0) + (nextRow?.height ?? 0);
+    if (labelHeight > rowBottom) {
+      setBelow(true);
+    }
+  };
+  const onLabel = (e: LayoutChangeEvent) => {
+    setLabelBox(e.nativeEvent.layout);
+    compare(e.nativeEvent.layout, row);
+  };
+  const onRow = (e: LayoutChangeEvent) => {
+    setRow(e.nativeEvent.layout);
+    compare(labelBox, e.nativeEvent.layout);
+  };
+  const yes = optionsByValue.true;
+  const no = optionsByValue.false;
+  const buttons = (
+    <View style={styles.row} onLayout={onRow}>
+      <FullButton
+        outline
+        letterSpacing={2}
+        text={yes?.text ?? 'Yes'}
+        stylesOverride={yesOptionStyles}
+        textStyle={yesOptionTextStyles}
+        onPress={() => onChange(yes?.value ?? 'true')}
+        accessibilityLabel="yes"
+        testID="yesButton"
+      />
+      <FullButton
+        outline
+        letterSpacing={2}
+        text={no?.text ?? 'No'}
+        stylesOverride={noOptionStyles}
+        textStyle={noOptionTextStyles}
+        onPress={() => onChange(no?.value ?? 'false')}
+        accessibilityLabel="no"
+        testID="noButton"
+      />
+    </View>
+  );
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      {label ? (
+        <View onLayout={onLabel} style={styles.labelBlock}>
+          <Text style={styles.label} maxFontSizeMultiplier={FONT_SCALE_CAP}>
+            {label}
+          </Text>
+        </View>
+      ) : null}
+      {below ? (
+        <View style={styles.inFlow}>{buttons}</View>
+      ) : (
+        <View style={styles.layer}>{buttons}</View>
+      )}
+    </ScrollView>
+  );
+}
+
+/** A stored No may come back as the boolean false or as the text "false": both are No. */
+const isNo = (value: unknown, noValue: string) => value === false || value === noValue;
+
+export function YesNo({ options, value, hasError, hidden, label, onChange }: FieldTemplateProps) {
+  if (hidden) {
+    return null;
+  }
+  const optionsByValue = Object.fromEntries(options.map(option => [option.value, option]));
+  const chosen = value !== '' && value !== null && value !== undefined;
+  const errorRing = hasError && !chosen ? styles.errorRing : null;
+  const noChosen = chosen && isNo(value, optionsByValue.false?.value ?? 'false');
+  const yesChosen = chosen && !noChosen;
+  return (
+    <YesNoButtons
+      label={label}
+      optionsByValue={optionsByValue}
+      onChange={onChange}
+      yesOptionStyles={[styles.option, errorRing, yesChosen ? styles.selected : null]}
+      yesOptionTextStyles={[styles.optionText, yesChosen ? styles.selectedText : null]}
+      noOptionStyles={[styles.option, errorRing, noChosen ? styles.selected : null]}
+      noOptionTextStyles={[styles.optionText, noChosen ? styles.selectedText : null]}
+    />
+  );
+}
+
+export default YesNo;
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1 },
+  labelBlock: { alignSelf: 'stretch', paddingVertical: 32, paddingHorizontal: 24 },
+  label: { ...Fonts.style.ds.heading3, color: Colors.ds.primaryBlack, textAlign: 'center' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  inFlow: { alignItems: 'center', marginBottom: 36 },
+  row: { flexDirection: 'row', gap: 32 },
+  option: {
+    width: 78,
+    height: 78,
+    borderRadius: 39,
+    borderWidth: 1,
+    borderColor: Colors.ds.primaryBlack,
+  },
+  optionText: { ...Fonts.style.ds.caption1 },
+  errorRing: { borderColor: Colors.ds.errorMedium, borderWidth: 2 },
+  selected: { backgroundColor: Colors.ds.primaryBlack },
+  selectedText: { color: Colors.ds.white },
+});
