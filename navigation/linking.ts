@@ -13,6 +13,7 @@ import { isInactive } from '../workers/LoginSagas';
 import { readQuery, removeQuery } from '../services/AppUtils/text';
 import { navigationRef } from '../services/NavigationService';
 import Linking from '../services/Linking';
+import type { RootStackParamList } from './routes';
 import { trackAll } from '../services/Trackers';
 
 export const LINK_PREFIX = 'tovari://';
@@ -35,8 +36,7 @@ const parseJsonRecord = (text: string): ParamRecord => {
 const parseWholeNumber = (text: string): number | undefined =>
   /^\d+$/.test(text) ? Number(text) : undefined;
 
-// Nested navigators are described by path only, without their param lists.
-export const pathConfig: PathConfigMap<any> = {
+export const pathConfig: PathConfigMap<RootStackParamList> = {
   AppUpdateScreen: 'app-update',
   ChatStack: {
     path: 'chat',
@@ -446,12 +446,10 @@ export function getStateFromPath(
   return custom;
 }
 
-export const linking: LinkingOptions<Record<string, object | undefined>> = {
+export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [LINK_PREFIX],
   config: { screens: pathConfig },
-  getStateFromPath: getStateFromPath as LinkingOptions<
-    Record<string, object | undefined>
-  >['getStateFromPath'],
+  getStateFromPath: getStateFromPath as LinkingOptions<ReactNavigation.RootParamList>['getStateFromPath'],
   enabled: Linking.containerFollowsLinks,
 };
 

@@ -2,6 +2,9 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { CameraRouteParams } from '../App/Containers/CameraScreen/types';
 import type { PatientInsurance } from '../store/PatientRedux';
 import type { MedicationReminderEntry } from '../store/MedicationRemindersRedux';
+import type { LogoutToast } from '../store/LoginRedux';
+import type { KeychainRecord } from '../storage/KeychainUsers';
+import type { Patient } from '../App/Hooks/Login/types';
 
 // Route names and the parameters each route takes. Screens of different areas
 // reach each other only through these names, so they are the one vocabulary
@@ -79,15 +82,16 @@ export type ProfilePictureStackParamList = {
 export type RootStackParamList = {
   SplashScreen: undefined;
   Intro: undefined;
-  LoginScreen: { skipAutoLogin?: boolean } | undefined;
+  /** `toast`: what a log-out the user did not ask for shows on arrival. */
+  LoginScreen: { skipAutoLogin?: boolean; toast?: LogoutToast } | undefined;
   LoginErrorScreen: { message?: string } | undefined;
   MainScreen: NavigatorScreenParams<MainTabParamList> | undefined;
   QuickLogInStack: NavigatorScreenParams<QuickLogInStackParamList> | undefined;
   TermsOfUse:
     | {
         firstName?: string;
-        keychainData?: Record<string, unknown>;
-        patient?: Record<string, unknown>;
+        keychainData?: KeychainRecord;
+        patient?: Patient;
         privacyPolicy?: string;
         termsOfUse?: string;
         username?: string;
@@ -141,6 +145,32 @@ export type RootStackParamList = {
   ProfilePictureOnboarding: { profilePictureOnboardingSkips?: number } | undefined;
   HealthPermissionsOnboarding: { healthPermissionsOnboardingSkips?: number } | undefined;
 };
+
+/**
+ * Every route a navigate call may name: the root's and those of the
+ * navigators inside it, which the navigation finds wherever they are mounted.
+ */
+export type AppRouteParamList = RootStackParamList &
+  MainTabParamList &
+  HomeStackParamList &
+  AccountStackParamList &
+  MoreMenuStackParamList &
+  ChatStackParamList &
+  CMRStackParamList &
+  QuickLogInStackParamList &
+  ResourcesStackParamList &
+  SignUpStackParamList &
+  ProfilePictureStackParamList;
+
+// The route table is the navigation library's own: `useNavigation()`, the
+// navigation reference and the navigation service are typed by it without
+// importing it, so nothing below the screens reaches up for the names.
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- the library's declared extension point
+  namespace ReactNavigation {
+    interface RootParamList extends AppRouteParamList {}
+  }
+}
 
 export type RootRouteName = keyof RootStackParamList;
 export type TabRouteName = keyof MainTabParamList;

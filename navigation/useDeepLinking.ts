@@ -61,11 +61,11 @@ export function followLink(url: string): void {
     return;
   }
   try {
-    const action = getActionFromState(state as never, options);
+    const action = getActionFromState(state, options);
     if (action) {
       navigationRef.dispatch(action);
     } else {
-      navigationRef.resetRoot(state as never);
+      navigationRef.resetRoot(state);
     }
   } catch {
     // A link whose state the navigators refuse opens nothing.

@@ -6,11 +6,25 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+/** Every route name of the app with its parameters (declared by the route table). */
+type Routes = ReactNavigation.RootParamList;
+export type RouteName = keyof Routes & string;
+
+/** The routes that may be opened without parameters. */
+export type ParamlessRouteName = {
+  [Name in RouteName]: undefined extends Routes[Name] ? Name : never;
+}[RouteName];
+
+/** A route name with its parameters, which may be left out only where the route takes none. */
+export type ParamsArg<Name extends RouteName> = Name extends RouteName
+  ? undefined extends Routes[Name]
+    ? [params?: Routes[Name]]
+    : [params: Routes[Name]]
+  : never;
+
 // Exists from the first load on; becomes ready when the container mounts.
 // Calls made before then are dropped, not queued.
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
-
-type Params = object | undefined;
+export const navigationRef = createNavigationContainerRef<Routes>();
 
 const ready = () => navigationRef.isReady();
 
@@ -28,35 +42,41 @@ function getCurrentScreenName(): string | null {
 }
 
 /** True when the given route is NOT the focused one (and before the container is ready). */
-function isRouteCurrent(routeName: string): boolean {
+function isRouteCurrent(routeName: RouteName): boolean {
   return getCurrentScreenName() !== routeName;
 }
 
-function navigate(routeName: string, params?: Params): void {
+function navigate<Name extends RouteName>(routeName: Name, ...[params]: ParamsArg<Name>): void {
   if (ready()) {
     navigationRef.dispatch(CommonActions.navigate(routeName, params));
   }
 }
 
-function push(routeName: string, params?: Params): void {
+function push<Name extends RouteName>(routeName: Name, ...[params]: ParamsArg<Name>): void {
   if (ready()) {
     navigationRef.dispatch(StackActions.push(routeName, params));
   }
 }
 
-function replace(routeName: string, params?: Params): void {
+function replace<Name extends RouteName>(routeName: Name, ...[params]: ParamsArg<Name>): void {
   if (ready()) {
     navigationRef.dispatch(StackActions.replace(routeName, params));
   }
 }
 
-function reset({ index, screens }: { index: number; screens: string[] }): void {
+function reset({ index, screens }: { index: number; screens: RouteName[] }): void {
   if (ready()) {
     navigationRef.dispatch(CommonActions.reset({ index, routes: screens.map(name => ({ name })) }));
   }
 }
 
-function resetPlain(state: NavigationState | PartialState<NavigationState> | any): void {
+/** A route of a reset, with the state of the navigators inside it where it has them. */
+export type ResetRoute = {
+  [Name in RouteName]: { name: Name; params?: Routes[Name]; state?: ResetState };
+}[RouteName];
+export type ResetState = { index?: number; routes: ResetRoute[] };
+
+function resetPlain(state: NavigationState | PartialState<NavigationState> | ResetState): void {
   if (ready()) {
     navigationRef.dispatch(CommonActions.reset(state));
   }

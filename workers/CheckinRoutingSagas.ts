@@ -6,7 +6,7 @@ import CheckinWorkflowActions from '../store/CheckinWorkflowRedux';
 import { shouldUseNewApi, submissionFormSelector } from '../store/CheckinSelectors';
 import { isChatEnabled, userInitialForm } from '../store/AppSelectors';
 import { configSelector, type OrgConfig } from '../store/LoginSelectors';
-import NavigationService from '../services/NavigationService';
+import NavigationService, { type ParamlessRouteName } from '../services/NavigationService';
 import { trackAll } from '../services/Trackers';
 import { SubmissionFormModel } from '../services/SubmissionForm/SubmissionFormModel';
 import { traced } from './tracing';
@@ -15,7 +15,7 @@ export const MISSING_NEXT_SCREEN = 'Missing Next Screen';
 
 type Step = { navigateTo: string; run?: () => void };
 
-const push = (route: string): Step => ({
+const push = (route: ParamlessRouteName): Step => ({
   navigateTo: route,
   run: () => NavigationService.push(route),
 });

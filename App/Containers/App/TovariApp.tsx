@@ -17,7 +17,10 @@ import PendoSDK from '../../../services/Pendo';
 import { productionClient } from '../../../server/productionClient';
 import UserClientProvider from './UserClientProvider';
 
-const AnalyticsNavigationContainer = PendoSDK.withNavigation(NavigationContainer);
+// The analytics wrapper hands every property through, so it keeps the container's own typing.
+const AnalyticsNavigationContainer = PendoSDK.withNavigation(
+  NavigationContainer,
+) as typeof NavigationContainer;
 
 function TovariApp() {
   const { onNavigationReady, onNavigationStateChange } = useRootNavigation();
@@ -31,7 +34,7 @@ function TovariApp() {
                 linking={linking}
                 onReady={onNavigationReady}
                 onStateChange={onNavigationStateChange}
-                ref={navigationRef as any}>
+                ref={navigationRef}>
                 <RootContainer />
               </AnalyticsNavigationContainer>
             </ChatContextProvider>

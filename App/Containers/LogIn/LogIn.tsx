@@ -3,7 +3,8 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../../navigation/routes';
 import AppVersion from '../../Components/AppVersion/AppVersion';
 import LoadingContainer from '../../Components/LoadingContainer/LoadingContainer';
 import Logo from '../../Components/Logo/Logo';
@@ -15,14 +16,13 @@ import LoginForm from './LoginForm/LoginForm';
 import LoginSecure from './LoginSecure';
 import { INITIAL_TOAST, toastReducer } from './toastReducer';
 
-type RouteToast = { message?: unknown; type?: unknown; hideAfter?: unknown };
 
 export default function LogIn() {
   const [toast, dispatchToast] = useReducer(toastReducer, INITIAL_TOAST);
   const [isLoading, setIsLoading] = useState(false);
   // A log-out can leave a word for the user (the inactivity log-out does):
   // it arrives as the route's toast and shows like the screen's own.
-  const routeToast = (useRoute().params as { toast?: RouteToast } | undefined)?.toast;
+  const routeToast = useRoute<RouteProp<RootStackParamList, 'LoginScreen'>>().params?.toast;
   useEffect(() => {
     if (routeToast && typeof routeToast.message === 'string' && routeToast.message) {
       dispatchToast({

@@ -2,13 +2,13 @@
 // marks the consent on the server and resumes the log-in where it stopped.
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../../navigation/routes';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Button from '../../Components/Button/Button';
 import LoadingContainer from '../../Components/LoadingContainer/LoadingContainer';
 import Toast from '../../Components/Toast/Toast';
 import { useLogin } from '../../Hooks/Login/useLogin';
-import type { KeychainRecord, Patient } from '../../Hooks/Login/types';
 import { createApiClient } from '../../../server/apiFactories';
 import { Colors, Fonts } from '../../../theme';
 import { translate } from '../../../translations';
@@ -17,17 +17,9 @@ import TermsOfUseSmallPrint from './TermsOfUseSmallPrint';
 
 export const CONSENT_TOAST_HIDE_AFTER_MS = 5000;
 
-type Params = {
-  firstName?: string;
-  keychainData?: KeychainRecord;
-  patient?: Patient;
-  privacyPolicy?: string;
-  termsOfUse?: string;
-  username?: string;
-};
 
 export default function LoginTermsOfUse() {
-  const params = (useRoute().params ?? {}) as Params;
+  const params = useRoute<RouteProp<RootStackParamList, 'TermsOfUse'>>().params ?? {};
   const [toast, setToast] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const showError = useCallback((text: string) => setToast(text), []);

@@ -1,7 +1,7 @@
 // The first screen after a log-in: home, the quick log-in offer, the
 // welcome back, or one of the onboarding prompts.
 import { useCallback } from 'react';
-import NavigationService from '../../../services/NavigationService';
+import NavigationService, { type RouteName } from '../../../services/NavigationService';
 import { trackAll } from '../../../services/Trackers';
 import { STORAGE_KEYS, getItem } from '../../../storage/AppStorage';
 import KeychainUsers from '../../../storage/KeychainUsers';
@@ -54,7 +54,7 @@ async function readFacts(patient: Patient): Promise<Facts> {
   };
 }
 
-const resetTo = (...screens: string[]) =>
+const resetTo = (...screens: RouteName[]) =>
   NavigationService.reset({ index: screens.length - 1, screens });
 
 export async function navigateOnSuccess(patient: Patient, hasRecord: boolean): Promise<void> {

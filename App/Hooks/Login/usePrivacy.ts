@@ -9,6 +9,10 @@ import type { GraphQLClient, KeychainRecord, Patient, ShowError } from './types'
 
 type Options = { onConnectionError: () => void; showError: ShowError };
 
+// The terms screen shows these as text; a configuration value of another kind shows nothing.
+const textOrNothing = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
 export function usePrivacy({ onConnectionError, showError }: Options) {
   return useMemo(() => {
     // True when the log-in must stop here: the consent could not be stored.
@@ -52,8 +56,8 @@ export function usePrivacy({ onConnectionError, showError }: Options) {
         firstName: patient?.firstName,
         keychainData: record,
         patient,
-        privacyPolicy: configs.privacyPolicy,
-        termsOfUse: configs.termsOfUse,
+        privacyPolicy: textOrNothing(configs.privacyPolicy),
+        termsOfUse: textOrNothing(configs.termsOfUse),
         username,
       });
       return true;

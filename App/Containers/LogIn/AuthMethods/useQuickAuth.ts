@@ -1,5 +1,6 @@
 import { useCallback, useContext, useEffect, useReducer, useRef } from 'react';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../../../navigation/routes';
 import BiometricsModule from '../../../../native/BiometricsModule';
 import KeychainUsers, { type LoggedInUserEntry } from '../../../../storage/KeychainUsers';
 import AppUpdateContext from '../../../../services/AppUpdate/AppUpdateContext';
@@ -13,7 +14,6 @@ import {
 
 type Login = (username: string, password: string, method?: 'biometricsLogin') => unknown;
 
-type Navigation = { navigate: (name: string, params?: object) => void };
 
 /** The system prompt with the app's fixed texts; resolves only after a successful check. */
 export const authenticateWithBiometrics = () =>
@@ -37,10 +37,10 @@ function splitUsers(index: Record<string, LoggedInUserEntry>) {
 }
 
 export function useQuickAuth({ login }: { login: Login }) {
-  const navigation = useNavigation<Navigation>();
-  const route = useRoute();
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, 'LoginScreen'>>();
   const skipAutoLogin = Boolean(
-    (route.params as { skipAutoLogin?: boolean } | undefined)?.skipAutoLogin,
+    route.params?.skipAutoLogin,
   );
   const { setAppUpdateStatus } = useContext(AppUpdateContext);
 
