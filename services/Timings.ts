@@ -32,3 +32,9 @@ export const QUESTION_PAGE_SLIDE_MS = 250;
 export const QUESTION_PAGE_JUMP_MS = 1;
 export const QUESTION_PAGE_RETURN_DELAY_MS = 2;
 export const QUESTION_BUTTON_DEBOUNCE_MS = 1500;
+// After a forced upload the button rests this long, so presses do not pile up.
+export const FORCE_UPLOAD_LOCK_MS = 3000;
+// The progress screen reports how long the patient has been waiting this often.
+export const PROGRESS_SCREEN_REPORT_MS = 5000;
+// How long one throw of confetti falls.
+export const CONFETTI_DURATION_MS = 3000;

@@ -11,6 +11,8 @@ import { uuidV4 } from '../native/uuid';
 import CheckinWorkflowActions from '../store/CheckinWorkflowRedux';
 import { shouldUseNewApi, submissionFormAnswers } from '../store/CheckinSelectors';
 import LoginScreenActions from '../store/LoginRedux';
+import EncryptVideoActions from '../store/EncryptVideoRedux';
+import SubmissionProgressActions from '../store/SubmissionProgressRedux';
 import { configSelector, isSwitchOn } from '../store/LoginSelectors';
 import { onlineSelector, userSelector } from '../store/AppSelectors';
 import KeychainUsers, { type StoredUserRecord } from '../storage/KeychainUsers';
@@ -59,6 +61,13 @@ export function* submitCheckin(): Generator<any, void, any> {
       const recordedAtVersion: string = yield call(getAppVersion);
       const { answers } = yield select(submissionFormAnswers);
       const record = checkinOnlyData({ answers, checkInType, recordedAtVersion, uuid: uuidV4() });
+      // The progress screen follows this check-in by its uuid, as it does a video's.
+      const userUuid = typeof user.uuid === 'string' ? user.uuid : undefined;
+      yield put(
+        SubmissionProgressActions.setLatestSubmission(
+          userUuid ? { checkInUuid: record.uuid, userUuid } : { checkInUuid: record.uuid },
+        ),
+      );
       trace.step('submitCheckin.SubmissionApi.addCheckin');
       for (let attempt = 1; ; attempt++) {
         try {
@@ -72,8 +81,11 @@ export function* submitCheckin(): Generator<any, void, any> {
           yield delay(ADD_CHECKIN_RETRY_MS);
         }
       }
+      yield put(EncryptVideoActions.submitVideoSuccess({ checkInUuid: record.uuid }));
     } catch (error) {
       failed(trace, error, 'submitCheckin');
+      // Shown on the progress screen, which offers to hand it over again.
+      yield put(EncryptVideoActions.submitVideoFailure());
     }
   });
 }

@@ -133,8 +133,11 @@ describe('a check-in without video', () => {
       );
       // The hand-over time, not the time the answers were saved.
       expect(record.submittedAt).not.toBe(savedAt);
-      // Nothing is tracked before the queue reports it.
-      expect(t.store.getState().submissionProgress.latestSubmission).toBeNull();
+      // The progress screen follows it by its uuid.
+      expect(t.store.getState().submissionProgress.latestSubmission).toEqual({
+        checkInUuid: record.uuid,
+        userUuid: 'uuid-amy',
+      });
     },
   );
 
@@ -158,6 +161,7 @@ describe('a check-in without video', () => {
     expect(crashReporterControl.events()).toEqual(
       expect.arrayContaining([expect.objectContaining({ kind: 'error' })]),
     );
+    expect(t.store.getState().submission.error).toBe(true);
   });
 });
 

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { StyleSheet, View, type LayoutRectangle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 import { useAppSelector } from '../../../store/hooks';
 import type { RootState } from '../../../store/rootReducer';
 import { onlineSelector } from '../../../store/AppSelectors';
@@ -11,6 +11,17 @@ import {
 } from '../../../services/AppUtils/uploads';
 import { translate } from '../../../translations';
 import Toast, { defaultToastHeight } from '../Toast/Toast';
+import FasterUploadTipsModal from '../FasterUploadTipsModal/FasterUploadTipsModal';
+import { useModalControls } from '../hooks/useModalControls';
+import { Colors, Fonts } from '../../../theme';
+
+function OpenQueueLink({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="link" testID="openQueueLink">
+      <Text style={styles.link}>{translate('openQueue')}</Text>
+    </Pressable>
+  );
+}
 
 /** How long "Upload complete!" stays before the banner slides away. */
 export const uploadCompleteHideAfter = 5000;
@@ -53,6 +64,7 @@ export default function SubmissionProgressToast() {
     }
   }
 
+  const queue = useModalControls();
   const onLayout = useCallback((layout: LayoutRectangle) => setHeight(layout.height), []);
   const onSlideOut = useCallback(() => setCompleted(false), []);
 
@@ -81,9 +93,16 @@ export default function SubmissionProgressToast() {
         message={message}
         onLayout={onLayout}
         onSlideOut={onSlideOut}
+        RightIcon={
+          !completed && pending > 0 ? <OpenQueueLink onPress={queue.openModal} /> : undefined
+        }
       />
+      <FasterUploadTipsModal isOpen={queue.isModalOpen && pending > 0} close={queue.closeModal} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ area: { width: '100%', zIndex: 999 } });
+const styles = StyleSheet.create({
+  area: { width: '100%', zIndex: 999 },
+  link: { ...Fonts.style.ds.action1, color: Colors.ds.secondaryBlue, paddingHorizontal: 8 },
+});

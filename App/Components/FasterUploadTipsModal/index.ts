@@ -1,0 +1,2 @@
+export { default } from './FasterUploadTipsModal';
+export * from './FasterUploadTipsModal';

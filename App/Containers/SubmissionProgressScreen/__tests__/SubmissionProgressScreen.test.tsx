@@ -1,0 +1,215 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { rootReducer } from '../../../../store/rootReducer';
+import { trackAll } from '../../../../services/Trackers';
+import SubmissionProgressActions from '../../../../store/SubmissionProgressRedux';
+import EncryptVideoActions from '../../../../store/EncryptVideoRedux';
+import { submissionControl } from '../../../../native/SubmissionApi.web';
+import { getItem, setItem, STORAGE_KEYS } from '../../../../storage/AppStorage';
+import { makeStore } from '../../../Components/__tests__/renderWithStore';
+import SubmissionProgressScreen from '../SubmissionProgressScreen';
+
+jest.mock('../../../../services/Trackers', () => ({
+  trackAll: jest.fn(),
+  crashlyticsTracker: { recordError: jest.fn() },
+}));
+
+const navigation = { navigate: jest.fn(), reset: jest.fn() };
+const USER = { id: 7, uuid: 'uuid-amy', username: '&amy', version: 2 };
+
+function open(slices: Parameters<typeof makeStore>[0] = {}) {
+  const store = makeStore({ ...slices, login: { user: USER, online: true, ...slices.login } });
+  const dispatched: string[] = [];
+  store.replaceReducer((state, action) => {
+    if (!action.type.startsWith('@@')) {
+      dispatched.push(action.type);
+    }
+    return rootReducer(state, action);
+  });
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <SubmissionProgressScreen navigation={navigation as never} route={{} as never} />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return { store, dispatched };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) {
+    await act(async () => {
+      await Promise.resolve();
+      jest.advanceTimersByTime(50);
+    });
+  }
+};
+
+const latest = { checkInUuid: 'mine', userUuid: 'uuid-amy' };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  (trackAll as jest.Mock).mockClear();
+  submissionControl.reset();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('submission progress screen', () => {
+  it('processing shows an indeterminate bar and asks the patient to stay', () => {
+    open({ submission: { encrypting: true } });
+    expect(screen.getByText('Processing...')).toBeTruthy();
+    expect(screen.getByTestId('processingFooter')).toBeTruthy();
+    expect(screen.queryByTestId('submissionProgressPercent')).toBeNull();
+    expect(screen.queryByTestId('uploadingFooter')).toBeNull();
+  });
+
+  it.each([
+    [undefined, null],
+    [0, '0%'],
+    [0.876, '87%'],
+  ])('progress %s shows %s', (fraction, label) => {
+    const parts = fraction === undefined ? undefined : { p1: fraction };
+    open({
+      submissionProgress: {
+        latestSubmission: latest,
+        checkInsUploading: { mine: { partsUploadProgress: parts } },
+      },
+    });
+    expect(screen.getByText('Uploading Check-in(s)...')).toBeTruthy();
+    expect(screen.queryByTestId('submissionProgressPercent')?.props.children ?? null).toBe(label);
+  });
+
+  it('finishes on its own check-in completing, not on another one or the queue running empty', async () => {
+    const t = open({
+      submissionProgress: {
+        latestSubmission: latest,
+        checkInsUploading: { mine: {}, other: {} },
+      },
+    });
+    act(() => {
+      submissionControl.emit('UploadComplete', {});
+      submissionControl.emit('IndividualCheckInSubmissionCompleted', {
+        checkInUuid: 'other',
+        networkCondition: 'wifi',
+        submittedAt: '',
+        success: true,
+        userUuid: 'uuid-amy',
+      });
+    });
+    await flush();
+    expect(t.dispatched).not.toContain('COMPLETE_CHECKIN_WORKFLOW');
+
+    // The last upload resets the slice before the screen hears of it.
+    act(() => {
+      t.store.dispatch(SubmissionProgressActions.resetSubmissionProgress());
+      submissionControl.emit('IndividualCheckInSubmissionCompleted', {
+        checkInUuid: 'mine',
+        networkCondition: 'wifi',
+        submittedAt: '',
+        success: true,
+        userUuid: 'uuid-amy',
+      });
+    });
+    await flush();
+    expect(
+      t.dispatched.filter(type => type.endsWith('WORKFLOW') || type === 'CLEAR_LATEST_SUBMISSION'),
+    ).toEqual(['CLEAR_LATEST_SUBMISSION', 'COMPLETE_CHECKIN_WORKFLOW']);
+  });
+
+  it('an already completed check-in finishes at once, and only once', async () => {
+    const t = open({
+      submissionProgress: {
+        latestSubmission: latest,
+        checkInsUploading: { mine: { isUploadCompleted: true } },
+      },
+    });
+    await flush();
+    act(() =>
+      submissionControl.emit('IndividualCheckInSubmissionCompleted', {
+        checkInUuid: 'mine',
+        networkCondition: '',
+        submittedAt: '',
+        success: true,
+        userUuid: 'uuid-amy',
+      }),
+    );
+    await flush();
+    expect(t.dispatched.filter(type => type === 'COMPLETE_CHECKIN_WORKFLOW')).toHaveLength(1);
+  });
+
+  it('a failed hand-off is shown and the kept recording can be handed over again', async () => {
+    const video = { path: '/v.mp4', duration: 5, submissionVideoNoAudio: false };
+    const t = open({ submission: { encrypting: false, error: true, videoStats: video } });
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tryAgainButton'));
+    expect(t.dispatched).toEqual(['ENCRYPT_VIDEO_REQUEST']);
+    act(() => {
+      t.store.dispatch(EncryptVideoActions.encryptVideoSuccess({}));
+    });
+    expect(screen.queryByTestId('handOffFailure')).toBeNull();
+  });
+
+  it('a failed check-in without video is handed over again through its own worker', () => {
+    const t = open({ submission: { encrypting: false, error: true, videoStats: null } });
+    fireEvent.press(screen.getByTestId('tryAgainButton'));
+    expect(t.dispatched).toEqual(['SUBMIT_CHECKIN']);
+  });
+
+  it.each([
+    [1, 'Recording stopped at 1 minute. Submit another check-in if needed.'],
+    [2, 'Recording stopped at 2 minutes. Submit another check-in if needed.'],
+    [0, null],
+  ])('after a forced stop with timer %s the notice says %s', (minutes, text) => {
+    open({
+      checkin: { isVideoForcedStopped: true },
+      login: { user: USER, config: { videoCheckinTimer: minutes } },
+    });
+    if (text) {
+      expect(screen.getByText(text)).toBeTruthy();
+    } else {
+      expect(screen.queryByText(/Recording stopped/)).toBeNull();
+    }
+  });
+
+  it('reports the time on screen every 5000 ms', () => {
+    open();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(trackAll).toHaveBeenCalledWith('SubmissionProgressScreen loading', true, {
+      loadingSeconds: 5,
+    });
+  });
+
+  it('"Back Home" leaves the upload to the queue', () => {
+    open();
+    fireEvent.press(screen.getByTestId('backHomeButton'));
+    expect(navigation.navigate).toHaveBeenCalledWith('MainScreen');
+  });
+});
+
+describe('the practice date', () => {
+  const stored = () =>
+    getItem<Array<{ userId: number; practiceCheckinDate: string }>>(STORAGE_KEYS.PRACTICE_CHECKIN);
+
+  it.each([
+    ['practice', '2020-01-01T10:00:00.000Z', true],
+    ['practice', '', true],
+    ['regular', '2020-01-01T10:00:00.000Z', false],
+  ])('a %s check-in with stored date %j writes today: %s', async (type, date, written) => {
+    jest.useRealTimers();
+    await setItem(STORAGE_KEYS.PRACTICE_CHECKIN, [{ userId: 7, practiceCheckinDate: date }]);
+    open({ checkin: { checkInType: type as 'practice' } });
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 20));
+    });
+    const entry = (await stored())?.find(item => item.userId === 7);
+    if (written) {
+      expect(new Date(String(entry?.practiceCheckinDate)).toDateString()).toBe(
+        new Date().toDateString(),
+      );
+    } else {
+      expect(entry?.practiceCheckinDate).toBe(date);
+    }
+  });
+});
