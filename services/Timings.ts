@@ -23,7 +23,7 @@ export const TELEPROMPTER_RESPONSE_MS = 3000;
 export const APP_UPDATE_OFFER_DELAY_MS = 200;
 // A request the server took but never answered counts as a lost connection.
 export const SERVER_REQUEST_TIMEOUT_MS = 30000;
-// The browser fetches the screens it has not shown yet this long after start.
+// The browser fetches the screens and catalogues it has not used yet this long after start.
 export const SCREEN_PRELOAD_DELAY_MS = 1000;
 // A check-in without video that the queue refused is handed over again after this.
 export const ADD_CHECKIN_RETRY_MS = 2000;

@@ -5,55 +5,41 @@ import type { TranslationCatalogue } from './types';
 import { deviceLanguageTag } from './deviceLocale';
 import './DateLocales';
 import en from './en';
-import ne from './ne';
-import ar from './ar';
-import zh from './zh';
-import hi from './hi';
-import kn from './kn';
-import km from './km';
-import mr from './mr';
-import pt from './pt';
-import so from './so';
-import es from './es';
-import tl from './tl';
-import ta from './ta';
-import te from './te';
-import vi from './vi';
-import fr from './fr';
-import lo from './lo';
-import hmn from './hmn';
-import fa from './fa';
-import ru from './ru';
-import sw from './sw';
-import ca from './ca';
 
 export type { TranslationCatalogue } from './types';
 export type { EnglishKey } from './en';
 
-/** Every catalogue under its locale code; English first, as the fallback. */
-export const catalogues: ReadonlyArray<readonly [string, TranslationCatalogue]> = [
-  ['en', en],
-  ['ne', ne],
-  ['ar', ar],
-  ['zh', zh],
-  ['hi', hi],
-  ['kn', kn],
-  ['km', km],
-  ['mr', mr],
-  ['pt', pt],
-  ['so', so],
-  ['es', es],
-  ['tl', tl],
-  ['ta', ta],
-  ['te', te],
-  ['vi', vi],
-  ['fr', fr],
-  ['lo', lo],
-  ['hmn', hmn],
-  ['fa', fa],
-  ['ru', ru],
-  ['sw', sw],
-  ['ca', ca],
+type CatalogueModule = { default: TranslationCatalogue };
+
+/**
+ * Every catalogue under its locale code; English first, as the fallback. A
+ * patient reads one language: English comes with the app, every other
+ * catalogue loads when its language is first chosen (the device's at start,
+ * the patient's at log-in), so the start carries none of the rest.
+ */
+export const catalogues: ReadonlyArray<readonly [string, () => Promise<CatalogueModule>]> = [
+  ['en', () => Promise.resolve({ default: en })],
+  ['ne', () => import('./ne')],
+  ['ar', () => import('./ar')],
+  ['zh', () => import('./zh')],
+  ['hi', () => import('./hi')],
+  ['kn', () => import('./kn')],
+  ['km', () => import('./km')],
+  ['mr', () => import('./mr')],
+  ['pt', () => import('./pt')],
+  ['so', () => import('./so')],
+  ['es', () => import('./es')],
+  ['tl', () => import('./tl')],
+  ['ta', () => import('./ta')],
+  ['te', () => import('./te')],
+  ['vi', () => import('./vi')],
+  ['fr', () => import('./fr')],
+  ['lo', () => import('./lo')],
+  ['hmn', () => import('./hmn')],
+  ['fa', () => import('./fa')],
+  ['ru', () => import('./ru')],
+  ['sw', () => import('./sw')],
+  ['ca', () => import('./ca')],
 ];
 
 export const i18n = new I18n();
@@ -68,12 +54,43 @@ export function I18nSetup(): void {
   setUp = true;
   i18n.defaultLocale = 'en';
   i18n.enableFallback = true;
-  for (const [code, catalogue] of catalogues) {
-    i18n.store({ [code]: catalogue });
-  }
+  i18n.store({ en });
+  // Every change of the language in use (and every catalogue stored) lands here.
+  i18n.onChange(() => {
+    loadCatalogue(i18n.locale).catch(() => undefined);
+  });
   // The tag as the device gives it ("es-US"): the facility tries "es-US", then
   // "es", then English. Log-in later replaces it with the patient's language.
   i18n.locale = deviceLanguageTag();
+}
+
+/** Fetches every catalogue without switching to it (the browser, once started, for offline use). */
+export function preloadCatalogues(): Promise<void> {
+  return Promise.allSettled(catalogues.map(([, load]) => load())).then(() => undefined);
+}
+
+const requested = new Set<string>(['en']);
+
+/**
+ * Loads the catalogue of a locale tag ("es-US" reaches "es"), once. Until it
+ * is there a lookup shows English; a load that fails is tried again at the
+ * next change of language.
+ */
+export function loadCatalogue(tag: string): Promise<void> {
+  const codes = new Set([tag, tag.split('-')[0]]);
+  const loads = catalogues
+    .filter(([code]) => codes.has(code) && !requested.has(code))
+    .map(([code, load]) => {
+      requested.add(code);
+      return load().then(
+        module => i18n.store({ [code]: module.default }),
+        error => {
+          requested.delete(code);
+          throw error;
+        },
+      );
+    });
+  return Promise.all(loads).then(() => undefined);
 }
 
 I18nSetup();

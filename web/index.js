@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 import '../index';
 import { APP_NAME } from '../App/entry';
 import { preloadScreens } from '../navigation/lazyScreen';
+import { preloadCatalogues } from '../translations';
 import { SCREEN_PRELOAD_DELAY_MS } from '../services/Timings';
 
 if (__TEST_BUILD__) {
@@ -11,6 +12,10 @@ if (__TEST_BUILD__) {
 
 AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
 
-// Screens come in chunks fetched on first use; once the first screen is up,
-// fetch the rest, so that a screen first reached offline is already here.
-setTimeout(preloadScreens, SCREEN_PRELOAD_DELAY_MS);
+// Screens and catalogues come in chunks fetched on first use; once the first
+// screen is up, fetch the rest, so that what is first needed offline (a screen,
+// the patient's language at an offline log-in) is already here.
+setTimeout(() => {
+  preloadScreens();
+  preloadCatalogues();
+}, SCREEN_PRELOAD_DELAY_MS);

@@ -136,7 +136,8 @@ describe('the catalogues', () => {
 
   it.each(catalogues.slice(1))(
     '%s holds only English keys and no value English lacks',
-    (_code, catalogue) => {
+    async (_code, load) => {
+      const { default: catalogue } = await load();
       for (const [key, text] of Object.entries(catalogue)) {
         expect(english).toHaveProperty([key]);
         for (const name of placeholdersOf(text)) {

@@ -95,3 +95,51 @@ describe('the language at start', () => {
     expect(lookup('ok')).toBe('OK');
   });
 });
+
+describe('catalogues on demand', () => {
+  // Loads the set-up afresh, counting which catalogue modules are evaluated.
+  const start = (tag: string, failFrenchOnce = false) => {
+    const evaluated: string[] = [];
+    let frenchFailures = failFrenchOnce ? 1 : 0;
+    let loaded: typeof import('..') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('../deviceLocale', () => ({ deviceLanguageTag: () => tag }));
+      for (const code of ['es', 'fr', 'ru']) {
+        jest.doMock(`../${code}`, () => {
+          if (code === 'fr' && frenchFailures-- > 0) {
+            throw new Error('chunk failed');
+          }
+          evaluated.push(code);
+          return { __esModule: true, default: { ok: `ok in ${code}` } };
+        });
+      }
+      loaded = require('..');
+    });
+    return { ...loaded!, evaluated };
+  };
+
+  afterEach(() => {
+    ['deviceLocale', 'es', 'fr', 'ru'].forEach(name => jest.dontMock(`../${name}`));
+    // A catalogue loaded after the set-up lands in the shared registry.
+    jest.resetModules();
+  });
+
+  it("starts with English and the device's catalogue only, and loads the patient's when it is set", () => {
+    const { i18n: fresh, translate: lookup, evaluated } = start('es-US');
+    expect(evaluated).toEqual(['es']);
+    expect(lookup('ok')).toBe('ok in es');
+    fresh.locale = 'fr';
+    expect(evaluated).toEqual(['es', 'fr']);
+    expect(lookup('ok')).toBe('ok in fr');
+    fresh.locale = 'es';
+    expect(evaluated).toEqual(['es', 'fr']);
+  });
+
+  it('shows English while a catalogue failed to load, and tries again at the next change', async () => {
+    const { i18n: fresh, translate: lookup, loadCatalogue } = start('en', true);
+    fresh.locale = 'fr';
+    expect(lookup('ok')).toBe('OK');
+    await expect(loadCatalogue('fr')).resolves.toBeUndefined();
+    expect(lookup('ok')).toBe('ok in fr');
+  });
+});
