@@ -27,7 +27,13 @@ export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
 export type ReadResult<T = unknown> =
   | { state: 'absent' }
   | { state: 'ok'; value: T }
+  | { state: 'plain' }
   | { state: 'unreadable' };
+
+export type ReadOptions = {
+  /** A value stored in the clear reads as `plain`, never as the value. */
+  encryptedOnly?: boolean;
+};
 
 const isPayload = (value: unknown): value is EncryptedPayload =>
   isPlainRecord(value) && 'hash' in value;
@@ -38,6 +44,7 @@ const isPayload = (value: unknown): value is EncryptedPayload =>
 export async function readItem<T = unknown>(
   key: string | null | undefined,
   encryptionKey?: string | null,
+  { encryptedOnly = false }: ReadOptions = {},
 ): Promise<ReadResult<T>> {
   if (!key) {
     return { state: 'absent' };
@@ -52,7 +59,7 @@ export async function readItem<T = unknown>(
       const plain = await PayloadCrypto.decrypt(encryptionKey, parsed);
       return { state: 'ok', value: JSON.parse(plain) as T };
     }
-    return { state: 'ok', value: parsed as T };
+    return encryptedOnly ? { state: 'plain' } : { state: 'ok', value: parsed as T };
   } catch {
     return { state: 'unreadable' };
   }

@@ -9,13 +9,16 @@ import { Keychain } from './Keychain';
 import { KeyValue } from './KeyValue';
 import PayloadCrypto from './PayloadCrypto';
 import Tracer, { type SpanStatus } from '../services/Tracer';
-import { isPlainRecord, type PlainRecord } from './deepMerge';
+import { deepMerge, isPlainRecord, type PlainRecord } from './deepMerge';
 import {
   OFFLINE_DATA,
+  SET_ASIDE_UNREADABLE,
   USERS_LOGGED_IN,
   credentialServer,
   credentialUsername,
   normaliseUsername,
+  ownMember,
+  withMember,
   type LoggedInUserEntry,
   type LoggedInUsers,
 } from './users';
@@ -92,6 +95,7 @@ const userIsRequired = () => new Error('UserIsRequired');
 type RecordRead =
   | { state: 'absent' }
   | { state: 'ok'; record: StoredUserRecord }
+  | { state: 'plain' }
   | { state: 'unreadable' };
 
 async function readRecord(uuid: string | null | undefined): Promise<RecordRead> {
@@ -108,7 +112,13 @@ async function readRecord(uuid: string | null | undefined): Promise<RecordRead> 
       // still somebody's record, not an empty slot.
       return (await KeyValue.getItem(uuid)) == null ? { state: 'absent' } : { state: 'unreadable' };
     }
-    const result = await readItem<unknown>(uuid, credential.password);
+    // A record stored in the clear is no record of ours: only the migration
+    // reads one, and encrypts it there and then. Anyone who could write the
+    // store could otherwise pass the offline check with a record of their own.
+    const result = await readItem<unknown>(uuid, credential.password, { encryptedOnly: true });
+    if (result.state === 'plain') {
+      return { state: 'plain' };
+    }
     if (result.state === 'ok') {
       return isPlainRecord(result.value)
         ? { state: 'ok', record: result.value as StoredUserRecord }
@@ -145,25 +155,32 @@ async function get(
   throw new IncorrectPasswordException();
 }
 
+// The entry is set as the index's own member, whatever the name: the deep
+// merge keeps names such as "__proto__" out of merged values, and a patient
+// of that name would never be indexed.
 const updateIndexEntry = (name: string, record: StoredUserRecord, uuid: string) =>
-  JsonStore.update(USERS_LOGGED_IN, {
-    [name]: {
-      username: name,
-      loginPin: Boolean(record.loginPin),
-      touchId: Boolean(record.touchId),
-      lastLogin: moment().format(),
-      uuid,
+  JsonStore.updateWith<LoggedInUsers>(
+    USERS_LOGGED_IN,
+    current => {
+      const index = isPlainRecord(current) ? current : {};
+      const entry = {
+        username: name,
+        loginPin: Boolean(record.loginPin),
+        touchId: Boolean(record.touchId),
+        lastLogin: moment().format(),
+        uuid,
+      };
+      return withMember(index, name, deepMerge(ownMember(index, name), entry));
     },
-  }).catch(() => undefined);
+    SET_ASIDE_UNREADABLE,
+  ).catch(() => undefined);
 
 // A record is never stored unencrypted: without a key in the keychain only
 // the index entry is updated. Answers whether the record itself was written,
 // so a caller can tell a stored log-in from one that only reached the index.
+// Runs inside the record's queue (see `merge`).
 async function save(username: unknown, record: StoredUserRecord, uuid: string): Promise<boolean> {
   const name = normaliseUsername(username);
-  if (!name || !uuid) {
-    throw userIsRequired();
-  }
   const writeRecord = async () => {
     try {
       const credential = await Keychain.getInternetCredentials(credentialServer(uuid));
@@ -180,16 +197,22 @@ async function save(username: unknown, record: StoredUserRecord, uuid: string): 
 }
 
 // A shallow merge: each member of the patch replaces the record's member.
+// Merges of one record run one at a time, as the index updates do: two that
+// overlap (a PIN switch and a biometric switch) would each read the record
+// before the other wrote it, and one change would be lost. A record stored
+// in the clear is not carried over: the merge starts afresh and encrypts.
 async function merge(username: unknown, patch: StoredUserRecord, uuid: string): Promise<boolean> {
   if (!normaliseUsername(username) || !uuid) {
     throw userIsRequired();
   }
-  const read = await readRecord(uuid);
-  if (read.state === 'unreadable') {
-    throw new UnreadableUserRecordError();
-  }
-  const current = read.state === 'ok' ? read.record : {};
-  return save(username, { ...current, ...patch }, uuid);
+  return JsonStore.serialised(uuid, async () => {
+    const read = await readRecord(uuid);
+    if (read.state === 'unreadable') {
+      throw new UnreadableUserRecordError();
+    }
+    const current = read.state === 'ok' ? read.record : {};
+    return save(username, { ...current, ...patch }, uuid);
+  });
 }
 
 async function setEncryptionKeyForUser(
@@ -222,8 +245,7 @@ async function getUsers(): Promise<LoggedInUsers> {
 
 async function getSingleUser(username: unknown): Promise<LoggedInUserEntry | null> {
   const index = await getUsers();
-  const name = normaliseUsername(username);
-  return Object.prototype.hasOwnProperty.call(index, name) ? index[name] : null;
+  return (ownMember(index, normaliseUsername(username)) as LoggedInUserEntry | undefined) ?? null;
 }
 
 const hasLoggedInBefore = async (username: unknown): Promise<boolean> =>
@@ -250,7 +272,7 @@ async function clearFromLoggedIn(username: unknown): Promise<void> {
 async function forceClear(username: unknown, uuid: string): Promise<void> {
   await clearFromLoggedIn(username);
   if (uuid) {
-    await deleteItem(uuid);
+    await JsonStore.serialised(uuid, () => deleteItem(uuid));
   }
 }
 

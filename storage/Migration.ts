@@ -11,7 +11,8 @@ import PayloadCrypto from './PayloadCrypto';
 import { MIGRATION_TIMEOUT_MS } from '../services/Timings';
 import { TypeChecks } from './TypeChecks';
 import { isPlainRecord, type PlainRecord } from './deepMerge';
-import { OFFLINE_DATA, USERS_LOGGED_IN, credentialServer } from './users';
+import CrashReporter from '../services/CrashReporter';
+import { OFFLINE_DATA, USERS_LOGGED_IN, credentialServer, withMember } from './users';
 
 export { TypeChecks } from './TypeChecks';
 
@@ -19,6 +20,8 @@ type OldUser = {
   name: string;
   credential: InternetCredential | false;
   item: unknown;
+  /** The decrypted (or plain) record. */
+  record: unknown;
   uuid: string | null;
 };
 
@@ -40,7 +43,7 @@ async function readOldUser(name: string): Promise<OldUser> {
     record = JSON.parse(await PayloadCrypto.decrypt(credential.password, item as never));
   }
   const uuid = isPlainRecord(record) && TypeChecks.isString(record.uuid) ? record.uuid : '';
-  return { name, credential, item, uuid: uuid || null };
+  return { name, credential, item, record, uuid: uuid || null };
 }
 
 // What a log-in wrote under the uuid while the migration ran is newer than
@@ -55,9 +58,18 @@ async function copyUser(user: OldUser & { uuid: string }): Promise<void> {
       }
     }
   };
+  // A record kept in the clear is read here only, and encrypted on the way
+  // when the user's key is at hand: nothing else accepts an unencrypted one.
+  const storedForm = async (): Promise<unknown> => {
+    const inClear = !(isPlainRecord(user.item) && 'hash' in user.item);
+    if (inClear && credential && credential.password) {
+      return PayloadCrypto.encrypt(credential.password, JSON.stringify(user.record));
+    }
+    return user.item;
+  };
   const copyItem = async () => {
     if ((await KeyValue.getItem(user.uuid)) == null) {
-      await KeyValue.setItem(user.uuid, JSON.stringify(user.item));
+      await KeyValue.setItem(user.uuid, JSON.stringify(await storedForm()));
     }
   };
   await Promise.all([copyCredential(), copyItem()]);
@@ -71,13 +83,14 @@ const writeIndex = (migrated: { name: string; uuid: string }[]) =>
       return current ?? undefined;
     }
     const next: PlainRecord = { ...current };
+    let index = next;
     for (const { name, uuid } of migrated) {
-      const entry = next[name];
+      const entry = Object.prototype.hasOwnProperty.call(index, name) ? index[name] : undefined;
       if (isPlainRecord(entry) && !entry.uuid) {
-        next[name] = { ...entry, uuid };
+        index = withMember(index, name, { ...entry, uuid });
       }
     }
-    return Object.keys(next).length ? next : undefined;
+    return Object.keys(index).length ? index : undefined;
   });
 
 const writeOfflineData = (migrated: { name: string; uuid: string }[]) =>
@@ -89,7 +102,12 @@ const writeOfflineData = (migrated: { name: string; uuid: string }[]) =>
     for (const { name, uuid } of migrated) {
       if (Object.prototype.hasOwnProperty.call(next, name)) {
         if (!Object.prototype.hasOwnProperty.call(next, uuid)) {
-          next[uuid] = next[name];
+          Object.defineProperty(next, uuid, {
+            value: next[name],
+            enumerable: true,
+            writable: true,
+            configurable: true,
+          });
         }
         delete next[name];
       }
@@ -107,9 +125,19 @@ export async function migrateKeychainFromUsernameToUuid(): Promise<void> {
     await KeyValue.setItem(STORAGE_KEYS.MIGRATION, '1');
     return;
   }
-  // Any failed read or decryption stops the migration before it has
-  // changed anything.
-  const users = await Promise.all(names.map(readOldUser));
+  // A user whose old record cannot be read or decrypted stays where it is and
+  // is tried again at the next start (no marker is written); the others move
+  // now. A failed read of the shared values still stops everything.
+  const reads = await Promise.all(
+    names.map(name =>
+      readOldUser(name).then(
+        user => ({ user }),
+        () => ({ failed: name }),
+      ),
+    ),
+  );
+  const users = reads.flatMap(read => ('user' in read ? [read.user] : []));
+  const failed = reads.length - users.length;
   const offline = await JsonStore.get(OFFLINE_DATA);
   const migrated = users.filter((u): u is OldUser & { uuid: string } => u.uuid != null);
 
@@ -124,6 +152,14 @@ export async function migrateKeychainFromUsernameToUuid(): Promise<void> {
       await KeyValue.removeItem(name);
     }),
   );
+  if (failed > 0) {
+    // Once per run, without names: user names do not go to the crash reporter.
+    CrashReporter.recordError(
+      new Error(`Storage migration left ${failed} unreadable user record(s) for the next start`),
+      'storageMigration',
+    );
+    return;
+  }
   await KeyValue.setItem(STORAGE_KEYS.MIGRATION, '1');
 }
 

@@ -5,7 +5,7 @@ import JsonStore from './JsonStore';
 import PayloadCrypto, { type EncryptedPayload } from './PayloadCrypto';
 import { isPlainRecord, type PlainRecord } from './deepMerge';
 import { getPath, setPath, unsetPath } from './paths';
-import { OFFLINE_DATA } from './users';
+import { OFFLINE_DATA, SET_ASIDE_UNREADABLE } from './users';
 
 export type UserStoreRecord = {
   createdAt?: string;
@@ -92,7 +92,7 @@ async function merge(change: UserStoreChange): Promise<true> {
     record.updatedAt = moment().format();
     const payload = await PayloadCrypto.encrypt(encryptionKey, JSON.stringify(record));
     return { ...(offline ?? {}), [uuid]: payload };
-  });
+  }, SET_ASIDE_UNREADABLE);
   return true;
 }
 

@@ -1,4 +1,6 @@
 // Names shared by the stored users, the offline records and the migration.
+import CrashReporter from '../services/CrashReporter';
+import type { UpdateOptions } from './JsonStore';
 export const USERS_LOGGED_IN = 'usersLoggedIn';
 export const OFFLINE_DATA = 'offlineData';
 
@@ -23,3 +25,35 @@ export type LoggedInUserEntry = {
 };
 
 export type LoggedInUsers = Record<string, LoggedInUserEntry>;
+
+/**
+ * The index and the offline records are shared by every user: a damaged one
+ * is moved aside (and reported, once, when that happens) instead of shutting
+ * every later log-in out.
+ */
+export const SET_ASIDE_UNREADABLE: UpdateOptions = {
+  setAsideUnreadable: {
+    onSetAside: (key, backupKey) =>
+      CrashReporter.recordError(
+        new Error(`Unreadable ${key} moved to ${backupKey}`),
+        'storageSetAside',
+      ),
+  },
+};
+
+/**
+ * A copy of `record` with `value` under `key` as a plain member. User names
+ * are keys of the index, and "__proto__" is as good a user name as any: set
+ * by assignment it would change the copy's prototype instead.
+ */
+export function withMember<T extends object>(record: T, key: string, value: unknown): T {
+  const copy = { ...record };
+  Object.defineProperty(copy, key, { value, enumerable: true, writable: true, configurable: true });
+  return copy;
+}
+
+/** The member `key` of `record` when it is the record's own, else undefined. */
+export const ownMember = (record: object, key: string): unknown =>
+  Object.prototype.hasOwnProperty.call(record, key)
+    ? (record as Record<string, unknown>)[key]
+    : undefined;

@@ -305,7 +305,6 @@ describe('UserStore', () => {
         });
       },
     ],
-    ['corrupted JSON', async () => AsyncStorage.setItem('offlineData', '{"x"')],
     [
       'a record of the wrong shape',
       async () => {

@@ -121,6 +121,28 @@ describe('storage migration', () => {
       },
     ],
     ['a failing keychain read', async () => keychainControl.fail('getInternetCredentials')],
+  ])(
+    '%s: the user stays where it was, the others move, and a later run completes',
+    async (_n, damage) => {
+      await oldLayout();
+      const annItem = await raw('ann');
+      await damage();
+      const damagedItem = await raw('ann');
+      await migrateKeychainFromUsernameToUuid();
+      expect(await raw('migration')).toBeNull();
+      expect(await raw('ann')).toBe(damagedItem);
+      expect(keychainControl.entries()).toHaveProperty('ann_encryption_key');
+      expect(await raw('U-bob')).not.toBeNull();
+
+      await AsyncStorage.setItem('ann', annItem as string);
+      await migrateKeychainFromUsernameToUuid();
+      expect(await raw('migration')).toBe('1');
+      expect(await raw('U-ann')).toBe(annItem);
+      expect(await raw('ann')).toBeNull();
+    },
+  );
+
+  it.each<[string, () => Promise<void>]>([
     [
       'a failing write of the offline records',
       async () => {
