@@ -1,4 +1,116 @@
-import { placeholderScreen } from '../../Components/PlaceholderScreen/PlaceholderScreen';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import CheckinWorkflowActions from '../../../store/CheckinWorkflowRedux';
+import EncryptVideoActions from '../../../store/EncryptVideoRedux';
+import { checkinSelector, submissionFormSelector } from '../../../store/CheckinSelectors';
+import { isChatEnabled } from '../../../store/AppSelectors';
+import { configSelector } from '../../../store/LoginSelectors';
+import NavigationService from '../../../services/NavigationService';
+import { translate } from '../../../translations';
+import { Colors } from '../../../theme';
+import MainHeader from '../../Components/MainHeader/MainHeader';
+import { QuestionFormView } from '../../Components/QuestionFields/questionForm';
+import { cleanAnswers, questionsOf } from '../../Components/QuestionFields/questionnaire';
+import useQuestionPages, { type Direction } from '../../Components/QuestionFields/useQuestionPages';
+import PostVideoBottomButtons from './PostVideoBottomButtons';
 
-// Stands in until its own area is built.
-export default placeholderScreen('PostVideoQuestionsScreen');
+export default function PostVideoQuestionsScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const stored = useAppSelector(submissionFormSelector);
+  const form = useMemo(() => questionsOf(stored, true), [stored]);
+  const videoStats = useAppSelector(state => state.submission?.videoStats ?? null);
+  const isVideoBlocked = useAppSelector(state => checkinSelector(state).isVideoBlocked === true);
+  const orgCommonStyle = useAppSelector(configSelector)?.orgCommonStyle as string | undefined;
+  const chatEnabled = useAppSelector(isChatEnabled);
+  const pages = useQuestionPages({ form, orgCommonStyle, clearsLaterAnswers: false });
+  const { engine, iterator, currentQuestion } = pages;
+  const ended = useRef(false);
+
+  // Leaving the questions without their end drops the kept video: else the
+  // next check-in would find it "processing" for good.
+  useEffect(
+    () => () => {
+      if (!ended.current) {
+        dispatch(EncryptVideoActions.discardVideoStats());
+      }
+    },
+    [dispatch],
+  );
+
+  const end = useCallback(() => {
+    if (!engine || ended.current) {
+      return;
+    }
+    ended.current = true;
+    NavigationService.navigate('SubmissionProgressScreen');
+    dispatch(CheckinWorkflowActions.savePostVideoSubmissionForm(cleanAnswers(engine, false)));
+    if (isVideoBlocked) {
+      dispatch(CheckinWorkflowActions.submitCheckin());
+    } else {
+      dispatch(EncryptVideoActions.encryptVideoRequest(videoStats));
+    }
+  }, [dispatch, engine, isVideoBlocked, videoStats]);
+
+  useEffect(() => {
+    if (pages.started && !currentQuestion) {
+      end();
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only once the engine has started
+  }, [pages.started]);
+
+  const onStep = (direction: Direction) => {
+    if (pages.inTransition || !engine) {
+      return;
+    }
+    const { done } = engine.isNextBlockedOrDone();
+    if (direction === 'left') {
+      const previous = iterator?.previous().value.question;
+      if (previous === currentQuestion) {
+        navigation.goBack();
+      } else {
+        pages.changePage('left', previous);
+      }
+      return;
+    }
+    if (!pages.validate()) {
+      return;
+    }
+    if (done) {
+      end();
+    } else {
+      pages.forward();
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="PostVideoQuestionsScreen">
+      <MainHeader
+        backIcon
+        title={translate('checkIn')}
+        isChatEnabled={chatEnabled}
+        onBackClick={() => NavigationService.navigate('MainScreen')}
+        onChatClick={() => dispatch(CheckinWorkflowActions.onTopButtonClick())}
+      />
+      {pages.page ? (
+        <>
+          <Animated.View style={[styles.page, pages.pageStyle]} testID="questionPage">
+            <QuestionFormView form={pages.page} values={pages.values} onChange={pages.onChange} />
+          </Animated.View>
+          <PostVideoBottomButtons
+            currentQuestion={currentQuestion}
+            formData={pages.values}
+            onStep={onStep}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.ds.white },
+  page: { flex: 1 },
+});

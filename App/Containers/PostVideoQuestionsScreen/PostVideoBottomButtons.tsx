@@ -1,0 +1,70 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDebounced } from '../../Components/hooks';
+import { canGoNext } from '../../Components/QuestionFields/questionnaire';
+import type { Direction } from '../../Components/QuestionFields/useQuestionPages';
+import type { FormQuestion } from '../../../services/SubmissionForm/SubmissionFormModel';
+import { QUESTION_BUTTON_DEBOUNCE_MS } from '../../../services/Timings';
+import { Colors, Fonts } from '../../../theme';
+import { translate } from '../../../translations';
+
+type Props = {
+  currentQuestion?: FormQuestion;
+  formData: Record<string, unknown>;
+  onStep: (direction: Direction) => void;
+};
+
+export default function PostVideoBottomButtons({ currentQuestion, formData, onStep }: Props) {
+  const back = useDebounced(() => onStep('left'), QUESTION_BUTTON_DEBOUNCE_MS);
+  const next = useDebounced(() => onStep('right'), QUESTION_BUTTON_DEBOUNCE_MS);
+  const disabled = !canGoNext(currentQuestion, formData);
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        onPress={back}
+        style={({ pressed }) => [styles.button, styles.back, pressed ? styles.pressed : null]}
+        accessibilityRole="button"
+        accessibilityLabel="postVideoBackButton"
+        testID="postVideoBackButton">
+        <Text style={styles.backText}>{translate('back')}</Text>
+      </Pressable>
+      <Pressable
+        onPress={next}
+        disabled={disabled}
+        style={({ pressed }) => [
+          styles.button,
+          styles.next,
+          disabled ? styles.disabled : null,
+          pressed ? styles.pressed : null,
+        ]}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        accessibilityLabel="postVideoNextButton"
+        testID="postVideoNextButton">
+        <Text style={styles.nextText}>{translate('next')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    paddingVertical: 16,
+  },
+  button: {
+    width: 152,
+    height: 54,
+    borderRadius: 27,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  back: { backgroundColor: Colors.ds.white, borderWidth: 1, borderColor: Colors.ds.primaryYellow },
+  next: { backgroundColor: Colors.ds.primaryYellow },
+  disabled: { opacity: 0.5 },
+  pressed: { opacity: 0.8 },
+  backText: { ...Fonts.style.ds.action1, color: Colors.ds.primaryBlack },
+  nextText: { ...Fonts.style.ds.action1, color: Colors.ds.primaryBlack },
+});
