@@ -10,7 +10,8 @@
  * blanks, "-" or "_": yesno/boolean -> YesNo, radio/single -> Radio,
  * multiplechoice/checkbox -> MultipleChoice, multiplechoicenone ->
  * MultipleChoiceNone, info/informational -> Info, temperature -> Temperature,
- * date -> Date. A choice question carries the option's answers as its
+ * date -> Date. A record's `display` is the page's HTML when it differs from
+ * the question text. A choice question carries the option's answers as its
  * options ({value, display}); a yes/no question without them gets Yes ("true")
  * and No ("false").
  *
@@ -514,12 +515,16 @@ function buildEntries(form: unknown): Entry[] {
       }
       return true;
     });
+    // The server repeats a plain question's text as its display; only a
+    // display of its own is the page's HTML.
     const display = record.question?.display;
+    const label = text(record.question?.question) ?? '';
     const question: FormQuestion = {
       id,
       type,
-      question: text(record.question?.question) ?? '',
-      displayHtml: typeof display === 'string' && display !== '' ? display : undefined,
+      question: label,
+      displayHtml:
+        typeof display === 'string' && display !== '' && display !== label ? display : undefined,
       options,
       sortOrder: index + 1,
       params: paramsOf(record, id, type),
