@@ -21,7 +21,7 @@ function typeDigits(digits: string) {
     if (change.refused) {
       return 'refused';
     }
-    shown = change.answer.value ?? '';
+    shown = String(change.answer.value ?? '');
     return `${change.answer.value} ${change.answer.unit}`;
   });
 }
