@@ -3,9 +3,9 @@
 // one `AlertHost` in the root container shows the oldest one as a modal.
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { AlertButton, AlertOptions } from 'react-native';
+import type { AlertButton, AlertOptions, AlertService } from './Alert.types';
 
-export type { AlertButton, AlertOptions };
+export type { AlertButton, AlertOptions, AlertService } from './Alert.types';
 
 export type ShownAlert = {
   title: string;
@@ -37,7 +37,7 @@ const press = (shown: ShownAlert, button: AlertButton) => {
   button.onPress?.();
 };
 
-export const Alert = {
+export const Alert: AlertService = {
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
     const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
     publish([...queue, { title, message, buttons: list, options }]);

@@ -18,7 +18,7 @@ import {
 
 export * from './CodePush.types';
 
-const client = codePush as any;
+const client = codePush;
 
 export const wrapWithUpdates = <P>(Component: React.ComponentType<P>) =>
   client({ checkFrequency: client.CheckFrequency.MANUAL })(Component) as React.ComponentType<P>;
@@ -44,9 +44,10 @@ export const UpdateService: UpdateServiceApi = {
         installMode: client.InstallMode.IMMEDIATE,
         mandatoryInstallMode: client.InstallMode.IMMEDIATE,
       },
-      (status: SyncStatusValue) => onStatus(status),
+      // The client's status enum carries the same numbers as SyncStatus.
+      status => onStatus(status as number as SyncStatusValue),
       (progress: { receivedBytes: number; totalBytes: number }) => onProgress(progress),
-    )) as SyncStatusValue;
+    )) as number as SyncStatusValue;
   },
   allowRestart: () => client.allowRestart(),
   disallowRestart: () => client.disallowRestart(),

@@ -1,7 +1,10 @@
 // The phone's interaction queue: work that waits for running animations.
 import { InteractionManager } from 'react-native';
+import type { InteractionsService } from './Interactions.types';
 
-export const Interactions = {
+export type { InteractionsService } from './Interactions.types';
+
+export const Interactions: InteractionsService = {
   runAfterInteractions: (task: () => void): { cancel: () => void } =>
     InteractionManager.runAfterInteractions(task),
   createInteractionHandle: (): number => InteractionManager.createInteractionHandle(),

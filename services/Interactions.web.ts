@@ -1,5 +1,9 @@
 // The browser has no interaction queue: a task runs once every open handle is
 // cleared, on a timer, which Jest's fake timers also drive.
+import type { InteractionsService } from './Interactions.types';
+
+export type { InteractionsService } from './Interactions.types';
+
 let nextHandle = 1;
 const open = new Set<number>();
 let waiting: Array<() => void> = [];
@@ -13,7 +17,7 @@ const flush = () => {
   tasks.forEach(task => task());
 };
 
-export const Interactions = {
+export const Interactions: InteractionsService = {
   runAfterInteractions(task: () => void): { cancel: () => void } {
     let cancelled = false;
     const run = () => {

@@ -1,11 +1,9 @@
 // Network status for the browser build and Jest. Chromium reports no change of
 // its connection object when it goes offline, so the browser's own online and
 // offline events decide; tests without a window set the state directly.
-export type NetworkState = {
-  type: string;
-  isConnected?: boolean | null;
-  isInternetReachable?: boolean | null;
-};
+import type { NetworkState, NetworkStatusService } from './NetInfo.types';
+
+export type { NetworkState, NetworkStatusService } from './NetInfo.types';
 
 const ONLINE: NetworkState = { type: 'other', isConnected: true, isInternetReachable: null };
 const OFFLINE: NetworkState = { type: 'none', isConnected: false, isInternetReachable: false };
@@ -59,3 +57,5 @@ export const netInfoControl = {
   ONLINE,
   OFFLINE,
 };
+
+({ fetchNetworkState, subscribeNetworkState }) satisfies NetworkStatusService;

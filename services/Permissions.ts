@@ -1,8 +1,10 @@
 // The one module that imports the runtime-permission library.
 import { Platform } from 'react-native';
 import * as RNPermissions from 'react-native-permissions';
+import type { Permission } from 'react-native-permissions';
+import type { NotificationOption, PermissionStatus, PermissionsService } from './Permissions.types';
 
-export type PermissionStatus = 'granted' | 'limited' | 'denied' | 'blocked' | 'unavailable';
+export type { NotificationOption, PermissionStatus, PermissionsService } from './Permissions.types';
 
 export const RESULTS = RNPermissions.RESULTS;
 
@@ -22,18 +24,22 @@ export const PERMISSION_IDS: Record<string, string | undefined> = Platform.selec
   },
 }) as Record<string, string | undefined>;
 
+// A name the platform has no identifier for goes to the library as given, which answers it
+// as unavailable.
+const idOf = (permission: string) => (PERMISSION_IDS[permission] ?? permission) as Permission;
+
 export function request(permission: string): Promise<PermissionStatus> {
-  return RNPermissions.request((PERMISSION_IDS[permission] ?? permission) as any);
+  return RNPermissions.request(idOf(permission));
 }
 
 export function check(permission: string): Promise<PermissionStatus> {
-  return RNPermissions.check((PERMISSION_IDS[permission] ?? permission) as any);
+  return RNPermissions.check(idOf(permission));
 }
 
 export async function checkMultiple(
   permissions: string[],
 ): Promise<Record<string, PermissionStatus>> {
-  const ids = permissions.map(p => (PERMISSION_IDS[p] ?? p) as any);
+  const ids = permissions.map(idOf);
   const result = (await RNPermissions.checkMultiple(ids)) as Record<string, PermissionStatus>;
   return Object.fromEntries(permissions.map((p, i) => [p, result[ids[i]]]));
 }
@@ -41,13 +47,13 @@ export async function checkMultiple(
 export async function requestMultiple(
   permissions: string[],
 ): Promise<Record<string, PermissionStatus>> {
-  const ids = permissions.map(p => (PERMISSION_IDS[p] ?? p) as any);
+  const ids = permissions.map(idOf);
   const result = (await RNPermissions.requestMultiple(ids)) as Record<string, PermissionStatus>;
   return Object.fromEntries(permissions.map((p, i) => [p, result[ids[i]]]));
 }
 
 export async function requestNotifications(
-  options: Array<'alert' | 'badge' | 'sound'>,
+  options: NotificationOption[],
 ): Promise<{ status: PermissionStatus }> {
   const { status } = await RNPermissions.requestNotifications(options);
   return { status };
@@ -61,3 +67,15 @@ export async function checkNotifications(): Promise<{ status: PermissionStatus }
 export function openSettings(): Promise<void> {
   return RNPermissions.openSettings();
 }
+
+({
+  RESULTS,
+  PERMISSION_IDS,
+  request,
+  check,
+  checkMultiple,
+  requestMultiple,
+  requestNotifications,
+  checkNotifications,
+  openSettings,
+}) satisfies PermissionsService;

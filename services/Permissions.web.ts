@@ -1,6 +1,8 @@
 // In-process permissions for the browser build and Jest: every permission is
 // granted unless a test sets another answer.
-export type PermissionStatus = 'granted' | 'limited' | 'denied' | 'blocked' | 'unavailable';
+import type { NotificationOption, PermissionStatus, PermissionsService } from './Permissions.types';
+
+export type { NotificationOption, PermissionStatus, PermissionsService } from './Permissions.types';
 
 export const RESULTS = {
   UNAVAILABLE: 'unavailable',
@@ -43,7 +45,7 @@ export async function requestMultiple(permissions: string[]) {
   return checkMultiple(permissions);
 }
 
-export async function requestNotifications(_options: Array<'alert' | 'badge' | 'sound'>) {
+export async function requestNotifications(_options: NotificationOption[]) {
   requests.push('notification');
   return { status: await answer('notification') };
 }
@@ -69,3 +71,15 @@ export const permissionsControl = {
   requests: () => requests.slice(),
   settingsOpened: () => settingsOpened,
 };
+
+({
+  RESULTS,
+  PERMISSION_IDS,
+  request,
+  check,
+  checkMultiple,
+  requestMultiple,
+  requestNotifications,
+  checkNotifications,
+  openSettings,
+}) satisfies PermissionsService;
