@@ -59,7 +59,9 @@ describe("today's medication", () => {
     ['UTC', ['05', '06', '07', '08', '09', '10']],
     ['Europe/Berlin', ['06', '07', '08', '09', '10']],
   ])('counts the days of the organisation in %s', (zone, activeDays) => {
-    const regimens = plan(medication([schedule({ startDate: '2024-01-05', endDate: '2024-01-10' })]));
+    const regimens = plan(
+      medication([schedule({ startDate: '2024-01-05', endDate: '2024-01-10' })]),
+    );
     const active = ['04', '05', '06', '07', '08', '09', '10', '11'].filter(day =>
       regimenV3ToTodaysMeds(regimens, on(`2024-01-${day}T12:00`, zone)).some(m => 'medId' in m),
     );

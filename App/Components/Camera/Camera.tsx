@@ -23,8 +23,9 @@ export function useCameraDevice(position: CameraPosition): CameraDevice | undefi
   return useVisionCameraDevice(position);
 }
 
-const failureOf = (error: { code?: string; message?: string } | CameraRuntimeError): CameraFailure =>
-  cameraFailure(error?.message ?? String(error), error?.code, error);
+const failureOf = (
+  error: { code?: string; message?: string } | CameraRuntimeError,
+): CameraFailure => cameraFailure(error?.message ?? String(error), error?.code, error);
 
 const Camera = forwardRef<CameraHandle, CameraProps>(
   ({ device, format, orientation, onError, ...props }, ref) => {

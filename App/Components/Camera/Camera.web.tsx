@@ -214,7 +214,11 @@ const Camera = forwardRef<CameraHandle, CameraProps>(
           (error: Error) => {
             if (!cancelled) {
               reportError.current(
-                cameraFailure(error?.message ?? String(error), 'device/camera-not-available', error),
+                cameraFailure(
+                  error?.message ?? String(error),
+                  'device/camera-not-available',
+                  error,
+                ),
               );
             }
           },

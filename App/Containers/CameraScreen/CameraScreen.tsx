@@ -77,8 +77,7 @@ const CameraScreen = forwardRef<CameraScreenHandle, CameraScreenProps>(function 
   );
   useImperativeHandle(ref, () => handle, [handle]);
 
-  const shownNotice: CameraNoticeKind | null =
-    permissionsGranted && !device ? 'noCamera' : notice;
+  const shownNotice: CameraNoticeKind | null = permissionsGranted && !device ? 'noCamera' : notice;
   const { isPictureMode } = settings;
 
   return (

@@ -1,9 +1,5 @@
 import type { RefObject } from 'react';
-import type {
-  CameraHandle,
-  VideoBitRate,
-  VideoCodec,
-} from '../../Components/Camera/Camera.types';
+import type { CameraHandle, VideoBitRate, VideoCodec } from '../../Components/Camera/Camera.types';
 import type { OverlayCenterProps } from '../../Components/CameraOverlay/types';
 import type { Renderable } from '../../Components/shared/renderElement';
 import type { PhotoFile } from '../../Components/Camera/Camera.types';

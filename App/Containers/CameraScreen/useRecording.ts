@@ -4,11 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import FileSystemModule from '../../../native/FileSystemModule';
 import { crashlyticsTracker, trackAll } from '../../../services/Trackers';
 import { H265_RETRY_WINDOW_MS } from '../../../services/Timings';
-import type {
-  CameraHandle,
-  RecordedFile,
-  VideoCodec,
-} from '../../Components/Camera/Camera.types';
+import type { CameraHandle, RecordedFile, VideoCodec } from '../../Components/Camera/Camera.types';
 import type { FlashMode } from '../../Components/CameraOverlay/types';
 import type { RecordedVideo } from './types';
 

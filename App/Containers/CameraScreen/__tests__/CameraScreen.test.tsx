@@ -91,24 +91,50 @@ describe('recording', () => {
   });
 
   it.each([
-    ['1500 ms', { codec: 'h265' as const, afterMs: 1500 }, [['h265', true], ['h264', false]], []],
-    ['at once on starting', { codec: 'h265' as const, atStart: true }, [['h265', true], ['h264', false]], ['Could not start a h265 recording']],
-  ])('an h265 recording that fails %s is tried again with h264', async (_when, failure, attempts, recorded) => {
-    const onRecordFinish = jest.fn();
-    await showCamera({ onRecordFinish });
-    cameraControl.failNextRecording(failure);
-    await press('recordButton');
-    await wait(1600);
-    expect(cameraControl.attempts().map(a => [a.codec, a.failed])).toEqual(attempts);
-    expect(screen.getByTestId('stopIcon')).toBeTruthy();
-    expect(errors()).toEqual(recorded);
-    await press('recordButton');
-    expect(onRecordFinish).toHaveBeenCalledTimes(1);
-  });
+    [
+      '1500 ms',
+      { codec: 'h265' as const, afterMs: 1500 },
+      [
+        ['h265', true],
+        ['h264', false],
+      ],
+      [],
+    ],
+    [
+      'at once on starting',
+      { codec: 'h265' as const, atStart: true },
+      [
+        ['h265', true],
+        ['h264', false],
+      ],
+      ['Could not start a h265 recording'],
+    ],
+  ])(
+    'an h265 recording that fails %s is tried again with h264',
+    async (_when, failure, attempts, recorded) => {
+      const onRecordFinish = jest.fn();
+      await showCamera({ onRecordFinish });
+      cameraControl.failNextRecording(failure);
+      await press('recordButton');
+      await wait(1600);
+      expect(cameraControl.attempts().map(a => [a.codec, a.failed])).toEqual(attempts);
+      expect(screen.getByTestId('stopIcon')).toBeTruthy();
+      expect(errors()).toEqual(recorded);
+      await press('recordButton');
+      expect(onRecordFinish).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     ['h265 fails after 2500 ms', [{ codec: 'h265' as const, afterMs: 2500 }], ['h265']],
-    ['both codecs fail', [{ codec: 'h265' as const, afterMs: 100 }, { codec: 'h264' as const, afterMs: 100 }], ['h265', 'h264']],
+    [
+      'both codecs fail',
+      [
+        { codec: 'h265' as const, afterMs: 100 },
+        { codec: 'h264' as const, afterMs: 100 },
+      ],
+      ['h265', 'h264'],
+    ],
   ])('when %s the patient is told, and nothing is handed on', async (_what, failures, codecs) => {
     const onRecordFinish = jest.fn();
     const onRecordError = jest.fn();
@@ -152,7 +178,9 @@ describe('recording', () => {
 
   it('replaces itself with the result screen when one is given', async () => {
     await showCamera({
-      route: { params: { resultScreen: 'MediaPreview', videoType: 'message', replaceOnSubmit: true } },
+      route: {
+        params: { resultScreen: 'MediaPreview', videoType: 'message', replaceOnSubmit: true },
+      },
     });
     expect(screen.getByTestId('cameraCaption')).toHaveTextContent('VIDEO MESSAGE');
     await press('recordButton');

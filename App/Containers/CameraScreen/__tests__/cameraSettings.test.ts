@@ -45,15 +45,28 @@ describe('the format choice', () => {
       { width: 4000, height: 3000 },
       [192, 144],
     ],
-    ['a single size gives its smallest format', 'ios', [size(176, 144, 30), size(176, 144)], { width: 4000, height: 0 }, [176, 144]],
-    ['only a height asked for', 'ios', [size(1280, 720), size(640, 480), size(320, 240)], { width: 0, height: 480 }, [640, 480]],
+    [
+      'a single size gives its smallest format',
+      'ios',
+      [size(176, 144, 30), size(176, 144)],
+      { width: 4000, height: 0 },
+      [176, 144],
+    ],
+    [
+      'only a height asked for',
+      'ios',
+      [size(1280, 720), size(640, 480), size(320, 240)],
+      { width: 0, height: 480 },
+      [640, 480],
+    ],
   ])('%s', (_what, os, formats, minimum, expected) => {
     expect(dims(chooseFormat(formats, minimum, os))).toEqual(expected);
   });
 
   it('the smallest of equal sizes is the one with the lowest frame rate', () => {
-    expect(chooseFormat([size(176, 144, 30), size(176, 144, 15)], { width: 0, height: 0 }, 'ios'))
-      .toHaveProperty('minFps', 15);
+    expect(
+      chooseFormat([size(176, 144, 30), size(176, 144, 15)], { width: 0, height: 0 }, 'ios'),
+    ).toHaveProperty('minFps', 15);
   });
 
   it('no formats, no format', () => {
@@ -69,10 +82,26 @@ describe('the camera settings', () => {
   it.each([
     ['nothing configured', {}, { height: 140, width: 170 }],
     ['only the height', { submissionVideoMinimumHeightAndroid: 480 }, { height: 480, width: 0 }],
-    ['only the width, as text', { submissionVideoMinimumWidthAndroid: '640' }, { height: 0, width: 640 }],
-    ['a null height counts as 0', { submissionVideoMinimumHeightAndroid: null }, { height: 0, width: 0 }],
-    ['garbage counts as missing', { submissionVideoMinimumHeightAndroid: 'tall' }, { height: 140, width: 170 }],
-    ['the other platform\'s keys are not read', { submissionVideoMinimumHeightIos: 480 }, { height: 140, width: 170 }],
+    [
+      'only the width, as text',
+      { submissionVideoMinimumWidthAndroid: '640' },
+      { height: 0, width: 640 },
+    ],
+    [
+      'a null height counts as 0',
+      { submissionVideoMinimumHeightAndroid: null },
+      { height: 0, width: 0 },
+    ],
+    [
+      'garbage counts as missing',
+      { submissionVideoMinimumHeightAndroid: 'tall' },
+      { height: 140, width: 170 },
+    ],
+    [
+      "the other platform's keys are not read",
+      { submissionVideoMinimumHeightIos: 480 },
+      { height: 140, width: 170 },
+    ],
   ])('minimum size: %s', (_what, config, quality) => {
     expect(buildSettings(config, undefined, undefined).intendedVideoQuality).toEqual(quality);
   });
@@ -113,7 +142,11 @@ describe('the camera settings', () => {
 });
 
 it.each([
-  ['a landscape format fills the height', size(640, 480), { width: (640 * 800) / 480, height: 800 }],
+  [
+    'a landscape format fills the height',
+    size(640, 480),
+    { width: (640 * 800) / 480, height: 800 },
+  ],
   ['an upright format fills the width', size(480, 640), { width: 400, height: (640 * 400) / 480 }],
   ['no format, no box', undefined, undefined],
 ])('the Android preview box: %s', (_what, format, box) => {

@@ -1,0 +1,111 @@
+// The check-in video, recorded for real with Chromium's test camera and
+// microphone, from the home page's check-in button to the submission queue.
+const assert = require('assert');
+const { test } = require('../harness');
+const { resetServer, waitForRoute, logInToQuickLogIn } = require('./lib/loginRoad');
+
+/** A patient without questionnaire goes from the check-in button straight to "Submit Video". */
+async function toSubmitVideo(page, openApp) {
+  await logInToQuickLogIn(page, openApp, 'noform');
+  await page.evaluate(() => window.__tovari.navigation.navigate('MainScreen'));
+  await waitForRoute(page, 'HomeScreen');
+  await page.evaluate(() => window.__tovari.fileSystem.setFreeSpace(4096));
+  await page.getByTestId('checkinButton').click();
+  await waitForRoute(page, 'Submit Video');
+  // The preview shows the camera's picture.
+  await page.waitForFunction(() => {
+    const video = document.querySelector('[data-testid="cameraVideo"]');
+    return Boolean(video && video.srcObject && video.readyState >= 2);
+  });
+}
+
+const digit = page => page.getByTestId('countDownDigit');
+
+/** Record button, the count-down, a few seconds of video, stop. */
+async function recordSeconds(page, ms) {
+  await page.getByText('Tap to record').waitFor();
+  await page.getByTestId('recordButton').click();
+  for (const shown of ['3', '2', '1']) {
+    await page.waitForFunction(
+      text => document.querySelector('[data-testid="countDownDigit"]')?.textContent === text,
+      shown,
+    );
+  }
+  await digit(page).waitFor({ state: 'detached' });
+  await page.getByTestId('stopIcon').waitFor();
+  await page.waitForTimeout(ms);
+  await page.getByTestId('recordButton').click();
+}
+
+const submitted = page => page.evaluate(() => window.__tovari.submission.state().submitted);
+
+test('a check-in video: count-down, a real recording, handed to the submission queue', async ({
+  page,
+  server,
+  openApp,
+}) => {
+  resetServer(server);
+  await toSubmitVideo(page, openApp);
+  await recordSeconds(page, 2500);
+  await waitForRoute(page, 'SubmissionProgressScreen');
+  await page.waitForFunction(() => window.__tovari.submission.state().submitted.length === 1);
+
+  const [{ path, record }] = await submitted(page);
+  const [recording] = await page.evaluate(() => window.__tovari.camera.recordings());
+  assert.strictEqual(path, recording.path);
+  assert.ok(path.startsWith('blob:'), `a file of the browser: ${path}`);
+  assert.ok(recording.duration >= 2.4, `recorded ${recording.duration} s`);
+  assert.ok(Math.abs(record.duration - recording.duration * 1000) < 2, 'duration in ms');
+  assert.strictEqual(recording.audio, true);
+  const file = await page.evaluate(async address => {
+    const blob = await (await fetch(address)).blob();
+    return { size: blob.size, type: blob.type };
+  }, path);
+  assert.ok(file.size > 1000, `a video of ${file.size} bytes`);
+  assert.match(file.type, /^video\//);
+  assert.deepStrictEqual(
+    (await page.evaluate(() => window.__tovari.camera.attempts())).map(a => a.codec),
+    ['h265'],
+  );
+});
+
+test('a failing h265 recording is recorded again with h264', async ({ page, server, openApp }) => {
+  resetServer(server);
+  await toSubmitVideo(page, openApp);
+  await page.evaluate(() =>
+    window.__tovari.camera.failNextRecording({ codec: 'h265', afterMs: 500 }),
+  );
+  await recordSeconds(page, 2000);
+  await waitForRoute(page, 'SubmissionProgressScreen');
+  const attempts = await page.evaluate(() => window.__tovari.camera.attempts());
+  assert.deepStrictEqual(
+    attempts.map(a => [a.codec, a.failed]),
+    [
+      ['h265', true],
+      ['h264', false],
+    ],
+  );
+  const [recording] = await page.evaluate(() => window.__tovari.camera.recordings());
+  assert.strictEqual(recording.codec, 'h264');
+  assert.strictEqual((await submitted(page)).length, 1);
+});
+
+test('a recording that fails on both codecs: a clear message, a way back, nothing queued', async ({
+  page,
+  server,
+  openApp,
+}) => {
+  resetServer(server);
+  await toSubmitVideo(page, openApp);
+  await page.evaluate(() => {
+    window.__tovari.camera.failNextRecording({ codec: 'h265', afterMs: 300 });
+    window.__tovari.camera.failNextRecording({ codec: 'h264', afterMs: 300 });
+  });
+  await page.getByTestId('recordButton').click();
+  await page.getByText('The video could not be recorded. Please try again.').waitFor();
+  assert.deepStrictEqual(await submitted(page), []);
+  const state = await page.evaluate(() => window.__tovari.store.getState().submission);
+  assert.strictEqual(state.videoStats, null);
+  await page.getByTestId('cameraNoticeBack').click();
+  await waitForRoute(page, 'HomeScreen');
+});
