@@ -14,7 +14,11 @@ const BYTES_PER_MB = 1024 * 1024;
 type Config = Record<string, unknown> | null | undefined;
 
 /** The minimum free megabytes for a video; an absent, zero or false setting gives the default. */
-export function minimumSpaceMb(config: Config, os: string = Platform.OS): number {
+export function minimumSpaceMb(
+  config: Config,
+  os: string = Platform.OS,
+  defaults: { android: number; ios: number } = DEFAULT_MINIMUM_SPACE_MB,
+): number {
   const ios = os === 'ios';
   const value = Number(
     config?.[ios ? 'orgMinimumSpaceToRecordVideoMbIos' : 'orgMinimumSpaceToRecordVideoMb'],
@@ -22,7 +26,7 @@ export function minimumSpaceMb(config: Config, os: string = Platform.OS): number
   if (Number.isFinite(value) && value > 0) {
     return value;
   }
-  return ios ? DEFAULT_MINIMUM_SPACE_MB.ios : DEFAULT_MINIMUM_SPACE_MB.android;
+  return ios ? defaults.ios : defaults.android;
 }
 
 /** Free megabytes, or null when the native module cannot tell. */

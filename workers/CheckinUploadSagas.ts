@@ -13,10 +13,11 @@ import { shouldUseNewApi, submissionFormAnswers } from '../store/CheckinSelector
 import LoginScreenActions from '../store/LoginRedux';
 import EncryptVideoActions from '../store/EncryptVideoRedux';
 import SubmissionProgressActions from '../store/SubmissionProgressRedux';
-import { configSelector, isSwitchOn } from '../store/LoginSelectors';
+import { configSelector } from '../store/LoginSelectors';
 import { onlineSelector, userSelector } from '../store/AppSelectors';
 import KeychainUsers, { type StoredUserRecord } from '../storage/KeychainUsers';
 import { countPendingUploads } from '../services/AppUtils/uploads';
+import { minimumSpaceMb } from '../services/AvailableSpace';
 import { getAppVersion } from '../services/AppVersion';
 import NavigationService from '../services/NavigationService';
 import { crashlyticsTracker } from '../services/Trackers';
@@ -30,8 +31,8 @@ type Rec = Record<string, unknown>;
 // one entry per check-in. Giving up after the first refusal would lose it.
 export const ADD_CHECKIN_ATTEMPTS = 3;
 
-// Android's minimum, and this worker's iOS one.
-const MINIMUM_SPACE_MB = { android: 200, ios: 100 };
+// The free-space reading's own minimums: on iOS below the check-in button's.
+export const READING_MINIMUM_SPACE_MB = Object.freeze({ android: 200, ios: 100 });
 
 const failed = (trace: Trace, error: unknown, name: string) => {
   crashlyticsTracker.recordError(error, name);
@@ -151,15 +152,6 @@ export function* completeCheckinOrSaveForLater(_api: unknown): Generator<any, vo
   });
 }
 
-export function minimumSpaceMb(config: Rec | null | undefined, os = Platform.OS): number {
-  const ios = os === 'ios';
-  const value =
-    config?.[ios ? 'orgMinimumSpaceToRecordVideoMbIos' : 'orgMinimumSpaceToRecordVideoMb'];
-  return isSwitchOn(value) && Number.isFinite(Number(value))
-    ? Number(value)
-    : MINIMUM_SPACE_MB[ios ? 'ios' : 'android'];
-}
-
 export function* getAvailableSpace(): Generator<any, void, any> {
   yield* traced('getAvailableSpace', function* (trace) {
     try {
@@ -171,7 +163,7 @@ export function* getAvailableSpace(): Generator<any, void, any> {
       trace.step('getAvailableSpace.FileSystemModule.getAvailableSpace');
       const amt: number = yield call([FileSystemModule, FileSystemModule.getAvailableSpace]);
       trace.setStepData('amt', amt);
-      const spaceNeeded = minimumSpaceMb(config);
+      const spaceNeeded = minimumSpaceMb(config, Platform.OS, READING_MINIMUM_SPACE_MB);
       const enoughSpaceForVideo = amt > spaceNeeded;
       trace.step('getAvailableSpace.configSelector', { amt, enoughSpaceForVideo, spaceNeeded });
       yield put(

@@ -240,7 +240,9 @@ function missingField(values: ForgotValues | null | undefined): string | undefin
 }
 
 const recoveryFailureKey = (error: unknown) =>
-  (error as Error | null)?.name === 'InvalidPatientRequestError' ? 'invalidPatientRequestError' : 'generalError';
+  (error as Error | null)?.name === 'InvalidPatientRequestError'
+    ? 'invalidPatientRequestError'
+    : 'generalError';
 
 /** Why a request answered without `ok` failed, for the transaction's error data. */
 type Envelope = { ok?: boolean; problem?: unknown } | null | undefined;
@@ -432,10 +434,7 @@ function loginRoutes({ toast, accountStateMessage }: LoginActionOf<'logout'>) {
 
 // An error after the navigation reset stops the remaining steps; the log-in
 // screen is already showing by then.
-export function* logout(
-  apiFactory: unknown,
-  action: LoginActionOf<'logout'>,
-): SagaIterator<void> {
+export function* logout(apiFactory: unknown, action: LoginActionOf<'logout'>): SagaIterator<void> {
   yield* traced('logout', function* (trace) {
     const userAtStart = (yield select(loginState)).user;
     // First, so the log-in screen shows at once whatever the server does.

@@ -90,10 +90,7 @@ function startTrace(name: string) {
  * calling `fail` ends ok; an escaping error ends it unknownError and goes on
  * up; a run cancelled by a newer one is closed too, so nothing stays open.
  */
-export function* traced<T>(
-  name: string,
-  body: (trace: Trace) => SagaIterator<T>,
-): SagaIterator<T> {
+export function* traced<T>(name: string, body: (trace: Trace) => SagaIterator<T>): SagaIterator<T> {
   const { trace, close } = startTrace(name);
   try {
     const result: T = yield* body(trace);

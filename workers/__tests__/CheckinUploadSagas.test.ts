@@ -9,7 +9,8 @@ import NavigationService from '../../services/NavigationService';
 import { crashReporterControl } from '../../services/CrashReporter.web';
 import { ADD_CHECKIN_RETRY_MS, PENDING_UPLOAD_CHECK_MS } from '../../services/Timings';
 import { root } from '../root';
-import { COMPLETED_NAVIGATION_STATE, minimumSpaceMb } from '../CheckinUploadSagas';
+import { COMPLETED_NAVIGATION_STATE, READING_MINIMUM_SPACE_MB } from '../CheckinUploadSagas';
+import { minimumSpaceMb } from '../../services/AvailableSpace';
 import { settle, testStore } from './helpers';
 
 jest.mock('../../server/apiFactories', () => ({ api: jest.fn(() => ({})) }));
@@ -207,7 +208,13 @@ describe('free space', () => {
   });
 
   it('a minimum that is no number uses the default', () => {
-    expect(minimumSpaceMb({ orgMinimumSpaceToRecordVideoMb: 'lots' }, 'android')).toBe(200);
+    expect(
+      minimumSpaceMb(
+        { orgMinimumSpaceToRecordVideoMb: 'lots' },
+        'android',
+        READING_MINIMUM_SPACE_MB,
+      ),
+    ).toBe(200);
   });
 });
 

@@ -285,7 +285,9 @@ describe('reset codes', () => {
   ])('a new password with the code (%#)', async (answer, type) => {
     const { patientApi, factory } = fakeApi({ resetPasswordPatient: jest.fn(answer) });
     const t = testStore(resetValues);
-    await t.sagas.run(resetPasswordWithToken, factory, L.resetPasswordPatientRequest('New1!')).toPromise();
+    await t.sagas
+      .run(resetPasswordWithToken, factory, L.resetPasswordPatientRequest('New1!'))
+      .toPromise();
     expect(patientApi.resetPasswordPatient).toHaveBeenCalledWith('&a@b.c', 'CODE', 'New1!');
     expect(t.types()).toEqual([type]);
   });
@@ -433,7 +435,9 @@ describe('performance transactions', () => {
   it('a missing field ends the request invalidArgument at the field check', async () => {
     const { factory } = fakeApi();
     const given = { ...values, firstName: '' };
-    await testStore().sagas.run(forgotUsername, factory, L.forgotUsernameRequest(given)).toPromise();
+    await testStore()
+      .sagas.run(forgotUsername, factory, L.forgotUsernameRequest(given))
+      .toPromise();
     const transaction = only();
     const failure = { errorMessage: 'First Name is required', errorName: 'firstNameIsRequired' };
     expect(transaction).toMatchObject({ status: 'invalidArgument', finished: true, data: failure });
@@ -445,7 +449,9 @@ describe('performance transactions', () => {
     const { factory } = fakeApi({
       newForgotPassword: jest.fn(() => Promise.reject(named('InvalidPatientRequestError'))),
     });
-    await testStore().sagas.run(forgotPassword, factory, L.forgotPasswordRequest(values)).toPromise();
+    await testStore()
+      .sagas.run(forgotPassword, factory, L.forgotPasswordRequest(values))
+      .toPromise();
     const transaction = only();
     const failure = {
       errorMessage: 'InvalidPatientRequestError',

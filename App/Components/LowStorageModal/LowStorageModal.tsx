@@ -10,7 +10,7 @@ import {
   minimumSpaceMb,
   storageShortfallBytes,
 } from '../../../services/AvailableSpace';
-import Interactions from '../../../services/Interactions';
+import { afterSettling } from '../shared/afterSettling';
 import NavigationService from '../../../services/NavigationService';
 import { trackAll } from '../../../services/Trackers';
 import { Colors, Fonts } from '../../../theme';
@@ -26,14 +26,7 @@ type Props = {
   attempt?: 'submitCheckIn' | 'submitVideoMessage';
 };
 
-/** Runs after pending promise steps, on the next frame, once animations are over. */
-function afterClosing(action: () => void): void {
-  Promise.resolve().then(() =>
-    requestAnimationFrame(() => {
-      Interactions.runAfterInteractions(action);
-    }),
-  );
-}
+const afterClosing = afterSettling;
 
 export function LowStorageModal({ isOpen, close, setToast, attempt = 'submitCheckIn' }: Props) {
   const config = useSelector(configSelector);

@@ -18,7 +18,6 @@ import {
   latestCheckInUploadProgress,
 } from '../../../services/AppUtils/uploads';
 import { diffInCalendarDays } from '../../../services/AppUtils/calendar';
-import Interactions from '../../../services/Interactions';
 import { trackAll } from '../../../services/Trackers';
 import { PROGRESS_SCREEN_REPORT_MS } from '../../../services/Timings';
 import { getItem, STORAGE_KEYS } from '../../../storage/AppStorage';
@@ -31,6 +30,7 @@ import Toast from '../../Components/Toast/Toast';
 import FasterUploadTipsModal from '../../Components/FasterUploadTipsModal/FasterUploadTipsModal';
 import { useModalControls } from '../../Components/hooks/useModalControls';
 import { WarningIcon } from '../../Components/Icons/Icons';
+import { afterSettling } from '../../Components/shared/afterSettling';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SubmissionProgressScreen'>;
 
@@ -39,15 +39,6 @@ const progressSelector = (state: RootState) =>
 const completedSelector = (state: RootState) => isLatestCheckInCompleted(state.submissionProgress);
 const latestUuidSelector = (state: RootState) =>
   state.submissionProgress.latestSubmission?.checkInUuid ?? null;
-
-/** Runs after pending promise steps, on the next frame, once animations are over. */
-function afterSettling(action: () => void): void {
-  Promise.resolve().then(() =>
-    requestAnimationFrame(() => {
-      Interactions.runAfterInteractions(action);
-    }),
-  );
-}
 
 function VideoRecordingStoppedToast({ minutes }: { minutes: number }) {
   return (
