@@ -1,0 +1,65 @@
+// The end of a check-in in the browser: the progress screen, the completed
+// screen above the home page, and the banner for check-ins waiting offline.
+const assert = require('assert');
+const { test } = require('../harness');
+const { resetServer, waitForRoute, logInToQuickLogIn } = require('./lib/loginRoad');
+
+async function toHome(page, openApp, username = 'demo') {
+  await logInToQuickLogIn(page, openApp, username);
+  await page.evaluate(() => window.__tovari.navigation.navigate('MainScreen'));
+  await waitForRoute(page, 'HomeScreen');
+}
+
+const handOver = (page, n) =>
+  page.evaluate(
+    i =>
+      window.__tovari.store.dispatch({
+        type: 'ENCRYPT_VIDEO_REQUEST',
+        payload: { path: `/recordings/${i}.mp4`, duration: 1000, submissionVideoNoAudio: false },
+      }),
+    n,
+  );
+
+const uploadedOnServer = server =>
+  Object.values(server.state.production.uploads.submissions).filter(s => s.completed >= 1).length;
+
+test('offline, the banner counts the check-ins waiting and they upload when the browser is back online', async ({
+  page,
+  context,
+  server,
+  openApp,
+}) => {
+  resetServer(server);
+  await toHome(page, openApp);
+  await context.setOffline(true);
+  await page.waitForFunction(() => window.__tovari.store.getState().login.online === false);
+  for (const n of [1, 2]) {
+    await handOver(page, n);
+    await page.waitForFunction(
+      count => window.__tovari.submission.state().submitted.length === count,
+      n,
+    );
+  }
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="submissionProgressToast"] [data-testid="toastMessage"]')
+        ?.textContent === '2 check-ins to upload when online',
+  );
+  assert.strictEqual(uploadedOnServer(server), 0);
+
+  await context.setOffline(false);
+  await page.waitForFunction(
+    () =>
+      /check-ins? uploading \(\d+%\)/.test(
+        document.querySelector(
+          '[data-testid="submissionProgressToast"] [data-testid="toastMessage"]',
+        )?.textContent ?? '',
+      ),
+    null,
+    { timeout: 15000 },
+  );
+  await page.getByText('Upload complete!').waitFor({ timeout: 20000 });
+  assert.strictEqual(uploadedOnServer(server), 2);
+  // The completion notice slides away by itself.
+  await page.getByTestId('submissionProgressToast').waitFor({ state: 'detached', timeout: 10000 });
+});
