@@ -1,7 +1,7 @@
 // Lists that keep one small record per user under one key. Each update is
 // given the list its caller has just read, sets one field of the user's
 // record and stores the whole list again.
-import { STORAGE_KEYS, setItem } from './AppStorage';
+import { STORAGE_KEYS, getItem, setItem } from './AppStorage';
 import PayloadCrypto from './PayloadCrypto';
 import { isPlainRecord, type PlainRecord } from './deepMerge';
 
@@ -122,4 +122,36 @@ export async function storageCheckinHistory(
     () => ({ [args.key]: payload, userId: args.loggedUserId }),
     () => payload,
   );
+}
+
+/**
+ * The user's stored calendar days, or null when there is no record for the
+ * user or it cannot be decrypted; decrypted text that is not a list reads as
+ * an empty one.
+ */
+export async function readCheckinHistory(
+  userId: UserId,
+  encryptionKey: string,
+): Promise<CheckinHistoryDay[] | null> {
+  const list = await getItem<unknown>(STORAGE_KEYS.CHECKIN_HISTORY);
+  const record = Array.isArray(list)
+    ? (list.find(entry => isPlainRecord(entry) && entry.userId === userId) as
+        | CheckinHistoryRecord
+        | undefined)
+    : undefined;
+  if (!record) {
+    return null;
+  }
+  let text: string;
+  try {
+    text = await PayloadCrypto.decrypt(encryptionKey, record.checkinHistory);
+  } catch {
+    return null;
+  }
+  try {
+    const days: unknown = JSON.parse(text);
+    return Array.isArray(days) ? (days as CheckinHistoryDay[]) : [];
+  } catch {
+    return [];
+  }
 }

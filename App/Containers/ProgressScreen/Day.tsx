@@ -1,0 +1,101 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Colors } from '../../../theme';
+import type { CalendarStyle } from './customCalendarStyle';
+import type { CalendarEvent } from './progressView';
+
+export type DayProps = {
+  calendarWidth?: number;
+  caption: string;
+  customStyle?: CalendarStyle;
+  event?: CalendarEvent;
+  filler?: boolean;
+  isSelected?: boolean;
+  isToday?: boolean;
+  isWeekend?: boolean;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  showEventIndicators?: boolean;
+};
+
+const CIRCLE = 27;
+
+export default class Day extends React.PureComponent<DayProps> {
+  static defaultProps = { customStyle: {} };
+
+  render() {
+    const {
+      calendarWidth = 0,
+      caption,
+      customStyle = {},
+      event,
+      filler,
+      isSelected,
+      isToday,
+      isWeekend,
+      onPress,
+      onLongPress,
+      showEventIndicators,
+    } = this.props;
+    const width = calendarWidth / 7;
+    if (filler) {
+      return (
+        <View
+          accessibilityLabel={`FillerDay${caption}`}
+          style={[styles.cell, { width }, customStyle.dayButtonFiller]}
+        />
+      );
+    }
+    const Icon = event?.IconComponent;
+    return (
+      <TouchableOpacity
+        accessibilityLabel={`Day${caption}`}
+        testID={`Day${caption}`}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        style={[
+          styles.cell,
+          { width },
+          customStyle.dayButton,
+          isWeekend ? customStyle.weekendDayButton : null,
+        ]}>
+        <View
+          style={[
+            styles.circle,
+            customStyle.dayCircleFiller,
+            isToday ? customStyle.currentDayCircle : null,
+            isSelected ? customStyle.selectedDayCircle : null,
+          ]}>
+          <Text
+            style={[
+              customStyle.day,
+              isWeekend ? customStyle.weekendDayText : null,
+              isToday ? customStyle.currentDayText : null,
+              isSelected ? customStyle.selectedDayText : null,
+            ]}>
+            {caption}
+          </Text>
+        </View>
+        {showEventIndicators && event ? (
+          Icon ? (
+            <Icon {...(event.iconStyle ?? {})} />
+          ) : (
+            <View style={styles.dot} testID="eventDot" />
+          )
+        ) : null}
+      </TouchableOpacity>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  cell: { alignItems: 'center', justifyContent: 'flex-start', paddingTop: 4 },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: Colors.ds.gray400, marginTop: 4 },
+});

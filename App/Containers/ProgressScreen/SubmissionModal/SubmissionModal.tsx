@@ -1,0 +1,232 @@
+// The detail of one calendar day: its picture, when it was submitted and
+// reviewed, the rewards paid for it, and a burst of confetti for a taken dose.
+import React, { useEffect, useMemo, useRef } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { TypedDocumentNode } from '@apollo/client';
+import { useQuery } from '@apollo/client/react';
+import { CloseIcon } from '../../../Components/Icons/Icons';
+import LoadingContainer from '../../../Components/LoadingContainer/LoadingContainer';
+import Confetti, { type ConfettiHandle } from '../../../Components/Confetti/Confetti';
+import { REGIMEN_SCHEDULED_DAY_BY_DAY } from '../../../../server/QueryDocuments';
+import { createApiClient } from '../../../../server/apiFactories';
+import type { productionClient } from '../../../../server/productionClient';
+import { onlineSelector, userSelector, usernameSelector } from '../../../../store/AppSelectors';
+import { configSelector, configValue } from '../../../../store/LoginSelectors';
+import type { ProgressCheckin } from '../../../../store/ProgressRedux';
+import type { RootState } from '../../../../store/rootReducer';
+import { statuses } from '../../../../services/AppUtils/statusIcons';
+import type { UploadsMap } from '../../../../services/AppUtils/uploads';
+import { useDeviceInfo } from '../../../../services/useDeviceInfo';
+import { Colors, Fonts } from '../../../../theme';
+import { translate } from '../../../../translations';
+import { isUploadingDay, uploadDates } from '../progressView';
+import { formatDateTime } from './dateTime';
+import Incentive from './Incentive';
+import Section from './Section';
+
+type ScheduledDay = {
+  id?: string | null;
+  incentives?:
+    | ({ id?: string | null; amount?: number | null; createdAt?: string | null } | null)[]
+    | null;
+  submissions?: ({ id?: string | null; submittedAt?: string | null } | null)[] | null;
+};
+
+type ApolloClientType = typeof productionClient;
+
+const DAY_QUERY = REGIMEN_SCHEDULED_DAY_BY_DAY as TypedDocumentNode<
+  { regimenScheduledDayByDate?: ScheduledDay | null },
+  { date: string }
+>;
+
+type Props = {
+  checkins: readonly ProgressCheckin[] | null | undefined;
+  close: () => void;
+  incentivesEnabled: boolean;
+  selectedDay?: string;
+  timezone?: string;
+};
+
+const uploadsSelector = (state: RootState) =>
+  (state.submissionProgress as { checkInsUploading?: UploadsMap } | undefined)?.checkInsUploading;
+
+const byTime = (a?: string | null, b?: string | null) =>
+  new Date(a ?? 0).getTime() - new Date(b ?? 0).getTime();
+
+export default function SubmissionModal({
+  checkins,
+  close,
+  incentivesEnabled,
+  selectedDay,
+  timezone,
+}: Props) {
+  const online = useSelector(onlineSelector) === true;
+  const username = useSelector(usernameSelector);
+  const user = useSelector(userSelector);
+  const config = useSelector(configSelector);
+  const uploads = useSelector(uploadsSelector);
+  const { getTimeFormat } = useDeviceInfo();
+  const timeFormat = getTimeFormat();
+  const confetti = useRef<ConfettiHandle>(null);
+
+  const conditions = user.conditions as { showConfetti?: boolean | null }[] | undefined;
+  const confettiAllowed = conditions?.[0]?.showConfetti ?? true;
+  const confettiCount = configValue<number>(config, 'confettiCount');
+
+  const entry = useMemo(
+    () => (selectedDay ? checkins?.find(c => c.date === selectedDay) : undefined),
+    [checkins, selectedDay],
+  );
+  const status = String(entry?.status ?? '');
+  const lower = status.toLowerCase();
+  // Every tracked upload counts here, finished or not: the server may not
+  // have caught up with a check-in that just finished.
+  const allUploadDates = useMemo(() => uploadDates(uploads, true), [uploads]);
+  const uploadingView = entry ? isUploadingDay(entry, allUploadDates, true) : false;
+
+  const onlyOwnUpload =
+    selectedDay !== undefined &&
+    allUploadDates.has(selectedDay) &&
+    !(checkins ?? []).some(c => c.date === selectedDay && (c.data?.submissionCount ?? 0) > 1);
+  const skip = !selectedDay || !online || onlyOwnUpload;
+  const client = useMemo(() => (username ? createApiClient(username) : undefined), [username]);
+
+  const { data, loading, error } = useQuery(DAY_QUERY, {
+    variables: { date: selectedDay ?? '' },
+    skip: skip || !client,
+    // The per-user client is an Apollo client; the API layer types it narrower.
+    client: client as ApolloClientType | undefined,
+    fetchPolicy: 'cache-and-network',
+  });
+  const scheduled = skip ? undefined : (data?.regimenScheduledDayByDate ?? undefined);
+
+  useEffect(() => {
+    if (error) {
+      close();
+    }
+  }, [error, close]);
+
+  const visible = Boolean(selectedDay) && status !== '';
+  const serverBlock = Boolean(scheduled) && !uploadingView;
+  const header = translate(status === 'missed' ? 'progress_missed' : 'progress_approved');
+  const showConfetti =
+    visible && confettiAllowed && online && (lower === 'approved' || lower === 'yes');
+
+  useEffect(() => {
+    if (showConfetti) {
+      confetti.current?.stop();
+      confetti.current?.start();
+    }
+  }, [showConfetti, selectedDay]);
+
+  const picture = uploadingView ? statuses.upload_in_progress : statuses[lower];
+  const Picture = status !== '' ? picture?.IconComponent : undefined;
+  const ownUploads = Object.values(uploads ?? {}).filter(
+    u => u?.submittedAt && selectedDay && formatDay(u.submittedAt as string) === selectedDay,
+  );
+  const reviewedAt = entry?.data?.reviewedAt;
+  const showReward =
+    online &&
+    incentivesEnabled &&
+    Boolean(entry?.data?.reward) &&
+    (Boolean(reviewedAt) || serverBlock);
+
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={close}>
+      <Pressable
+        accessibilityLabel="CloseModalButton"
+        testID="CloseModalButton"
+        style={styles.backdrop}
+        onPress={close}>
+        <View style={styles.card} testID="submissionModal">
+          <View style={styles.close}>
+            <CloseIcon size={24} />
+          </View>
+          {Picture ? <Picture width={56} height={56} /> : null}
+          {serverBlock ? (
+            <Section header={header}>
+              {[...(scheduled?.submissions ?? [])]
+                .sort((a, b) => byTime(a?.submittedAt, b?.submittedAt))
+                .map((s, i) => (
+                  <Text key={s?.id ?? i} style={styles.line}>
+                    {formatDateTime(s?.submittedAt, timezone, timeFormat)}
+                  </Text>
+                ))}
+            </Section>
+          ) : null}
+          {!online && !uploadingView ? (
+            <Section header={header}>
+              <Text style={styles.note}>{translate('submission_modal_offline')}</Text>
+            </Section>
+          ) : null}
+          {uploadingView ? (
+            <Section header={translate('progress_approved')}>
+              {ownUploads.map((u, i) => (
+                <Text key={i} style={styles.line}>
+                  {formatDateTime(u.submittedAt as string, timezone, timeFormat)}
+                </Text>
+              ))}
+            </Section>
+          ) : null}
+          {reviewedAt && online ? (
+            <Section header={translate('reviewed')} showLineBreak={serverBlock}>
+              <Text style={styles.line}>{formatDateTime(reviewedAt, timezone, timeFormat)}</Text>
+            </Section>
+          ) : null}
+          {showReward ? (
+            <Section header={translate('reward')} showLineBreak>
+              {[...(scheduled?.incentives ?? [])]
+                .sort((a, b) => byTime(b?.createdAt, a?.createdAt))
+                .map((incentive, i) => (
+                  <Incentive
+                    key={incentive?.id ?? i}
+                    amount={incentive?.amount}
+                    createdAt={incentive?.createdAt}
+                    timezone={timezone}
+                  />
+                ))}
+            </Section>
+          ) : null}
+          {loading && !scheduled ? <LoadingContainer isLoading isAbsoluteFill /> : null}
+          {showConfetti ? (
+            <Confetti
+              ref={confetti}
+              confettiCount={confettiCount}
+              duration={3000}
+              size={2}
+              bsize={0}
+            />
+          ) : null}
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+function formatDay(instant: string): string {
+  const d = new Date(instant);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return Number.isNaN(d.getTime())
+    ? ''
+    : `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: '80%',
+    minHeight: 200,
+    alignItems: 'center',
+    backgroundColor: Colors.ds.white,
+    borderRadius: 8,
+    padding: 24,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    elevation: 6,
+  },
+  close: { position: 'absolute', top: 12, right: 12 },
+  line: { ...Fonts.style.ds.paragraph2, color: Colors.ds.primaryBlack, marginVertical: 2 },
+  note: { ...Fonts.style.ds.paragraph2, color: Colors.ds.gray600, textAlign: 'center' },
+});
