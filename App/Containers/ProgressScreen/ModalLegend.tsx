@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CloseIcon } from '../../Components/Icons/Icons';
-import { statuses } from '../../../services/AppUtils/statusIcons';
+import { statuses } from '../../Components/Icons/statusIcons';
 import { Colors, Fonts } from '../../../theme';
 import { translate } from '../../../translations';
 

@@ -2,7 +2,7 @@
 // figure, the period label and which arrows the offline history allows.
 import moment from 'moment';
 import DateLocales from '../../../translations/DateLocales';
-import { statuses, type StatusIcon } from '../../../services/AppUtils/statusIcons';
+import { statuses, type StatusIcon } from '../../Components/Icons/statusIcons';
 import type { UploadsMap } from '../../../services/AppUtils/uploads';
 import { translate } from '../../../translations';
 import type { ProgressCheckin, ProgressTab } from '../../../store/ProgressRedux';

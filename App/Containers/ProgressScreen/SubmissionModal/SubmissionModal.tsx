@@ -15,7 +15,7 @@ import { onlineSelector, userSelector, usernameSelector } from '../../../../stor
 import { configSelector, configValue } from '../../../../store/LoginSelectors';
 import type { ProgressCheckin } from '../../../../store/ProgressRedux';
 import type { RootState } from '../../../../store/rootReducer';
-import { statuses } from '../../../../services/AppUtils/statusIcons';
+import { statuses } from '../../../Components/Icons/statusIcons';
 import type { UploadsMap } from '../../../../services/AppUtils/uploads';
 import { useDeviceInfo } from '../../../../services/useDeviceInfo';
 import { Colors, Fonts } from '../../../../theme';

@@ -8,7 +8,7 @@ import {
   toProgressDays,
 } from '../progressView';
 import { calendarWeeks } from '../Calendar';
-import { statuses } from '../../../../services/AppUtils/statusIcons';
+import { statuses } from '../../../Components/Icons/statusIcons';
 
 const days = (status: string, count: number, from: number) =>
   Array.from({ length: count }, (_, i) => ({

@@ -1,0 +1,60 @@
+// The names the server gives its badges, and the grey badge of a day without one.
+import moment from 'moment';
+
+export const BadgeTypes = {
+  CLEARED: 'CLEARED',
+  CONCERNING: 'CONCERNING',
+  MISSED: 'MISSED',
+  PURPLE: 'PURPLE',
+} as const;
+
+export const maxBadgeHistoryItems = 5;
+export const checkInBadgeType = BadgeTypes.MISSED;
+
+export type BadgeHistoryEntry = {
+  date: string;
+  badgeName: string;
+  badgeDisplayName: string;
+  badgeColor?: string | null;
+  thermometer?: boolean | null;
+  iconBgColor?: string | null;
+  iconFgColor?: string | null;
+  expirationDate?: string | null;
+};
+
+export const grayBadgePayload: Omit<BadgeHistoryEntry, 'date' | 'expirationDate'> = Object.freeze({
+  badgeColor: '#F1F3F5',
+  badgeDisplayName: 'Gray',
+  badgeName: BadgeTypes.MISSED,
+  iconBgColor: '#F1F3F5',
+  iconFgColor: '#7A7E84',
+  thermometer: false,
+});
+
+export function getTodayGrayBadge(withExpiry = false): BadgeHistoryEntry {
+  const today = moment();
+  return {
+    ...grayBadgePayload,
+    date: today.format('YYYY-MM-DD'),
+    expirationDate: withExpiry ? today.clone().endOf('day').toISOString() : null,
+  };
+}
+
+/** The current badge and the strip of recent ones, from the server's newest-first history. */
+export function badgeView(history: readonly BadgeHistoryEntry[] | null | undefined): {
+  current: BadgeHistoryEntry;
+  strip: BadgeHistoryEntry[];
+  firstSubmission: boolean;
+} {
+  const list = history ?? [];
+  const today = moment().format('YYYY-MM-DD');
+  let working: BadgeHistoryEntry[] = list.length ? [...list] : [getTodayGrayBadge()];
+  if (working.length > 1 && !working.some(entry => entry.date === today)) {
+    working = [getTodayGrayBadge(), ...working];
+  }
+  return {
+    current: working[0],
+    strip: list.length ? working.slice(0, maxBadgeHistoryItems).reverse() : [],
+    firstSubmission: list.length === 0,
+  };
+}
