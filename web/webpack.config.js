@@ -120,6 +120,12 @@ module.exports = (env = {}, argv = {}) => {
       // and holds no other locale data.
       new webpack.IgnorePlugin({ resourceRegExp: /^\.\/locale$/, contextRegExp: /moment$/ }),
     ],
+    optimization: {
+      // The bundled minifier's function inlining mixes up the names of an
+      // inlined callback with those of the function it lands in (Apollo's
+      // useQuery then sends a query without its variables), so it is off.
+      minimizeOptions: { javascript: { compress: { passes: 2, inline: false } } },
+    },
     performance: { hints: false },
     // Optional peers of the gesture library that the app does not use.
     ignoreWarnings: [

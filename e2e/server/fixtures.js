@@ -287,6 +287,30 @@ function seed() {
       regimens: demoRegimens,
       submissionForm: demoForm,
       conditions: [{ id: '2', name: 'Return to work', rtw: true, showConfetti: false }],
+      badgeHistory: [1, 2].map(daysAgo => {
+        const date = new Date(Date.now() - daysAgo * 86400000).toISOString().slice(0, 10);
+        return daysAgo === 1
+          ? {
+              date,
+              badgeName: 'CLEARED',
+              badgeDisplayName: 'Green',
+              badgeColor: '#2FB344',
+              thermometer: true,
+              iconBgColor: '#DDF5E1',
+              iconFgColor: '#2FB344',
+              expirationDate: null,
+            }
+          : {
+              date,
+              badgeName: 'MISSED',
+              badgeDisplayName: 'Gray',
+              badgeColor: '#F1F3F5',
+              thermometer: false,
+              iconBgColor: '#F1F3F5',
+              iconFgColor: '#7A7E84',
+              expirationDate: null,
+            };
+      }),
     }),
     // Check-in roads: a questionnaire of every kind, and none at all.
     patient({

@@ -7,6 +7,21 @@ const ok = (message = 'OK') => ({ success: true, message });
 const refused = message => ({ success: false, message });
 const NO_PATIENT = 'no patient found';
 
+// A fixed status per calendar day, so every range asked for agrees on a day:
+// taken, missed and in review in turn by the day of the month.
+function dayStatus(day) {
+  const n = Number(day.slice(8, 10)) % 3;
+  return {
+    doseStatusName: ['yes', 'no', 'undetermined'][n],
+    submissionCount: n === 1 ? 0 : 1,
+    day,
+    scheduled: true,
+    isMissed: n === 1,
+    reward: null,
+    reviewedAt: n === 0 ? `${day}T18:00:00Z` : null,
+  };
+}
+
 function patientView(env, p) {
   if (!p) {
     return null;
@@ -206,25 +221,27 @@ function createResolvers(env) {
     // ---- patient reads
     patient: (_args, ctx) => patientView(env, me(ctx)),
     currentSubmissionBadge: (_a, ctx) => as(ctx, { id: '1', html: '<p>3 day streak!</p>' }),
-    regimenScheduledDayByDate: ({ date }, ctx) =>
-      as(ctx, { id: date, incentives: [], submissions: [] }),
+    regimenScheduledDayByDate: ({ date }, ctx) => {
+      const day = dayStatus(date);
+      return as(ctx, {
+        id: date,
+        incentives: [],
+        submissions:
+          day.submissionCount > 0 ? [{ id: `${date}-1`, submittedAt: `${date}T14:00:00Z` }] : [],
+      });
+    },
     submissionStatusByDay({ input }, ctx) {
       me(ctx);
       const from = new Date(input.from);
       const to = new Date(input.to);
+      const today = new Date().toISOString().slice(0, 10);
       const days = [];
       for (let d = new Date(from); d <= to && days.length < 62; d.setUTCDate(d.getUTCDate() + 1)) {
         const day = d.toISOString().slice(0, 10);
-        const n = days.length % 3;
-        days.push({
-          doseStatusName: ['yes', 'no', 'undetermined'][n],
-          submissionCount: n === 0 ? 1 : 0,
-          day,
-          scheduled: true,
-          isMissed: n === 1,
-          reward: null,
-          reviewedAt: null,
-        });
+        // Nothing is reported for days still to come.
+        if (day <= today) {
+          days.push(dayStatus(day));
+        }
       }
       return days;
     },
@@ -246,7 +263,7 @@ function createResolvers(env) {
         ctx,
         env.careTeam.filter(m => careTeamMemberUuids.includes(m.uuid)),
       ),
-    badgeHistory: (_a, ctx) => as(ctx, []),
+    badgeHistory: (_a, ctx) => as(ctx, me(ctx).badgeHistory ?? []),
     patientAvailabilityTime: (_a, ctx) =>
       me(ctx).availability || { anyTime: true, specificTimes: [] },
     patientDocuments: (_a, ctx) => as(ctx, env.documents),

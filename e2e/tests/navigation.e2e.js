@@ -25,7 +25,7 @@ test('the tab bar switches tabs and follows badge mode', async ({ page, openApp 
   assert.strictEqual(await page.getByTestId('MoreButton').getAttribute('aria-selected'), 'true');
 
   await page.getByTestId('ProgressButton').click();
-  await page.getByTestId('Progress').waitFor();
+  await page.getByTestId('ProgressScreen').waitFor();
 
   await page.getByTestId('HomeButton').click();
   await page.getByTestId('HomeScreen').waitFor();

@@ -1,7 +1,7 @@
 // The badge tab: today's badge with its expiry, why it has its colour, and
 // the strip of the last check-ins' badges. Everything comes from the server's
 // badge history; without an answer only the header shows.
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
@@ -68,11 +68,23 @@ export default function BadgeScreen() {
   const refresh = useCallback(() => {
     refetch().catch(() => undefined);
   }, [refetch]);
-  useFocusEffect(refresh);
+  // The query asks by itself when the screen mounts; a refetch before its
+  // first answer would go out without the variables.
+  const focusedOnce = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedOnce.current) {
+        refresh();
+      }
+      focusedOnce.current = true;
+    }, [refresh]),
+  );
+  const uploadSeen = useRef(uploading);
   useEffect(() => {
-    if (focused) {
+    if (focused && uploadSeen.current !== uploading) {
       refresh();
     }
+    uploadSeen.current = uploading;
     // Only a change of the upload flag asks again; focus has its own effect.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uploading]);

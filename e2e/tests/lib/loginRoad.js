@@ -45,6 +45,13 @@ async function logInToQuickLogIn(page, openApp, username = 'demo') {
   await waitForRoute(page, 'QuickLogIn');
 }
 
+/** Logs the patient in and goes on to the home page, past the quick log-in offer. */
+async function logInToHome(page, openApp, username = 'demo') {
+  await logInToQuickLogIn(page, openApp, username);
+  await page.evaluate(() => window.__tovari.navigation.navigate('MainScreen'));
+  await waitForRoute(page, 'HomeScreen');
+}
+
 const toastText = page => page.getByTestId('toastMessage').first().textContent();
 
 module.exports = {
@@ -55,5 +62,6 @@ module.exports = {
   logIn,
   openToLogin,
   logInToQuickLogIn,
+  logInToHome,
   toastText,
 };
