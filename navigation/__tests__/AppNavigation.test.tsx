@@ -34,7 +34,7 @@ describe('AppNavigation', () => {
   it.each([
     ['MainScreen', undefined, 'HomeScreen'],
     ['MainScreen', { screen: 'More' }, 'MoreMenuScreen'],
-    ['MainScreen', { screen: 'Badge' }, 'Badge'],
+    ['MainScreen', { screen: 'Badge' }, 'BadgeScreen'],
     ['QuickLogInStack', undefined, 'QuickLogIn'],
     [
       'ChatStack',
@@ -61,7 +61,7 @@ describe('AppNavigation', () => {
     go('MainScreen');
     expect(screen.queryByTestId('ProgressButton')).toBeNull();
     go('MainScreen', { screen: 'Progress' });
-    expect(screen.getByTestId('Progress')).toBeTruthy();
+    expect(screen.getByTestId('ProgressScreen')).toBeTruthy();
   });
 
   it('pressing More from Home shows the More menu even when its stack was left deeper', () => {

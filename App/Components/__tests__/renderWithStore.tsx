@@ -3,6 +3,9 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { render } from '@testing-library/react-native';
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { Observable } from 'rxjs';
 import { rootReducer, type RootState } from '../../../store/rootReducer';
 
 type Slices = { [K in keyof RootState]?: Partial<RootState[K]> & Record<string, unknown> };
@@ -19,12 +22,25 @@ export function makeStore(slices: Slices = {}) {
   return createStore(rootReducer, preloaded);
 }
 
+// Screens that ask the server through the provider's client get an answer
+// of "no server" here; a test that needs answers gives its own provider.
+const noServer = new ApolloClient({
+  cache: new InMemoryCache(),
+  devtools: { enabled: false },
+  defaultOptions: { query: { errorPolicy: 'all' }, mutate: { errorPolicy: 'all' } },
+  link: new ApolloLink(
+    () => new Observable(observer => observer.error(new Error('No server in this test'))),
+  ),
+});
+
 export function renderWithStore(ui: React.ReactElement, slices: Slices = {}) {
   const store = makeStore(slices);
   const wrap = (node: React.ReactElement) => (
-    <Provider store={store}>
-      <SafeAreaProvider>{node}</SafeAreaProvider>
-    </Provider>
+    <ApolloProvider client={noServer}>
+      <Provider store={store}>
+        <SafeAreaProvider>{node}</SafeAreaProvider>
+      </Provider>
+    </ApolloProvider>
   );
   const utils = render(wrap(ui));
   return {

@@ -90,13 +90,13 @@ export default function SubmissionModal({
     allUploadDates.has(selectedDay) &&
     !(checkins ?? []).some(c => c.date === selectedDay && (c.data?.submissionCount ?? 0) > 1);
   const skip = !selectedDay || !online || onlyOwnUpload;
-  const client = useMemo(() => (username ? createApiClient(username) : undefined), [username]);
+  const client = useMemo(() => createApiClient(username || undefined), [username]);
 
   const { data, loading, error } = useQuery(DAY_QUERY, {
     variables: { date: selectedDay ?? '' },
-    skip: skip || !client,
+    skip,
     // The per-user client is an Apollo client; the API layer types it narrower.
-    client: client as ApolloClientType | undefined,
+    client: client as ApolloClientType,
     fetchPolicy: 'cache-and-network',
   });
   const scheduled = skip ? undefined : (data?.regimenScheduledDayByDate ?? undefined);
@@ -192,10 +192,10 @@ export default function SubmissionModal({
           {showConfetti ? (
             <Confetti
               ref={confetti}
-              confettiCount={confettiCount}
+              count={confettiCount}
               duration={3000}
               size={2}
-              bsize={0}
+              borderSize={0}
             />
           ) : null}
         </View>

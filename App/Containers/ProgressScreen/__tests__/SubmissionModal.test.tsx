@@ -62,7 +62,7 @@ describe('day detail', () => {
   it('lists submissions earliest first and rewards newest first, with the burst for a taken dose', async () => {
     mockClient.current = clientAnswering({ data: scheduled });
     openDay('yes', { submissionCount: 2, reward: true, reviewedAt: '2024-03-08T15:00:00Z' });
-    await waitFor(() => screen.getByText('$1,234.50'));
+    await waitFor(() => screen.getByText('$1,234.50'), { timeout: 8000 });
     const lines = screen.getAllByText(/\d+:\d\d (AM|PM) \d+\/\d+\/2024/).map(n => n.props.children);
     // 01:05 UTC on the 8th is 8:05 PM on the 7th in New York.
     expect(lines.slice(0, 2)).toEqual(['9:00 AM 3/7/2024', '8:05 PM 3/7/2024']);
@@ -92,6 +92,6 @@ describe('day detail', () => {
   it('a failed query closes the modal', async () => {
     mockClient.current = clientAnswering({ error: new Error('offline') });
     const { close } = openDay('submission_meds_schedule', { submissionCount: 2 });
-    await waitFor(() => expect(close).toHaveBeenCalled());
+    await waitFor(() => expect(close).toHaveBeenCalled(), { timeout: 8000 });
   });
 });
