@@ -1,13 +1,6 @@
 const assert = require('assert');
 const { test } = require('../harness');
-const { resetServer, waitForRoute, logInToQuickLogIn } = require('./lib/loginRoad');
-
-/** Logs the patient in and goes on to the home page, past the quick log-in offer. */
-async function toHome(page, openApp, username) {
-  await logInToQuickLogIn(page, openApp, username);
-  await page.evaluate(() => window.__tovari.navigation.navigate('MainScreen'));
-  await waitForRoute(page, 'HomeScreen');
-}
+const { resetServer, waitForRoute, logInToHome: toHome } = require('./lib/loginRoad');
 
 const setFreeSpace = (page, mb) =>
   page.evaluate(free => window.__tovari.fileSystem.setFreeSpace(free), mb);
