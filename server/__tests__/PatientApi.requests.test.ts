@@ -207,7 +207,7 @@ const ROWS: Array<[string, unknown[], unknown, unknown, Partial<Sent>?]> = [
     ['u-1'],
     Q.GET_PATIENT_REGIMENS,
     { uuid: 'u-1' },
-    { fetchPolicy: 'network-only' },
+    { fetchPolicy: 'no-cache' },
   ],
   ['signUpToken', ['*ABC'], Q.VALIDATE_RESET_TOKEN, { resetToken: 'ABC' }],
   [

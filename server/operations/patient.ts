@@ -172,10 +172,13 @@ export function patientOperations(client: AuthClient) {
         () => client.query({ query: VACCINATION_STATUS }),
         answer => toSuccessResponseData(answer.data),
       ),
+    // Past the cache: writing a long care plan into the normalised cache costs
+    // dozens of times its parsing (20,000 regimens took seconds), and nothing
+    // reads regimens back from the cache.
     fetchPatientRegimens: async (uuid?: string) => {
       const answer = await client.query({
         query: GET_PATIENT_REGIMENS,
-        fetchPolicy: NETWORK_ONLY,
+        fetchPolicy: 'no-cache',
         variables: { uuid },
       });
       return answer.data;
