@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { nativeModule } from '../bind';
 import {
   bindDeviceApi,
+  bindAudioModule,
   bindFileSystemModule,
   bindMediaModule,
   bindSubmissionApi,
@@ -111,6 +112,33 @@ describe('malformed answers', () => {
     await expect(
       bindFileSystemModule(answering('getAvailableSpace', answer)).getAvailableSpace(),
     ).resolves.toBe(expected);
+  });
+
+  it.each([
+    [2048, 2048],
+    [0, 0],
+    ['0', 0],
+    [undefined, -1],
+    ['big', -1],
+  ])(
+    'a file size answered as %j reads as %j, so only a real 0 counts as empty',
+    async (answer, expected) => {
+      await expect(
+        bindFileSystemModule(answering('getFileSize', answer)).getFileSize('/v.mp4'),
+      ).resolves.toBe(expected);
+    },
+  );
+
+  it.each([
+    [true, true],
+    [false, false],
+    ['yes', false],
+    [1, false],
+    [undefined, false],
+  ])('a microphone answered as %j reads as busy: %j', async (answer, busy) => {
+    await expect(
+      bindAudioModule(answering('isMicrophoneBeingUsed', answer)).isMicrophoneBeingUsed(),
+    ).resolves.toBe(busy);
   });
 
   it.each([undefined, '', 7])('a saved file answered as %j fails the save', async answer => {
