@@ -182,12 +182,13 @@ const sdl = /* GraphQL */ `
     strength: String
     showAsDirectedToPatient: Boolean
     strengthUnit: DisplayUnit
-    form: String
+    form: Float
     formUnit: DisplayUnit
     timeWindows: [TimeWindow]
     additionalInstructions: [DisplayUnit]
-    frequency: String
-    frequencyInterval: Int
+    frequency: Int
+    "Doses on each weekday, Sunday first."
+    frequencyInterval: [Int]
     isHeld: Boolean
     createdAt: DateTime
     updatedAt: DateTime
