@@ -4,14 +4,21 @@ const assert = require('assert');
 const { test } = require('../harness');
 const { resetServer, waitForRoute, logInToQuickLogIn } = require('./lib/loginRoad');
 
-/** A patient without questionnaire goes from the check-in button straight to "Submit Video". */
-async function toSubmitVideo(page, openApp) {
+/**
+ * A patient without questionnaire goes from the check-in button straight to
+ * "Submit Video"; `setUp` runs in the page first, to steer the camera.
+ */
+async function toSubmitVideo(page, openApp, { setUp = () => {}, preview = true } = {}) {
   await logInToQuickLogIn(page, openApp, 'noform');
+  await page.evaluate(setUp);
   await page.evaluate(() => window.__tovari.navigation.navigate('MainScreen'));
   await waitForRoute(page, 'HomeScreen');
   await page.evaluate(() => window.__tovari.fileSystem.setFreeSpace(4096));
   await page.getByTestId('checkinButton').click();
   await waitForRoute(page, 'Submit Video');
+  if (!preview) {
+    return;
+  }
   // The preview shows the camera's picture.
   await page.waitForFunction(() => {
     const video = document.querySelector('[data-testid="cameraVideo"]');
@@ -109,3 +116,50 @@ test('a recording that fails on both codecs: a clear message, a way back, nothin
   await page.getByTestId('cameraNoticeBack').click();
   await waitForRoute(page, 'HomeScreen');
 });
+
+test('refused camera permissions: the settings dialog, no camera, a way back, nothing queued', async ({
+  page,
+  server,
+  openApp,
+}) => {
+  resetServer(server);
+  await toSubmitVideo(page, openApp, {
+    setUp: () => window.__tovari.permissions.set('camera', 'denied'),
+    preview: false,
+  });
+  await page.getByText('Open settings').click();
+  assert.strictEqual(await page.locator('[data-testid="cameraVideo"]').count(), 0);
+  await page.getByTestId('cameraBackButton').click();
+  await waitForRoute(page, 'HomeScreen');
+  assert.deepStrictEqual(await submitted(page), []);
+});
+
+for (const [what, setUp, message] of [
+  [
+    'no camera on the device',
+    () => window.__tovari.camera.setDevice('front', null),
+    "No camera was found on this phone, so the video can't be recorded here.",
+  ],
+  [
+    'a recording that comes out empty',
+    () => window.__tovari.camera.setEmptyFiles(true),
+    'The video came out empty and was not sent. Please record it again.',
+  ],
+]) {
+  test(`${what}: a clear message, a way back, nothing queued`, async ({
+    page,
+    server,
+    openApp,
+  }) => {
+    resetServer(server);
+    const records = what.includes('empty');
+    await toSubmitVideo(page, openApp, { setUp, preview: records });
+    if (records) {
+      await recordSeconds(page, 1000);
+    }
+    await page.getByText(message).waitFor();
+    assert.deepStrictEqual(await submitted(page), []);
+    await page.getByTestId('cameraNoticeBack').click();
+    await waitForRoute(page, 'HomeScreen');
+  });
+}
