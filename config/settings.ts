@@ -23,6 +23,7 @@ const env = {
   TOVARI_UPDATE_PUBLIC_KEY: process.env.TOVARI_UPDATE_PUBLIC_KEY,
   TOVARI_WEB_FONT_BASE_URL: process.env.TOVARI_WEB_FONT_BASE_URL,
   TOVARI_GOOGLE_IDENTITY_PROVIDER: process.env.TOVARI_GOOGLE_IDENTITY_PROVIDER,
+  TOVARI_CHAT_SERVICE_URL: process.env.TOVARI_CHAT_SERVICE_URL,
   TOVARI_PRODUCTION_URL: process.env.TOVARI_PRODUCTION_URL,
   TOVARI_PRODUCTION_URLV2: process.env.TOVARI_PRODUCTION_URLV2,
   TOVARI_PRODUCTION_PORTAL: process.env.TOVARI_PRODUCTION_PORTAL,
@@ -67,6 +68,8 @@ export const Settings = Object.freeze({
   updatePublicKey: read(env.TOVARI_UPDATE_PUBLIC_KEY, ''),
   webFontBaseUrl: read(env.TOVARI_WEB_FONT_BASE_URL, ''),
   googleIdentityProvider: read(env.TOVARI_GOOGLE_IDENTITY_PROVIDER, 'accounts.google.com'),
+  // The browser build's stand-in for the chat provider; phones use the provider's own address.
+  chatServiceUrl: read(env.TOVARI_CHAT_SERVICE_URL, ''),
   servers: Object.freeze(
     Object.fromEntries(ENVIRONMENT_NAMES.map(name => [name, addresses(name)])) as Record<
       EnvironmentName,

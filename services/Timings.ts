@@ -1,6 +1,9 @@
 // Every interval and delay that more than one place relies on.
 export const NET_INFO_RETRY_MS = 1000;
 export const PENDING_UPLOAD_CHECK_MS = 60000;
+// A chat media look-up that failed is tried again after this, doubling up to the most.
+export const MEDIA_LOOKUP_RETRY_FIRST_MS = 1000;
+export const MEDIA_LOOKUP_RETRY_MAX_MS = 60000;
 export const RELOGIN_RETRY_MS = 60000;
 export const APPOINTMENT_POLL_MS = 60000;
 export const INACTIVITY_LOGOUT_MS = 3 * 60 * 1000;

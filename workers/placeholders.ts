@@ -18,7 +18,6 @@ export const getPatientAvailability = placeholder('getPatientAvailability');
 export const updatePatientAvailabilityRequest = placeholder('updatePatientAvailabilityRequest');
 
 // Chat
-export const fetchMediaLibraryByPatient = placeholder('fetchMediaLibraryByPatient');
 export const addToQueue = placeholder('addToQueue');
 export const retryMessages = placeholder('retryMessages');
 export const updateMediaPath = placeholder('updateMediaPath');

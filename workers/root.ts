@@ -66,6 +66,7 @@ import {
   processLoginAfterOnline,
   resetPasswordWithToken,
 } from './LoginSagas';
+import { fetchMediaLibraryByPatient } from './ChatSagas';
 
 /**
  * An error that escapes one run ends that run only: without this a thrown
@@ -178,7 +179,7 @@ export const rootWorkerTable: Registration[] = [
   // Chat
   {
     types: ChatTypes.FETCH_MEDIA_LIBRARY_BY_PATIENT,
-    worker: P.fetchMediaLibraryByPatient,
+    worker: fetchMediaLibraryByPatient,
     withApi: true,
   },
   { types: ChatQueueTypes.ADD_TO_QUEUE, worker: P.addToQueue },

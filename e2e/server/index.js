@@ -4,7 +4,8 @@
 const http = require('http');
 const { parse, validate, getOperationAST } = require('graphql');
 const { createHandler } = require('graphql-http/lib/use/http');
-const { ENVIRONMENT_PORTS, HOST } = require('../ports');
+const { ENVIRONMENT_PORTS, CHAT_PORT, HOST } = require('../ports');
+const { startConversationService } = require('./conversations');
 const { schema, PUBLIC_FIELDS } = require('./schema');
 const { seed } = require('./fixtures');
 const { createResolvers } = require('./resolvers');
@@ -36,10 +37,11 @@ function maskSecrets(value) {
   return value;
 }
 
-function createEnvironment(name, port) {
+function createEnvironment(name, port, chat) {
   const env = {
     name,
     port,
+    chat,
     ...seed(),
     requests: [],
     faults: [],
@@ -57,6 +59,9 @@ function createEnvironment(name, port) {
       },
       env.secret,
     );
+  // One conversation per patient; the environment is part of the name because
+  // every environment seeds the same patients.
+  env.conversationNameOf = patient => `${name}-${patient.uuid}`;
   env.patientOfToken = authorization => {
     const token = /^Bearer (.+)$/.exec(authorization || '');
     const claims = token && tokens.verify(token[1], env.secret);
@@ -124,9 +129,46 @@ function readJson(req) {
   });
 }
 
+/** The care team's side of one patient's conversation, for the tests. */
+function chatControlOf(env) {
+  const conversation = username => {
+    const patient = env.patients.find(p => p.username === username);
+    if (!patient) {
+      throw new Error(`No patient ${username}`);
+    }
+    return { patient, uniqueName: env.conversationNameOf(patient) };
+  };
+  return {
+    /** Posts as a care-team member; the text is encrypted with the patient's key unless `plain`. */
+    post(username, { text, plain = false, ...rest } = {}) {
+      const { patient, uniqueName } = conversation(username);
+      return env.chat.post(uniqueName, { text, key: plain ? null : patient.aes256Key, ...rest });
+    },
+    updateAttributes: (username, change) =>
+      env.chat.updateAttributes(conversation(username).uniqueName, change),
+    expireToken: username => env.chat.expireTokens(conversation(username).uniqueName),
+    drop: username => env.chat.drop(conversation(username).uniqueName),
+    messages: username => env.chat.messages(conversation(username).uniqueName),
+    connections: username => env.chat.connections(conversation(username).uniqueName),
+    /** The readable text of a body the app sent, read with the patient's key. */
+    readBody(username, body) {
+      return env.chat.decrypt(conversation(username).patient.aes256Key, body);
+    },
+  };
+}
+
+const CHAT_ACTIONS = {
+  chatPost: (chat, b) => chat.post(b.username, b),
+  chatUpdateAttributes: (chat, b) => chat.updateAttributes(b.username, b),
+  chatExpireToken: (chat, b) => chat.expireToken(b.username),
+  chatDrop: (chat, b) => chat.drop(b.username),
+  chatMessages: (chat, b) => chat.messages(b.username),
+};
+
 /** Scripts faults and token lifetimes of one environment. */
 function controlOf(env) {
   return {
+    chat: chatControlOf(env),
     failNext(count = 1, kind = '5xx') {
       if (!FAULT_KINDS.includes(kind)) {
         throw new Error(`Unknown fault ${kind}`);
@@ -148,6 +190,7 @@ function controlOf(env) {
         tokenLifetimeSeconds: 3600,
         uploads: createUploads(),
       });
+      env.chat?.reset();
     },
   };
 }
@@ -183,7 +226,10 @@ function listen(env) {
       const body = await readJson(req);
       const control = controlOf(env);
       try {
-        if (body.action === 'fault') {
+        let result = true;
+        if (Object.prototype.hasOwnProperty.call(CHAT_ACTIONS, body.action)) {
+          result = CHAT_ACTIONS[body.action](control.chat, body) ?? true;
+        } else if (body.action === 'fault') {
           control.failNext(body.count, body.kind);
         } else if (body.action === 'uploadFault') {
           control.failUploadParts(Number(body.count) || 1);
@@ -195,7 +241,7 @@ function listen(env) {
           throw new Error('Unknown action');
         }
         res.writeHead(200, { ...CORS, 'content-type': 'application/json' });
-        res.end('{"ok":true}');
+        res.end(JSON.stringify({ ok: true, result }));
       } catch (error) {
         res.writeHead(400, { ...CORS, 'content-type': 'application/json' });
         res.end(JSON.stringify({ ok: false, message: error.message }));
@@ -253,13 +299,15 @@ function listen(env) {
  * Starts one endpoint per environment. `ports` maps environment names to
  * ports (0 picks a free one); the default is the shared port table.
  */
-async function startFakeServer({ ports = ENVIRONMENT_PORTS } = {}) {
+async function startFakeServer({ ports = ENVIRONMENT_PORTS, chatPort = CHAT_PORT } = {}) {
   const state = {};
   const control = {};
   const listening = [];
+  const chat = await startConversationService({ port: chatPort, host: HOST });
+  listening.push(chat);
   try {
     for (const [name, port] of Object.entries(ports)) {
-      const env = createEnvironment(name, port);
+      const env = createEnvironment(name, port, chat.control);
       listening.push(await listen(env));
       state[name] = env;
       control[name] = controlOf(env);
@@ -273,6 +321,7 @@ async function startFakeServer({ ports = ENVIRONMENT_PORTS } = {}) {
     state,
     control,
     ports: actualPorts,
+    chatUrl: chat.url,
     urlV2: name => `http://${HOST}:${actualPorts[name]}/patients`,
     close: () => Promise.all(listening.map(l => l.close())).then(() => undefined),
   };

@@ -358,10 +358,11 @@ function createResolvers(env) {
     },
     createChatSession: (_a, ctx) => {
       const p = me(ctx);
-      return {
-        token: `chat-${p.uuid}`,
-        channel: { sid: `CH${p.id}`, uniqueName: p.uuid, friendlyName: p.firstName },
-      };
+      const uniqueName = env.conversationNameOf(p);
+      const token = env.chat
+        ? env.chat.issueToken({ identity: `patient:${p.uuid}`, uniqueName })
+        : `chat-${p.uuid}`;
+      return { token, channel: { sid: `CH${p.id}`, uniqueName, friendlyName: p.firstName } };
     },
     createVideoRoomAccessToken: (_a, ctx) => ({
       room: `room-${me(ctx).id}`,

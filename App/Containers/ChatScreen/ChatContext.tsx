@@ -1,25 +1,37 @@
 import React, { createContext, useCallback, useContext, useMemo, useRef } from 'react';
+import type { Conversation, ConversationClient } from '../../../services/Chat/Conversations';
 
-type Closable = { removeAllListeners?: () => void; shutdown?: () => unknown } | null;
+export { onSendMessageRef } from '../../../services/Chat/sendMessageRef';
+
+export type Holder<T> = { current: T | null };
 
 export type ChatContextValue = {
-  clientRef: React.MutableRefObject<Closable>;
-  conversationRef: React.MutableRefObject<Closable>;
-  sendMessageRef: React.MutableRefObject<((text: string) => unknown) | null>;
-  setChatRefs: (client: Closable, conversation: Closable) => void;
+  clientRef: Holder<ConversationClient>;
+  conversationRef: Holder<Conversation>;
+  setChatRefs: (client: ConversationClient | null, conversation: Conversation | null) => void;
   closeChat: () => void;
 };
 
-const ChatContext = createContext<ChatContextValue | null>(null);
+// Outside a provider the holders stay empty and nothing can be stored in them.
+const outside: ChatContextValue = {
+  clientRef: Object.freeze({ current: null }) as Holder<ConversationClient>,
+  conversationRef: Object.freeze({ current: null }) as Holder<Conversation>,
+  setChatRefs: () => {},
+  closeChat: () => {},
+};
+
+const ChatContext = createContext<ChatContextValue>(outside);
 
 export function ChatContextProvider({ children }: { children?: React.ReactNode }) {
-  const clientRef = useRef<Closable>(null);
-  const conversationRef = useRef<Closable>(null);
-  const sendMessageRef = useRef<((text: string) => unknown) | null>(null);
-  const setChatRefs = useCallback((client: Closable, conversation: Closable) => {
-    clientRef.current = client;
-    conversationRef.current = conversation;
-  }, []);
+  const clientRef = useRef<ConversationClient | null>(null);
+  const conversationRef = useRef<Conversation | null>(null);
+  const setChatRefs = useCallback(
+    (client: ConversationClient | null, conversation: Conversation | null) => {
+      clientRef.current = client;
+      conversationRef.current = conversation;
+    },
+    [],
+  );
   const closeChat = useCallback(() => {
     const conversation = conversationRef.current;
     conversationRef.current = null;
@@ -35,13 +47,13 @@ export function ChatContextProvider({ children }: { children?: React.ReactNode }
     } catch {}
   }, []);
   const value = useMemo(
-    () => ({ clientRef, conversationRef, sendMessageRef, setChatRefs, closeChat }),
+    () => ({ clientRef, conversationRef, setChatRefs, closeChat }),
     [setChatRefs, closeChat],
   );
   return <ChatContext.Provider value={value}>{children}</ChatContext.Provider>;
 }
 
-export function useChatContext(): ChatContextValue | null {
+export function useChatContext(): ChatContextValue {
   return useContext(ChatContext);
 }
 

@@ -4,6 +4,13 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { ChatContextProvider, useChatContext, type ChatContextValue } from '../ChatContext';
 import { useChat } from '../useChat';
+import type { Conversation, ConversationClient } from '../../../../services/Chat/Conversations';
+
+// No session is handed out here: these cases set the holders themselves.
+jest.mock('../useChatRequests', () => {
+  const requests = { createChatSession: () => Promise.resolve({ data: null }) };
+  return { useChatRequests: () => requests };
+});
 
 function harness(online: boolean, chatEnabled = true) {
   let context: ChatContextValue | null = null;
@@ -37,7 +44,11 @@ const fakeChat = (shutdown: () => unknown = () => Promise.resolve()) => {
       return shutdown();
     }),
   };
-  return { order, conversation, client };
+  return {
+    order,
+    conversation: conversation as typeof conversation & Conversation,
+    client: client as typeof client & ConversationClient,
+  };
 };
 
 describe('chat context', () => {

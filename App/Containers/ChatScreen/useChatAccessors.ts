@@ -1,0 +1,38 @@
+import { useMemo } from 'react';
+import { useStore } from 'react-redux';
+import { getUnreadChatCount } from '../../../store/ChatSelectors';
+import { useChatContext } from './ChatContext';
+
+export type ChatAccessors = {
+  getUnreadCount(): Promise<number | undefined>;
+  getUnreadCountFromStore(): number;
+};
+
+export function useChatAccessors(): ChatAccessors {
+  const store = useStore();
+  const { conversationRef } = useChatContext();
+  return useMemo(() => {
+    const getUnreadCountFromStore = () => getUnreadChatCount(store.getState() as never);
+    return {
+      getUnreadCountFromStore,
+      async getUnreadCount() {
+        const conversation = conversationRef.current;
+        if (!conversation) {
+          return undefined;
+        }
+        const unread = await conversation.getUnreadMessagesCount();
+        if (unread !== null || conversation.lastReadMessageIndex !== null) {
+          return unread ?? 0;
+        }
+        // Never read anything: all the conversation's messages are new.
+        const total = await conversation.getMessagesCount();
+        if (total === null || !(total > 0)) {
+          return 1;
+        }
+        return getUnreadCountFromStore() + total;
+      },
+    };
+  }, [store, conversationRef]);
+}
+
+export default useChatAccessors;

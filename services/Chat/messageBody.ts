@@ -1,0 +1,122 @@
+// Message bodies: the encrypted form the app sends and the readable text it
+// shows. Every body the app sends is the JSON text {hash, data} of the payload
+// encryption under the patient's key, members in that order, which the care
+// team's side reads as well.
+import { SearchIndex, init as initEmojiIndex } from 'emoji-mart';
+import emojiData from '@emoji-mart/data';
+import PayloadCrypto, { type EncryptedPayload } from '../../storage/PayloadCrypto';
+import { isValidWebURL } from '../StringUtils';
+
+export type EncryptedMessageBody = string;
+
+/** The encrypted body of a text; an empty text is sent as an empty body. Rejects when it cannot be encrypted. */
+export async function sealText(text: string, key: string): Promise<EncryptedMessageBody> {
+  if (text === '') {
+    return '';
+  }
+  const payload = await PayloadCrypto.encrypt(key, text);
+  return JSON.stringify({ hash: payload.hash, data: payload.data });
+}
+
+const isPayload = (value: unknown): value is EncryptedPayload =>
+  Boolean(value) &&
+  typeof value === 'object' &&
+  typeof (value as EncryptedPayload).hash === 'string' &&
+  typeof (value as EncryptedPayload).data === 'string';
+
+/**
+ * The readable text of a body. A body that is not an encrypted payload, or
+ * that does not decrypt to the text its hash names, is shown as it came: a
+ * plain or damaged body must never take the message list down.
+ */
+export async function decryptMessageBody(
+  body: string | null | undefined,
+  key: string,
+): Promise<string> {
+  if (typeof body !== 'string' || body === '') {
+    return '';
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    return body;
+  }
+  if (!isPayload(parsed)) {
+    return body;
+  }
+  try {
+    return await PayloadCrypto.decrypt(key, parsed);
+  } catch {
+    return body;
+  }
+}
+
+// The index is built once, when this module loads.
+const emojiIndexReady: Promise<unknown> = initEmojiIndex({ data: emojiData }).catch(() => {});
+
+type EmojiHit = { id: string; skins?: Array<{ native?: string }> };
+
+const SKIN_TONE = /:skin-tone-[2-6]:/g;
+const SHORT_CODE = /:[^\s:]+:/g;
+
+/** Short codes such as ":thumbsup:" become their emoji; unknown codes stay as typed. */
+export async function lookupEmojis(
+  text: string,
+): Promise<{ final: string; lookup: Record<string, string> }> {
+  const plain = text.replace(SKIN_TONE, '');
+  const codes = plain.match(SHORT_CODE);
+  if (!codes) {
+    return { final: plain, lookup: {} };
+  }
+  await emojiIndexReady;
+  const lookup: Record<string, string> = {};
+  for (const code of new Set(codes)) {
+    const name = code.slice(1, -1);
+    let hits: EmojiHit[] | null = null;
+    try {
+      hits = (await SearchIndex.search(name)) as EmojiHit[] | null;
+    } catch {
+      hits = null;
+    }
+    if (!hits?.length) {
+      continue;
+    }
+    const emoji = hits.find(hit => hit.id === name) ?? hits[0];
+    const native = emoji?.skins?.[0]?.native;
+    if (native) {
+      lookup[code] = native;
+    }
+  }
+  let final = plain;
+  for (const code of codes) {
+    if (lookup[code]) {
+      final = final.replace(code, lookup[code]);
+    }
+  }
+  return { final, lookup };
+}
+
+/** A text of nothing but web addresses gets a blank line between them, so each shows on its own. */
+export function containsOnlyLinks(text: string): string {
+  const pieces = text.split(/\s+/).filter(Boolean);
+  if (
+    pieces.length === 0 ||
+    !pieces.every(piece => isValidWebURL(piece) && !/[,.;]$/.test(piece))
+  ) {
+    return text;
+  }
+  return text.replace(/\s+/g, '\n\n');
+}
+
+export async function decryptAndLookupEmojis(
+  body: string | null | undefined,
+  key: string,
+): Promise<string> {
+  const text = await decryptMessageBody(body, key);
+  if (text === '') {
+    return '';
+  }
+  const { final } = await lookupEmojis(text);
+  return containsOnlyLinks(final);
+}

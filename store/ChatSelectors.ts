@@ -1,0 +1,160 @@
+// Reads of the chat slice. Screens outside the chat use only
+// `getUnreadChatCount`, `getHasUnreadMedia` and `getTransformedMessages`.
+import { getConfig } from './LoginSelectors';
+import { CARE_TEAM_PLACEHOLDER_NAME, INITIAL_STATE, type ChatState } from './ChatRedux';
+import type { CareTeamMember, ChatMessage, DisplayMessage } from '../services/Chat/types';
+
+type State = { chat?: ChatState; login?: { loading?: unknown } | null } | null | undefined;
+
+export const chatSelector = (state: State): ChatState => state?.chat ?? INITIAL_STATE;
+
+export const getUnreadChatCount = (state: State): number => {
+  const count = Number(chatSelector(state).count);
+  return Number.isFinite(count) ? count : 0;
+};
+
+export const getMessages = (state: State) => chatSelector(state).messages;
+export const getIsRefreshingEarlier = (state: State) => chatSelector(state).isRefreshingEarlier;
+export const getLoading = (state: State) => chatSelector(state).loading;
+export const getHasPrevPage = (state: State) => chatSelector(state).hasPrevPage;
+export const getPageSize = (state: State) => chatSelector(state).pageSize;
+export const getLoginLoading = (state: State) => state?.login?.loading;
+export const getUsers = (state: State) => chatSelector(state).users;
+export const getMedia = (state: State) => chatSelector(state).media;
+
+/** Memoises a read on the identity of its inputs. */
+function memo<I extends unknown[], R>(inputs: (state: State) => I, compute: (...args: I) => R) {
+  let last: I | null = null;
+  let value: R;
+  return (state: State): R => {
+    const next = inputs(state);
+    if (!last || next.length !== last.length || next.some((v, i) => v !== last![i])) {
+      last = next;
+      value = compute(...next);
+    }
+    return value;
+  };
+}
+
+const time = (message: { createdAt?: string } | null | undefined) =>
+  Date.parse(message?.createdAt ?? '') || 0;
+
+/** The newest (or oldest) message by time; on equal times the first held wins. */
+export function edgeMessage(
+  messages: readonly ChatMessage[],
+  newest: boolean,
+): ChatMessage | undefined {
+  let found: ChatMessage | undefined;
+  for (const message of messages) {
+    if (!found || (newest ? time(message) > time(found) : time(message) < time(found))) {
+      found = message;
+    }
+  }
+  return found;
+}
+
+export const getExistingUserUuids = memo(
+  state => [getUsers(state)] as const,
+  users => Object.keys(users),
+);
+
+export const getLatestIndex = memo(
+  state => [getMessages(state)] as const,
+  messages => edgeMessage(messages, true)?.index ?? 0,
+);
+
+export const getEarliestIndex = memo(
+  state => [getMessages(state)] as const,
+  messages => edgeMessage(messages, false)?.index ?? 0,
+);
+
+const careTeamMemberSetting = getConfig<boolean>('enableCareTeamMemberInPatientChat');
+
+export function senderName(
+  id: string,
+  users: Readonly<Record<string, CareTeamMember>>,
+  showMember: boolean,
+): string {
+  if (!showMember) {
+    return CARE_TEAM_PLACEHOLDER_NAME;
+  }
+  const colon = id.indexOf(':');
+  const member = colon >= 0 ? users[id.slice(colon + 1)] : undefined;
+  if (!member) {
+    return `${CARE_TEAM_PLACEHOLDER_NAME} `;
+  }
+  return `${member.firstName ?? ''} ${member.lastName ?? ''}`;
+}
+
+export function toDisplayList(
+  messages: readonly ChatMessage[],
+  media: ChatState['media'],
+  users: ChatState['users'],
+  showMember: boolean,
+): DisplayMessage[] {
+  const list = messages.map((message): DisplayMessage => {
+    const mediaId = message.attributes?.mediaId;
+    const record = mediaId !== undefined && mediaId !== null ? media[String(mediaId)] : undefined;
+    // A failed look-up is not media found: the row stays without media until
+    // a later look-up finds it.
+    const found = record !== undefined && record !== 'failed' ? record : undefined;
+    const entry: DisplayMessage = { ...message, mediaFound: Boolean(found) };
+    if (found) {
+      entry.mediaExpired = found.expired;
+      if (found.videoUrl) {
+        entry.thumbnailUrl = found.thumbnailUrl;
+        entry.videoUrl = found.videoUrl;
+      }
+    }
+    if (!(message.attributes?.isTemporary && message.user)) {
+      const id = message.user?._id ?? '';
+      entry.user = { ...message.user, _id: id, name: senderName(id, users, showMember) };
+    }
+    return entry;
+  });
+  // Array.prototype.sort is stable: equal times keep their held order.
+  return list.sort((a, b) => time(b) - time(a));
+}
+
+export const getTransformedMessages = memo(
+  state =>
+    [
+      getMessages(state),
+      getMedia(state),
+      getUsers(state),
+      Boolean(careTeamMemberSetting(state as never)),
+    ] as const,
+  toDisplayList,
+);
+
+export const getHasUnreadMedia = memo(
+  state => [getTransformedMessages(state), getUnreadChatCount(state)] as const,
+  (list, count) =>
+    list.slice(0, count).some(message => message.mediaFound && message.mediaExpired !== true),
+);
+
+export const getPaginationInfo = memo(
+  state => [getEarliestIndex(state), getPageSize(state), getHasPrevPage(state)] as const,
+  (earliest, pageSize, hasPrevPage) => ({ anchor: earliest - 1, pageSize, hasPrevPage }),
+);
+
+const ChatSelectors = {
+  chatSelector,
+  getUnreadChatCount,
+  getMessages,
+  getIsRefreshingEarlier,
+  getLoading,
+  getHasPrevPage,
+  getPageSize,
+  getLoginLoading,
+  getUsers,
+  getMedia,
+  getExistingUserUuids,
+  getLatestIndex,
+  getEarliestIndex,
+  getTransformedMessages,
+  getHasUnreadMedia,
+  getPaginationInfo,
+};
+
+export default ChatSelectors;

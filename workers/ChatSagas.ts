@@ -1,0 +1,43 @@
+import { call, put, select } from 'redux-saga/effects';
+import ChatActions, { type MediaLibraryPage, type MediasByPatientData } from '../store/ChatRedux';
+import { userSelector } from '../store/AppSelectors';
+import { selectApiWithUsername } from './SelectApi';
+import type { Action } from '../store/createSlice';
+
+const errorOf = (errors: unknown) => {
+  const list = Array.isArray(errors) ? errors : [];
+  const error = new Error(
+    list
+      .map(e => e?.message)
+      .filter(Boolean)
+      .join('; ') || 'Request failed',
+  );
+  return Object.assign(error, { graphQLErrors: list });
+};
+
+/** One page of the media library for the logged-in patient. */
+export function* fetchMediaLibraryByPatient(
+  apiFactory: unknown,
+  { options }: Action,
+): Generator<any, void, any> {
+  const user = yield select(userSelector);
+  const api = yield* selectApiWithUsername(apiFactory, user?.username);
+  const answer = yield call(api.getMediasByPatient, options as MediasByPatientData);
+  if (Array.isArray(answer?.errors) && answer.errors.length > 0) {
+    yield put(ChatActions.fetchMediaLibraryByPatientFailure(errorOf(answer.errors)));
+    return;
+  }
+  const result = answer?.data?.mediaLibraryByPatient;
+  if (answer?.error || !result) {
+    yield put(
+      ChatActions.fetchMediaLibraryByPatientFailure(answer?.error ?? new Error('No media library')),
+    );
+    return;
+  }
+  const page: MediaLibraryPage = {
+    totalMediaCount: result.totalMediaCount,
+    mediaLinks: result.mediaLinks,
+    sender: (options as MediasByPatientData)?.sender ?? null,
+  };
+  yield put(ChatActions.fetchMediaLibraryByPatientSuccess(page));
+}
