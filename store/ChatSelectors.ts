@@ -13,14 +13,20 @@ export const getUnreadChatCount = (state: State): number => {
   return Number.isFinite(count) ? count : 0;
 };
 
-export const getMessages = (state: State) => chatSelector(state).messages;
+// A slice from before the first load, or a partial one in a test, reads as empty.
+const orEmpty = <T>(value: T | undefined, empty: T): T => value ?? empty;
+
+export const getMessages = (state: State): readonly ChatMessage[] => {
+  const messages = chatSelector(state).messages;
+  return Array.isArray(messages) ? messages : INITIAL_STATE.messages;
+};
 export const getIsRefreshingEarlier = (state: State) => chatSelector(state).isRefreshingEarlier;
 export const getLoading = (state: State) => chatSelector(state).loading;
 export const getHasPrevPage = (state: State) => chatSelector(state).hasPrevPage;
 export const getPageSize = (state: State) => chatSelector(state).pageSize;
 export const getLoginLoading = (state: State) => state?.login?.loading;
-export const getUsers = (state: State) => chatSelector(state).users;
-export const getMedia = (state: State) => chatSelector(state).media;
+export const getUsers = (state: State) => orEmpty(chatSelector(state).users, INITIAL_STATE.users);
+export const getMedia = (state: State) => orEmpty(chatSelector(state).media, INITIAL_STATE.media);
 
 /** Memoises a read on the identity of its inputs. */
 function memo<I extends unknown[], R>(inputs: (state: State) => I, compute: (...args: I) => R) {
@@ -36,8 +42,8 @@ function memo<I extends unknown[], R>(inputs: (state: State) => I, compute: (...
   };
 }
 
-const time = (message: { createdAt?: string } | null | undefined) =>
-  Date.parse(message?.createdAt ?? '') || 0;
+const time = (message: { createdAt?: string | number } | null | undefined) =>
+  new Date(message?.createdAt ?? 0).getTime() || 0;
 
 /** The newest (or oldest) message by time; on equal times the first held wins. */
 export function edgeMessage(

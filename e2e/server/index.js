@@ -299,7 +299,11 @@ function listen(env) {
  * Starts one endpoint per environment. `ports` maps environment names to
  * ports (0 picks a free one); the default is the shared port table.
  */
-async function startFakeServer({ ports = ENVIRONMENT_PORTS, chatPort = CHAT_PORT } = {}) {
+async function startFakeServer({ ports = ENVIRONMENT_PORTS, chatPort } = {}) {
+  // Callers that choose their own ports (tests in parallel) get a free one for the chat too.
+  if (chatPort === undefined) {
+    chatPort = ports === ENVIRONMENT_PORTS ? CHAT_PORT : 0;
+  }
   const state = {};
   const control = {};
   const listening = [];

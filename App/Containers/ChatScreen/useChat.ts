@@ -6,26 +6,14 @@ import type { RootState } from '../../../store/rootReducer';
 import { isChatEnabled, onlineSelector } from '../../../store/AppSelectors';
 import ChatActions from '../../../store/ChatRedux';
 import { getPageSize } from '../../../store/ChatSelectors';
-import {
-  createConversationClient,
-  type ConversationClient,
-} from '../../../services/Chat/Conversations';
+import { createConversationClient } from '../../../services/Chat/Conversations';
+import { whenInitialised } from '../../../services/Chat/whenInitialised';
 import { onSendMessageRef, useChatContext } from './ChatContext';
 import { useChatAccessors } from './useChatAccessors';
 import { useChatControls } from './useChatControls';
 import { useChatModifiers } from './useChatModifiers';
 import { useChatRemoteListeners } from './useChatRemoteListeners';
 import { useChatRequests } from './useChatRequests';
-
-/** Resolves once the client reports itself initialised; rejects with the error of a failed start. */
-export function whenInitialised(client: ConversationClient): Promise<void> {
-  return new Promise((resolve, reject) => {
-    client.on('initialized', () => resolve());
-    client.on('initFailed', event =>
-      reject(event?.error ?? new Error('Conversation client failed to start')),
-    );
-  });
-}
 
 export function useChat(): void {
   const { conversationRef, setChatRefs, closeChat } = useChatContext();

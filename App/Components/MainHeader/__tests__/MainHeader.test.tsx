@@ -12,7 +12,13 @@ jest.mock('../../../../services/Trackers', () => ({ trackAll: jest.fn() }));
 jest.useFakeTimers();
 const trackAll = track as jest.MockedFunction<typeof track>;
 
-type Message = { text?: string; author?: string; createdAt?: number; attributes?: object };
+type Message = {
+  text?: string;
+  author?: string;
+  user?: { _id: string };
+  createdAt?: number;
+  attributes?: object;
+};
 type Chat = { count?: number; messages?: Message[]; media?: Record<string, object> };
 
 // A store whose chat slice the test replaces as messages come in.
@@ -37,6 +43,7 @@ function renderWith(ui: React.ReactElement, chat: Chat = {}) {
 const careTeam = (text: string, createdAt = 1): Message => ({
   text,
   author: 'careteam:7',
+  user: { _id: 'careteam:7' },
   createdAt,
 });
 
@@ -221,7 +228,10 @@ describe('MessagePreview', () => {
     ],
     [
       "the patient's own message",
-      { count: 1, messages: [{ text: 'mine', author: 'patient:1', createdAt: 1 }] },
+      {
+        count: 1,
+        messages: [{ text: 'mine', author: 'patient:1', user: { _id: 'patient:1' }, createdAt: 1 }],
+      },
       undefined,
     ],
   ])('shows %s', (_name, chat, text) => {
