@@ -21,6 +21,7 @@ import { actionLog } from '../store/actionLog';
 import { updateControl } from '../services/CodePush.web';
 import { cameraControl } from '../App/Components/Camera/Camera.web';
 import { audioControl } from '../native/AudioModule.web';
+import { getTransformedMessages } from '../store/ChatSelectors';
 
 type Preset = {
   biometrics?: { kind?: BiometryKind; outcome?: PromptOutcome };
@@ -57,5 +58,6 @@ export function installTestSurface(): void {
     update: updateControl,
     camera: cameraControl,
     audio: audioControl,
+    chat: { displayList: () => getTransformedMessages(appStore.getState()) },
   };
 }

@@ -31,6 +31,7 @@ const orgs = {
       teleprompterEnabled: true,
       orgShowCurrentMedicationScreen: true,
       enableVideoMessageInChatV2: true,
+      enableCareTeamMemberInPatientChat: true,
       mediaLibraryEnabledV2: true,
       profilePictureEnabled: true,
       appMyDocumentsEnabled: true,
