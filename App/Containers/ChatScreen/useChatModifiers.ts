@@ -1,65 +1,16 @@
-// Turns the conversation service's messages into the app's records: readable
-// bodies, the sender record, and in the background the care-team members,
-// media records and link previews that the rows show.
+// The chat's message transform as a screen-state function: rebuilt when the
+// logged-in user's key, name or uuid change, which also ends the look-ups
+// still waiting to be retried.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import ChatActions from '../../../store/ChatRedux';
-import { getMessages } from '../../../store/ChatSelectors';
 import { userSelector } from '../../../store/AppSelectors';
-import type { ConversationMessage } from '../../../services/Chat/Conversations';
-import {
-  decryptAndLookupEmojis,
-  sealText,
-  type EncryptedMessageBody,
-} from '../../../services/Chat/messageBody';
-import { getPatientAuthor, USER_AUTHOR_PREFIX } from '../../../services/Chat/ChatMessageHelpers';
-import { CARE_TEAM_PLACEHOLDER_NAME } from '../../../store/ChatRedux';
-import { detectURLs, isValidWebURL } from '../../../services/StringUtils';
-import { MEDIA_LOOKUP_RETRY_FIRST_MS, MEDIA_LOOKUP_RETRY_MAX_MS } from '../../../services/Timings';
-import type {
-  ChatMessage,
-  ChatMessageAttributes,
-  LinkPreviews,
-} from '../../../services/Chat/types';
 import { useChatRequests } from './useChatRequests';
+import { createChatModifiers, type ChatModifiers, type LookupGeneration } from './chatModifiers';
 
-export type SealedMessage<M> = { message: M; text: EncryptedMessageBody; failed?: boolean };
-
-/**
- * The body to send for a message. A text that cannot be encrypted is marked
- * `failed` and must not be sent at all: sending a placeholder would show the
- * patient a message as sent that the care team never gets.
- */
-export async function encryptMessageBody<M extends { text?: string }>(
-  message: M,
-  key: string,
-): Promise<SealedMessage<M>> {
-  const text = typeof message.text === 'string' ? message.text : '';
-  try {
-    return { message, text: await sealText(text, key) };
-  } catch {
-    return { message, text: '{}', failed: true };
-  }
-}
+export { encryptMessageBody, createChatModifiers } from './chatModifiers';
+export type { ChatModifiers, SealedMessage } from './chatModifiers';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
-const attributesOf = (value: unknown): ChatMessageAttributes =>
-  value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as ChatMessageAttributes)
-    : {};
-
-const isoOf = (date: Date | null | undefined) =>
-  date instanceof Date && !Number.isNaN(date.getTime())
-    ? date.toISOString()
-    : new Date().toISOString();
-
-export type ChatModifiers = {
-  toAppMessages(list: ConversationMessage[]): Promise<ChatMessage[]>;
-  chatGetLinkPreviews(list: ChatMessage[]): Promise<Record<string, LinkPreviews> | null>;
-  /** Ends the background look-ups still waiting to be tried again. */
-  stopLookups(): void;
-};
 
 export function useChatModifiers(): ChatModifiers {
   const dispatch = useDispatch();
@@ -72,7 +23,7 @@ export function useChatModifiers(): ChatModifiers {
 
   // Each generation of the functions owns its retry timers; a new user or key,
   // closing the chat and going away end them.
-  const generation = useRef({ stopped: false, timers: new Set<ReturnType<typeof setTimeout>>() });
+  const generation = useRef<LookupGeneration>({ stopped: false, timers: new Set() });
   const stopLookups = useCallback(() => {
     const current = generation.current;
     current.stopped = true;
@@ -82,157 +33,20 @@ export function useChatModifiers(): ChatModifiers {
   }, []);
   useEffect(() => stopLookups, [stopLookups, key, username, uuid]);
 
-  return useMemo(() => {
-    const ownAuthor = getPatientAuthor(uuid);
-
-    const lookUpCareTeam = async (list: ConversationMessage[]) => {
-      const uuids = [
-        ...new Set(
-          list
-            .map(m => m?.author)
-            .filter((a): a is string => typeof a === 'string' && a.startsWith(USER_AUTHOR_PREFIX))
-            .map(a => a.split(':')[1]),
-        ),
-      ];
-      if (uuids.length === 0) {
-        return;
-      }
-      try {
-        const answer = await requests.getCareTeamMembers({ uuids });
-        const members = answer?.data?.getCareTeamMembersByUuids;
-        if (!Array.isArray(members) || members.length === 0) {
-          throw new Error('No members');
-        }
-        dispatch(
-          ChatActions.chatGetCareTeamMembersByUuidsSuccess(
-            Object.fromEntries(members.filter(Boolean).map(m => [m.uuid, m])),
-          ),
-        );
-      } catch {
-        dispatch(ChatActions.chatGetCareTeamMembersByUuidsFailure(uuids));
-      }
-    };
-
-    const lookUpMedia = (list: ConversationMessage[]) => {
-      const mediaIds = list
-        .map(m => attributesOf(m?.attributes).mediaId)
-        .filter(id => id !== undefined && id !== null && id !== '')
-        .map(Number)
-        .filter(Number.isFinite);
-      if (mediaIds.length === 0) {
-        return;
-      }
-      const owner = generation.current;
-      const attempt = async (delay: number) => {
-        try {
-          const answer = await requests.getMediaByIds({ mediaIds });
-          const media = answer?.data?.getMediaByIds;
-          if (!Array.isArray(media) || media.length === 0) {
-            throw new Error('No media');
-          }
-          if (!owner.stopped) {
-            dispatch(
-              ChatActions.chatGetMediaByIdsSuccess(
-                Object.fromEntries(
-                  media
-                    .filter(Boolean)
-                    .map(m => [
-                      String(m.mediaId),
-                      { expired: m.expired, thumbnailUrl: m.thumbnailUrl, videoUrl: m.videoUrl },
-                    ]),
-                ),
-              ),
-            );
-          }
-        } catch {
-          if (owner.stopped) {
-            return;
-          }
-          dispatch(ChatActions.chatGetMediaByIdsFailure(mediaIds));
-          // Backs off instead of asking every second for ever while the
-          // server cannot answer.
-          const timer = setTimeout(() => {
-            owner.timers.delete(timer);
-            if (!owner.stopped) {
-              attempt(Math.min(delay * 2, MEDIA_LOOKUP_RETRY_MAX_MS));
-            }
-          }, delay);
-          owner.timers.add(timer);
-        }
-      };
-      attempt(MEDIA_LOOKUP_RETRY_FIRST_MS);
-    };
-
-    const toAppMessages = async (list: ConversationMessage[]): Promise<ChatMessage[]> => {
-      const messages = Array.isArray(list) ? list.filter(Boolean) : [];
-      lookUpCareTeam(messages);
-      lookUpMedia(messages);
-      const held = new Map(getMessages(store.getState() as never).map(m => [m._id, m]));
-      const texts = await Promise.all(messages.map(m => decryptAndLookupEmojis(m.body, key)));
-      return messages.map((m, i): ChatMessage => {
-        const author = textOf(m.author);
-        const record: ChatMessage = {
-          _id: m.sid,
-          attributes: attributesOf(m.attributes),
-          createdAt: isoOf(m.dateCreated),
-          index: m.index,
-          text: texts[i],
-          user: {
-            _id: author,
-            name: author === ownAuthor ? username : CARE_TEAM_PLACEHOLDER_NAME,
-          },
-        };
-        const previews = held.get(m.sid)?.linkPreviews;
-        if (previews) {
-          record.linkPreviews = previews;
-        }
-        return record;
-      });
-    };
-
-    const chatGetLinkPreviews = async (
-      list: ChatMessage[],
-    ): Promise<Record<string, LinkPreviews> | null> => {
-      const owners = new Map<string, string[]>();
-      for (const message of Array.isArray(list) ? list : []) {
-        if (!message || message.linkPreviews) {
-          continue;
-        }
-        for (const address of detectURLs(textOf(message.text))) {
-          if (!isValidWebURL(address)) {
-            continue;
-          }
-          const ids = owners.get(address) ?? [];
-          if (!ids.includes(message._id)) {
-            ids.push(message._id);
-          }
-          owners.set(address, ids);
-        }
-      }
-      if (owners.size === 0) {
-        return null;
-      }
-      let previews;
-      try {
-        const answer = await requests.getLinkPreviews({ texts: [...owners.keys()] });
-        previews = answer?.data?.getLinkPreviews;
-      } catch {
-        return null;
-      }
-      if (!Array.isArray(previews) || previews.length === 0) {
-        return null;
-      }
-      const result: Record<string, LinkPreviews> = {};
-      for (const preview of previews) {
-        for (const id of owners.get(preview?.originalUrl) ?? []) {
-          result[id] = { ...(result[id] ?? {}), [preview.originalUrl]: preview };
-        }
-      }
-      return Object.keys(result).length ? result : null;
-    };
-
-    return { toAppMessages, chatGetLinkPreviews, stopLookups };
-  }, [dispatch, store, key, username, uuid, requests, stopLookups]);
+  return useMemo(
+    () =>
+      createChatModifiers({
+        dispatch,
+        getState: () => store.getState() as never,
+        key,
+        username,
+        uuid,
+        requests,
+        lookups: () => generation.current,
+        stopLookups,
+      }),
+    [dispatch, store, key, username, uuid, requests, stopLookups],
+  );
 }
 
 export default useChatModifiers;
