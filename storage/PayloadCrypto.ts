@@ -4,23 +4,53 @@
 // plaintext's SHA-256, {hash, data} with base64 data.
 import { unsafe as aes } from '@noble/ciphers/aes.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-import { fromUint8Array, toUint8Array } from 'js-base64';
+import { fromUint8Array } from 'js-base64';
 import { decodeUtf8, encodeUtf8 } from './utf8';
 
 export type EncryptedPayload = { hash: string; data: string };
 
 export type EncryptedImage = { fileSize: number; hash: string; data: Uint8Array };
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-const HEX_DIGEST = /^[0-9a-fA-F]{64}$/;
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const SEXTET = new Int8Array(128).fill(-1);
+for (let i = 0; i < ALPHABET.length; i++) {
+  SEXTET[ALPHABET.charCodeAt(i)] = i;
+}
+const sextet = (text: string, i: number) => {
+  const c = text.charCodeAt(i);
+  return c < 128 ? SEXTET[c] : -1;
+};
 
-// js-base64 skips characters outside the alphabet; a payload or key with
-// such characters is damaged, so it is refused instead of half-read.
+// A payload or key with characters outside the alphabet, or padding anywhere
+// but at the end, is damaged: it is refused instead of half-read. Chat lists
+// decode thousands of these, so this is one table-driven pass.
 export function decodeBase64(text: unknown, what: string): Uint8Array {
-  if (typeof text !== 'string' || !BASE64.test(text)) {
-    throw new Error(`${what} is not valid base64`);
+  const fail = () => new Error(`${what} is not valid base64`);
+  if (typeof text !== 'string' || text.length % 4 !== 0) {
+    throw fail();
   }
-  return toUint8Array(text);
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  const out = new Uint8Array((text.length / 4) * 3 - padding);
+  let o = 0;
+  for (let i = 0; i < text.length; i += 4) {
+    const a = sextet(text, i);
+    const b = sextet(text, i + 1);
+    const lastGroup = i + 4 === text.length;
+    const c = lastGroup && padding === 2 ? 0 : sextet(text, i + 2);
+    const d = lastGroup && padding >= 1 ? 0 : sextet(text, i + 3);
+    if ((a | b | c | d) < 0) {
+      throw fail();
+    }
+    const n = (a << 18) | (b << 12) | (c << 6) | d;
+    out[o++] = n >>> 16;
+    if (o < out.length) {
+      out[o++] = (n >>> 8) & 0xff;
+    }
+    if (o < out.length) {
+      out[o++] = n & 0xff;
+    }
+  }
+  return out;
 }
 
 function keyBytes(key: unknown): Uint8Array {
@@ -39,12 +69,40 @@ const toHex = (bytes: Uint8Array): string => {
   return out;
 };
 
-const fromHex = (hex: string): Uint8Array => {
+const NIBBLE = new Int8Array(128).fill(-1);
+for (let i = 0; i < 16; i++) {
+  NIBBLE['0123456789abcdef'.charCodeAt(i)] = i;
+  NIBBLE['0123456789ABCDEF'.charCodeAt(i)] = i;
+}
+
+/** Bytes of a hex text; null when it is not one. */
+const fromHex = (hex: string): Uint8Array | null => {
+  if (hex.length % 2 !== 0) {
+    return null;
+  }
   const out = new Uint8Array(hex.length / 2);
   for (let i = 0; i < out.length; i++) {
-    out[i] = parseInt(hex.substr(i * 2, 2), 16);
+    const hi = hex.charCodeAt(2 * i);
+    const lo = hex.charCodeAt(2 * i + 1);
+    const h = hi < 128 ? NIBBLE[hi] : -1;
+    const l = lo < 128 ? NIBBLE[lo] : -1;
+    if ((h | l) < 0) {
+      return null;
+    }
+    out[i] = (h << 4) | l;
   }
   return out;
+};
+
+const sameBytes = (a: Uint8Array, b: Uint8Array) => {
+  if (a.length !== b.length) {
+    return false;
+  }
+  let diff = 0;
+  for (let i = 0; i < a.length; i++) {
+    diff |= a[i] ^ b[i];
+  }
+  return diff === 0;
 };
 
 const readWord = (b: Uint8Array, i: number) =>
@@ -98,15 +156,15 @@ export async function decrypt(key: string, payload: EncryptedPayload): Promise<s
   if (!payload || typeof payload !== 'object') {
     throw new Error('No payload to decrypt');
   }
-  if (typeof payload.hash !== 'string' || !HEX_DIGEST.test(payload.hash)) {
+  const digest = typeof payload.hash === 'string' ? fromHex(payload.hash) : null;
+  if (!digest || digest.length !== 32) {
     throw new Error('Payload hash is not a SHA-256 digest');
   }
-  const digest = fromHex(payload.hash);
   const cipher = decodeBase64(payload.data, 'Payload data');
   const plain = cfb8(k, digest.subarray(0, 16), cipher, true);
   // The digest doubles as a check: a wrong key, damaged data or a hash from
   // another payload would otherwise decrypt to wrong text without a word.
-  if (toHex(sha256(plain)) !== payload.hash.toLowerCase()) {
+  if (!sameBytes(sha256(plain), digest)) {
     throw new Error('Payload does not match its hash');
   }
   return decodeUtf8(plain);

@@ -2,8 +2,6 @@
 // shows. Every body the app sends is the JSON text {hash, data} of the payload
 // encryption under the patient's key, members in that order, which the care
 // team's side reads as well.
-import { SearchIndex, init as initEmojiIndex } from 'emoji-mart';
-import emojiData from '@emoji-mart/data';
 import PayloadCrypto, { type EncryptedPayload } from '../../storage/PayloadCrypto';
 import { isValidWebURL } from '../StringUtils';
 
@@ -52,8 +50,40 @@ export async function decryptMessageBody(
   }
 }
 
-// The index is built once, when this module loads.
-const emojiIndexReady: Promise<unknown> = initEmojiIndex({ data: emojiData }).catch(() => {});
+type SearchIndexLike = { search(name: string): Promise<unknown> };
+
+// The emoji index is built once, on the first short code: its data is large,
+// and loading it with the app would slow every start for a rare text.
+let emojiIndex: Promise<SearchIndexLike | null> | null = null;
+const loadEmojiIndex = (): Promise<SearchIndexLike | null> =>
+  (emojiIndex ??= Promise.all([import('emoji-mart'), import('@emoji-mart/data')])
+    .then(async ([mart, data]) => {
+      await mart.init({ data: (data as { default?: unknown }).default ?? data });
+      return mart.SearchIndex as SearchIndexLike;
+    })
+    .catch(() => null));
+
+// A short code always resolves to the same emoji: each name is searched once.
+const resolved = new Map<string, string | null>();
+
+async function emojiFor(name: string): Promise<string | null> {
+  if (resolved.has(name)) {
+    return resolved.get(name) ?? null;
+  }
+  const index = await loadEmojiIndex();
+  let hits: EmojiHit[] | null = null;
+  try {
+    hits = index ? ((await index.search(name)) as EmojiHit[] | null) : null;
+  } catch {
+    hits = null;
+  }
+  const emoji = hits?.length ? (hits.find(hit => hit.id === name) ?? hits[0]) : undefined;
+  const native = emoji?.skins?.[0]?.native ?? null;
+  if (index) {
+    resolved.set(name, native);
+  }
+  return native;
+}
 
 type EmojiHit = { id: string; skins?: Array<{ native?: string }> };
 
@@ -69,21 +99,9 @@ export async function lookupEmojis(
   if (!codes) {
     return { final: plain, lookup: {} };
   }
-  await emojiIndexReady;
   const lookup: Record<string, string> = {};
   for (const code of new Set(codes)) {
-    const name = code.slice(1, -1);
-    let hits: EmojiHit[] | null = null;
-    try {
-      hits = (await SearchIndex.search(name)) as EmojiHit[] | null;
-    } catch {
-      hits = null;
-    }
-    if (!hits?.length) {
-      continue;
-    }
-    const emoji = hits.find(hit => hit.id === name) ?? hits[0];
-    const native = emoji?.skins?.[0]?.native;
+    const native = await emojiFor(code.slice(1, -1));
     if (native) {
       lookup[code] = native;
     }

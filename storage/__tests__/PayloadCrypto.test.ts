@@ -1,5 +1,5 @@
 import crypto from 'crypto';
-import PayloadCrypto, { cfb8 } from '../PayloadCrypto';
+import PayloadCrypto, { cfb8, decodeBase64 } from '../PayloadCrypto';
 import { decodeUtf8Fallback, encodeUtf8Fallback } from '../utf8';
 
 const nodeCfb8 = (key: Buffer, iv: Buffer, data: Buffer, decrypt = false) => {
@@ -175,4 +175,18 @@ describe('UTF-8 without platform codecs', () => {
   ])('%s decodes as Node does', (_n, bytes) => {
     expect(decodeUtf8Fallback(new Uint8Array(bytes))).toBe(new TextDecoder().decode(bytes));
   });
+});
+
+describe('base64 of keys and payload data', () => {
+  it.each([0, 1, 2, 3, 4, 5, 31, 32, 33])('reads what Node writes, %i bytes', length => {
+    const bytes = crypto.randomBytes(length);
+    expect(Buffer.from(decodeBase64(bytes.toString('base64'), 'data'))).toEqual(bytes);
+  });
+
+  it.each([['abc'], ['ab=c'], ['a==='], ['ab c'], ['ab-_'], ['éabc'], ['QQ==QQ==']])(
+    'refuses %p',
+    text => {
+      expect(() => decodeBase64(text, 'data')).toThrow('data is not valid base64');
+    },
+  );
 });
