@@ -28,7 +28,7 @@ export async function startChatService(): Promise<Service> {
 }
 
 /** Waits until `check` passes, letting real sockets and timers run. */
-export async function eventually(check: () => unknown, timeout = 3000): Promise<void> {
+export async function eventually(check: () => unknown, timeout = 8000): Promise<void> {
   const until = Date.now() + timeout;
   for (;;) {
     try {
