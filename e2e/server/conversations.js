@@ -156,7 +156,8 @@ function startConversationService({ port = 0, host = '127.0.0.1' } = {}) {
       }
       const conversation = conversationOf(uniqueName);
       session.opened.add(uniqueName);
-      return { sid: conversation.sid, uniqueName };
+      const last = conversation.messages.at(-1);
+      return { sid: conversation.sid, uniqueName, lastIndex: last ? last.index : -1 };
     },
     page(session, { uniqueName, pageSize, anchor }) {
       const conversation = opened(session, uniqueName);

@@ -120,8 +120,12 @@ class WebMessage implements ConversationMessage {
 
 class WebConversation extends Emitter<ConversationEvents> implements Conversation {
   lastReadMessageIndex: number | null = null;
-  /** The newest index delivered, so that a reconnect replays only what is new. */
+  /** The newest index delivered. */
   newestSeen = -1;
+  /** Where a reconnect resumes: the newest index delivered before the connection was lost. */
+  private resumeFrom = -1;
+  /** Every index delivered: a live push and the catch-up after a reconnect can cross. */
+  private delivered = new Set<number>();
 
   constructor(
     private readonly client: WebClient,
@@ -136,8 +140,19 @@ class WebConversation extends Emitter<ConversationEvents> implements Conversatio
 
   private toMessage = (wire: WireMessage) => {
     this.newestSeen = Math.max(this.newestSeen, wire.index);
+    this.delivered.add(wire.index);
     return new WebMessage(wire, this);
   };
+
+  /** What the conversation held when it was opened is history, never an arrival. */
+  openedAt(lastIndex: number): void {
+    this.newestSeen = Math.max(this.newestSeen, lastIndex);
+    this.resumeFrom = Math.max(this.resumeFrom, lastIndex);
+  }
+
+  connectionLost(): void {
+    this.resumeFrom = this.newestSeen;
+  }
 
   async getMessages(pageSize?: number, anchor?: number): Promise<MessagePage> {
     const page = (await this.request('page', { pageSize, anchor })) as {
@@ -180,7 +195,7 @@ class WebConversation extends Emitter<ConversationEvents> implements Conversatio
 
   deliver(kind: 'messageAdded' | 'messageUpdated', wire: WireMessage): void {
     if (kind === 'messageAdded') {
-      if (wire.index <= this.newestSeen) {
+      if (this.delivered.has(wire.index)) {
         return;
       }
       this.emit('messageAdded', this.toMessage(wire));
@@ -191,10 +206,7 @@ class WebConversation extends Emitter<ConversationEvents> implements Conversatio
 
   /** After a reconnect: what arrived while the connection was down. */
   async catchUp(): Promise<void> {
-    if (this.newestSeen < 0) {
-      return;
-    }
-    const { items } = (await this.request('after', { index: this.newestSeen })) as {
+    const { items } = (await this.request('after', { index: this.resumeFrom })) as {
       items: WireMessage[];
     };
     items.forEach(wire => this.deliver('messageAdded', wire));
@@ -282,6 +294,7 @@ class WebClient extends Emitter<ClientEvents> implements ConversationClient {
           return;
         }
         if (!this.closed && this.state !== 'denied') {
+          this.conversations.forEach(c => c.connectionLost());
           this.setState('disconnected');
           this.scheduleReconnect();
         }
@@ -383,10 +396,11 @@ class WebClient extends Emitter<ClientEvents> implements ConversationClient {
     if (!this.initialised) {
       await this.ready;
     }
-    await this.request('open', { uniqueName });
+    const opened = (await this.request('open', { uniqueName })) as { lastIndex?: number };
     let conversation = this.conversations.get(uniqueName);
     if (!conversation) {
       conversation = new WebConversation(this, uniqueName);
+      conversation.openedAt(typeof opened?.lastIndex === 'number' ? opened.lastIndex : -1);
       this.conversations.set(uniqueName, conversation);
     }
     return conversation;
