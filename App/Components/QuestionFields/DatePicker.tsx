@@ -1,11 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import moment from 'moment';
 import DateTimePicker from '../DateTimePicker/DateTimePicker';
-import { Colors, Fonts } from '../../../theme';
+import { Colors } from '../../../theme';
 import type { FieldTemplateProps } from './types';
+import FieldLabel from './FieldLabel';
 
-const FONT_SCALE_CAP = 1.2;
 export const DAY_FORMAT = 'YYYY-MM-DD';
 
 export function DatePicker({
@@ -24,11 +24,7 @@ export function DatePicker({
   const maximumDate = config?.inThePast ? moment().startOf('day').toDate() : undefined;
   return (
     <View style={styles.page}>
-      {label ? (
-        <Text style={styles.label} maxFontSizeMultiplier={FONT_SCALE_CAP}>
-          {label}
-        </Text>
-      ) : null}
+      <FieldLabel label={label} bold />
       <DateTimePicker
         mode="date"
         date={date}
@@ -51,13 +47,6 @@ export default DatePicker;
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 24 },
-  label: {
-    ...Fonts.style.ds.heading3,
-    fontWeight: 'bold',
-    color: Colors.ds.primaryBlack,
-    textAlign: 'center',
-    marginVertical: 24,
-  },
   text: { textAlign: 'center' },
   input: { borderWidth: 1, borderColor: Colors.ds.gray400, borderRadius: 8, padding: 12 },
   inputError: { borderColor: Colors.ds.errorMedium },

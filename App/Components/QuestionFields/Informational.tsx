@@ -1,10 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import WebView from '../WebView/WebView';
-import { Colors, Fonts, Metrics } from '../../../theme';
+import { Colors, Metrics } from '../../../theme';
 import type { FieldTemplateProps } from './types';
-
-const FONT_SCALE_CAP = 1.2;
+import FieldLabel from './FieldLabel';
 
 export function WebViewLoader() {
   return (
@@ -21,11 +20,7 @@ export function Informational({ config, label, hidden }: FieldTemplateProps) {
   const html = typeof config?.displayHtml === 'string' ? config.displayHtml : '';
   return (
     <View style={styles.page}>
-      {label ? (
-        <Text style={styles.label} maxFontSizeMultiplier={FONT_SCALE_CAP}>
-          {label}
-        </Text>
-      ) : null}
+      <FieldLabel label={label} />
       <View style={styles.box} testID="informationalHtml">
         <WebView
           source={{ html }}
@@ -42,13 +37,6 @@ export default Informational;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  label: {
-    ...Fonts.style.ds.heading3,
-    color: Colors.ds.primaryBlack,
-    textAlign: 'center',
-    marginVertical: 24,
-    paddingHorizontal: 24,
-  },
   box: { width: Metrics.width, height: 300 },
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

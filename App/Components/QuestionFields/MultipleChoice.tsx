@@ -1,12 +1,10 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { NONE_CHOICE } from '../../../services/SubmissionForm/SubmissionFormModel';
-import { Colors, Fonts } from '../../../theme';
 import CheckboxField from './CheckboxField';
 import { selectedChoices } from './choices';
 import type { FieldTemplateProps } from './types';
-
-const FONT_SCALE_CAP = 1.2;
+import FieldLabel from './FieldLabel';
 
 type Toggle = (selected: string[], value: string) => string[];
 
@@ -42,14 +40,7 @@ function choiceList(toggleChoice: Toggle) {
     const selected = selectedChoices(value);
     return (
       <ScrollView contentContainerStyle={styles.page}>
-        {label ? (
-          <View>
-            <Text style={styles.label} maxFontSizeMultiplier={FONT_SCALE_CAP}>
-              {label}
-            </Text>
-            {hasError && error ? <Text style={styles.error}>{error}</Text> : null}
-          </View>
-        ) : null}
+        <FieldLabel label={label} error={hasError && error} />
         {options
           .filter(option => option.value !== '')
           .map(option => (
@@ -71,11 +62,4 @@ export const MultipleChoiceNone = choiceList(toggleWithNone);
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 24, paddingBottom: 24 },
-  label: {
-    ...Fonts.style.ds.heading3,
-    color: Colors.ds.primaryBlack,
-    textAlign: 'center',
-    marginVertical: 24,
-  },
-  error: { ...Fonts.style.ds.paragraph1, color: Colors.ds.errorMedium, textAlign: 'center' },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { Colors, Fonts } from '../../../theme';
 import type { FieldTemplateProps } from './types';
+import FieldLabel from './FieldLabel';
 
 /** The field of a question whose type this app does not know: a plain, optional text. */
 export function PlainText({ value, label, hasError, hidden, onChange }: FieldTemplateProps) {
@@ -10,7 +11,7 @@ export function PlainText({ value, label, hasError, hidden, onChange }: FieldTem
   }
   return (
     <View style={styles.page}>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <FieldLabel label={label} />
       <TextInput
         style={[styles.input, hasError ? styles.error : null]}
         value={typeof value === 'string' || typeof value === 'number' ? String(value) : ''}
@@ -28,12 +29,6 @@ export default PlainText;
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 24 },
-  label: {
-    ...Fonts.style.ds.heading3,
-    color: Colors.ds.primaryBlack,
-    textAlign: 'center',
-    marginVertical: 24,
-  },
   input: {
     ...Fonts.style.ds.paragraph1,
     borderWidth: 1,

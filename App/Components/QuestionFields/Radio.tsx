@@ -12,6 +12,7 @@ import {
 import { Colors, Fonts } from '../../../theme';
 import type { FieldOption, FieldTemplateProps } from './types';
 import { sameChoice } from './choices';
+import FieldLabel from './FieldLabel';
 
 const FONT_SCALE_CAP = 1.2;
 
@@ -93,12 +94,7 @@ export function Radio({
   const choices = options.filter(option => option.value !== '');
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      {label ? (
-        <Text style={styles.label} maxFontSizeMultiplier={FONT_SCALE_CAP}>
-          {label}
-        </Text>
-      ) : null}
-      {hasError && error ? <Text style={styles.error}>{error}</Text> : null}
+      <FieldLabel label={label} error={hasError && error} />
       <View accessibilityRole="radiogroup" accessibilityLabel={camelCase(value)}>
         {choices.map((option, index) => (
           <RadioOption
@@ -120,13 +116,6 @@ export default Radio;
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 24, paddingBottom: 24 },
-  label: {
-    ...Fonts.style.ds.heading3,
-    color: Colors.ds.primaryBlack,
-    textAlign: 'center',
-    marginVertical: 24,
-  },
-  error: { ...Fonts.style.ds.paragraph1, color: Colors.ds.errorMedium, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   outer: {
     width: 38,

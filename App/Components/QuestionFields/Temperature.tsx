@@ -11,6 +11,7 @@ import {
   temperatureChange,
 } from './temperature';
 import type { FieldTemplateProps } from './types';
+import FieldLabel from './FieldLabel';
 
 export { isInvalidTemperature };
 
@@ -51,11 +52,7 @@ export function Temperature({
 
   return (
     <View style={styles.page}>
-      {label ? (
-        <Text style={styles.label} maxFontSizeMultiplier={FONT_SCALE_CAP}>
-          {label}
-        </Text>
-      ) : null}
+      <FieldLabel label={label} />
       {hasError ? (
         <Text style={styles.error} testID="temperatureError">
           {translate('temperatureOutOfRange')}
@@ -98,12 +95,6 @@ export default Temperature;
 
 const styles = StyleSheet.create({
   page: { alignItems: 'center', paddingHorizontal: 24 },
-  label: {
-    ...Fonts.style.ds.heading3,
-    color: Colors.ds.primaryBlack,
-    textAlign: 'center',
-    marginVertical: 24,
-  },
   error: { ...Fonts.style.ds.paragraph1, color: Colors.ds.errorMedium, marginBottom: 8 },
   box: {
     flexDirection: 'row',

@@ -6,7 +6,6 @@ import moment from 'moment';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import CheckinWorkflowActions from '../../../store/CheckinWorkflowRedux';
 import {
-  isChatEnabled,
   isPaused,
   languageSelector,
   todaysMedsSelector,
@@ -16,7 +15,7 @@ import type { TodaysMedication } from '../../../services/RegimenLogic';
 import NavigationService from '../../../services/NavigationService';
 import { translate } from '../../../translations';
 import { Colors } from '../../../theme';
-import MainHeader from '../../Components/MainHeader/MainHeader';
+import CheckinHeader from '../../Components/CheckinHeader/CheckinHeader';
 import QuestionContainer from '../../Components/QuestionContainer/QuestionContainer';
 import MedicationsToday, { NoAudioAlert } from './MedicationsToday';
 
@@ -45,7 +44,6 @@ export default function CurrentMedicationsScreen() {
   const paused = useAppSelector(isPaused) === true;
   const language = useAppSelector(languageSelector);
   const config = useAppSelector(configSelector);
-  const chatEnabled = useAppSelector(isChatEnabled);
 
   const next = () => {
     // Only from this screen: a second press after the camera was pushed does nothing.
@@ -56,13 +54,7 @@ export default function CurrentMedicationsScreen() {
 
   return (
     <SafeAreaView style={styles.screen} testID={ROUTE}>
-      <MainHeader
-        backIcon
-        title={translate('checkIn')}
-        isChatEnabled={chatEnabled}
-        onBackClick={() => NavigationService.navigate('MainScreen')}
-        onChatClick={() => dispatch(CheckinWorkflowActions.onTopButtonClick())}
-      />
+      <CheckinHeader />
       <QuestionContainer
         title={careplanTitle(language, config?.orgMedicationScreenTitle)}
         back={() => navigation.goBack()}

@@ -1,17 +1,15 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import CheckinWorkflowActions from '../../../store/CheckinWorkflowRedux';
 import EncryptVideoActions from '../../../store/EncryptVideoRedux';
 import { checkinSelector, submissionFormSelector } from '../../../store/CheckinSelectors';
-import { isChatEnabled } from '../../../store/AppSelectors';
 import { configSelector } from '../../../store/LoginSelectors';
 import NavigationService from '../../../services/NavigationService';
-import { translate } from '../../../translations';
 import { Colors } from '../../../theme';
-import MainHeader from '../../Components/MainHeader/MainHeader';
-import { QuestionFormView } from '../../Components/QuestionFields/questionForm';
+import CheckinHeader from '../../Components/CheckinHeader/CheckinHeader';
+import QuestionPage from '../../Components/QuestionFields/QuestionPage';
 import { cleanAnswers, questionsOf } from '../../Components/QuestionFields/questionnaire';
 import useQuestionPages, { type Direction } from '../../Components/QuestionFields/useQuestionPages';
 import PostVideoBottomButtons from './PostVideoBottomButtons';
@@ -24,7 +22,6 @@ export default function PostVideoQuestionsScreen() {
   const videoStats = useAppSelector(state => state.submission?.videoStats ?? null);
   const isVideoBlocked = useAppSelector(state => checkinSelector(state).isVideoBlocked === true);
   const orgCommonStyle = useAppSelector(configSelector)?.orgCommonStyle as string | undefined;
-  const chatEnabled = useAppSelector(isChatEnabled);
   const pages = useQuestionPages({ form, orgCommonStyle, clearsLaterAnswers: false });
   const { engine, iterator, currentQuestion } = pages;
   const ended = useRef(false);
@@ -87,30 +84,21 @@ export default function PostVideoQuestionsScreen() {
 
   return (
     <View style={styles.screen} testID="PostVideoQuestionsScreen">
-      <MainHeader
-        backIcon
-        title={translate('checkIn')}
-        isChatEnabled={chatEnabled}
-        onBackClick={() => NavigationService.navigate('MainScreen')}
-        onChatClick={() => dispatch(CheckinWorkflowActions.onTopButtonClick())}
-      />
-      {pages.page ? (
-        <>
-          <Animated.View style={[styles.page, pages.pageStyle]} testID="questionPage">
-            <QuestionFormView form={pages.page} values={pages.values} onChange={pages.onChange} />
-          </Animated.View>
+      <CheckinHeader />
+      <QuestionPage
+        pages={pages}
+        buttons={
           <PostVideoBottomButtons
             currentQuestion={currentQuestion}
             formData={pages.values}
             onStep={onStep}
           />
-        </>
-      ) : null}
+        }
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.ds.white },
-  page: { flex: 1 },
 });

@@ -1,16 +1,14 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import CheckinWorkflowActions from '../../../store/CheckinWorkflowRedux';
 import { submissionFormSelector } from '../../../store/CheckinSelectors';
-import { isChatEnabled } from '../../../store/AppSelectors';
 import { configSelector } from '../../../store/LoginSelectors';
 import NavigationService from '../../../services/NavigationService';
-import { translate } from '../../../translations';
 import { Colors } from '../../../theme';
-import MainHeader from '../../Components/MainHeader/MainHeader';
-import { QuestionFormView } from '../../Components/QuestionFields/questionForm';
+import CheckinHeader from '../../Components/CheckinHeader/CheckinHeader';
+import QuestionPage from '../../Components/QuestionFields/QuestionPage';
 import { cleanAnswers, questionsOf } from '../../Components/QuestionFields/questionnaire';
 import { hasPostVideoQuestions } from '../../../store/CheckinWorkflowRedux';
 import useQuestionPages, { type Direction } from '../../Components/QuestionFields/useQuestionPages';
@@ -25,7 +23,6 @@ export default function SubmissionFormScreen() {
   const form = useMemo(() => questionsOf(stored, false), [stored]);
   const withPostVideo = hasPostVideoQuestions(stored);
   const orgCommonStyle = useAppSelector(configSelector)?.orgCommonStyle as string | undefined;
-  const chatEnabled = useAppSelector(isChatEnabled);
   const pages = useQuestionPages({ form, orgCommonStyle, clearsLaterAnswers: true });
   const { engine, iterator, currentQuestion, questionsQueue } = pages;
 
@@ -102,30 +99,21 @@ export default function SubmissionFormScreen() {
 
   return (
     <View style={styles.screen} testID={ROUTE}>
-      <MainHeader
-        backIcon
-        title={translate('checkIn')}
-        isChatEnabled={chatEnabled}
-        onBackClick={() => NavigationService.navigate('MainScreen')}
-        onChatClick={() => dispatch(CheckinWorkflowActions.onTopButtonClick())}
-      />
-      {pages.page ? (
-        <>
-          <Animated.View style={[styles.page, pages.pageStyle]} testID="questionPage">
-            <QuestionFormView form={pages.page} values={pages.values} onChange={pages.onChange} />
-          </Animated.View>
+      <CheckinHeader />
+      <QuestionPage
+        pages={pages}
+        buttons={
           <BottomButtonsWrapper
             currentQuestion={currentQuestion}
             formData={pages.values}
             onStep={onStep}
           />
-        </>
-      ) : null}
+        }
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.ds.white },
-  page: { flex: 1 },
 });
