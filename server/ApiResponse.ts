@@ -4,17 +4,17 @@ import { camelizeTopKeys } from './keyCase';
 
 export type ConnectionProblem = 'CONNECTION_ERROR' | 'TIMEOUT_ERROR' | 'NETWORK_ERROR';
 
-export type SuccessResponse<T = any> = { ok: true; data?: T };
-export type DataResponse<T = any> = { ok: true; data: { data: T } };
-export type ItemResponse<T = any> = { ok: true; data: { success: true; data: { item: T } } };
-export type ItemsResponse<T = any> = { ok: true; data: { data: { items: T } } };
-export type FailureResponse<T = any> = {
+export type SuccessResponse<T = unknown> = { ok: true; data?: T };
+export type DataResponse<T = unknown> = { ok: true; data: { data: T } };
+export type ItemResponse<T = unknown> = { ok: true; data: { success: true; data: { item: T } } };
+export type ItemsResponse<T = unknown> = { ok: true; data: { data: { items: T } } };
+export type FailureResponse<T = unknown> = {
   ok: false;
   data: { data: { item: T }; success: false };
 };
 export type ConnectionIssueResponse = { ok: false; problem: ConnectionProblem };
 
-export type ApiResponse<T = any> =
+export type ApiResponse<T = unknown> =
   | SuccessResponse<T>
   | DataResponse<T>
   | ItemResponse<T>
@@ -60,12 +60,14 @@ export const toConnectionIssueResponseItem = async (): Promise<ConnectionIssueRe
 
 // ---- accessors workers read envelopes with; none of them fails on a stray shape
 
-const dataOf = (response: unknown): any =>
-  response && typeof response === 'object' ? (response as any).data : undefined;
+type Nested = { data?: Nested; item?: unknown; items?: unknown } | null | undefined;
 
-export const toData = (response: unknown): any => dataOf(response)?.data;
-export const item = (response: unknown): any => toData(response)?.item;
-export const items = (response: unknown): any => toData(response)?.items;
+const dataOf = (response: unknown): Nested =>
+  response && typeof response === 'object' ? (response as { data?: Nested }).data : undefined;
+
+export const toData = (response: unknown): unknown => dataOf(response)?.data;
+export const item = (response: unknown): unknown => (toData(response) as Nested)?.item;
+export const items = (response: unknown): unknown => (toData(response) as Nested)?.items;
 
 const readConfigValue = (value: unknown): unknown => {
   if (value === '1') {
@@ -105,7 +107,7 @@ export function parseConfig(response: unknown): OrgConfig {
   const record: Record<string, unknown> = {};
   const list = items(response);
   if (Array.isArray(list)) {
-    for (const entry of list) {
+    for (const entry of list as Array<{ parameter?: unknown; value?: unknown } | null>) {
       if (entry && typeof entry === 'object' && typeof entry.parameter === 'string') {
         record[entry.parameter] = readConfigValue(entry.value);
       }
@@ -123,11 +125,14 @@ export function parseConfig(response: unknown): OrgConfig {
 }
 
 /** The patient's own entry of `meta` when it is keyed by the patient id, else `meta` itself. */
-export function parseMetaFields(record: unknown): any {
+export function parseMetaFields(record: unknown): Record<string, unknown> | null | undefined {
   if (!record || typeof record !== 'object') {
     return undefined;
   }
-  const { meta, patient_id: patientId } = record as any;
+  const { meta, patient_id: patientId } = record as {
+    meta?: Record<string, unknown> | null;
+    patient_id?: unknown;
+  };
   if (
     meta &&
     typeof meta === 'object' &&
@@ -135,7 +140,8 @@ export function parseMetaFields(record: unknown): any {
     patientId !== null &&
     Object.prototype.hasOwnProperty.call(meta, String(patientId))
   ) {
-    return meta[String(patientId)];
+    // The server keeps the patient's meta fields as a record.
+    return meta[String(patientId)] as Record<string, unknown> | undefined;
   }
   return meta;
 }

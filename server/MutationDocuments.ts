@@ -1,11 +1,43 @@
 // The write side of the patient server's protocol, one mutation per document.
 import { gql } from './lazyGql';
+import type {
+  ChatSessionAnswer,
+  CreateReminderAnswer,
+  CreateTokenAnswer,
+  DeletePinAnswer,
+  DeleteReminderAnswer,
+  FirebaseTokenAnswer,
+  ForgotPasswordAnswer,
+  ForgotUsernameAnswer,
+  LogAppStateAnswer,
+  LogoutAnswer,
+  MarkConsentedAnswer,
+  MarkReadAnswer,
+  PictureLinkAnswer,
+  PinLoginAnswer,
+  RemovePictureAnswer,
+  ResetExpiredAnswer,
+  ResetPasswordAnswer,
+  RoomTokenAnswer,
+  SavePinAnswer,
+  SelfReportAnswer,
+  SetupCredentialsAnswer,
+  SocialAccountAnswer,
+  SocialTokenAnswer,
+  UpdateAvailabilityAnswer,
+  UpdateBasicAnswer,
+  UpdateMediaAnswer,
+  UpdatePatientAnswer,
+  UpdateReminderAnswer,
+  UploadResourcesAnswer,
+} from './answerTypes';
+
 import Settings from '../config/settings';
 import { patientFragments } from './QueryDocuments';
 
 const STATUS = 'success\n      message';
 
-export const UNLINK_SOCIAL_ACCOUNT = gql`
+export const UNLINK_SOCIAL_ACCOUNT = gql<SocialAccountAnswer>`
   mutation unlinkSocialAccount($input: UnlinkSocialAccountData!) {
     unlinkSocialAccount(input: $input) {
       ${STATUS}
@@ -13,7 +45,7 @@ export const UNLINK_SOCIAL_ACCOUNT = gql`
   }
 `;
 
-export const LINK_SOCIAL_ACCOUNT = gql`
+export const LINK_SOCIAL_ACCOUNT = gql<SocialAccountAnswer>`
   mutation linkSocialAccount($input: LinkSocialAccountData!) {
     linkSocialAccount(input: $input) {
       ${STATUS}
@@ -23,7 +55,7 @@ export const LINK_SOCIAL_ACCOUNT = gql`
 
 // The provider identifier is a build setting written as a GraphQL string
 // literal (JSON quoting escapes it), never text that reaches us from outside.
-export const CREATE_SOCIAL_TOKEN = gql`
+export const CREATE_SOCIAL_TOKEN = gql<SocialTokenAnswer>`
   mutation createTokenBySocialId($token: String!) {
     createTokenBySocialId(identityProviderToken: $token, socialProvider: ${JSON.stringify(
       Settings.googleIdentityProvider,
@@ -39,7 +71,7 @@ export const CREATE_SOCIAL_TOKEN = gql`
   ${patientFragments.regimensDetails}
 `;
 
-export const CREATE_TOKEN = gql`
+export const CREATE_TOKEN = gql<CreateTokenAnswer>`
   mutation createToken($username: String!, $password: String!) {
     createToken(username: $username, password: $password) {
       token
@@ -51,7 +83,7 @@ export const CREATE_TOKEN = gql`
   ${patientFragments.commonInfo}
 `;
 
-export const PIN_LOGIN = gql`
+export const PIN_LOGIN = gql<PinLoginAnswer>`
   mutation pinLogin($pin: String!, $deviceUuid: ID!, $username: String!) {
     pinLogin(username: $username, pin: $pin, deviceUuid: $deviceUuid) {
       token
@@ -63,7 +95,7 @@ export const PIN_LOGIN = gql`
   ${patientFragments.commonInfo}
 `;
 
-export const UPDATE_PATIENT = gql`
+export const UPDATE_PATIENT = gql<UpdatePatientAnswer>`
   mutation updatePatient($metafields: JSON!) {
     updatePatient(metafields: $metafields) {
       ...PatientCommonInfo
@@ -72,7 +104,7 @@ export const UPDATE_PATIENT = gql`
   ${patientFragments.commonInfo}
 `;
 
-export const SAVE_PIN = gql`
+export const SAVE_PIN = gql<SavePinAnswer>`
   mutation savePin($input: SavePinData!) {
     savePin(input: $input) {
       ...PatientCommonInfo
@@ -81,7 +113,7 @@ export const SAVE_PIN = gql`
   ${patientFragments.commonInfo}
 `;
 
-export const DELETE_PIN = gql`
+export const DELETE_PIN = gql<DeletePinAnswer>`
   mutation deletePin($input: DestroyPinData!) {
     deletePin(input: $input) {
       ...PatientCommonInfo
@@ -90,7 +122,7 @@ export const DELETE_PIN = gql`
   ${patientFragments.commonInfo}
 `;
 
-export const LOG_APP_STATE = gql`
+export const LOG_APP_STATE = gql<LogAppStateAnswer>`
   mutation LogAppState($input: JSON!) {
     logAppState(input: $input) {
       success
@@ -98,7 +130,7 @@ export const LOG_APP_STATE = gql`
   }
 `;
 
-export const DELETE_MEDICATION_REMINDER = gql`
+export const DELETE_MEDICATION_REMINDER = gql<DeleteReminderAnswer>`
   mutation destroyReminder($id: Int!) {
     deleteMedicationReminder(id: $id) {
       id
@@ -120,7 +152,7 @@ const REMINDER_FIELDS = `
       }
 `;
 
-export const CREATE_MEDICATION_REMINDER = gql`
+export const CREATE_MEDICATION_REMINDER = gql<CreateReminderAnswer>`
   mutation createMedicationReminder($input: CreateMedicationReminderData!) {
     createMedicationReminder(input: $input) {
       ${REMINDER_FIELDS}
@@ -128,7 +160,7 @@ export const CREATE_MEDICATION_REMINDER = gql`
   }
 `;
 
-export const UPDATE_MEDICATION_REMINDER = gql`
+export const UPDATE_MEDICATION_REMINDER = gql<UpdateReminderAnswer>`
   mutation updateMedicationReminder($input: UpdateMedicationReminderData!) {
     updateMedicationReminder(input: $input) {
       ${REMINDER_FIELDS}
@@ -136,7 +168,7 @@ export const UPDATE_MEDICATION_REMINDER = gql`
   }
 `;
 
-export const NEW_FORGOT_PASSWORD = gql`
+export const NEW_FORGOT_PASSWORD = gql<ForgotPasswordAnswer>`
   mutation newForgotPassword(
     $contactMethod: ContactMethodEnum!
     $contact: String!
@@ -154,7 +186,7 @@ export const NEW_FORGOT_PASSWORD = gql`
   }
 `;
 
-export const FORGOT_USERNAME = gql`
+export const FORGOT_USERNAME = gql<ForgotUsernameAnswer>`
   mutation forgotUsername($input: ContactData) {
     forgotUsername(input: $input) {
       ${STATUS}
@@ -162,7 +194,7 @@ export const FORGOT_USERNAME = gql`
   }
 `;
 
-export const IS_RESET_EXPIRED = gql`
+export const IS_RESET_EXPIRED = gql<ResetExpiredAnswer>`
   mutation isResetExpired($resetToken: String!) {
     isResetExpired(resetToken: $resetToken) {
       ${STATUS}
@@ -170,7 +202,7 @@ export const IS_RESET_EXPIRED = gql`
   }
 `;
 
-export const RESET_PASSWORD_PATIENT = gql`
+export const RESET_PASSWORD_PATIENT = gql<ResetPasswordAnswer>`
   mutation resetPasswordPatient($resetToken: String!, $newPassword: String!) {
     resetPasswordPatient(resetToken: $resetToken, newPassword: $newPassword) {
       ${STATUS}
@@ -178,7 +210,7 @@ export const RESET_PASSWORD_PATIENT = gql`
   }
 `;
 
-export const MARK_CONSENTED = gql`
+export const MARK_CONSENTED = gql<MarkConsentedAnswer>`
   mutation markConsented($consentedAt: DateTime!) {
     markConsented(consentedAt: $consentedAt) {
       id
@@ -187,7 +219,7 @@ export const MARK_CONSENTED = gql`
   }
 `;
 
-export const CREATE_CHAT_SESSION = gql`
+export const CREATE_CHAT_SESSION = gql<ChatSessionAnswer>`
   mutation createChatSession {
     createChatSession {
       token
@@ -200,7 +232,7 @@ export const CREATE_CHAT_SESSION = gql`
   }
 `;
 
-export const CREATE_PATIENT_ROOM_TOKEN = gql`
+export const CREATE_PATIENT_ROOM_TOKEN = gql<RoomTokenAnswer>`
   mutation createVideoRoomAccessToken {
     createVideoRoomAccessToken {
       room
@@ -209,7 +241,7 @@ export const CREATE_PATIENT_ROOM_TOKEN = gql`
   }
 `;
 
-export const SETUP_USERNAME_AND_PASSWORD = gql`
+export const SETUP_USERNAME_AND_PASSWORD = gql<SetupCredentialsAnswer>`
   mutation setupUsernameAndPassword($input: SetupUsernameAndPasswordData!) {
     setupUsernameAndPassword(input: $input) {
       ${STATUS}
@@ -217,7 +249,7 @@ export const SETUP_USERNAME_AND_PASSWORD = gql`
   }
 `;
 
-export const MARK_NEW_MESSAGES_AS_READ = gql`
+export const MARK_NEW_MESSAGES_AS_READ = gql<MarkReadAnswer>`
   mutation markNewMessagesAsRead {
     markNewMessagesAsRead {
       ${STATUS}
@@ -225,7 +257,7 @@ export const MARK_NEW_MESSAGES_AS_READ = gql`
   }
 `;
 
-export const UPDATE_PATIENT_FIREBASE_TOKEN = gql`
+export const UPDATE_PATIENT_FIREBASE_TOKEN = gql<FirebaseTokenAnswer>`
   mutation updatePatientFirebaseToken($firebaseToken: String!) {
     updatePatientFirebaseToken(firebaseToken: $firebaseToken) {
       id
@@ -233,7 +265,7 @@ export const UPDATE_PATIENT_FIREBASE_TOKEN = gql`
   }
 `;
 
-export const UPDATE_PATIENT_AVAILABILITY = gql`
+export const UPDATE_PATIENT_AVAILABILITY = gql<UpdateAvailabilityAnswer>`
   mutation updatePatientAvailabilityTime($input: UploadPatientAvailabilityData!) {
     updatePatientAvailabilityTime(input: $input) {
       ${STATUS}
@@ -241,7 +273,7 @@ export const UPDATE_PATIENT_AVAILABILITY = gql`
   }
 `;
 
-export const UPDATE_PATIENT_BASIC = gql`
+export const UPDATE_PATIENT_BASIC = gql<UpdateBasicAnswer>`
   mutation updatePatientBasic($input: UpdatePatientData!) {
     updatePatientBasic(input: $input) {
       id
@@ -250,7 +282,7 @@ export const UPDATE_PATIENT_BASIC = gql`
   }
 `;
 
-export const LOGOUT = gql`
+export const LOGOUT = gql<LogoutAnswer>`
   mutation logout {
     logout {
       ${STATUS}
@@ -258,7 +290,7 @@ export const LOGOUT = gql`
   }
 `;
 
-export const UPDATE_PATIENT_MEDIA = gql`
+export const UPDATE_PATIENT_MEDIA = gql<UpdateMediaAnswer>`
   mutation updatePatientMedia($input: UpdateMediaData!) {
     updatePatientMedia(input: $input) {
       ${STATUS}
@@ -266,7 +298,7 @@ export const UPDATE_PATIENT_MEDIA = gql`
   }
 `;
 
-export const UPLOAD_CHAT_MESSAGES_RESOURCES = gql`
+export const UPLOAD_CHAT_MESSAGES_RESOURCES = gql<UploadResourcesAnswer>`
   mutation uploadChatMessagesResources($input: [ChatMessageResourceData!]!) {
     uploadChatMessagesResources(input: $input) {
       fileUrl
@@ -276,13 +308,13 @@ export const UPLOAD_CHAT_MESSAGES_RESOURCES = gql`
   }
 `;
 
-export const CREATE_PROFILE_PICTURE_UPLOAD_LINK = gql`
+export const CREATE_PROFILE_PICTURE_UPLOAD_LINK = gql<PictureLinkAnswer>`
   mutation createProfilePictureUploadLink($extension: ProfilePictureExtensionEnum) {
     createProfilePictureUploadLink(extension: $extension)
   }
 `;
 
-export const REMOVE_PROFILE_PICTURE = gql`
+export const REMOVE_PROFILE_PICTURE = gql<RemovePictureAnswer>`
   mutation removeProfilePicture {
     removeProfilePicture {
       id
@@ -296,7 +328,7 @@ export const REMOVE_PROFILE_PICTURE = gql`
   }
 `;
 
-export const SELF_REPORT_PERIOD = gql`
+export const SELF_REPORT_PERIOD = gql<SelfReportAnswer>`
   mutation selfReportPeriod($input: SelfReportPeriod!) {
     selfReportPeriod(input: $input) {
       ${STATUS}

@@ -38,7 +38,7 @@ async function createTokenRetrial(client: GraphQLClient, record: StoredCredentia
   if (!record.username || !record.password) {
     throw new Error('No password keychain data for user');
   }
-  const answer: GraphQLAnswer = await client.mutate({
+  const answer = await client.mutate({
     mutation: CREATE_TOKEN,
     variables: { username: getContactWithoutCharacter(record.username), password: record.password },
     context: withoutAuthorization,
@@ -47,14 +47,14 @@ async function createTokenRetrial(client: GraphQLClient, record: StoredCredentia
   if (!token) {
     throw new Error('Error getting auth token (password)');
   }
-  return token as string;
+  return token;
 }
 
 async function pinLoginRetrial(client: GraphQLClient, record: StoredCredentials) {
   if (!record.deviceUuid || !record.pin || !record.username) {
     throw new Error('No pin keychain data for user');
   }
-  const answer: GraphQLAnswer = await client.mutate({
+  const answer = await client.mutate({
     mutation: PIN_LOGIN,
     variables: {
       pin: record.pin,
@@ -67,7 +67,7 @@ async function pinLoginRetrial(client: GraphQLClient, record: StoredCredentials)
   if (!token) {
     throw new Error('Error getting auth token (pin)');
   }
-  return token as string;
+  return token;
 }
 
 /** Logs in again from the stored record of the token's patient: password first, then PIN. */
@@ -132,14 +132,14 @@ export function clientWithAuthInterceptor(
     mutate: options => withTimeout(client.mutate(options), timeoutMs, timedOut),
     query: options => withTimeout(client.query(options), timeoutMs, timedOut),
   };
-  async function send(
+  async function send<D>(
     kind: 'mutate' | 'query',
-    options: GraphQLRequest,
+    options: GraphQLRequest<D>,
     retried: boolean,
-  ): Promise<GraphQLAnswer> {
+  ): Promise<GraphQLAnswer<D>> {
     await renewIfExpiring(timed, baseUrl);
     try {
-      return await timed[kind](options);
+      return await (kind === 'mutate' ? timed.mutate(options) : timed.query(options));
     } catch (error) {
       if (retried || !isUnauthorised(error)) {
         throw error;

@@ -1,6 +1,26 @@
 // The read side of the patient server's protocol. Every document carries the
 // definitions of the fragments it spreads, so each request is complete by itself.
 import { gql } from './lazyGql';
+import type {
+  AppointmentsAnswer,
+  AvailabilityAnswer,
+  BadgeAnswer,
+  BadgeHistoryAnswer,
+  CareTeamAnswer,
+  DocumentsAnswer,
+  EmmiVideoAnswer,
+  LinkPreviewsAnswer,
+  MediaByIdsAnswer,
+  MediaLibraryAnswer,
+  PatientAnswer,
+  RegimenDayAnswer,
+  ResetTokenAnswer,
+  SubmissionStatusAnswer,
+  TokenAndNameAnswer,
+  UsernameAvailableAnswer,
+  VaccinationAnswer,
+} from './answerTypes';
+
 
 const REGIMEN_FIELDS = (universalMedication: string) => `
     id
@@ -190,7 +210,7 @@ export const patientFragments = {
   `),
 };
 
-export const BADGE = gql`
+export const BADGE = gql<BadgeAnswer>`
   query badge {
     currentSubmissionBadge {
       id
@@ -199,7 +219,7 @@ export const BADGE = gql`
   }
 `;
 
-export const PATIENT = gql`
+export const PATIENT = gql<PatientAnswer>`
   query patient($buildNumber: Int) {
     patient(buildNumber: $buildNumber) {
       id
@@ -214,7 +234,7 @@ export const PATIENT = gql`
   ${patientFragments.medicationReminders}
 `;
 
-export const PATIENT_SUBMISSION_AND_MEDICATION = gql`
+export const PATIENT_SUBMISSION_AND_MEDICATION = gql<PatientAnswer>`
   query patient($buildNumber: Int) {
     patient(buildNumber: $buildNumber) {
       id
@@ -227,7 +247,7 @@ export const PATIENT_SUBMISSION_AND_MEDICATION = gql`
   ${patientFragments.medicationReminders}
 `;
 
-export const GET_PATIENT_REGIMENS = gql(`
+export const GET_PATIENT_REGIMENS = gql<PatientAnswer>(`
   query patient($uuid: ID) {
     patient(uuid: $uuid) {
       id
@@ -243,7 +263,7 @@ export const GET_PATIENT_REGIMENS = gql(`
   }
 `);
 
-export const CONFIGS = gql`
+export const CONFIGS = gql<PatientAnswer>`
   query configs {
     patient {
       id
@@ -252,7 +272,7 @@ export const CONFIGS = gql`
   }
 `;
 
-export const SUBMISSION_FORM = gql`
+export const SUBMISSION_FORM = gql<PatientAnswer>`
   query patient($buildNumber: Int) {
     patient(buildNumber: $buildNumber) {
       id
@@ -262,7 +282,7 @@ export const SUBMISSION_FORM = gql`
   ${patientFragments.submissionForm}
 `;
 
-export const MEDICATION_REMINDERS = gql`
+export const MEDICATION_REMINDERS = gql<PatientAnswer>`
   query patient {
     patient {
       id
@@ -272,7 +292,7 @@ export const MEDICATION_REMINDERS = gql`
   ${patientFragments.medicationReminders}
 `;
 
-export const REGIMEN_SCHEDULED_DAY_BY_DAY = gql`
+export const REGIMEN_SCHEDULED_DAY_BY_DAY = gql<RegimenDayAnswer>`
   query regimenScheduledDayByDate($date: Date!) {
     regimenScheduledDayByDate(date: $date) {
       id
@@ -289,7 +309,7 @@ export const REGIMEN_SCHEDULED_DAY_BY_DAY = gql`
   }
 `;
 
-export const SUBMISSION_STATUS_BY_DAY = gql`
+export const SUBMISSION_STATUS_BY_DAY = gql<SubmissionStatusAnswer>`
   query submissionFindAllByDay($input: TimeFilterData!) {
     submissionStatusByDay(input: $input) {
       doseStatusName
@@ -303,7 +323,7 @@ export const SUBMISSION_STATUS_BY_DAY = gql`
   }
 `;
 
-export const GET_UPCOMING_APPOINTMENTS = gql`
+export const GET_UPCOMING_APPOINTMENTS = gql<AppointmentsAnswer>`
   query upcomingAppointments {
     appointments {
       id
@@ -344,7 +364,7 @@ export const GET_UPCOMING_APPOINTMENTS = gql`
   }
 `;
 
-export const CHAT_GET_MEDIA_BY_IDS = gql`
+export const CHAT_GET_MEDIA_BY_IDS = gql<MediaByIdsAnswer>`
   query getMediaByIds($mediaIds: [Int!]!) {
     getMediaByIds(mediaIds: $mediaIds) {
       mediaId
@@ -355,7 +375,7 @@ export const CHAT_GET_MEDIA_BY_IDS = gql`
   }
 `;
 
-export const MEDIA_LIBRARY_BY_PATIENT = gql`
+export const MEDIA_LIBRARY_BY_PATIENT = gql<MediaLibraryAnswer>`
   query mediaLibraryByPatient($input: MediasByPatientData!) {
     mediaLibraryByPatient(input: $input) {
       totalMediaCount
@@ -368,7 +388,7 @@ export const MEDIA_LIBRARY_BY_PATIENT = gql`
   }
 `;
 
-export const VACCINATION_STATUS = gql`
+export const VACCINATION_STATUS = gql<VaccinationAnswer>`
   query patientCovidVaccinationData {
     patientCovidVaccinationData {
       covidVaccinationStatus {
@@ -391,7 +411,7 @@ export const VACCINATION_STATUS = gql`
   }
 `;
 
-export const CHAT_GET_CARE_TEAM_MEMBERS_BY_UUIDS = gql`
+export const CHAT_GET_CARE_TEAM_MEMBERS_BY_UUIDS = gql<CareTeamAnswer>`
   query getCareTeamMembersByUuids($uuids: [ID!]!) {
     getCareTeamMembersByUuids(careTeamMemberUuids: $uuids) {
       chatDisplayName
@@ -402,7 +422,7 @@ export const CHAT_GET_CARE_TEAM_MEMBERS_BY_UUIDS = gql`
   }
 `;
 
-export const BADGE_HISTORY_QUERY = gql`
+export const BADGE_HISTORY_QUERY = gql<BadgeHistoryAnswer>`
   query badgeHistory($startDate: Date!, $endDate: Date!) {
     badgeHistory(startDate: $startDate, endDate: $endDate) {
       date
@@ -417,7 +437,7 @@ export const BADGE_HISTORY_QUERY = gql`
   }
 `;
 
-export const VALIDATE_RESET_TOKEN = gql`
+export const VALIDATE_RESET_TOKEN = gql<ResetTokenAnswer>`
   query validateResetToken($resetToken: String!) {
     validateResetToken(resetToken: $resetToken) {
       success
@@ -429,7 +449,7 @@ export const VALIDATE_RESET_TOKEN = gql`
   }
 `;
 
-export const CHECK_USERNAME_AVAILABLE = gql`
+export const CHECK_USERNAME_AVAILABLE = gql<UsernameAvailableAnswer>`
   query checkUsernameAvailable($username: String!) {
     checkUsernameAvailable(username: $username) {
       success
@@ -438,7 +458,7 @@ export const CHECK_USERNAME_AVAILABLE = gql`
   }
 `;
 
-export const VALIDATE_PATIENT_TOKEN_AND_NAME = gql`
+export const VALIDATE_PATIENT_TOKEN_AND_NAME = gql<TokenAndNameAnswer>`
   query validatePatientTokenAndName($resetToken: String!, $firstName: String!, $lastName: String!) {
     validatePatientTokenAndName(
       resetToken: $resetToken
@@ -494,7 +514,7 @@ export const VALIDATE_PATIENT_TOKEN_AND_NAME = gql`
   }
 `;
 
-export const PATIENT_AVAILABILITY_TIME = gql`
+export const PATIENT_AVAILABILITY_TIME = gql<AvailabilityAnswer>`
   query {
     patientAvailabilityTime {
       anyTime
@@ -509,7 +529,7 @@ export const PATIENT_AVAILABILITY_TIME = gql`
   }
 `;
 
-export const GET_PATIENT_DOCUMENTS = gql`
+export const GET_PATIENT_DOCUMENTS = gql<DocumentsAnswer>`
   query patientDocuments {
     patientDocuments {
       mediaId
@@ -523,7 +543,7 @@ export const GET_PATIENT_DOCUMENTS = gql`
   }
 `;
 
-export const GET_LINK_PREVIEWS = gql`
+export const GET_LINK_PREVIEWS = gql<LinkPreviewsAnswer>`
   query getLinkPreviews($texts: [String!]!) {
     getLinkPreviews(texts: $texts) {
       originalUrl
@@ -537,7 +557,7 @@ export const GET_LINK_PREVIEWS = gql`
   }
 `;
 
-export const EMMI_VIDEO = gql`
+export const EMMI_VIDEO = gql<EmmiVideoAnswer>`
   query emmiVideo($videoId: String!, $language: String) {
     emmiVideo(videoId: $videoId, language: $language) {
       contentMeta {

@@ -1,4 +1,4 @@
-import { gql as parseGql } from '@apollo/client';
+import { gql as parseGql, type TypedDocumentNode } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
 
 type Field = 'definitions' | 'loc';
@@ -9,7 +9,10 @@ type Field = 'definitions' | 'loc';
  * at start, and parsing them all held up the first screen. The result is one
  * document object for the life of the process, as Apollo's caches expect.
  */
-export function gql(literals: TemplateStringsArray | string, ...values: unknown[]): DocumentNode {
+export function gql<Answer = unknown>(
+  literals: TemplateStringsArray | string,
+  ...values: unknown[]
+): TypedDocumentNode<Answer> {
   let parsed: DocumentNode | undefined;
   const parse = () => (parsed ??= parseGql(literals, ...values));
   const document = { kind: 'Document' } as DocumentNode;
@@ -27,5 +30,9 @@ export function gql(literals: TemplateStringsArray | string, ...values: unknown[
       });
     },
   });
-  return Object.defineProperties(document, { definitions: lazy('definitions'), loc: lazy('loc') });
+  // The answer type is the caller's statement about the document; nothing at run time carries it.
+  return Object.defineProperties(document, {
+    definitions: lazy('definitions'),
+    loc: lazy('loc'),
+  }) as TypedDocumentNode<Answer>;
 }

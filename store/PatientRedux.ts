@@ -88,7 +88,7 @@ export type PatientProfile = {
   insurance?: PatientInsurance;
   profilePicture?: { id?: string; location?: string } | Record<string, never> | null;
   socialAccounts?: Array<{ identityProviderId?: string; socialProviderName?: string }>;
-  meta?: Record<string, unknown>;
+  meta?: Record<string, unknown> | null;
   [field: string]: unknown;
 };
 

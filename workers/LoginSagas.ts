@@ -28,6 +28,7 @@ import type { KeychainRecord } from '../storage/KeychainUsers';
 import KeychainUsers from '../storage/KeychainUsers';
 import { setAuthToken } from '../server/AuthSession';
 import type { PatientApi } from '../server/PatientApi';
+import type { LoginAnswer } from '../server/operations/session';
 import NavigationService from '../services/NavigationService';
 import { clearUserAll } from '../services/Trackers';
 import { INACTIVITY_LOGOUT_MS, RELOGIN_RETRY_MS } from '../services/Timings';
@@ -70,14 +71,13 @@ const ACCOUNT_STATE_MESSAGES: Record<string, string> = {
   UserPreEnrolledError: 'loginFailureUserPreEnrolled',
 };
 
-type TokenAnswer = { ok: boolean; problem?: string; data?: { data?: { auth_token?: string } } };
-
-async function attempt(send: () => Promise<TokenAnswer>): Promise<Attempt> {
+async function attempt(send: () => Promise<LoginAnswer>): Promise<Attempt> {
   try {
     const response = await send();
+    const ok = 'ok' in response && response.ok;
     return {
-      token: response?.ok ? response?.data?.data?.auth_token : undefined,
-      connectionProblem: response?.problem === 'CONNECTION_ERROR',
+      token: ok ? response.data.data.auth_token : undefined,
+      connectionProblem: 'problem' in response && response.problem === 'CONNECTION_ERROR',
     };
   } catch (error) {
     return { connectionProblem: false, accountState: (error as Error | null)?.name };

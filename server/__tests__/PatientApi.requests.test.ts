@@ -5,6 +5,7 @@ import { create } from '../PatientApi';
 import { clearAuthToken } from '../AuthSession';
 import * as Q from '../QueryDocuments';
 import * as M from '../MutationDocuments';
+import { asGraphQLClient } from './fakeGraphQLClient';
 
 type Sent = { document: unknown; variables?: unknown; fetchPolicy?: string; headers?: any };
 
@@ -19,7 +20,12 @@ function recordingApi() {
     });
     return { data: {} };
   };
-  return { api: create({ mutate: run, query: run }) as any, sent };
+  // Looked up by name from the table of cases below.
+  const api = create(asGraphQLClient({ mutate: run, query: run })) as unknown as Record<
+    string,
+    (...args: unknown[]) => unknown
+  >;
+  return { api, sent };
 }
 
 beforeEach(() => clearAuthToken());

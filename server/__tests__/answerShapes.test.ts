@@ -73,7 +73,7 @@ it('every malformed answer fails a mutation and a query at once, not as a lost c
     for (const send of [
       () => client.mutate({ mutation: CREATE_TOKEN, variables: { username: 'a', password: 'b' } }),
       () => client.query({ query: CONFIGS }),
-    ]) {
+    ] as Array<() => Promise<unknown>>) {
       const outcome: any = await settledWithin(send());
       expect({ body, outcome: 'error' in outcome ? 'rejected' : outcome }).toEqual({
         body,

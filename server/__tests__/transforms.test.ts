@@ -42,7 +42,12 @@ describe('calendar status', () => {
       { doseStatusName: 'yes', day: '2024-01-02' },
       { doseStatusName: 'omit', day: '2024-01-01' },
     ]);
-    expect(items(response).map((d: any) => [d.date, d.status_name])).toEqual([
+    expect(
+      (items(response) as Array<{ date: string; status_name: string }>).map(d => [
+        d.date,
+        d.status_name,
+      ]),
+    ).toEqual([
       ['2024-01-02', 'yes'],
       ['2024-01-01', 'omit'],
     ]);
@@ -166,7 +171,7 @@ describe('bad server answers', () => {
       version: 2,
       baseUrl: 'http://x/patients',
     });
-    expect(typeof toData(response).auth_token).toBe('string');
+    expect(typeof (toData(response) as { auth_token?: unknown }).auth_token).toBe('string');
   });
 
   it.each([null, undefined, 'html', { patient: null }, { patient: { metafields: null } }])(

@@ -2,17 +2,53 @@
 // The server reports refusals in-band and the transport reports everything
 // else as a rejection; callers only ever see envelopes (or, for a few
 // operations, the raw answer), so the mapping lives in one place.
-import { toConnectionIssueResponseItem, toFailureResponseData } from '../ApiResponse';
+import {
+  toConnectionIssueResponseItem,
+  toFailureResponseData,
+  type ConnectionIssueResponse,
+  type FailureResponse,
+} from '../ApiResponse';
 
-export type GraphQLAnswer = { data?: any; errors?: ReadonlyArray<any> | null; [key: string]: any };
+/** One entry of a GraphQL answer's `errors`; account states come in `extensions.state`. */
+export type GraphQLErrorRecord = {
+  message?: string;
+  extensions?: { state?: unknown; [key: string]: unknown } | null;
+  [key: string]: unknown;
+};
+
+/** The client's answer to one document: its data (absent on a failed field) and errors. */
+export type GraphQLAnswer<D = unknown> = {
+  data?: D | null;
+  errors?: ReadonlyArray<GraphQLErrorRecord> | null;
+  [key: string]: unknown;
+};
+
+/** What an operation answers when the server refused or the request failed. */
+export type Refusal =
+  | FailureResponse<ReadonlyArray<GraphQLErrorRecord> | undefined>
+  | ConnectionIssueResponse;
 
 /** The client rejects with `networkError` when no answer came or its HTTP status was not 2xx. */
 export function isTransportFailure(error: unknown): boolean {
-  return Boolean(error && typeof error === 'object' && (error as any).networkError);
+  return Boolean(
+    error && typeof error === 'object' && (error as { networkError?: unknown }).networkError,
+  );
 }
 
-export function hasErrors(answer: GraphQLAnswer | undefined | null): boolean {
-  return Array.isArray(answer?.errors) && answer!.errors!.length > 0;
+export function hasErrors<D>(answer: GraphQLAnswer<D> | undefined | null): boolean {
+  const errors = answer?.errors;
+  return Array.isArray(errors) && errors.length > 0;
+}
+
+/**
+ * The answer's data, for a build step that reads inside it: an answer without
+ * data fails the step the way reading a member of nothing always has.
+ */
+export function dataOf<D>(answer: GraphQLAnswer<D>): D {
+  if (answer.data === undefined || answer.data === null) {
+    throw new TypeError('The answer carries no data');
+  }
+  return answer.data;
 }
 
 /**
@@ -24,17 +60,17 @@ export function hasErrors(answer: GraphQLAnswer | undefined | null): boolean {
  */
 export type AnswerRule = 'standard' | 'errorsAsConnection' | 'coarse' | 'standardUnexamined';
 
-export async function answerBy<T>(
+export async function answerBy<D, T>(
   rule: AnswerRule,
-  send: () => Promise<GraphQLAnswer>,
-  build: (answer: GraphQLAnswer) => T | Promise<T>,
-): Promise<any> {
-  let answer: GraphQLAnswer;
+  send: () => Promise<GraphQLAnswer<D>>,
+  build: (answer: GraphQLAnswer<D>) => T | Promise<T>,
+): Promise<T | Refusal> {
+  let answer: GraphQLAnswer<D>;
   try {
     answer = await send();
     if (rule !== 'standardUnexamined' && hasErrors(answer)) {
       if (rule === 'standard') {
-        return await toFailureResponseData(answer.errors);
+        return await toFailureResponseData(answer.errors ?? undefined);
       }
       if (rule === 'errorsAsConnection') {
         return await toConnectionIssueResponseItem();
@@ -51,14 +87,14 @@ export async function answerBy<T>(
 }
 
 /** Hands back the client's answer; an exception comes back as a value under `key`. */
-export async function capture(
-  send: () => Promise<GraphQLAnswer>,
+export async function capture<D, R = GraphQLAnswer<D>>(
+  send: () => Promise<GraphQLAnswer<D>>,
   key: 'error' | 'errors' = 'error',
-  pick: (answer: GraphQLAnswer) => any = answer => answer,
-): Promise<any> {
+  pick: (answer: GraphQLAnswer<D>) => R = answer => answer as R,
+): Promise<R | { error: unknown } | { errors: unknown }> {
   try {
     return pick(await send());
   } catch (error) {
-    return { [key]: error };
+    return key === 'error' ? { error } : { errors: error };
   }
 }

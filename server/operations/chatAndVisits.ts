@@ -16,7 +16,7 @@ import {
 } from '../QueryDocuments';
 import { toSuccessResponseData } from '../ApiResponse';
 import { updatePatientAvailabilityTransform } from '../transforms';
-import { answerBy, capture, hasErrors } from './answerRules';
+import { answerBy, capture, hasErrors, dataOf } from './answerRules';
 import type { AuthClient } from './context';
 
 export function chatAndVisitOperations(client: AuthClient) {
@@ -26,7 +26,7 @@ export function chatAndVisitOperations(client: AuthClient) {
   return {
     createChatSession: async () => {
       const answer = await client.mutate({ mutation: CREATE_CHAT_SESSION });
-      return answer.data.createChatSession;
+      return dataOf(answer).createChatSession;
     },
     createPatientRoom: () =>
       dataOrConnection(() => client.mutate({ mutation: CREATE_PATIENT_ROOM_TOKEN })),
@@ -46,14 +46,14 @@ export function chatAndVisitOperations(client: AuthClient) {
       answerBy(
         'standard',
         () => client.mutate({ mutation: UPDATE_PATIENT_AVAILABILITY, variables: { input } }),
-        answer => updatePatientAvailabilityTransform(answer.data.updatePatientAvailabilityTime),
+        answer => updatePatientAvailabilityTransform(dataOf(answer).updatePatientAvailabilityTime),
       ),
     getPatientAvailabilityRequest: () =>
       capture(
         () => client.query({ query: PATIENT_AVAILABILITY_TIME }),
         'errors',
         answer =>
-          hasErrors(answer) ? { errors: answer.errors } : answer.data.patientAvailabilityTime,
+          hasErrors(answer) ? { errors: answer.errors } : dataOf(answer).patientAvailabilityTime,
       ),
     uploadChatMessagesResources: (input: Array<Record<string, unknown>>) =>
       capture(() =>

@@ -1,5 +1,6 @@
 // Profile, PIN, insurance, consent, configuration and documents.
-import type { DocumentNode } from 'graphql';
+import type { TypedDocumentNode } from '@apollo/client';
+import type { SocialAccountAnswer } from '../answerTypes';
 import {
   DELETE_PIN,
   LINK_SOCIAL_ACCOUNT,
@@ -31,7 +32,7 @@ import {
   updateProfileForGraphqlTransform,
   updateProfileTransform,
 } from '../transforms';
-import { answerBy, capture, hasErrors, type GraphQLAnswer } from './answerRules';
+import { answerBy, capture, hasErrors, type GraphQLAnswer, dataOf } from './answerRules';
 import type { AuthClient } from './context';
 import { buildNumber } from './buildNumber';
 
@@ -67,8 +68,8 @@ export function patientOperations(client: AuthClient) {
   const socialAccount = (
     name: string,
     authToken: string,
-    mutation: DocumentNode,
-    field: string,
+    mutation: TypedDocumentNode<SocialAccountAnswer>,
+    field: 'linkSocialAccount' | 'unlinkSocialAccount',
     input: Record<string, unknown>,
     store: boolean,
     force: boolean,
@@ -84,7 +85,7 @@ export function patientOperations(client: AuthClient) {
           variables: { input },
           context: { headers: { authorization: `Bearer ${authToken}` } },
         }),
-      answer => answer.data[field],
+      answer => dataOf(answer)[field],
     );
   };
 
@@ -132,7 +133,7 @@ export function patientOperations(client: AuthClient) {
       answerBy(
         'errorsAsConnection',
         () => client.query({ query: CONFIGS, fetchPolicy: NETWORK_ONLY }),
-        answer => getConfigurationTransform(answer.data.patient.configs ?? {}),
+        answer => getConfigurationTransform(dataOf(answer).patient.configs ?? {}),
       ),
     updatePatientProfile,
     getPrivacyHtml: async () => getPrivacyHtmlTransform(),
@@ -164,7 +165,7 @@ export function patientOperations(client: AuthClient) {
       answerBy(
         'standardUnexamined',
         () => client.mutate({ mutation: MARK_CONSENTED, variables: { consentedAt } }),
-        answer => toSuccessResponseData(answer.data.markConsented.consentedAt),
+        answer => toSuccessResponseData(dataOf(answer).markConsented.consentedAt),
       ),
     vaccinationStatus: () =>
       answerBy(

@@ -8,7 +8,7 @@ import {
 } from '../QueryDocuments';
 import { toSuccessResponseData } from '../ApiResponse';
 import { getCheckinFormTransform, getCheckinsTransform, getRegimenTransform } from '../transforms';
-import { answerBy, hasErrors } from './answerRules';
+import { answerBy, hasErrors, dataOf } from './answerRules';
 import type { AuthClient } from './context';
 import { buildNumber } from './buildNumber';
 
@@ -36,7 +36,7 @@ export function progressOperations(client: AuthClient) {
             fetchPolicy: 'network-only',
             variables: { buildNumber: buildNumber() },
           }),
-        answer => getCheckinFormTransform(answer.data.patient.submissionForm),
+        answer => getCheckinFormTransform(dataOf(answer).patient.submissionForm),
       ),
     getRegimen: async () => getRegimenTransform(),
     getCheckins: ({ options }: { options: { min_date: string; max_date: string } }) =>
@@ -53,7 +53,7 @@ export function progressOperations(client: AuthClient) {
               },
             },
           }),
-        answer => getCheckinsTransform(answer.data.submissionStatusByDay),
+        answer => getCheckinsTransform(dataOf(answer).submissionStatusByDay),
       ),
     getRegimenScheduledDayByDay: async (date: string | Date) => {
       let answer;
@@ -69,7 +69,7 @@ export function progressOperations(client: AuthClient) {
       if (hasErrors(answer)) {
         throw new Error(describe(answer.errors));
       }
-      return answer.data.regimenScheduledDayByDate;
+      return dataOf(answer).regimenScheduledDayByDate;
     },
   };
 }

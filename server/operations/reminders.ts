@@ -11,7 +11,7 @@ import {
   fetchMedicationRemindersTransform,
   medicationReminderTransform,
 } from '../transforms';
-import { answerBy } from './answerRules';
+import { answerBy, dataOf } from './answerRules';
 import type { AuthClient } from './context';
 
 export type ReminderArgument = {
@@ -50,7 +50,7 @@ export function reminderOperations(client: AuthClient) {
       answerBy(
         'coarse',
         () => client.query({ query: MEDICATION_REMINDERS, fetchPolicy: 'network-only' }),
-        answer => fetchMedicationRemindersTransform(answer.data.patient),
+        answer => fetchMedicationRemindersTransform(dataOf(answer).patient),
       ),
     deleteMedicationReminder: (_ignored: unknown, id: number) =>
       answerBy(
@@ -63,7 +63,7 @@ export function reminderOperations(client: AuthClient) {
       return answerBy(
         'standard',
         () => client.mutate({ mutation: CREATE_MEDICATION_REMINDER, variables: { input } }),
-        answer => medicationReminderTransform(answer.data.createMedicationReminder),
+        answer => medicationReminderTransform(dataOf(answer).createMedicationReminder),
       );
     },
     updateMedicationReminder: async (_ignored: unknown, reminder: ReminderArgument) => {
@@ -75,7 +75,7 @@ export function reminderOperations(client: AuthClient) {
       return answerBy(
         'standard',
         () => client.mutate({ mutation: UPDATE_MEDICATION_REMINDER, variables: { input } }),
-        answer => medicationReminderTransform(answer.data.updateMedicationReminder),
+        answer => medicationReminderTransform(dataOf(answer).updateMedicationReminder),
       );
     },
   };

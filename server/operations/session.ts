@@ -1,5 +1,6 @@
 // Log-in and account-recovery operations.
-import type { DocumentNode } from 'graphql';
+import type { TypedDocumentNode } from '@apollo/client';
+import type { TokenAnswer, Verdict } from '../answerTypes';
 import {
   CREATE_SOCIAL_TOKEN,
   CREATE_TOKEN,
@@ -18,9 +19,17 @@ import {
   toPlainConnectionIssueResponseItem,
   toPlainFailureResponseData,
   toSuccessResponse,
+  type ConnectionIssueResponse,
+  type FailureResponse,
 } from '../ApiResponse';
 import { loginTransform } from '../transforms';
-import { hasErrors, isTransportFailure, type GraphQLAnswer } from './answerRules';
+import {
+  dataOf,
+  hasErrors,
+  isTransportFailure,
+  type GraphQLAnswer,
+  type GraphQLErrorRecord,
+} from './answerRules';
 import { withoutAuthorization, type AuthClient } from './context';
 import {
   InvalidPatientRequestError,
@@ -31,16 +40,33 @@ import {
 
 const NO_PATIENT_FOUND = 'no patient found';
 
+/** A recovery or reset mutation's answer: its verdict under the mutation's name. */
+type VerdictAnswer = Partial<Record<string, Verdict | null>>;
+
 /** The first error's account state; an error without `extensions` is an answer we cannot read. */
-const accountState = (answer: GraphQLAnswer): unknown =>
-  (answer.errors as any[])[0].extensions.state;
+const accountState = <D>(answer: GraphQLAnswer<D>): unknown => {
+  const first = answer.errors?.[0];
+  if (!first?.extensions) {
+    // Reading the state of an error that has none fails here, as it always has.
+    throw new TypeError('The refusal carries no account state');
+  }
+  return first.extensions.state;
+};
 
 const isLegacyReset = (state: unknown): boolean =>
-  typeof (state as any)?._error?.legacyReset === 'boolean';
+  typeof (state as { _error?: { legacyReset?: unknown } } | null)?._error?.legacyReset ===
+  'boolean';
 
-type Outcome = { value: unknown } | { reject: unknown };
+type Outcome<T> = { value: T } | { reject: unknown };
 
-async function settle(outcome: Outcome): Promise<any> {
+/** What a log-in answers: the user record, a refusal, a lost connection or a legacy reset. */
+export type LoginAnswer =
+  | Awaited<ReturnType<typeof loginTransform>>
+  | FailureResponse<ReadonlyArray<GraphQLErrorRecord> | null | undefined>
+  | ConnectionIssueResponse
+  | { legacyReset: true };
+
+async function settle<T>(outcome: Outcome<T>): Promise<T> {
   if ('reject' in outcome) {
     throw outcome.reject;
   }
@@ -56,7 +82,9 @@ const carriesToken = (result: unknown): result is { token: string } =>
 
 export function sessionOperations(client: AuthClient) {
   async function tokenLogin(
-    document: DocumentNode,
+    document: TypedDocumentNode<
+      Partial<Record<'createToken' | 'createTokenBySocialId', TokenAnswer | null>>
+    >,
     field: 'createToken' | 'createTokenBySocialId',
     variables: Record<string, unknown>,
     name: string,
@@ -69,7 +97,7 @@ export function sessionOperations(client: AuthClient) {
     if (store) {
       setBaseUrl(baseUrl);
     }
-    let outcome: Outcome;
+    let outcome: Outcome<LoginAnswer>;
     try {
       const answer = await client.mutate({
         mutation: document,
@@ -79,7 +107,7 @@ export function sessionOperations(client: AuthClient) {
       if (!hasErrors(answer)) {
         const result = answer.data?.[field];
         if (!carriesToken(result)) {
-          return settle({ value: await toFailureResponseData() });
+          return settle<LoginAnswer>({ value: await toFailureResponseData() });
         }
         if (store) {
           setAuthToken(result.token);
@@ -131,7 +159,7 @@ export function sessionOperations(client: AuthClient) {
 
   async function pinLogin(pin: string, deviceUuid: string, _ignored: unknown, name: string) {
     setBaseUrl(getBaseUrl(name));
-    let outcome: Outcome;
+    let outcome: Outcome<LoginAnswer>;
     try {
       const answer = await client.mutate({
         mutation: PIN_LOGIN,
@@ -141,7 +169,7 @@ export function sessionOperations(client: AuthClient) {
       if (!hasErrors(answer)) {
         const result = answer.data?.pinLogin;
         if (!carriesToken(result)) {
-          return settle({ value: await toFailureResponseData() });
+          return settle<LoginAnswer>({ value: await toFailureResponseData() });
         }
         setAuthToken(result.token);
         outcome = { value: await loginTransform(getServer(name).urlV2, result) };
@@ -177,12 +205,21 @@ export function sessionOperations(client: AuthClient) {
   }
 
   /** Resolves only on success: the forgot screens choose their page by resolve or reject. */
-  async function recovery(contact: string, send: () => Promise<GraphQLAnswer>, field: string) {
+  async function recovery(
+    contact: string,
+    send: () => Promise<GraphQLAnswer<VerdictAnswer>>,
+    field: string,
+  ) {
     setBaseUrl(getServer(contact).urlV2);
-    let outcome: Outcome;
+    let outcome: Outcome<Awaited<ReturnType<typeof toSuccessResponse>>>;
     try {
       const answer = await send();
-      const { success, message } = answer.data[field];
+      const verdict = dataOf(answer)[field];
+      if (!verdict) {
+        // Fails as reading the verdict of nothing always has: no recovery was sent.
+        throw new TypeError('The answer carries no verdict');
+      }
+      const { success, message } = verdict;
       if (success) {
         outcome = { value: await toSuccessResponse() };
       } else if (message === NO_PATIENT_FOUND) {
@@ -237,14 +274,18 @@ export function sessionOperations(client: AuthClient) {
     );
 
   /** A reset code the server rejects (`success` false) must not read as accepted. */
-  async function resetCodeRequest(name: string, send: () => Promise<GraphQLAnswer>, field: string) {
+  async function resetCodeRequest(
+    name: string,
+    send: () => Promise<GraphQLAnswer<VerdictAnswer>>,
+    field: string,
+  ) {
     setBaseUrl(getBaseUrl(name));
     try {
       const answer = await send();
       if (hasErrors(answer)) {
         return await toFailureResponseData(answer.errors);
       }
-      const result = answer.data[field];
+      const result = dataOf(answer)[field];
       if (!result?.success) {
         return await toFailureResponseData(result?.message);
       }

@@ -7,7 +7,7 @@ import {
 } from '../QueryDocuments';
 import { getBaseUrl, getContactWithoutCharacter } from '../ServerEnvironments';
 import { setBaseUrl } from '../AuthSession';
-import { answerBy, capture } from './answerRules';
+import { answerBy, capture, dataOf } from './answerRules';
 import { withoutAuthorization, type AuthClient } from './context';
 
 export function signUpOperations(client: AuthClient) {
@@ -21,7 +21,7 @@ export function signUpOperations(client: AuthClient) {
             variables: { input },
             context: withoutAuthorization,
           }),
-        answer => answer.data.logAppState,
+        answer => dataOf(answer).logAppState,
       ),
     signUpToken: (code: string) => {
       setBaseUrl(getBaseUrl(code));

@@ -10,6 +10,7 @@ import {
   markConsented,
   pinLoginRequest,
 } from '../LoginRequests';
+import { asGraphQLClient } from '../../../../server/__tests__/fakeGraphQLClient';
 
 const offline = () =>
   new ClientRequestError('Network request failed', [], { name: 'TypeError', message: '' }, null);
@@ -40,7 +41,10 @@ describe('the token request', () => {
       [true, true],
     ],
   ])('%s never rejects', async (_what, mutate, [hasError, isNetwork]) => {
-    const client = { query: jest.fn(), mutate: jest.fn(mutate as () => Promise<GraphQLAnswer>) };
+    const client = asGraphQLClient({
+      query: jest.fn(),
+      mutate: jest.fn(mutate as () => Promise<GraphQLAnswer>),
+    });
     const [, error, network] = await createToken(client, '&demo', 'pw');
     expect(Boolean(error)).toBe(hasError);
     expect(network).toBe(isNetwork);
@@ -70,7 +74,7 @@ describe('the patient data of a log-in', () => {
         return answer(name);
       }),
     };
-    const pending = getAditionalInfoAndRegimens(client, 'patient-7');
+    const pending = getAditionalInfoAndRegimens(asGraphQLClient(client), 'patient-7');
     await Promise.resolve();
     expect(started.sort()).toEqual(['info', 'regimens']);
     release();
@@ -98,7 +102,7 @@ describe('the patient data of a log-in', () => {
         return failure ? { data: null, errors: [failure] } : answer(name);
       }),
     };
-    const [, , error, network] = await getAditionalInfoAndRegimens(client, 'patient-7');
+    const [, , error, network] = await getAditionalInfoAndRegimens(asGraphQLClient(client), 'patient-7');
     expect(error).toBe(Object.values(failures)[0]);
     expect(network).toBe(isNetwork);
   });

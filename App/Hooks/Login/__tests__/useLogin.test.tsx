@@ -15,6 +15,7 @@ import { KeyValue } from '../../../../storage/KeyValue';
 import UserStore from '../../../../storage/UserStore';
 import { useLogin } from '../useLogin';
 import { createLoginClient } from '../LoginRequests';
+import { asGraphQLClient } from '../../../../server/__tests__/fakeGraphQLClient';
 
 jest.mock('../../../../services/NavigationService', () => ({
   __esModule: true,
@@ -158,7 +159,7 @@ describe('a PIN log-in entering the pipeline', () => {
       pipeline().onLoginDataFetched(
         patientRecord(),
         token,
-        client,
+        asGraphQLClient(client),
         'demo',
         null,
         'http://server',

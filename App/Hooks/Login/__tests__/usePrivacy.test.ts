@@ -2,6 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import NavigationService from '../../../../services/NavigationService';
 import { ClientRequestError } from '../../../../server/errors';
 import { usePrivacy } from '../usePrivacy';
+import { asGraphQLClient } from '../../../../server/__tests__/fakeGraphQLClient';
 
 jest.mock('../../../../services/NavigationService', () => ({
   __esModule: true,
@@ -13,17 +14,18 @@ const offline = () =>
 const status500 = () =>
   new ClientRequestError('500', [], { name: 'ServerError', message: '', statusCode: 500 }, null);
 
-const clientAnswering = (outcome: 'ok' | Error | 'refused') => ({
-  query: jest.fn(),
-  mutate: jest.fn(async () => {
-    if (outcome instanceof Error) {
-      throw outcome;
-    }
-    return outcome === 'ok'
-      ? { data: { markConsented: { id: '7' } } }
-      : { data: null, errors: [{ message: 'not allowed' }] };
-  }),
-});
+const clientAnswering = (outcome: 'ok' | Error | 'refused') =>
+  asGraphQLClient({
+    query: jest.fn(),
+    mutate: jest.fn(async () => {
+      if (outcome instanceof Error) {
+        throw outcome;
+      }
+      return outcome === 'ok'
+        ? { data: { markConsented: { id: '7' } } }
+        : { data: null, errors: [{ message: 'not allowed' }] };
+    }),
+  });
 
 function setUp() {
   const onConnectionError = jest.fn();

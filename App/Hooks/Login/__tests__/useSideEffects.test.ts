@@ -12,6 +12,7 @@ import {
   submitHealthData,
   trackUser,
 } from '../useSideEffects';
+import { asGraphQLClient } from '../../../../server/__tests__/fakeGraphQLClient';
 
 jest.mock('../../../../services/HealthSamples', () => ({ getHealthDataSamples: jest.fn() }));
 jest.mock('../../../../services/Trackers', () => ({
@@ -117,7 +118,7 @@ describe('the daily health upload', () => {
         return { data: { selfReportPeriod: { id: calls } } };
       }),
     };
-    submitHealthData(client);
+    submitHealthData(asGraphQLClient(client));
     await waitFor(() => expect(client.mutate).toHaveBeenCalledTimes(3));
     await new Promise(resolve => setTimeout(resolve, 10));
     expect(await lastSubmission()).toBe('2024-03-01T00:00:00.000Z');
