@@ -1,7 +1,19 @@
 // What each document of the patient server answers, as far as the app reads
 // it. Records the app only hands on (to a screen, a transform or the store)
 // stay open; the members it reads are named.
+import type { CareTeamMember, ChatMedia, LinkPreviewInfo } from '../services/Chat/types';
+
 export type ServerRecord = { readonly [field: string]: unknown };
+
+/** The chat session the server opens: the conversation token and the patient's channel. */
+export type ChatSession = {
+  token?: string | null;
+  channel?: {
+    sid?: string | null;
+    uniqueName?: string | null;
+    friendlyName?: string | null;
+  } | null;
+};
 
 /** A mutation's verdict where the server reports refusals in-band. */
 export type Verdict = { success?: boolean | null; message?: string | null };
@@ -21,17 +33,19 @@ export type BadgeAnswer = { currentSubmissionBadge: ServerRecord | null };
 export type RegimenDayAnswer = { regimenScheduledDayByDate: unknown };
 export type SubmissionStatusAnswer = { submissionStatusByDay: unknown };
 export type AppointmentsAnswer = { appointments: unknown[] | null };
-export type MediaByIdsAnswer = { getMediaByIds: unknown[] | null };
+export type MediaByIdsAnswer = {
+  getMediaByIds?: Array<ChatMedia & { mediaId: number }> | null;
+};
 export type MediaLibraryAnswer = { mediaLibraryByPatient: ServerRecord | null };
 export type VaccinationAnswer = { patientCovidVaccinationData: ServerRecord | null };
-export type CareTeamAnswer = { getCareTeamMembersByUuids: unknown[] | null };
+export type CareTeamAnswer = { getCareTeamMembersByUuids?: CareTeamMember[] | null };
 export type BadgeHistoryAnswer = { badgeHistory: unknown[] | null };
 export type ResetTokenAnswer = { validateResetToken: ServerRecord | null };
 export type UsernameAvailableAnswer = { checkUsernameAvailable: ServerRecord | null };
 export type TokenAndNameAnswer = { validatePatientTokenAndName: ServerRecord | null };
 export type AvailabilityAnswer = { patientAvailabilityTime: unknown };
 export type DocumentsAnswer = { patientDocuments: unknown[] | null };
-export type LinkPreviewsAnswer = { getLinkPreviews: unknown[] | null };
+export type LinkPreviewsAnswer = { getLinkPreviews?: LinkPreviewInfo[] | null };
 export type EmmiVideoAnswer = { emmiVideo: ServerRecord | null };
 
 export type SocialAccountAnswer = {
@@ -53,10 +67,10 @@ export type ForgotUsernameAnswer = { forgotUsername: Verdict };
 export type ResetExpiredAnswer = { isResetExpired?: Verdict | null };
 export type ResetPasswordAnswer = { resetPasswordPatient?: Verdict | null };
 export type MarkConsentedAnswer = { markConsented: { consentedAt?: string | null } & ServerRecord };
-export type ChatSessionAnswer = { createChatSession: unknown };
+export type ChatSessionAnswer = { createChatSession?: ChatSession | null };
 export type RoomTokenAnswer = { createVideoRoomAccessToken: ServerRecord | null };
 export type SetupCredentialsAnswer = { setupUsernameAndPassword: ServerRecord | null };
-export type MarkReadAnswer = { markNewMessagesAsRead: unknown };
+export type MarkReadAnswer = { markNewMessagesAsRead?: unknown };
 export type FirebaseTokenAnswer = { updatePatientFirebaseToken: unknown };
 export type UpdateAvailabilityAnswer = { updatePatientAvailabilityTime: unknown };
 export type UpdateBasicAnswer = { updatePatientBasic: ServerRecord | null };

@@ -15,14 +15,8 @@ import type { CareTeamMember, ChatMedia, LinkPreviewInfo } from '../../../servic
 
 export type Answer<T> = { data?: T | null; errors?: ReadonlyArray<unknown> | null };
 
-export type ChatSession = {
-  token?: string | null;
-  channel?: {
-    sid?: string | null;
-    uniqueName?: string | null;
-    friendlyName?: string | null;
-  } | null;
-};
+export type { ChatSession } from '../../../server/answerTypes';
+import type { ChatSession } from '../../../server/answerTypes';
 
 export type ChatRequests = {
   createChatSession(): Promise<Answer<{ createChatSession?: ChatSession | null }>>;
