@@ -57,6 +57,8 @@ export function* submitCheckin(): Generator<any, void, any> {
   yield* traced('submitCheckin', function* (trace) {
     try {
       trace.step('submitCheckin.setup');
+      // As with a video: the progress screen must not follow an earlier check-in.
+      yield put(SubmissionProgressActions.clearLatestSubmission());
       const checkInType = yield select(checkInTypeOf);
       const user: Rec = yield select(userSelector);
       const recordedAtVersion: string = yield call(getAppVersion);

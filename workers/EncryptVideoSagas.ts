@@ -47,6 +47,9 @@ export function* encryptVideo(_api: unknown, { payload }: Action): Generator<any
     trace.step('encryptVideo.setup');
     let started: string | null = null;
     try {
+      // A latest submission left from an earlier check-in must not end this
+      // check-in's progress screen; this one's uuid follows in a moment.
+      yield put(SubmissionProgressActions.clearLatestSubmission());
       const recording = recordingOf(payload);
       const [checkInUuid]: string[] = yield call([DeviceApi, DeviceApi.getUuids], 1);
       const { answers, submittedAt } = yield select(submissionFormAnswers);

@@ -1,6 +1,7 @@
 import { takeLatest } from 'redux-saga/effects';
 import EncryptVideoActions from '../../store/EncryptVideoRedux';
 import CheckinWorkflowActions from '../../store/CheckinWorkflowRedux';
+import SubmissionProgressActions from '../../store/SubmissionProgressRedux';
 import SubmissionApi, { submissionControl } from '../../native/SubmissionApi.web';
 import DeviceApi from '../../native/DeviceApi.web';
 import { deviceEmitter } from '../../native/emitter';
@@ -155,6 +156,28 @@ describe('the video hand-off', () => {
     expect(t.store.getState().submissionProgress.latestSubmission).toEqual({
       checkInUuid: 'c-new',
     });
+  });
+});
+
+describe('a check-in handed over after an earlier one', () => {
+  it('forgets the earlier latest submission before anything else', async () => {
+    const t = handOff();
+    t.store.dispatch(
+      SubmissionProgressActions.setLatestSubmission({
+        checkInUuid: 'earlier',
+        userUuid: 'uuid-amy',
+      }),
+    );
+    let answer: (uuids: string[]) => void = () => undefined;
+    (DeviceApi.getUuids as jest.Mock).mockImplementationOnce(
+      () => new Promise(resolve => (answer = resolve)),
+    );
+    t.store.dispatch(EncryptVideoActions.encryptVideoRequest(VIDEO));
+    await settle();
+    expect(t.store.getState().submissionProgress.latestSubmission).toBeNull();
+    answer(['c-new']);
+    await settle(30);
+    expect(t.store.getState().submissionProgress.latestSubmission?.checkInUuid).toBe('c-new');
   });
 });
 
