@@ -1,8 +1,10 @@
 // In-process submission queue for the browser build and Jest. It behaves
 // like the phone's queue as far as the app can tell: what it is handed is
 // kept across a reload (localStorage in the browser), "processed" into parts,
-// and uploaded part by part, with progress on a timer, once the app asks for
-// uploads while the queue is online. Its events follow the phone's order:
+// and uploaded part by part, with progress on a timer, while online: by
+// itself once a check-in is ready, and again whenever the app asks for
+// uploads (after going offline, a failure or a restart). Its events follow
+// the phone's order:
 // started, created, upload will start, one progress per part, completed,
 // and upload complete once nothing is left.
 //
@@ -241,7 +243,7 @@ type Runtime = {
   /** Bumped by a restart or reset: work of an older run stops at its next step. */
   generation: number;
   pumping: boolean;
-  /** The app asked for uploads: a video whose processing ends then goes up too. */
+  /** Asked for uploads during a run: the run looks at the queue once more. */
   uploadRequested: boolean;
   outstandingOverride: number | null;
 };
@@ -323,9 +325,8 @@ async function processVideo(uuid: string, generation: number): Promise<void> {
     submittedAt: item.submittedAt,
   });
   emit('VideosProcessingFinished', { processed: 1 });
-  if (runtime.uploadRequested) {
-    pump().catch(() => undefined);
-  }
+  // Like the phone's queue, a processed video goes up by itself while online.
+  pump().catch(() => undefined);
 }
 
 type StepOutcome = 'ok' | 'stop';
@@ -491,8 +492,6 @@ async function pump(): Promise<void> {
   } finally {
     if (generation === runtime.generation) {
       runtime.pumping = false;
-      // A video still in processing goes up as soon as it is ready.
-      runtime.uploadRequested = queue.items.some(item => item.kind === 'video' && !item.processed);
     }
   }
   if (uploaded > 0 && queue.items.length === 0 && generation === runtime.generation) {
@@ -558,6 +557,7 @@ const SubmissionApi: SubmissionApiModule = {
       created: false,
       parts: [],
     });
+    pump().catch(() => undefined);
     return true;
   },
   async submitAllData() {

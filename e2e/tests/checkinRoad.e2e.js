@@ -3,6 +3,7 @@
 const assert = require('assert');
 const { test } = require('../harness');
 const { resetServer, waitForRoute, logInToQuickLogIn } = require('./lib/loginRoad');
+const { toSubmitVideo, recordSeconds } = require('./lib/recordingRoad');
 
 async function toHome(page, openApp, username = 'demo') {
   await logInToQuickLogIn(page, openApp, username);
@@ -62,4 +63,62 @@ test('offline, the banner counts the check-ins waiting and they upload when the 
   assert.strictEqual(uploadedOnServer(server), 2);
   // The completion notice slides away by itself.
   await page.getByTestId('submissionProgressToast').waitFor({ state: 'detached', timeout: 10000 });
+});
+
+test('record, watch the upload rise on the progress screen, and land on the completed screen above home', async ({
+  page,
+  server,
+  openApp,
+}) => {
+  resetServer(server);
+  await toSubmitVideo(page, openApp);
+  // More parts make a longer upload, so the percentage is seen rising.
+  await page.evaluate(() => window.__tovari.submission.setPartsPerVideo(10));
+  await recordSeconds(page, 1500);
+  await waitForRoute(page, 'SubmissionProgressScreen');
+  const seen = [];
+  const until = Date.now() + 20000;
+  while (Date.now() < until) {
+    const state = await page.evaluate(() => {
+      const nav = window.__tovari.navigation;
+      const percent = document.querySelector('[data-testid="submissionProgressPercent"]');
+      return { route: nav.getCurrentRoute()?.name, percent: percent?.textContent ?? null };
+    });
+    if (state.route !== 'SubmissionProgressScreen') {
+      break;
+    }
+    if (state.percent && seen[seen.length - 1] !== state.percent) {
+      seen.push(state.percent);
+    }
+    await page.waitForTimeout(50);
+  }
+  const values = seen.map(text => Number.parseInt(text, 10));
+  assert.ok(values.length >= 3, `percentages seen: ${seen.join(', ')}`);
+  assert.deepStrictEqual(
+    values,
+    [...values].sort((a, b) => a - b),
+    `rising: ${seen.join(', ')}`,
+  );
+
+  await waitForRoute(page, 'CheckinCompletedScreen');
+  const root = await page.evaluate(() => window.__tovari.navigation.getRootState());
+  assert.deepStrictEqual(
+    root.routes.map(route => route.name),
+    ['MainScreen'],
+  );
+  const main = root.routes[0].state;
+  const home = main.routes[main.index];
+  assert.strictEqual(home.name, 'Home');
+  assert.deepStrictEqual(
+    home.state.routes.map(route => route.name),
+    ['HomeScreen', 'CheckinCompletedScreen'],
+  );
+  // The check-in reached the server once.
+  const submissions = Object.values(server.state.production.uploads.submissions);
+  assert.deepStrictEqual(
+    submissions.map(s => s.completed),
+    [1],
+  );
+  await page.getByLabel('View ProgressButton').click();
+  await waitForRoute(page, 'Progress');
 });

@@ -38,7 +38,7 @@ test('a link opened while logged out is held and opens when the home screen show
   assert.strictEqual(await currentRoute(page), 'HomeScreen');
 });
 
-test('a new patient\'s sign-up link opens at once on the log-in screen', async ({
+test("a new patient's sign-up link opens at once on the log-in screen", async ({
   page,
   server,
   openApp,

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../../navigation/routes';
@@ -19,6 +19,7 @@ import {
 } from '../../../services/AppUtils/uploads';
 import { diffInCalendarDays } from '../../../services/AppUtils/calendar';
 import { trackAll } from '../../../services/Trackers';
+import { onHardwareBack } from '../../../services/HardwareBack';
 import { PROGRESS_SCREEN_REPORT_MS } from '../../../services/Timings';
 import { getItem, STORAGE_KEYS } from '../../../storage/AppStorage';
 import { storagePracticeCheckin, type PracticeCheckinRecord } from '../../../storage/UserRecords';
@@ -154,7 +155,8 @@ export default function SubmissionProgressScreen({ navigation }: Props) {
   }, []);
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    // Back does nothing here: the only ways out are finishing and "Back Home".
+    const subscription = onHardwareBack(() => true);
     return () => subscription.remove();
   }, []);
 

@@ -10,6 +10,7 @@ import { submissionControl } from '../../../../native/SubmissionApi.web';
 import { getItem, setItem, STORAGE_KEYS } from '../../../../storage/AppStorage';
 import { makeStore } from '../../../Components/__tests__/renderWithStore';
 import SubmissionProgressScreen from '../SubmissionProgressScreen';
+import { hardwareBackControl } from '../../../../services/HardwareBack.web';
 
 jest.mock('../../../../services/Trackers', () => ({
   trackAll: jest.fn(),
@@ -179,6 +180,14 @@ describe('submission progress screen', () => {
     expect(trackAll).toHaveBeenCalledWith('SubmissionProgressScreen loading', true, {
       loadingSeconds: 5,
     });
+  });
+
+  it('the hardware back button does nothing while the screen is shown', () => {
+    open();
+    expect(hardwareBackControl.press()).toBe(true);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    screen.unmount();
+    expect(hardwareBackControl.handlerCount()).toBe(0);
   });
 
   it('"Back Home" leaves the upload to the queue', () => {
