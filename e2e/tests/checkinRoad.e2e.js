@@ -2,24 +2,12 @@
 // screen above the home page, and the banner for check-ins waiting offline.
 const assert = require('assert');
 const { test } = require('../harness');
-const { resetServer, waitForRoute, logInToQuickLogIn } = require('./lib/loginRoad');
-const { toSubmitVideo, recordSeconds } = require('./lib/recordingRoad');
-
-async function toHome(page, openApp, username = 'demo') {
-  await logInToQuickLogIn(page, openApp, username);
-  await page.evaluate(() => window.__tovari.navigation.navigate('MainScreen'));
-  await waitForRoute(page, 'HomeScreen');
-}
-
-const handOver = (page, n) =>
-  page.evaluate(
-    i =>
-      window.__tovari.store.dispatch({
-        type: 'ENCRYPT_VIDEO_REQUEST',
-        payload: { path: `/recordings/${i}.mp4`, duration: 1000, submissionVideoNoAudio: false },
-      }),
-    n,
-  );
+const { resetServer, waitForRoute, logInToHome: toHome } = require('./lib/loginRoad');
+const {
+  toSubmitVideo,
+  recordSeconds,
+  handOverRecording: handOver,
+} = require('./lib/recordingRoad');
 
 const uploadedOnServer = server =>
   Object.values(server.state.production.uploads.submissions).filter(s => s.completed >= 1).length;

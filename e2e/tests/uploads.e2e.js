@@ -1,20 +1,7 @@
 const assert = require('assert');
 const { test } = require('../harness');
-const { resetServer, waitForRoute, logInToQuickLogIn } = require('./lib/loginRoad');
-
-const handOver = (page, n) =>
-  page.evaluate(
-    i =>
-      window.__tovari.store.dispatch({
-        type: 'ENCRYPT_VIDEO_REQUEST',
-        payload: {
-          path: `/recordings/${i}.mp4`,
-          duration: 1000 + i,
-          submissionVideoNoAudio: false,
-        },
-      }),
-    n,
-  );
+const { resetServer, logInToHome } = require('./lib/loginRoad');
+const { handOverRecording: handOver } = require('./lib/recordingRoad');
 
 const queued = page => page.evaluate(() => window.__tovari.submission.state().queue.length);
 
@@ -42,9 +29,7 @@ test(
   'through a failed part and a reload mid-upload every check-in reaches the server once',
   async ({ page, server, openApp }) => {
     resetServer(server);
-    await logInToQuickLogIn(page, openApp);
-    await page.evaluate(() => window.__tovari.navigation.navigate('MainScreen'));
-    await waitForRoute(page, 'HomeScreen');
+    await logInToHome(page, openApp);
     server.control.production.failUploadParts(1);
     for (const n of [1, 2]) {
       await handOver(page, n);

@@ -41,4 +41,19 @@ async function recordSeconds(page, ms) {
   await page.getByTestId('recordButton').click();
 }
 
-module.exports = { toSubmitVideo, recordSeconds, digit };
+/** Hands a recording to the queue as the Submit Video screen does, without the camera. */
+const handOverRecording = (page, n) =>
+  page.evaluate(
+    i =>
+      window.__tovari.store.dispatch({
+        type: 'ENCRYPT_VIDEO_REQUEST',
+        payload: {
+          path: `/recordings/${i}.mp4`,
+          duration: 1000 + i,
+          submissionVideoNoAudio: false,
+        },
+      }),
+    n,
+  );
+
+module.exports = { toSubmitVideo, recordSeconds, digit, handOverRecording };
