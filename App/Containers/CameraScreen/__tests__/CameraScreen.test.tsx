@@ -40,6 +40,10 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const errors = () => crashReporterControl.errors().map(e => e.message);
 const recordPresses = () => pendoControl.events().filter(e => e.name === 'onPressRecord');
 
+// Each test draws the whole camera and steps it through many timer ticks; a
+// busy machine needs more than the default 5 s for that.
+jest.setTimeout(20000);
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(17);

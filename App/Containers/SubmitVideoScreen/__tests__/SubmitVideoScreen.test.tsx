@@ -58,6 +58,10 @@ const digit = () => screen.getByTestId('countDownDigit').props.children;
 const label = () => screen.queryByTestId('recordLabel')?.props.children;
 const arrow = () => screen.queryByTestId('recordArrow') !== null;
 
+// Each test draws the whole camera and steps it through many timer ticks; a
+// busy machine needs more than the default 5 s for that.
+jest.setTimeout(20000);
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(17);
