@@ -196,6 +196,17 @@ describe('recording', () => {
     });
   });
 
+  it('a recording still running when the patient leaves is not handed on', async () => {
+    const onRecordFinish = jest.fn();
+    const { unmount } = await showCamera({ onRecordFinish });
+    await press('recordButton');
+    await wait(1500);
+    unmount();
+    await wait(1000);
+    expect(onRecordFinish).not.toHaveBeenCalled();
+    expect(cameraControl.recordings()).toEqual([]);
+  });
+
   it('keeps the screen awake while it shows', async () => {
     const { unmount } = await showCamera();
     expect(deviceControl.calls().idleTimer).toEqual([true]);
