@@ -488,6 +488,8 @@ const en = {
   noWorries: 'No worries! Let us help you.',
   october: 'October',
   off: 'Off',
+  offlinePinLockedOut:
+    'Too many wrong PINs. Connect to the internet and log in to use your PIN again.',
   ok: 'OK',
   on: 'On',
   oneBeingUploaded: '1 being uploaded',

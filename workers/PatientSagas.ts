@@ -199,7 +199,9 @@ export function* deleteLoginKey(apiFactory: unknown, { id }: Action): Generator<
     const { user, api } = yield* userAndApi(apiFactory);
     const answer = yield call(api.deletePinKey, undefined, id);
     if (isOkWithData(answer)) {
-      yield mergeIntoRecord(user, { loginPin: false });
+      // The PIN and its hash go too: kept, a PIN the patient turned off would
+      // still open the stored record offline.
+      yield mergeIntoRecord(user, { loginPin: false, hashedPin: null, pin: null } as any);
       yield put(PatientActions.deleteKeySuccess({ ...answer.data }));
     } else {
       yield put(PatientActions.deleteKeyFailure(generalError()));

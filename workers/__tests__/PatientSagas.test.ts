@@ -11,6 +11,7 @@ import {
   fetchProfile,
   resetEmail,
   resetPassword,
+  deleteLoginKey,
   storeLoginKey,
   STORED_RECORD_ATTEMPTS,
   updatePatientBasic,
@@ -29,6 +30,7 @@ function fakeApi(overrides: Record<string, jest.Mock> = {}) {
     resetEmailRequest: jest.fn(async () => TAKEN),
     resetPasswordRequest: jest.fn(async () => TAKEN),
     storePinKey: jest.fn(async () => TAKEN),
+    deletePinKey: jest.fn(async () => TAKEN),
     addInsurance: jest.fn(async () => TAKEN),
     deleteInsurance: jest.fn(async () => TAKEN),
     fetchPatientInsurance: jest.fn(async () => ({ ok: true, data: { data: { items: {} } } })),
@@ -195,6 +197,21 @@ describe('PIN save', () => {
       pin: null,
     });
     expect(t.ofType('STORE_KEY_FAILURE')[0].error).toBe(GENERAL_ERROR);
+  });
+});
+
+describe('PIN removal', () => {
+  it('takes the PIN and its hash out of the stored record', async () => {
+    const { factory, patientApi } = fakeApi();
+    const t = testStore(loggedIn);
+    await t.sagas.run(deleteLoginKey, factory, PatientActions.deleteKey('device-1')).toPromise();
+    expect(patientApi.deletePinKey).toHaveBeenCalledWith(undefined, 'device-1');
+    expect(merge).toHaveBeenCalledWith(
+      '&amy',
+      { loginPin: false, hashedPin: null, pin: null },
+      'uuid-amy',
+    );
+    expect(t.types()).toEqual(['DELETE_KEY_SUCCESS']);
   });
 });
 

@@ -1,4 +1,18 @@
-import { placeholderScreen } from '../../Components/PlaceholderScreen/PlaceholderScreen';
+// After a log-in the server refused for the account's state.
+import React from 'react';
+import { useRoute } from '@react-navigation/native';
+import ErrorScreen from '../../Components/ErrorScreen/ErrorScreen';
+import { translate } from '../../../translations';
 
-// Stands in until its own area is built.
-export default placeholderScreen('LoginErrorScreen');
+export default function LoginErrorScreen() {
+  const message = (useRoute().params as { message?: unknown } | undefined)?.message;
+  return (
+    <ErrorScreen
+      errorScreen={
+        message === translate('loginFailureUserDeactivatedOops')
+          ? 'accountDeactivatedLogin'
+          : 'accountNotActivatedLogin'
+      }
+    />
+  );
+}

@@ -7,6 +7,7 @@ import { useMemo } from 'react';
 import { useAppDispatch } from '../../../store/hooks';
 import SubmissionApi from '../../../native/SubmissionApi';
 import StoredLoginDates from '../../../storage/StoredLoginDates';
+import OfflinePinAttempts from '../../../storage/OfflinePinAttempts';
 import { dropAuthToken } from '../../../server/AuthSession';
 import {
   getUserKeychainData,
@@ -221,6 +222,8 @@ export function useLogin({ setIsLoading, showError }: Options) {
         patient.uuid,
       );
       if (!error && info?.data?.patient && regimens?.data?.patient) {
+        // An online log-in turns offline PIN log-in back on after too many wrong PINs.
+        await OfflinePinAttempts.reset(username);
         await completeLogin(
           username,
           password,

@@ -1,0 +1,65 @@
+// Shown when the server has locked PIN log-in after too many wrong PINs.
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation, CommonActions } from '@react-navigation/native';
+import LoginScreenActions from '../../../store/LoginRedux';
+import { useAppDispatch } from '../../../store/hooks';
+import { Colors, Fonts } from '../../../theme';
+
+export default function PinLockoutModal({
+  visible = false,
+  message,
+}: {
+  visible?: boolean;
+  message: string;
+}) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const ok = () => {
+    dispatch(LoginScreenActions.toastShown());
+    navigation.dispatch(CommonActions.navigate('LoginScreen'));
+  };
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={ok}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID="pinLockoutModal">
+          <Text style={styles.title}>PIN Disabled</Text>
+          <Text style={styles.message}>{message}</Text>
+          <Pressable
+            style={styles.ok}
+            onPress={ok}
+            accessibilityRole="button"
+            accessibilityLabel="pinLockoutOk"
+            testID="pinLockoutOk">
+            <Text style={styles.okText}>OK</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+  },
+  card: {
+    height: 190,
+    borderRadius: 12,
+    backgroundColor: Colors.ds.white,
+    padding: 16,
+    justifyContent: 'space-between',
+  },
+  title: { ...Fonts.style.ds.action1, color: Colors.ds.primaryBlack, textAlign: 'center' },
+  message: { ...Fonts.style.ds.paragraph2, color: Colors.ds.primaryBlack, textAlign: 'center' },
+  ok: {
+    borderTopWidth: 1,
+    borderTopColor: Colors.ds.gray200,
+    paddingTop: 12,
+    alignItems: 'center',
+  },
+  okText: { ...Fonts.style.ds.action1, color: Colors.ds.secondaryBlue },
+});
