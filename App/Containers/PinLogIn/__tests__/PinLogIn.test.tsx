@@ -1,0 +1,129 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import PinKeyboard, { PinDisplay } from '../../../Components/PinKeyboard/PinKeyboard';
+import { nextPin } from '../PinLogIn';
+import { usePinLogin } from '../usePinLogin';
+import OfflinePinAttempts, {
+  MAX_OFFLINE_PIN_ATTEMPTS,
+} from '../../../../storage/OfflinePinAttempts';
+import * as KeychainMapping from '../../../Hooks/Login/KeychainMapping';
+import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+
+const mockMutation = jest.fn();
+const mockOffline = jest.fn(async () => undefined);
+const mockOnline = jest.fn(async () => undefined);
+jest.mock('../../../Hooks/Login/LoginRequests', () => ({
+  ...jest.requireActual('../../../Hooks/Login/LoginRequests'),
+  usePinLoginMutation: () => mockMutation,
+}));
+jest.mock('../../../Hooks/Login/useLogin', () => ({
+  useLogin: () => ({ onLoginDataFetched: mockOnline, onOfflineDataRetrieved: mockOffline }),
+}));
+
+describe('the keypad', () => {
+  it('sends digits and a bare backspace, nothing for the empty cell', () => {
+    const onKeyPress = jest.fn();
+    render(<PinKeyboard onKeyPress={onKeyPress} />);
+    fireEvent.press(screen.getByTestId('7'));
+    fireEvent.press(screen.getByTestId('backspace'));
+    fireEvent.press(screen.getByTestId('empty'));
+    expect(onKeyPress.mock.calls).toEqual([
+      [{ type: 'digit', value: '7' }],
+      [{ type: 'backspace' }],
+    ]);
+  });
+
+  it('shows "12" and two blanks as two filled then two empty dots', () => {
+    render(<PinDisplay pin="12  " />);
+    const dots = screen.getByTestId('pinDisplay').children as any[];
+    expect(dots.map(dot => dot.props.testID)).toEqual([
+      'pinDotFilled',
+      'pinDotFilled',
+      'pinDotEmpty',
+      'pinDotEmpty',
+    ]);
+  });
+
+  it.each([
+    ['    ', { type: 'digit', value: '4' }, '4   '],
+    ['1234', { type: 'digit', value: '5' }, '1234'],
+    ['12  ', { type: 'backspace' }, '1   '],
+    ['    ', { type: 'backspace' }, '    '],
+  ] as const)('%j with %j gives %j', (pin, key, expected) => {
+    expect(nextPin(pin, key)).toBe(expected);
+  });
+});
+
+describe('offline PIN log-in', () => {
+  const NETWORK: [null, Error, boolean] = [null, new Error('Network request failed'), true];
+
+  function hook() {
+    const showError = jest.fn();
+    const setIsLoading = jest.fn();
+    let login: ReturnType<typeof usePinLogin> = async () => {};
+    function Probe() {
+      login = usePinLogin({ setIsLoading, showError });
+      return null;
+    }
+    renderWithStore(<Probe />);
+    return { showError, setIsLoading, login: (pin: string) => login('demo', pin, 'device-1') };
+  }
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    mockMutation.mockResolvedValue(NETWORK);
+  });
+
+  it('logs in from the stored record when the PIN matches', async () => {
+    jest
+      .spyOn(KeychainMapping, 'getUserKeychainData')
+      .mockResolvedValue({ username: 'demo' } as any);
+    const { login } = hook();
+    await act(() => login('2468'));
+    expect(KeychainMapping.getUserKeychainData).toHaveBeenCalledWith('demo', '2468', true);
+    expect(mockOffline).toHaveBeenCalledWith(
+      { username: 'demo' },
+      'demo',
+      null,
+      expect.any(String),
+      'pinLogin',
+      false,
+      '2468',
+      'device-1',
+    );
+  });
+
+  it(`stops after ${MAX_OFFLINE_PIN_ATTEMPTS} wrong PINs in a row, until an online log-in`, async () => {
+    const check = jest.spyOn(KeychainMapping, 'getUserKeychainData').mockResolvedValue(null);
+    const { login, showError } = hook();
+    for (let i = 0; i < MAX_OFFLINE_PIN_ATTEMPTS; i++) {
+      await act(() => login('0000'));
+    }
+    expect(showError).toHaveBeenLastCalledWith(
+      'You are not connected to the internet',
+      'notConnectedHeaderMessage',
+    );
+    check.mockResolvedValue({ username: 'demo' } as any);
+    await act(() => login('2468'));
+    expect(mockOffline).not.toHaveBeenCalled();
+    expect(check).toHaveBeenCalledTimes(MAX_OFFLINE_PIN_ATTEMPTS);
+    expect(showError).toHaveBeenLastCalledWith(
+      'Too many wrong PINs. Connect to the internet and log in to use your PIN again.',
+      'offlinePinLockedOut',
+    );
+    await OfflinePinAttempts.reset('DEMO');
+    await act(() => login('2468'));
+    expect(mockOffline).toHaveBeenCalledTimes(1);
+  });
+
+  it('says an online refusal is a wrong PIN, and puts no PIN in the text', async () => {
+    mockMutation.mockResolvedValue([{ data: { pinLogin: null } }, null, false]);
+    const { login, showError } = hook();
+    await act(() => login('1357'));
+    expect(showError).toHaveBeenCalledWith(
+      'Incorrect PIN. Please try again.',
+      'loginFailureIncorrectPinTryAgain',
+    );
+    expect(JSON.stringify(showError.mock.calls)).not.toContain('1357');
+  });
+});
