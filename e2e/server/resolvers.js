@@ -82,11 +82,17 @@ function createResolvers(env) {
     me(ctx);
     return value;
   };
+  // A phone number matches however it is written ("212-555-0123", "+1 (212) 555 0123").
+  const phoneDigits = v =>
+    String(v || '')
+      .replace(/\D/g, '')
+      .replace(/^1(?=\d{10}$)/, '');
   const byContact = contact =>
     env.patients.find(
       p =>
         typeof contact === 'string' &&
-        [p.username, p.email, p.phone].some(v => v && v.toLowerCase() === contact.toLowerCase()),
+        ([p.username, p.email].some(v => v && v.toLowerCase() === contact.toLowerCase()) ||
+          (/^[\d\s()+-]+$/.test(contact) && phoneDigits(p.phone) === phoneDigits(contact))),
     );
   const tokenFor = p => ({ token: env.issueToken(p), patient: patientView(env, p) });
   let reminderId = 100;

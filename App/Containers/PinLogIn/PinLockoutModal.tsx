@@ -17,7 +17,10 @@ export default function PinLockoutModal({
   const navigation = useNavigation();
   const ok = () => {
     dispatch(LoginScreenActions.toastShown());
-    navigation.dispatch(CommonActions.navigate('LoginScreen'));
+    // Back to the log-in screen below, not a new one whose quick log-in would reopen this.
+    navigation.dispatch(
+      CommonActions.navigate('LoginScreen', { skipAutoLogin: true }, { pop: true }),
+    );
   };
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={ok}>

@@ -5,7 +5,7 @@
 import React, { Component } from 'react';
 import { BackHandler, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useRoute } from '@react-navigation/native';
+import { CommonActions, useRoute } from '@react-navigation/native';
 import MainHeader from '../../Components/MainHeader/MainHeader';
 import Toast from '../../Components/Toast/Toast';
 import LoadingContainer from '../../Components/LoadingContainer/LoadingContainer';
@@ -15,7 +15,7 @@ import PatientActions from '../../../store/PatientRedux';
 import type { RequestOutcome } from '../../../store/requestOutcome';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import DeviceUuidStore from '../../../storage/DeviceUuidStore';
-import NavigationService from '../../../services/NavigationService';
+import NavigationService, { navigationRef } from '../../../services/NavigationService';
 import { translate } from '../../../translations';
 import { Colors, Fonts } from '../../../theme';
 
@@ -35,6 +35,13 @@ type Props = PinSetupParams & {
 };
 
 type State = { pin: string[]; errorMessage: string; headerText: string };
+
+/** Navigates to a route, going back to it when the stack already holds it. */
+export function goBackTo(name: string, params: object) {
+  if (navigationRef.isReady()) {
+    navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
+  }
+}
 
 const EMPTY_SLOTS = ['', '', '', ''];
 
@@ -79,14 +86,12 @@ export class PinSetupScreenClass extends Component<Props, State> {
     if (!this.props.pinSuccess) {
       return;
     }
+    // Back to the screen that opened set-up rather than a second copy of it.
     if (this.props.quickLogIn) {
-      NavigationService.navigate('QuickLogInStack', { screen: 'QuickLogInSuccess' });
+      goBackTo('QuickLogInStack', { screen: 'QuickLogInSuccess' });
     } else {
       // "Account" lives in the More tab's stack, not at the root.
-      NavigationService.navigate('MainScreen', {
-        screen: 'More',
-        params: { screen: 'Account' },
-      });
+      goBackTo('MainScreen', { screen: 'More', params: { screen: 'Account' } });
     }
   }
 

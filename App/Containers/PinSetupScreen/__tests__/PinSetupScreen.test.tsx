@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { makeStore } from '../../../Components/__tests__/renderWithStore';
-import NavigationService from '../../../../services/NavigationService';
+import NavigationService, { navigationRef } from '../../../../services/NavigationService';
 import DeviceUuidStore from '../../../../storage/DeviceUuidStore';
 import { failedOutcome } from '../../../../store/requestOutcome';
 import { PinSetupScreenClass } from '../PinSetupScreen';
@@ -35,7 +35,8 @@ let navigate: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
-  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  navigate = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
 });
 
 describe('PIN set-up', () => {
@@ -81,10 +82,13 @@ describe('PIN set-up', () => {
   });
 
   it.each([
-    [true, ['QuickLogInStack', { screen: 'QuickLogInSuccess' }]],
-    [false, ['MainScreen', { screen: 'More', params: { screen: 'Account' } }]],
-  ])('with quickLogIn %s, leaves for the right screen on success', (quickLogIn, target) => {
+    [true, 'QuickLogInStack', { screen: 'QuickLogInSuccess' }],
+    [false, 'MainScreen', { screen: 'More', params: { screen: 'Account' } }],
+  ])('with quickLogIn %s, leaves for %s on success', (quickLogIn, name, params) => {
     open({ quickLogIn, pinSuccess: true });
-    expect(navigate).toHaveBeenCalledWith(...target);
+    expect(navigate).toHaveBeenCalledWith({
+      type: 'NAVIGATE',
+      payload: { name, params, pop: true },
+    });
   });
 });
