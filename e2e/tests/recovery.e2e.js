@@ -125,7 +125,12 @@ test('each account-state error screen offers its e-mail', async ({ page, server,
   await waitForRoute(page, 'ForgotPasswordScreen');
 
   // A deactivated patient's log-in reaches the same screen with its own e-mail.
-  await page.evaluate(() => window.__tovari.navigation.navigate('LoginScreen'));
+  await page.evaluate(() =>
+    window.__tovari.navigation.resetRoot({
+      index: 0,
+      routes: [{ name: 'LoginScreen', params: { skipAutoLogin: true } }],
+    }),
+  );
   await waitForRoute(page, 'LoginScreen');
   await logIn(page, 'deactivated', DEMO_PASSWORD);
   await waitForRoute(page, 'LoginErrorScreen');
