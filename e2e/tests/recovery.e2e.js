@@ -45,7 +45,7 @@ test(
   async ({ page, server, openApp }) => {
     resetServer(server);
     await toForgot(page, openApp);
-    await page.getByTestId('slider').getByText('Forgot Password').click();
+    await page.getByTestId('sliderItem-password').click();
     await page.getByTestId('passwordFirstName').fill('Demo');
     await page.getByTestId('passwordLastName').fill('Tester');
     await page.getByTestId('passwordContact').fill('demo@example.invalid');
