@@ -91,9 +91,13 @@ export function YesNoButtons({
         </View>
       ) : null}
       {below ? (
-        <View style={styles.inFlow}>{buttons}</View>
+        <View style={styles.inFlow} testID="yesNoButtonsBelow">
+          {buttons}
+        </View>
       ) : (
-        <View style={styles.layer}>{buttons}</View>
+        <View style={styles.layer} testID="yesNoButtonsCentred">
+          {buttons}
+        </View>
       )}
     </ScrollView>
   );
