@@ -1,23 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDebounced } from '../../Components/hooks';
-import { canGoNext } from '../../Components/QuestionFields/questionnaire';
-import type { Direction } from '../../Components/QuestionFields/useQuestionPages';
-import type { FormQuestion } from '../../../services/SubmissionForm/SubmissionFormModel';
-import { QUESTION_BUTTON_DEBOUNCE_MS } from '../../../services/Timings';
+import {
+  useStepButtons,
+  type StepButtonProps as Props,
+} from '../../Components/QuestionFields/QuestionPage';
 import { Colors, Fonts } from '../../../theme';
 import { translate } from '../../../translations';
 
-type Props = {
-  currentQuestion?: FormQuestion;
-  formData: Record<string, unknown>;
-  onStep: (direction: Direction) => void;
-};
-
 export default function PostVideoBottomButtons({ currentQuestion, formData, onStep }: Props) {
-  const back = useDebounced(() => onStep('left'), QUESTION_BUTTON_DEBOUNCE_MS);
-  const next = useDebounced(() => onStep('right'), QUESTION_BUTTON_DEBOUNCE_MS);
-  const disabled = !canGoNext(currentQuestion, formData);
+  const { back, next, nextDisabled } = useStepButtons({ currentQuestion, formData, onStep });
+  const disabled = nextDisabled;
   return (
     <View style={styles.bar}>
       <Pressable

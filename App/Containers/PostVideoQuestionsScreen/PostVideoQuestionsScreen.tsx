@@ -1,5 +1,4 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import CheckinWorkflowActions from '../../../store/CheckinWorkflowRedux';
@@ -7,8 +6,6 @@ import EncryptVideoActions from '../../../store/EncryptVideoRedux';
 import { checkinSelector, submissionFormSelector } from '../../../store/CheckinSelectors';
 import { configSelector } from '../../../store/LoginSelectors';
 import NavigationService from '../../../services/NavigationService';
-import { Colors } from '../../../theme';
-import CheckinHeader from '../../Components/CheckinHeader/CheckinHeader';
 import QuestionPage from '../../Components/QuestionFields/QuestionPage';
 import { cleanAnswers, questionsOf } from '../../Components/QuestionFields/questionnaire';
 import useQuestionPages, { type Direction } from '../../Components/QuestionFields/useQuestionPages';
@@ -83,22 +80,16 @@ export default function PostVideoQuestionsScreen() {
   };
 
   return (
-    <View style={styles.screen} testID="PostVideoQuestionsScreen">
-      <CheckinHeader />
-      <QuestionPage
-        pages={pages}
-        buttons={
-          <PostVideoBottomButtons
-            currentQuestion={currentQuestion}
-            formData={pages.values}
-            onStep={onStep}
-          />
-        }
-      />
-    </View>
+    <QuestionPage
+      testID="PostVideoQuestionsScreen"
+      pages={pages}
+      buttons={
+        <PostVideoBottomButtons
+          currentQuestion={currentQuestion}
+          formData={pages.values}
+          onStep={onStep}
+        />
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.ds.white },
-});

@@ -1,22 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Button from '../../Components/Button/Button';
-import { useDebounced } from '../../Components/hooks';
-import { canGoNext } from '../../Components/QuestionFields/questionnaire';
-import type { Direction } from '../../Components/QuestionFields/useQuestionPages';
-import type { FormQuestion } from '../../../services/SubmissionForm/SubmissionFormModel';
-import { QUESTION_BUTTON_DEBOUNCE_MS } from '../../../services/Timings';
+import {
+  useStepButtons,
+  type StepButtonProps as Props,
+} from '../../Components/QuestionFields/QuestionPage';
 import { translate } from '../../../translations';
 
-type Props = {
-  currentQuestion?: FormQuestion;
-  formData: Record<string, unknown>;
-  onStep: (direction: Direction) => void;
-};
-
 export default function BottomButtonsWrapper({ currentQuestion, formData, onStep }: Props) {
-  const back = useDebounced(() => onStep('left'), QUESTION_BUTTON_DEBOUNCE_MS);
-  const next = useDebounced(() => onStep('right'), QUESTION_BUTTON_DEBOUNCE_MS);
+  const { back, next, nextDisabled } = useStepButtons({ currentQuestion, formData, onStep });
   const first = (currentQuestion?.sortOrder ?? 1) <= 1;
   return (
     <View style={[styles.bar, first ? styles.centred : null]}>
@@ -32,7 +24,7 @@ export default function BottomButtonsWrapper({ currentQuestion, formData, onStep
       )}
       <Button
         onPress={next}
-        disabled={!canGoNext(currentQuestion, formData)}
+        disabled={nextDisabled}
         containerStyle={first ? styles.wide : styles.button}
         accessibilityLabel="submissionNextButton"
         testID="submissionNextButton">

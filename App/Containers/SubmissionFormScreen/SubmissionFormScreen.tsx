@@ -1,13 +1,10 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import CheckinWorkflowActions from '../../../store/CheckinWorkflowRedux';
 import { submissionFormSelector } from '../../../store/CheckinSelectors';
 import { configSelector } from '../../../store/LoginSelectors';
 import NavigationService from '../../../services/NavigationService';
-import { Colors } from '../../../theme';
-import CheckinHeader from '../../Components/CheckinHeader/CheckinHeader';
 import QuestionPage from '../../Components/QuestionFields/QuestionPage';
 import { cleanAnswers, questionsOf } from '../../Components/QuestionFields/questionnaire';
 import { hasPostVideoQuestions } from '../../../store/CheckinWorkflowRedux';
@@ -98,22 +95,16 @@ export default function SubmissionFormScreen() {
   };
 
   return (
-    <View style={styles.screen} testID={ROUTE}>
-      <CheckinHeader />
-      <QuestionPage
-        pages={pages}
-        buttons={
-          <BottomButtonsWrapper
-            currentQuestion={currentQuestion}
-            formData={pages.values}
-            onStep={onStep}
-          />
-        }
-      />
-    </View>
+    <QuestionPage
+      testID={ROUTE}
+      pages={pages}
+      buttons={
+        <BottomButtonsWrapper
+          currentQuestion={currentQuestion}
+          formData={pages.values}
+          onStep={onStep}
+        />
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.ds.white },
-});
