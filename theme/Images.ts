@@ -8,6 +8,7 @@ const Images = {
   practiceDayTwoHomePage: bike,
   cmrHomePage: require('../App/Images/cmrHomePage.png'),
   sendVideoMessage: require('../App/Images/sendVideoMessage.png'),
+  signUpIntroFeaturedImage: require('../App/Images/sign-up-intro-featured-image.png'),
   dayOneCheckinIcon: require('../App/Images/cluster-progress-play.png'),
   dayTwoCheckinIcon: require('../App/Images/children.png'),
   dayThreeCheckinIcon: highFive,

@@ -295,3 +295,71 @@ export const PhoneIcon = drawing(
   'PhoneIcon',
   <Path d="M5 3h4l2 5-2.5 1.5a11 11 0 0 0 6 6L16 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 5a2 2 0 0 1 2-2z" />,
 );
+
+export const VideoCameraIcon = drawing(
+  'VideoCameraIcon',
+  <>
+    <Rect x={2} y={6} width={14} height={12} rx={2} />
+    <Path d="M16 10l6-3v10l-6-3z" />
+  </>,
+);
+
+export const HelpIcon = drawing(
+  'HelpIcon',
+  <>
+    <Circle cx={12} cy={12} r={9} />
+    <Path d="M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .9-1 1.6V14M12 17h.01" />
+  </>,
+);
+
+// Dose windows of the day's medication list.
+export const SunriseIcon = drawing(
+  'SunriseIcon',
+  <Path d="M3 18h18M6 18a6 6 0 0 1 12 0M12 4v4M4.9 9.9l1.4 1.4M19.1 9.9l-1.4 1.4" />,
+);
+export const SunIcon = drawing(
+  'SunIcon',
+  <>
+    <Circle cx={12} cy={12} r={4} />
+    <Path d="M12 2v2M12 20v2M2 12h2M20 12h2M4.9 4.9l1.4 1.4M17.7 17.7l1.4 1.4M4.9 19.1l1.4-1.4M17.7 6.3l1.4-1.4" />
+  </>,
+);
+export const SunsetIcon = drawing(
+  'SunsetIcon',
+  <Path d="M3 18h18M6 18a6 6 0 0 1 12 0M12 8V4M9 7l3 3 3-3" />,
+);
+export const MoonIcon = drawing(
+  'MoonIcon',
+  <Path d="M20 14.5A8 8 0 0 1 9.5 4a8 8 0 1 0 10.5 10.5z" />,
+);
+export const ClockIcon = drawing(
+  'ClockIcon',
+  <>
+    <Circle cx={12} cy={12} r={9} />
+    <Path d="M12 7v5l3 2" />
+  </>,
+);
+
+// The medication review's three points.
+export const PillsIcon = drawing(
+  'PillsIcon',
+  <>
+    <Rect x={3} y={9} width={12} height={6} rx={3} transform="rotate(-45 9 12)" />
+    <Path d="M7 10l4 4" />
+    <Circle cx={17.5} cy={16.5} r={3.5} />
+  </>,
+);
+export const ClipboardIcon = drawing(
+  'ClipboardIcon',
+  <>
+    <Rect x={5} y={4} width={14} height={17} rx={2} />
+    <Path d="M9 4V3h6v1M8.5 11l2 2 4-4M8.5 17h7" />
+  </>,
+);
+export const ChatQuestionIcon = drawing(
+  'ChatQuestionIcon',
+  <>
+    {bubble}
+    <Path d="M10 8.5a2 2 0 1 1 2.8 1.8c-.5.2-.8.7-.8 1.2M12 14h.01" />
+  </>,
+);

@@ -90,6 +90,9 @@ function Toast({
   const lastMessage = useRef<string | null | undefined | typeof NOTHING_YET>(NOTHING_YET);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const running = useRef<Animated.CompositeAnimation | null>(null);
+  // A slide still waiting for interactions to end; cancelled on unmount, or
+  // it would animate a view that is gone.
+  const pending = useRef<{ cancel: () => void } | null>(null);
 
   // Callbacks are read at the time they fire, so a parent's new closures do
   // not restart anything.
@@ -129,7 +132,9 @@ function Toast({
 
   const runSlide = useCallback(
     (target: number) => {
-      Interactions.runAfterInteractions(() => {
+      pending.current?.cancel();
+      pending.current = Interactions.runAfterInteractions(() => {
+        pending.current = null;
         callbacks.current.onSlideStart?.(target);
         const handle = Interactions.createInteractionHandle();
         const animation = Animated.timing(slide, { toValue: target, ...slideConfig });
@@ -178,6 +183,7 @@ function Toast({
     () => () => {
       cancelHide();
       stopSlide();
+      pending.current?.cancel();
     },
     [cancelHide, stopSlide],
   );

@@ -10,6 +10,11 @@ import { useQuery } from '@apollo/client/react';
 import moment from 'moment';
 import Button from '../../Components/Button/Button';
 import MainHeader from '../../Components/MainHeader/MainHeader';
+import LowStorageModal from '../../Components/LowStorageModal/LowStorageModal';
+import { startSubmissionFlow } from '../../Components/CheckinButton/startSubmissionFlow';
+import { useModalControls } from '../../Components/hooks';
+import { configSelector } from '../../../store/LoginSelectors';
+import { minimumSpaceMb } from '../../../services/AvailableSpace';
 import { BADGE_HISTORY_QUERY } from '../../../server/QueryDocuments';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import CheckinWorkflowActions from '../../../store/CheckinWorkflowRedux';
@@ -54,6 +59,8 @@ export default function BadgeScreen() {
   const uploading = useAppSelector(uploadingLatest);
   const { getTimeFormat } = useDeviceInfo();
   const [modalVisible, setModalVisible] = useState(false);
+  const config = useAppSelector(configSelector);
+  const lowStorage = useModalControls();
 
   // Asked through the logged-in user's own client (the provider's), so a
   // patient of another environment is asked of that environment's server.
@@ -99,10 +106,18 @@ export default function BadgeScreen() {
       : translate('badgeModalSubtitleNotGray');
   const offersCheckIn = name.toUpperCase() === checkInBadgeType;
 
+  // Started like the home's check-in button: free space checked, a regular
+  // check-in with its answers cleared. Sent bare, a check-in after a practice
+  // one went out marked as practice.
   const checkIn = () => {
     NavigationService.navigate('HomeScreen');
-    dispatch(CheckinWorkflowActions.toNextPage());
     setModalVisible(false);
+    startSubmissionFlow({
+      dispatch,
+      openLowStorageModal: lowStorage.openModal,
+      orgMinimumSpaceToRecordVideoMb: minimumSpaceMb(config),
+      type: 'Checkin',
+    }).catch(() => undefined);
   };
 
   const expiry = current?.expirationDate
@@ -172,6 +187,7 @@ export default function BadgeScreen() {
         onPressCancel={() => setModalVisible(false)}
         onPressCheckIn={offersCheckIn ? checkIn : undefined}
       />
+      <LowStorageModal isOpen={lowStorage.isModalOpen} close={lowStorage.closeModal} />
       <Modal transparent visible={online && (loading || uploading)}>
         <View style={styles.spinner} testID="badgeSpinner">
           <ActivityIndicator size="large" color={Colors.grayDefaultIos} />

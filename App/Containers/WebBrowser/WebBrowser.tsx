@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../../navigation/routes';
 import Linking from '../../../services/Linking';
-import { toSystemAddress } from '../../../services/SystemAddress';
 import { trackAll } from '../../../services/Trackers';
 import { translate } from '../../../translations';
 import { Colors, Fonts } from '../../../theme';
@@ -22,27 +21,9 @@ import {
   ReloadIcon,
   ShareIcon,
 } from '../../Components/Icons/Icons';
-import { opensInApp } from './webAddress';
+import { handToSystem, opensInApp } from './webAddress';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WebBrowser'>;
-
-/**
- * Another app or the system browser takes addresses that do not open here,
- * of the schemes the system may be handed; failures stay silent.
- */
-async function handToSystem(url: string): Promise<void> {
-  const address = toSystemAddress(url);
-  if (!address) {
-    return;
-  }
-  try {
-    if (await Linking.canOpenURL(address)) {
-      await Linking.openURL(address);
-    }
-  } catch {
-    // Nothing to tell the user: the page simply stays.
-  }
-}
 
 const renderLoading = () => <LoadingContainer isLoading isAbsoluteFill size="large" />;
 

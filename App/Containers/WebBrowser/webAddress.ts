@@ -4,6 +4,9 @@
 // network's services.
 import { isValidWebURL } from '../../../services/StringUtils';
 import { parseUrl } from '../../../services/UrlParser';
+import Linking from '../../../services/Linking';
+import NavigationService from '../../../services/NavigationService';
+import { toSystemAddress } from '../../../services/SystemAddress';
 
 export { isValidWebURL };
 
@@ -26,4 +29,31 @@ export function opensInApp(url: unknown): url is string {
     parsed.password === '' &&
     isValidWebURL(`${parsed.protocol}//${parsed.hostname}/`)
   );
+}
+
+/**
+ * Another app or the system browser takes addresses that do not open here,
+ * of the schemes the system may be handed; failures stay silent.
+ */
+export async function handToSystem(url: string): Promise<void> {
+  const address = toSystemAddress(url);
+  if (!address) {
+    return;
+  }
+  try {
+    if (await Linking.canOpenURL(address)) {
+      await Linking.openURL(address);
+    }
+  } catch {
+    // Nothing to tell the user: the page simply stays.
+  }
+}
+
+/** A link tapped in content the app shows: inside when it may open inside, else to the system. */
+export function openAddress(url: string): void {
+  if (opensInApp(url)) {
+    NavigationService.navigate('WebBrowser', { url });
+    return;
+  }
+  handToSystem(url).catch(() => undefined);
 }

@@ -1,5 +1,7 @@
 import React from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import CheckinWorkflowActions from '../../../../store/CheckinWorkflowRedux';
+import { fileSystemControl } from '../../../../native/FileSystemModule.web';
 import { ApolloClient, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { MockLink } from '@apollo/client/testing';
@@ -113,13 +115,14 @@ describe('badge screen', () => {
 
     fireEvent.press(screen.getByTestId('whyMyBadgeIs'));
     expect(screen.getByText('Please complete a check-in to receive a digital badge.')).toBeTruthy();
-    // One action and no other: no free-space check, no reset of the check-in.
-    let actions = 0;
-    const stop = store.subscribe(() => (actions += 1));
+    // A practice check-in earlier in this log-in must not mark this one as practice.
+    act(() => {
+      store.dispatch(CheckinWorkflowActions.setCheckInType('practice'));
+    });
+    fileSystemControl.setFreeSpace(4096);
     fireEvent.press(screen.getByTestId('submissionNextButton'));
-    stop();
     expect(navigate).toHaveBeenCalledWith('HomeScreen');
-    expect(actions).toBe(1);
+    await waitFor(() => expect(store.getState().checkin.checkInType).toBe('regular'));
     expect(screen.queryByTestId('badgeModal')).toBeNull();
   });
 

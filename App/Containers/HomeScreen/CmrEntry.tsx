@@ -1,0 +1,161 @@
+// The entry into the pharmacist medication review and its explanation.
+import React from 'react';
+import {
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import Button from '../../Components/Button/Button';
+import {
+  ChatQuestionIcon,
+  ClipboardIcon,
+  CloseIcon,
+  HelpIcon,
+  PillsIcon,
+} from '../../Components/Icons/Icons';
+import { useModalControls } from '../../Components/hooks';
+import { useAppSelector } from '../../../store/hooks';
+import { onlineSelector } from '../../../store/AppSelectors';
+import NavigationService from '../../../services/NavigationService';
+import { trackAll } from '../../../services/Trackers';
+import { Colors, Fonts } from '../../../theme';
+import { translate } from '../../../translations';
+
+type ModalProps = { isOpen: boolean; close: () => void };
+
+export function OfflineAvailModal({ isOpen, close }: ModalProps) {
+  return (
+    <Modal transparent animationType="fade" visible={isOpen} onRequestClose={close}>
+      <View style={styles.dim}>
+        <View style={styles.offlineCard} testID="offlineAvailModal">
+          <Text style={styles.title}>{translate('pmrOfflineTitle')}</Text>
+          <Text style={styles.body}>{translate('pmrOfflineMessage')}</Text>
+          <Button onPress={close} testID="offlineAvailOk">
+            {translate('ok')}
+          </Button>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const HELPER_POINTS = [
+  { key: 'walkThroughYourMedications', Icon: PillsIcon, size: 62 },
+  { key: 'createAnActionPlanForYourChallenges', Icon: ClipboardIcon, size: 62 },
+  { key: 'answerYourHealthRelatedQuestions', Icon: ChatQuestionIcon, size: 52 },
+] as const;
+
+export function CMRHelperModal({ isOpen, close }: ModalProps) {
+  const { height } = useWindowDimensions();
+  const onClose = () => {
+    trackAll('CMRHelperModal_CloseClick', true);
+    close();
+  };
+  return (
+    <Modal transparent visible={isOpen} onRequestClose={onClose}>
+      <View style={styles.dim}>
+        <View style={[styles.helperCard, { maxHeight: height * 0.63 }]} testID="cmrHelperModal">
+          <View style={styles.helperHeader}>
+            <Text style={styles.title}>{translate('medicationReview')}</Text>
+            <TouchableOpacity accessibilityLabel="closeModal" testID="closeModal" onPress={onClose}>
+              <CloseIcon size={24} />
+            </TouchableOpacity>
+          </View>
+          <ScrollView>
+            <Text style={styles.body}>{translate('medicationReviewBody')}</Text>
+            {HELPER_POINTS.map(({ key, Icon, size }) => (
+              <View key={key} style={styles.point}>
+                <Icon size={size} color={Colors.ds.secondaryBlue} />
+                <Text style={styles.pointText}>{translate(key)}</Text>
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+type EntryProps = { availabilityNotInformed: boolean };
+
+export function CmrButton({ availabilityNotInformed }: EntryProps) {
+  const online = useAppSelector(onlineSelector) === true;
+  const { isModalOpen, openModal, closeModal } = useModalControls();
+  const onPress = () => {
+    if (!online) {
+      openModal();
+      return;
+    }
+    if (availabilityNotInformed) {
+      trackAll('HomeScreen_CMRAddAvailabilityClick', true);
+      NavigationService.navigate('CMRNavigator');
+    } else {
+      trackAll('HomeScreen_CMRChangeAvailabilityClick', true);
+      NavigationService.navigate('CMRNavigator', {
+        screen: 'CMRAvailabilityScreen',
+        params: { questionIdx: 2 },
+      });
+    }
+  };
+  return (
+    <View style={styles.entry}>
+      <Button
+        type={availabilityNotInformed ? 'primary' : 'secondary'}
+        accessibilityLabel="CMRButton"
+        testID="CMRButton"
+        onPress={onPress}>
+        {translate(availabilityNotInformed ? 'addAvailability' : 'changeAvailability')}
+      </Button>
+      <OfflineAvailModal isOpen={isModalOpen} close={closeModal} />
+    </View>
+  );
+}
+
+export function CmrHelperButton({ availabilityNotInformed }: EntryProps) {
+  const { isModalOpen, openModal, closeModal } = useModalControls();
+  const onPress = () => {
+    trackAll('HomeScreen_CMRHelperModal_OpenClick', true);
+    openModal();
+  };
+  return (
+    <>
+      {availabilityNotInformed ? (
+        <View style={styles.entry}>
+          <Button
+            type="tertiary"
+            LeftIcon={HelpIcon}
+            leftIconProps={{ size: 24, color: Colors.ds.secondaryBlue, style: styles.icon }}
+            accessibilityLabel="CMRHelperButton"
+            testID="CMRHelperButton"
+            onPress={onPress}>
+            {translate('whyDoINeedToDoThis')}
+          </Button>
+        </View>
+      ) : null}
+      {/* Mounted apart from the button: an open explanation stays open when the button goes. */}
+      <CMRHelperModal isOpen={isModalOpen} close={closeModal} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.ds.overlay,
+  },
+  offlineCard: { width: 280, padding: 24, borderRadius: 8, backgroundColor: Colors.ds.white },
+  helperCard: { width: '75%', padding: 20, borderRadius: 8, backgroundColor: Colors.ds.white },
+  helperHeader: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
+  title: { ...Fonts.style.ds.heading3, color: Colors.ds.primaryBlack, flexShrink: 1 },
+  body: { ...Fonts.style.ds.paragraph1, color: Colors.ds.gray700, marginBottom: 16 },
+  point: { alignItems: 'center', marginVertical: 12 },
+  pointText: { ...Fonts.style.ds.paragraph1, color: Colors.ds.primaryBlack, textAlign: 'center' },
+  entry: { marginHorizontal: 24, marginTop: 8 },
+  icon: { marginRight: 8 },
+});
