@@ -321,6 +321,8 @@ function seed() {
       submissionForm: questionnaires.fullCheckin,
     }),
     patient({ username: 'noform', org: 'plain', regimens: demoRegimens }),
+    // No care plan yet, in an organisation whose home runs on video messages.
+    patient({ username: 'newcomer', org: 'full', submissionForm: demoForm }),
   ];
   return {
     orgs: JSON.parse(JSON.stringify(orgs)),

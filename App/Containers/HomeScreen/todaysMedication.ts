@@ -22,14 +22,16 @@ export const STANDARD_TIME_WINDOWS = [
 
 /** "06:30:00Z" as "6:30 am": a wall-clock time of the local day, not converted. */
 export function formatTimeWindowValue(value: string | undefined): string {
-  const text = value === '23:59:59Z' ? '00:00:00Z' : (value ?? '');
-  const time = moment(text, 'HH:mm:ss[Z]', true);
+  const text = value === '23:59:59Z' || value === '23:59:59' ? '00:00:00' : (value ?? '');
+  // The server writes "06:30:00Z"; the care plan's own records leave the Z out.
+  const time = moment(text.replace(/Z$/, ''), 'HH:mm:ss', true);
   return time.isValid() ? time.locale('en').format('h:mm a') : text;
 }
 
 export function matchWindowTimeToName(window: DoseWindow): string {
+  const withZ = (time: string | undefined) => (time && !time.endsWith('Z') ? `${time}Z` : time);
   const standard = STANDARD_TIME_WINDOWS.find(
-    w => w.startTime === window.startTime && w.endTime === window.endTime,
+    w => w.startTime === withZ(window.startTime) && w.endTime === withZ(window.endTime),
   );
   return standard
     ? standard.displayString
@@ -37,7 +39,7 @@ export function matchWindowTimeToName(window: DoseWindow): string {
 }
 
 const secondsOfDay = (time: string | undefined): number => {
-  const match = /^(\d{2}):(\d{2}):(\d{2})Z$/.exec(time ?? '');
+  const match = /^(\d{2}):(\d{2}):(\d{2})Z?$/.exec(time ?? '');
   return match ? Number(match[1]) * 3600 + Number(match[2]) * 60 + Number(match[3]) : 0;
 };
 
