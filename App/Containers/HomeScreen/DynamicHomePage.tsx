@@ -102,7 +102,10 @@ export default function DynamicHomePage() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="dynamicHomePage">
       {/* The check-in buttons report a storage failure here: an error, not a success. */}
-      <Toast type="error" hideAfter={5000} message={toast.message} onSlideOut={onSlideOut} />
+      {/* Mounted only while it has something to say, so no empty banner waits on the page. */}
+      {toast.message ? (
+        <Toast type="error" hideAfter={5000} message={toast.message} onSlideOut={onSlideOut} />
+      ) : null}
       <HomeHeader />
       <MessageBubble />
       <DynamicImage imageType={dynamicContent.checkInImage} />

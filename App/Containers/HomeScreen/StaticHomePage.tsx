@@ -86,7 +86,10 @@ export default function StaticHomePage() {
 
   return (
     <View style={styles.page} testID="staticHomePage">
-      <Toast type="error" hideAfter={5000} message={toast.message} onSlideOut={onSlideOut} />
+      {/* Mounted only while it has something to say, so no empty banner waits on the page. */}
+      {toast.message ? (
+        <Toast type="error" hideAfter={5000} message={toast.message} onSlideOut={onSlideOut} />
+      ) : null}
       <MainHeader
         title={translate('takeMedicationTitle')}
         showChat
