@@ -12,46 +12,49 @@ const {
 const uploadedOnServer = server =>
   Object.values(server.state.production.uploads.submissions).filter(s => s.completed >= 1).length;
 
-test('offline, the banner counts the check-ins waiting and they upload when the browser is back online', async ({
-  page,
-  context,
-  server,
-  openApp,
-}) => {
-  resetServer(server);
-  await toHome(page, openApp);
-  await context.setOffline(true);
-  await page.waitForFunction(() => window.__tovari.store.getState().login.online === false);
-  for (const n of [1, 2]) {
-    await handOver(page, n);
+test(
+  'offline, the banner counts the check-ins waiting and they upload when the browser is back online',
+  async ({ page, context, server, openApp }) => {
+    resetServer(server);
+    await toHome(page, openApp);
+    await context.setOffline(true);
+    await page.waitForFunction(() => window.__tovari.store.getState().login.online === false);
+    for (const n of [1, 2]) {
+      await handOver(page, n);
+      await page.waitForFunction(
+        count => window.__tovari.submission.state().submitted.length === count,
+        n,
+      );
+    }
     await page.waitForFunction(
-      count => window.__tovari.submission.state().submitted.length === count,
-      n,
-    );
-  }
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="submissionProgressToast"] [data-testid="toastMessage"]')
-        ?.textContent === '2 check-ins to upload when online',
-  );
-  assert.strictEqual(uploadedOnServer(server), 0);
-
-  await context.setOffline(false);
-  await page.waitForFunction(
-    () =>
-      /check-ins? uploading \(\d+%\)/.test(
+      () =>
         document.querySelector(
           '[data-testid="submissionProgressToast"] [data-testid="toastMessage"]',
-        )?.textContent ?? '',
-      ),
-    null,
-    { timeout: 15000 },
-  );
-  await page.getByText('Upload complete!').waitFor({ timeout: 20000 });
-  assert.strictEqual(uploadedOnServer(server), 2);
-  // The completion notice slides away by itself.
-  await page.getByTestId('submissionProgressToast').waitFor({ state: 'detached', timeout: 10000 });
-});
+        )?.textContent === '2 check-ins to upload when online',
+    );
+    assert.strictEqual(uploadedOnServer(server), 0);
+
+    await context.setOffline(false);
+    await page.waitForFunction(
+      () =>
+        /check-ins? uploading \(\d+%\)/.test(
+          document.querySelector(
+            '[data-testid="submissionProgressToast"] [data-testid="toastMessage"]',
+          )?.textContent ?? '',
+        ),
+      null,
+      { timeout: 15000 },
+    );
+    await page.getByText('Upload complete!').waitFor({ timeout: 20000 });
+    assert.strictEqual(uploadedOnServer(server), 2);
+    // The completion notice slides away by itself.
+    await page
+      .getByTestId('submissionProgressToast')
+      .waitFor({ state: 'detached', timeout: 10000 });
+    // The home page's own requests (appointments) fail while the browser is offline.
+  },
+  { allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] },
+);
 
 test('record, watch the upload rise on the progress screen, and land on the completed screen above home', async ({
   page,

@@ -6,6 +6,9 @@ import { REGIMEN_SCHEDULED_DAY_BY_DAY } from '../../../../server/QueryDocuments'
 import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
 import SubmissionModal from '../SubmissionModal/SubmissionModal';
 
+// Apollo's first answer can take seconds on a busy machine.
+jest.setTimeout(20000);
+
 const mockClient: { current: ApolloClient | null } = { current: null };
 jest.mock('../../../../server/apiFactories', () => ({
   createApiClient: () => mockClient.current,
