@@ -1,5 +1,10 @@
-// In-process chat and profile media: records what is registered and uploaded,
-// emits the upload events when a test drives it.
+// In-process chat and profile media for the browser build and Jest: an upload
+// model close enough to the phone's to test against. What it is given to
+// upload is kept in local storage, so it survives a page reload; a started
+// upload sends its parts on a timer while the browser is online, a test can
+// make the next parts fail, and each upload reports UploadStarted, then its
+// status and progress, then UploadFinished, every event carrying the upload's
+// id as the phone's module does.
 import { deviceEmitter } from './emitter';
 import {
   mediaConstantsFrom,
@@ -11,13 +16,68 @@ export * from './MediaModule.types';
 
 const constants = mediaConstantsFrom(undefined);
 
+const STORE_KEY = 'tovari.mediaModule';
+export const UPLOAD_PARTS = 4;
+export const PART_INTERVAL_MS = 100;
+
+type Upload = { address: string; path: string; sentParts: number; started: boolean };
+
+type Saved = { persisted: Record<string, Upload>; uploaded: string[] };
+
+// Jest has no local storage: a memory stand-in keeps the same across reload().
+const memory = new Map<string, string>();
+const memoryStorage = {
+  getItem: (key: string) => memory.get(key) ?? null,
+  setItem: (key: string, value: string) => void memory.set(key, value),
+  removeItem: (key: string) => void memory.delete(key),
+};
+
+const storage = (): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> => {
+  try {
+    return typeof localStorage === 'undefined' ? memoryStorage : localStorage;
+  } catch {
+    return memoryStorage;
+  }
+};
+
+function load(): Saved {
+  try {
+    const saved = JSON.parse(storage().getItem(STORE_KEY) ?? 'null');
+    if (saved && typeof saved === 'object') {
+      return { persisted: saved.persisted ?? {}, uploaded: saved.uploaded ?? [] };
+    }
+  } catch {}
+  return { persisted: {}, uploaded: [] };
+}
+
 const fresh = () => ({
-  persisted: {} as Record<string, { address: string; path: string }>,
+  ...load(),
   uploads: [] as Array<{ id: string; force: boolean }>,
   processed: [] as string[],
   failures: {} as Partial<Record<keyof MediaModuleApi, Error>>,
+  failParts: 0,
+  online: null as boolean | null,
+  partInterval: PART_INTERVAL_MS,
 });
 let state = fresh();
+const running = new Map<string, Promise<unknown>>();
+
+const save = () => {
+  try {
+    storage().setItem(
+      STORE_KEY,
+      JSON.stringify({ persisted: state.persisted, uploaded: state.uploaded }),
+    );
+  } catch {}
+};
+
+const isOnline = () => {
+  if (state.online !== null) {
+    return state.online;
+  }
+  const nav = (globalThis as { navigator?: { onLine?: boolean } }).navigator;
+  return nav?.onLine !== false;
+};
 
 const failIfSet = (member: keyof MediaModuleApi) => {
   const failure = state.failures[member];
@@ -25,6 +85,59 @@ const failIfSet = (member: keyof MediaModuleApi) => {
     throw failure;
   }
 };
+
+const emit = (kind: MediaUploadEventKind, ...values: unknown[]) =>
+  deviceEmitter.emit(constants.uploadEvents[kind], { data: JSON.stringify(values) });
+
+const wait = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+/** Sends the remaining parts; waits while offline; a failed part ends the upload. */
+async function runUpload(id: string, force: boolean): Promise<void> {
+  const upload = state.persisted[id];
+  if (!upload) {
+    throw new Error(`Nothing is registered for upload under ${id}`);
+  }
+  if (force && !isOnline()) {
+    throw new Error('The network is not reachable');
+  }
+  while (!isOnline()) {
+    await wait(state.partInterval);
+  }
+  upload.started = true;
+  save();
+  emit('UploadStarted', id);
+  emit('FileUploadStatus', id, 'uploading');
+  while (upload.sentParts < UPLOAD_PARTS) {
+    await wait(state.partInterval);
+    if (!isOnline()) {
+      continue;
+    }
+    if (state.failParts > 0) {
+      state.failParts -= 1;
+      emit('FileUploadStatus', id, 'failed');
+      emit('UploadFinished', id, 'failed');
+      throw new Error('Upload of a part failed');
+    }
+    upload.sentParts += 1;
+    save();
+    emit('FileUploadProgress', id, upload.sentParts / UPLOAD_PARTS);
+  }
+  delete state.persisted[id];
+  state.uploaded.push(id);
+  save();
+  emit('FileUploadStatus', id, 'uploaded');
+  emit('UploadFinished', id, 'success');
+}
+
+function startUpload(id: string, force: boolean): Promise<unknown> {
+  const current = running.get(id);
+  if (current) {
+    return current;
+  }
+  const run = runUpload(id, force).finally(() => running.delete(id));
+  running.set(id, run);
+  return run;
+}
 
 const MediaModule: MediaModuleApi = {
   getConstants: () => ({ uploadEvents: { ...constants.uploadEvents } }),
@@ -39,23 +152,33 @@ const MediaModule: MediaModuleApi = {
   },
   async persistForUpload(id, address, path) {
     failIfSet('persistForUpload');
-    state.persisted[id] = { address, path };
+    state.persisted[id] = { address, path, sentParts: 0, started: false };
+    save();
     return true;
   },
   async uploadFile(id) {
     failIfSet('uploadFile');
     state.uploads.push({ id, force: false });
+    await startUpload(id, false);
     return true;
   },
   async uploadFileForce(id) {
     failIfSet('uploadFileForce');
     state.uploads.push({ id, force: true });
+    await startUpload(id, true);
     return '';
   },
 };
 
 export const mediaControl = {
   reset() {
+    storage().removeItem(STORE_KEY);
+    running.clear();
+    state = fresh();
+  },
+  /** As after a page reload: what was stored is read again, nothing is running. */
+  reload() {
+    running.clear();
     state = fresh();
   },
   state: () => state,
@@ -68,6 +191,17 @@ export const mediaControl = {
     } else {
       delete state.failures[member];
     }
+  },
+  /** The next `count` parts of any upload fail. */
+  failParts(count = 1) {
+    state.failParts += count;
+  },
+  /** Overrides the browser's own online flag; null hands it back. */
+  setOnline(online: boolean | null) {
+    state.online = online;
+  },
+  setPartInterval(ms: number) {
+    state.partInterval = ms;
   },
 };
 

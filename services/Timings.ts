@@ -4,6 +4,8 @@ export const PENDING_UPLOAD_CHECK_MS = 60000;
 // A chat media look-up that failed is tried again after this, doubling up to the most.
 export const MEDIA_LOOKUP_RETRY_FIRST_MS = 1000;
 export const MEDIA_LOOKUP_RETRY_MAX_MS = 60000;
+// A chat video's background upload that has not reported its start by then is forced.
+export const UPLOAD_START_TIMEOUT_MS = 3000;
 export const RELOGIN_RETRY_MS = 60000;
 export const APPOINTMENT_POLL_MS = 60000;
 export const INACTIVITY_LOGOUT_MS = 3 * 60 * 1000;

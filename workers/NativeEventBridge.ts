@@ -18,6 +18,9 @@ import CrashReporter from '../services/CrashReporter';
 import { setUserData, setUserIfNotInSession, trackAll } from '../services/Trackers';
 import type { TrackedUser } from '../services/Trackers/Tracker';
 import { UPLOAD_PROGRESS_POLL_MS } from '../services/Timings';
+import { parseMediaPayload } from '../services/Chat/ChatMessageHelpers';
+
+export { parseMediaPayload };
 
 type Rec = Record<string, unknown>;
 type BridgeState = {
@@ -47,23 +50,6 @@ function ignored(event: string, why: string): void {
 }
 
 const track = (event: string, properties: Rec) => trackAll(event, true, properties);
-
-/** [media id, value] from the JSON array text in a media event's `data`. */
-export function parseMediaPayload(event: unknown): [string | null, unknown] {
-  const data = isRecord(event) ? event.data : undefined;
-  if (typeof data !== 'string') {
-    return [null, null];
-  }
-  try {
-    const parsed: unknown = JSON.parse(data);
-    if (Array.isArray(parsed) && parsed[0] !== undefined && parsed[0] !== null) {
-      return [String(parsed[0]), parsed[1]];
-    }
-  } catch {
-    // falls through to "nothing"
-  }
-  return [null, null];
-}
 
 export function connectMediaEvents({ dispatch }: BridgeStore): Subscription[] {
   const names = MediaModule.getConstants().uploadEvents;

@@ -18,10 +18,6 @@ export const getPatientAvailability = placeholder('getPatientAvailability');
 export const updatePatientAvailabilityRequest = placeholder('updatePatientAvailabilityRequest');
 
 // Chat
-export const addToQueue = placeholder('addToQueue');
-export const retryMessages = placeholder('retryMessages');
-export const updateMediaPath = placeholder('updateMediaPath');
-export const updateMessageStatus = placeholder('updateMessageStatus');
 
 // Sign-up
 export const requestVerifyCode = placeholder('requestVerifyCode');

@@ -67,6 +67,7 @@ import {
   resetPasswordWithToken,
 } from './LoginSagas';
 import { fetchMediaLibraryByPatient } from './ChatSagas';
+import * as ChatQueue from './ChatQueueSagas';
 
 /**
  * An error that escapes one run ends that run only: without this a thrown
@@ -182,10 +183,24 @@ export const rootWorkerTable: Registration[] = [
     worker: fetchMediaLibraryByPatient,
     withApi: true,
   },
-  { types: ChatQueueTypes.ADD_TO_QUEUE, worker: P.addToQueue },
-  { types: ChatQueueTypes.RETRY_MESSAGES, worker: P.retryMessages },
-  { types: ChatQueueTypes.UPDATE_MEDIA_PATH, worker: P.updateMediaPath, withApi: true },
-  { types: ChatQueueTypes.UPDATE_MESSAGE_STATUS, worker: P.updateMessageStatus },
+  // The send queue's workers run for every action; none is cancelled by a later one.
+  { types: ChatQueueTypes.ADD_TO_QUEUE, worker: ChatQueue.addToQueue, every: true },
+  { types: ChatQueueTypes.RETRY_MESSAGES, worker: ChatQueue.retryMessages, every: true },
+  {
+    types: ChatQueueTypes.UPDATE_MEDIA_PATH,
+    worker: ChatQueue.updateMediaPath,
+    withApi: true,
+    every: true,
+  },
+  {
+    types: ChatQueueTypes.UPDATE_MESSAGE_STATUS,
+    worker: ChatQueue.updateMessageStatus,
+    every: true,
+  },
+  {
+    types: [LoginScreenTypes.LOGIN_SUCCESS, LoginScreenTypes.NET_INFO_CHANGE],
+    worker: ChatQueue.resumeInterrupted,
+  },
   // Video hand-off
   { types: EncryptVideoTypes.ENCRYPT_VIDEO_REQUEST, worker: encryptVideo, withApi: true },
   // Account and reminders

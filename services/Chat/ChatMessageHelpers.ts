@@ -71,15 +71,15 @@ export function toTemporaryMessage(
 export const newMapFrom = <K, V>(map: ReadonlyMap<K, V>): Map<K, V> => new Map(map);
 
 /** [id, progress or status] of a native upload event; [null, null] when unreadable. */
-export function parseMediaPayload(event: unknown): [unknown, unknown] {
+export function parseMediaPayload(event: unknown): [string | null, unknown] {
   const data = (event as { data?: unknown } | null | undefined)?.data;
   if (typeof data !== 'string') {
     return [null, null];
   }
   try {
     const parsed: unknown = JSON.parse(data);
-    if (Array.isArray(parsed)) {
-      return [parsed[0] ?? null, parsed[1] ?? null];
+    if (Array.isArray(parsed) && parsed[0] !== undefined && parsed[0] !== null) {
+      return [String(parsed[0]), parsed[1] ?? null];
     }
   } catch {}
   return [null, null];

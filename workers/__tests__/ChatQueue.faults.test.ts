@@ -1,0 +1,329 @@
+// Fault runs of the send queue through a real store, the root table's own
+// registrations and the in-process media module: offline, a failed upload,
+// a connection lost mid-send, entries left half-way, two patients on one
+// phone. Every message handed to the queue is sent exactly once in the end.
+import { Platform } from 'react-native';
+import { takeEvery, takeLatest } from 'redux-saga/effects';
+import { testStore } from './helpers';
+import { rootWorkerTable, contained } from '../root';
+import { resetQueueWorkers, uploadInBackground } from '../ChatQueueSagas';
+import ChatQueueActions from '../../store/ChatQueueRedux';
+import ChatActions from '../../store/ChatRedux';
+import LoginScreenActions from '../../store/LoginRedux';
+import MediaModule, { mediaControl } from '../../native/MediaModule.web';
+import { onSendMessageRef } from '../../services/Chat/sendMessageRef';
+import type { ChatQueueEntry } from '../../services/Chat/types';
+
+const AMY = { username: 'amy', uuid: 'u-amy', aes256Key: 'k' };
+const BEN = { username: 'ben', uuid: 'u-ben', aes256Key: 'k' };
+
+const CHAT_TYPES = [
+  'ADD_TO_QUEUE',
+  'RETRY_MESSAGES',
+  'UPDATE_MEDIA_PATH',
+  'UPDATE_MESSAGE_STATUS',
+  'LOGIN_SUCCESS',
+  'NET_INFO_CHANGE',
+];
+
+/** The conversation as the send function sees it, with a switch for the network. */
+function conversation(store: ReturnType<typeof testStore>['store']) {
+  const sent: Array<{ temporaryId: string; author: string; text: string; mediaId?: unknown }> = [];
+  const link = { online: true, slow: 0 };
+  onSendMessageRef.current = async (entries: ChatQueueEntry[]) => {
+    if (link.slow) {
+      await new Promise(resolve => setTimeout(resolve, link.slow));
+    }
+    for (const entry of entries) {
+      const id = entry.attributes.temporaryId;
+      if (!link.online) {
+        store.dispatch(ChatQueueActions.updateMessageStatus(id, 'error'));
+        continue;
+      }
+      sent.push({
+        temporaryId: id,
+        author: entry.attributes.author,
+        text: entry.text,
+        mediaId: entry.attributes.mediaId,
+      });
+      store.dispatch(ChatQueueActions.updateMessageStatus(id, 'sent'));
+      // The message comes back from the service, which removes its entry.
+      store.dispatch(
+        ChatActions.chatLoadMoreMessagesAndUnreadSuccess(
+          [
+            {
+              _id: `IM-${id}`,
+              index: sent.length,
+              text: entry.text,
+              createdAt: new Date().toISOString(),
+              attributes: { temporaryId: id, author: entry.attributes.author },
+              user: { _id: entry.attributes.author, name: '' },
+            },
+          ],
+          null,
+        ),
+      );
+    }
+  };
+  return { sent, link };
+}
+
+/** The root table's own registrations of the send queue, run with a stand-in API. */
+function startQueueWorkers(sagas: ReturnType<typeof testStore>['sagas'], factory: () => unknown) {
+  return sagas.run(function* () {
+    for (const r of rootWorkerTable) {
+      const types = ([] as string[]).concat(r.types as string | string[]);
+      if (!types.some(t => CHAT_TYPES.includes(t)) || !QUEUE_WORKERS.includes(r.worker.name)) {
+        continue;
+      }
+      const watch = (r.every ? takeEvery : takeLatest) as (...args: unknown[]) => unknown;
+      yield r.withApi
+        ? watch(types, contained(r.worker), factory)
+        : watch(types, contained(r.worker));
+    }
+  });
+}
+
+const QUEUE_WORKERS = [
+  'addToQueue',
+  'retryMessages',
+  'updateMediaPath',
+  'updateMessageStatus',
+  'resumeInterrupted',
+];
+
+function setUp(user = AMY) {
+  resetQueueWorkers();
+  mediaControl.reset();
+  mediaControl.setPartInterval(5);
+  const harness = testStore({ online: true, loggedIn: true, user });
+  const server = { online: true, linkRequests: 0 };
+  let mediaIds = 700;
+  const api = {
+    uploadChatMessagesResources: async () => {
+      server.linkRequests += 1;
+      if (!server.online) {
+        return { error: new Error('Failed to fetch') };
+      }
+      mediaIds += 1;
+      return {
+        data: { uploadChatMessagesResources: [{ fileUrl: 'http://upload', mediaId: mediaIds }] },
+      };
+    },
+  };
+  const factory = () => api;
+  const task = startQueueWorkers(harness.sagas, factory);
+  const chat = conversation(harness.store);
+  const queue = () => [...harness.store.getState().chatQueue.queue.values()];
+  const status = (id: string) =>
+    harness.store.getState().chatQueue.queue.get(id)?.attributes.status;
+  return { ...harness, task, server, chat, queue, status };
+}
+
+const until = async (check: () => boolean, timeout = 5000) => {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) {
+      throw new Error('timed out');
+    }
+    await new Promise(resolve => setTimeout(resolve, 5));
+  }
+};
+
+const text = (id: string, words = id) => ({ _id: id, text: words });
+const video = (id: string, captionId?: string) => ({
+  _id: id,
+  text: '',
+  attributes: {
+    videoCachePath: `/videos/${id}.mp4`,
+    fileType: 'mp4',
+    ...(captionId ? { captionId } : {}),
+  },
+});
+const caption = (id: string, videoId: string) => ({
+  _id: id,
+  text: `caption of ${videoId}`,
+  attributes: { videoMessageId: videoId },
+});
+
+function tally(queued: string[], sent: Array<{ temporaryId: string }>) {
+  const ids = sent.map(s => s.temporaryId);
+  const lost = queued.filter(id => !ids.includes(id)).length;
+  const duplicated = ids.length - new Set(ids).size;
+  const line = `${queued.length} queued, ${new Set(ids).size} sent, ${lost} lost, ${duplicated} duplicated`;
+  console.log(line);
+  return line;
+}
+
+afterEach(() => {
+  onSendMessageRef.current = null;
+  mediaControl.setOnline(null);
+});
+
+describe('send queue fault runs', () => {
+  it('texts and a video with caption written offline all fail, and all go once when retried online', async () => {
+    const h = setUp();
+    h.chat.link.online = false;
+    h.server.online = false;
+    h.store.dispatch(ChatQueueActions.addToQueue([text('t1'), text('t2')], 'amy', AMY.uuid));
+    h.store.dispatch(
+      ChatQueueActions.addToQueue([video('v1', 'c1'), caption('c1', 'v1')], 'amy', AMY.uuid),
+    );
+    await until(() => h.queue().every(e => e.attributes.status === 'error'));
+    expect(h.chat.sent).toEqual([]);
+    h.chat.link.online = true;
+    h.server.online = true;
+    h.store.dispatch(ChatQueueActions.retryMessages(['t1', 't2', 'v1', 'c1']));
+    await until(() => h.queue().length === 0);
+    expect(h.chat.sent.map(s => s.temporaryId)).toEqual(['t1', 't2', 'v1', 'c1']);
+    expect(h.chat.sent[2].mediaId).toBe(701);
+    expect(tally(['t1', 't2', 'v1', 'c1'], h.chat.sent)).toBe(
+      '4 queued, 4 sent, 0 lost, 0 duplicated',
+    );
+    h.task.cancel();
+  });
+
+  it('an upload that fails once turns video and caption to "error"; the retry gets a new link and media id', async () => {
+    const h = setUp();
+    mediaControl.failParts(1);
+    h.store.dispatch(
+      ChatQueueActions.addToQueue([video('v1', 'c1'), caption('c1', 'v1')], 'amy', AMY.uuid),
+    );
+    h.store.dispatch(ChatQueueActions.addToQueue([text('t1')], 'amy', AMY.uuid));
+    await until(() => h.status('v1') === 'error' && h.status('c1') === 'error');
+    await until(() => h.status('t1') === undefined);
+    h.store.dispatch(ChatQueueActions.retryMessages(['v1', 'c1']));
+    await until(() => h.queue().length === 0);
+    expect(h.server.linkRequests).toBe(2);
+    expect(h.chat.sent.find(s => s.temporaryId === 'v1')?.mediaId).toBe(702);
+    expect(tally(['v1', 'c1', 't1'], h.chat.sent)).toBe('3 queued, 3 sent, 0 lost, 0 duplicated');
+    h.task.cancel();
+  });
+
+  it('the connection lost during a send: "error", then sent once on retry', async () => {
+    const h = setUp();
+    h.chat.link.slow = 30;
+    h.store.dispatch(ChatQueueActions.addToQueue([text('t1'), text('t2')], 'amy', AMY.uuid));
+    await until(() => h.status('t1') === 'sending');
+    h.chat.link.online = false;
+    await until(() => h.status('t1') === 'error' && h.status('t2') === 'error');
+    h.chat.link.online = true;
+    h.store.dispatch(ChatQueueActions.retryMessages(['t1', 't2']));
+    await until(() => h.queue().length === 0);
+    expect(tally(['t1', 't2'], h.chat.sent)).toBe('2 queued, 2 sent, 0 lost, 0 duplicated');
+    h.task.cancel();
+  });
+
+  it('two patients on one phone: each sends only their own entries, under their own name', async () => {
+    const h = setUp(AMY);
+    h.chat.link.online = false;
+    h.store.dispatch(ChatQueueActions.addToQueue([text('a1')], 'amy', AMY.uuid));
+    await until(() => h.status('a1') === 'error');
+    h.store.dispatch(LoginScreenActions.logout('amy'));
+    h.chat.link.online = true;
+    h.store.dispatch(LoginScreenActions.loginSuccess({ user: BEN } as never));
+    await until(() => h.store.getState().login.user?.uuid === BEN.uuid);
+    h.store.dispatch(ChatQueueActions.addToQueue([text('b1')], 'ben', BEN.uuid));
+    h.store.dispatch(ChatQueueActions.retryMessages(['a1']));
+    await until(() => h.status('b1') === undefined);
+    await new Promise(resolve => setTimeout(resolve, 30));
+    expect(h.chat.sent).toEqual([
+      expect.objectContaining({ temporaryId: 'b1', author: 'patient:u-ben' }),
+    ]);
+    expect(h.status('a1')).toBe('enqueued');
+    h.task.cancel();
+  });
+});
+
+describe('mends of the send queue', () => {
+  it('a text written while a pass is sending is remembered and goes in one more pass', async () => {
+    const h = setUp();
+    h.chat.link.slow = 40;
+    h.store.dispatch(ChatQueueActions.addToQueue([text('t1')], 'amy', AMY.uuid));
+    await until(() => h.status('t1') === 'sending');
+    h.store.dispatch(ChatQueueActions.addToQueue([text('t2')], 'amy', AMY.uuid));
+    await until(() => h.queue().length === 0);
+    expect(h.chat.sent.map(s => s.temporaryId)).toEqual(['t1', 't2']);
+    h.task.cancel();
+  });
+
+  it.each([
+    ['the network returns', () => LoginScreenActions.netInfoChange(true)],
+    ['the patient logs in', () => LoginScreenActions.loginSuccess({ user: AMY } as never)],
+  ])(
+    'entries left in processing, uploading or sending go again when %s',
+    async (_name, trigger) => {
+      const h = setUp();
+      h.chat.link.online = false;
+      h.store.dispatch(ChatQueueActions.addToQueue([text('t1'), video('v1')], 'amy', AMY.uuid));
+      await until(() => h.status('t1') === 'error' && h.status('v1') !== 'enqueued');
+      // As after a restart: statuses half-way, with no run working on them.
+      h.task.cancel();
+      await until(
+        () =>
+          h.status('v1') === 'uploaded' ||
+          h.status('v1') === 'uploading' ||
+          h.status('v1') === 'error',
+      );
+      const stuck = setUpAgain(h);
+      stuck.store.dispatch(ChatQueueActions.updateMessageStatus('t1', 'sending'));
+      stuck.store.dispatch(ChatQueueActions.updateMessageStatus('v1', 'processing'));
+      stuck.chat.link.online = true;
+      stuck.store.dispatch(trigger() as never);
+      await until(() => stuck.queue().length === 0);
+      expect(tally(['t1', 'v1'], stuck.chat.sent)).toBe('2 queued, 2 sent, 0 lost, 0 duplicated');
+      stuck.task.cancel();
+    },
+  );
+});
+
+/** The same store with the queue's workers started afresh, as after a restart. */
+function setUpAgain(previous: ReturnType<typeof setUp>) {
+  resetQueueWorkers();
+  const again = setUp();
+  again.task.cancel();
+  const api = {
+    uploadChatMessagesResources: async () => ({
+      data: { uploadChatMessagesResources: [{ fileUrl: 'u', mediaId: 9 }] },
+    }),
+  };
+  const task = startQueueWorkers(previous.sagas, () => api);
+  const chat = conversation(previous.store);
+  return { ...previous, task, chat };
+}
+
+describe('background uploads', () => {
+  const original = Platform.OS;
+  beforeEach(() => {
+    mediaControl.reset();
+    mediaControl.setPartInterval(5);
+  });
+  afterEach(() => {
+    Object.defineProperty(Platform, 'OS', { value: original });
+  });
+
+  it("two uploads at once: another upload's events never decide this one", async () => {
+    await MediaModule.persistForUpload('a', 'http://u', '/a.mp4');
+    await MediaModule.persistForUpload('b', 'http://u', '/b.mp4');
+    const order: string[] = [];
+    const b = uploadInBackground('b').then(() => order.push('b'));
+    mediaControl.emit('UploadFinished', { data: JSON.stringify(['a', 'failed']) });
+    const a = uploadInBackground('a').then(() => order.push('a'));
+    await Promise.all([a, b]);
+    expect(order.sort()).toEqual(['a', 'b']);
+  });
+
+  it('no start reported within 3000 ms times out; a failed end is "Unable to upload file"', async () => {
+    jest.useFakeTimers();
+    mediaControl.setOnline(false);
+    await MediaModule.persistForUpload('slow', 'http://u', '/s.mp4');
+    const slow = uploadInBackground('slow');
+    jest.advanceTimersByTime(3000);
+    await expect(slow).rejects.toThrow('timeout');
+    jest.useRealTimers();
+    mediaControl.setOnline(true);
+    mediaControl.failParts(1);
+    await MediaModule.persistForUpload('bad', 'http://u', '/b.mp4');
+    await expect(uploadInBackground('bad')).rejects.toThrow('Unable to upload file');
+  });
+});
