@@ -38,9 +38,15 @@ afterEach(() => {
 });
 
 describe('the worker table', () => {
-  it('registers 58 take-latest watchers and one take-every watcher, each worker named', () => {
-    expect(rootWorkerTable.filter(r => !r.every)).toHaveLength(58);
-    expect(rootWorkerTable.filter(r => r.every).map(r => r.types)).toEqual(['PERMISSIONS_REQUEST']);
+  it('registers 55 take-latest watchers and take-every for permissions and the send queue, each worker named', () => {
+    expect(rootWorkerTable.filter(r => !r.every)).toHaveLength(55);
+    expect(rootWorkerTable.filter(r => r.every).map(r => r.types)).toEqual([
+      'PERMISSIONS_REQUEST',
+      'ADD_TO_QUEUE',
+      'RETRY_MESSAGES',
+      'UPDATE_MEDIA_PATH',
+      'UPDATE_MESSAGE_STATUS',
+    ]);
     for (const { worker } of rootWorkerTable) {
       expect(worker.name).toMatch(/^[a-z][A-Za-z]+$/);
     }
