@@ -1,7 +1,8 @@
 // The send queue: every text, video and caption the patient writes waits here
-// until the conversation has it. It lives in memory, is never stored, and has
-// no case for "CLEAR": log-out keeps it, and each entry carries its author so
-// that only the logged-in patient's entries are listed, processed and sent.
+// until the conversation has it. It has no case for "CLEAR": log-out keeps it,
+// and each entry carries its author so that only the logged-in patient's
+// entries are listed, processed and sent. The workers also keep each
+// patient's entries in storage, encrypted, so a stopped app loses none.
 import { createActions, createReducer, type ActionsOf } from './createSlice';
 import { freeze, merge } from './immutable';
 import {
@@ -33,6 +34,8 @@ type Payloads = {
   updateMediaPath: { messageId: string; mediaPath: string };
   updateMessageStatus: { messageId: string; status: MessageStatus };
   updateThumbnail: { messageId: string; thumbnail: Thumbnail };
+  /** Entries read back from the phone's storage; those already queued are kept as they are. */
+  restoreQueue: { entries: ChatQueueEntry[] };
 };
 
 const { Types, Creators } = createActions<Payloads>()({
@@ -44,6 +47,7 @@ const { Types, Creators } = createActions<Payloads>()({
   updateMediaPath: ['messageId', 'mediaPath'],
   updateMessageStatus: ['messageId', 'status'],
   updateThumbnail: ['messageId', 'thumbnail'],
+  restoreQueue: ['entries'],
 });
 
 export const ChatQueueTypes = Types;
@@ -103,6 +107,15 @@ export const reducer = createReducer<ChatQueueState, Action>(INITIAL_STATE, {
     withAttributes(state, messageId, { status }),
   [Types.UPDATE_THUMBNAIL]: (state, { messageId, thumbnail }) =>
     withAttributes(state, messageId, { thumbnail }),
+  [Types.RESTORE_QUEUE]: (state, { entries }) => {
+    const queue = newMapFrom(state.queue);
+    for (const entry of Array.isArray(entries) ? entries : []) {
+      if (entry && !queue.has(entry._id)) {
+        queue.set(entry._id, entry);
+      }
+    }
+    return queue.size === state.queue.size ? state : merge(state, { queue });
+  },
   CHAT_LOAD_MORE_MESSAGES_AND_UNREAD_SUCCESS: (state, { messages }) => {
     const ids = (Array.isArray(messages) ? messages : [])
       .map(m => m?.attributes?.temporaryId)

@@ -23,6 +23,7 @@ import { onSendMessageRef } from '../services/Chat/sendMessageRef';
 import { UPLOAD_START_TIMEOUT_MS } from '../services/Timings';
 import type { ChatMessage, ChatQueueEntry } from '../services/Chat/types';
 import { selectApiWithUsername } from './SelectApi';
+import { loadQueue, saveQueue } from '../storage/ChatQueueStore';
 
 type QueueRoot = { chatQueue: ChatQueueState; login?: unknown; chat?: unknown };
 
@@ -367,13 +368,24 @@ export const retryMessages = function* retryMessages(): Generator<any, void, any
  * "processing", "uploading" or "sending" go back to "enqueued" (their media
  * kept) and a pass follows. Entries a live run is working on are left alone.
  */
-export function* resumeInterrupted(action?: { online?: boolean }): Generator<any, void, any> {
+export function* resumeInterrupted(action?: {
+  type?: string;
+  online?: boolean;
+}): Generator<any, void, any> {
   if (action?.online === false) {
     return;
   }
   const author = yield* ownAuthor();
   if (!author) {
     return;
+  }
+  if (action?.type === 'LOGIN_SUCCESS') {
+    // What this patient wrote before the app was stopped comes back first.
+    const stored: ChatQueueEntry[] = yield call(loadQueue, yield select(userSelector));
+    const own = stored.filter(e => e.attributes.author === author);
+    if (own.length) {
+      yield put(ChatQueueActions.restoreQueue(own));
+    }
   }
   const queue: ChatQueueState = yield select(queueOf);
   const stuck = entriesOf(queue, author).filter(
@@ -385,6 +397,22 @@ export function* resumeInterrupted(action?: { online?: boolean }): Generator<any
   } else {
     yield call(processQueue);
   }
+}
+
+// Writes go one after the other, so the last one written is always the
+// newest queue, even when a newer change cancels the worker of an older one.
+let writes: Promise<void> = Promise.resolve();
+
+/** Keeps the logged-in patient's entries in storage after every change of the queue. */
+export function* persistQueue(): Generator<any, void, any> {
+  const user = yield select(userSelector);
+  const author = yield* ownAuthor();
+  if (!author) {
+    return;
+  }
+  const entries = entriesOf(yield select(queueOf), author);
+  writes = writes.then(() => saveQueue(user, entries)).catch(() => {});
+  yield call(() => writes);
 }
 
 /** For tests: forget what a previous store's runs left behind. */

@@ -201,6 +201,19 @@ export const rootWorkerTable: Registration[] = [
     types: [LoginScreenTypes.LOGIN_SUCCESS, LoginScreenTypes.NET_INFO_CHANGE],
     worker: ChatQueue.resumeInterrupted,
   },
+  {
+    types: [
+      ChatQueueTypes.ADD_TO_QUEUE,
+      ChatQueueTypes.RETRY_MESSAGES,
+      ChatQueueTypes.RESTORE_QUEUE,
+      ChatQueueTypes.UPDATE_MEDIA_ATTRIBUTES,
+      ChatQueueTypes.UPDATE_MEDIA_PATH,
+      ChatQueueTypes.UPDATE_MESSAGE_STATUS,
+      ChatQueueTypes.UPDATE_THUMBNAIL,
+      ChatTypes.CHAT_LOAD_MORE_MESSAGES_AND_UNREAD_SUCCESS,
+    ],
+    worker: ChatQueue.persistQueue,
+  },
   // Video hand-off
   { types: EncryptVideoTypes.ENCRYPT_VIDEO_REQUEST, worker: encryptVideo, withApi: true },
   // Account and reminders

@@ -3,6 +3,7 @@
 // a connection lost mid-send, entries left half-way, two patients on one
 // phone. Every message handed to the queue is sent exactly once in the end.
 import { Platform } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { takeEvery, takeLatest } from 'redux-saga/effects';
 import { testStore } from './helpers';
 import { rootWorkerTable, contained } from '../root';
@@ -14,10 +15,16 @@ import MediaModule, { mediaControl } from '../../native/MediaModule.web';
 import { onSendMessageRef } from '../../services/Chat/sendMessageRef';
 import type { ChatQueueEntry } from '../../services/Chat/types';
 
-const AMY = { username: 'amy', uuid: 'u-amy', aes256Key: 'k' };
-const BEN = { username: 'ben', uuid: 'u-ben', aes256Key: 'k' };
+/* global Buffer */
+const KEY = Buffer.alloc(32, 4).toString('base64');
+const AMY = { username: 'amy', uuid: 'u-amy', aes256Key: KEY };
+const BEN = { username: 'ben', uuid: 'u-ben', aes256Key: KEY };
 
 const CHAT_TYPES = [
+  'RESTORE_QUEUE',
+  'UPDATE_THUMBNAIL',
+  'UPDATE_MEDIA_ATTRIBUTES',
+  'CHAT_LOAD_MORE_MESSAGES_AND_UNREAD_SUCCESS',
   'ADD_TO_QUEUE',
   'RETRY_MESSAGES',
   'UPDATE_MEDIA_PATH',
@@ -29,8 +36,12 @@ const CHAT_TYPES = [
 /** The conversation as the send function sees it, with a switch for the network. */
 function conversation(store: ReturnType<typeof testStore>['store']) {
   const sent: Array<{ temporaryId: string; author: string; text: string; mediaId?: unknown }> = [];
-  const link = { online: true, slow: 0 };
+  const link = { online: true, slow: 0, hang: false };
   onSendMessageRef.current = async (entries: ChatQueueEntry[]) => {
+    if (link.hang) {
+      // The app is stopped in the middle of this send.
+      await new Promise(() => {});
+    }
     if (link.slow) {
       await new Promise(resolve => setTimeout(resolve, link.slow));
     }
@@ -90,6 +101,7 @@ const QUEUE_WORKERS = [
   'updateMediaPath',
   'updateMessageStatus',
   'resumeInterrupted',
+  'persistQueue',
 ];
 
 function setUp(user = AMY) {
@@ -211,6 +223,42 @@ describe('send queue fault runs', () => {
     h.store.dispatch(ChatQueueActions.retryMessages(['t1', 't2']));
     await until(() => h.queue().length === 0);
     expect(tally(['t1', 't2'], h.chat.sent)).toBe('2 queued, 2 sent, 0 lost, 0 duplicated');
+    h.task.cancel();
+  });
+
+  it('the app is stopped with entries in the queue: after the restart and log-in each is sent once', async () => {
+    const first = setUp();
+    first.chat.link.hang = true;
+    first.store.dispatch(ChatQueueActions.addToQueue([text('t1'), text('t2')], 'amy', AMY.uuid));
+    first.store.dispatch(
+      ChatQueueActions.addToQueue([video('v1', 'c1'), caption('c1', 'v1')], 'amy', AMY.uuid),
+    );
+    await until(() => first.status('t1') === 'sending');
+    await new Promise(resolve => setTimeout(resolve, 30));
+    first.task.cancel();
+    // A new process: a new store, the media module reading what it kept.
+    resetQueueWorkers();
+    mediaControl.reload();
+    const second = setUp();
+    second.store.dispatch(LoginScreenActions.loginSuccess({ user: AMY } as never));
+    await until(() => second.chat.sent.length === 4 && second.queue().length === 0);
+    expect(tally(['t1', 't2', 'v1', 'c1'], second.chat.sent)).toBe(
+      '4 queued, 4 sent, 0 lost, 0 duplicated',
+    );
+    await new Promise(resolve => setTimeout(resolve, 20));
+    expect(await AsyncStorage.getItem('chatQueue/u-amy')).toBeNull();
+    second.task.cancel();
+  });
+
+  it('the stored queue is encrypted with the patient key', async () => {
+    const h = setUp({ ...AMY, aes256Key: KEY });
+    h.chat.link.hang = true;
+    h.store.dispatch(ChatQueueActions.addToQueue([text('t1', 'a private note')], 'amy', AMY.uuid));
+    await until(() => h.status('t1') === 'sending');
+    await new Promise(resolve => setTimeout(resolve, 20));
+    const stored = String(await AsyncStorage.getItem('chatQueue/u-amy'));
+    expect(JSON.parse(stored)).toEqual({ hash: expect.any(String), data: expect.any(String) });
+    expect(stored).not.toContain('private');
     h.task.cancel();
   });
 

@@ -38,8 +38,8 @@ afterEach(() => {
 });
 
 describe('the worker table', () => {
-  it('registers 55 take-latest watchers and take-every for permissions and the send queue, each worker named', () => {
-    expect(rootWorkerTable.filter(r => !r.every)).toHaveLength(55);
+  it('registers 56 take-latest watchers and take-every for permissions and the send queue, each worker named', () => {
+    expect(rootWorkerTable.filter(r => !r.every)).toHaveLength(56);
     expect(rootWorkerTable.filter(r => r.every).map(r => r.types)).toEqual([
       'PERMISSIONS_REQUEST',
       'ADD_TO_QUEUE',
