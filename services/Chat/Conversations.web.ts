@@ -193,8 +193,15 @@ class WebConversation extends Emitter<ConversationEvents> implements Conversatio
     return answer.unread;
   }
 
+  /** Live pushes held back while a catch-up is under way, so arrivals keep their order. */
+  private held: WireMessage[] | null = null;
+
   deliver(kind: 'messageAdded' | 'messageUpdated', wire: WireMessage): void {
     if (kind === 'messageAdded') {
+      if (this.held) {
+        this.held.push(wire);
+        return;
+      }
       if (this.delivered.has(wire.index)) {
         return;
       }
@@ -206,10 +213,19 @@ class WebConversation extends Emitter<ConversationEvents> implements Conversatio
 
   /** After a reconnect: what arrived while the connection was down. */
   async catchUp(): Promise<void> {
-    const { items } = (await this.request('after', { index: this.resumeFrom })) as {
-      items: WireMessage[];
-    };
-    items.forEach(wire => this.deliver('messageAdded', wire));
+    this.held = [];
+    let items: WireMessage[] = [];
+    try {
+      items = (
+        (await this.request('after', { index: this.resumeFrom })) as { items: WireMessage[] }
+      ).items;
+    } finally {
+      const pushed = this.held ?? [];
+      this.held = null;
+      [...items, ...pushed]
+        .sort((a, b) => a.index - b.index)
+        .forEach(wire => this.deliver('messageAdded', wire));
+    }
   }
 }
 

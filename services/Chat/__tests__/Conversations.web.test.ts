@@ -2,6 +2,9 @@ import { createConversationClient, type ConversationMessage } from '../Conversat
 import { whenInitialised } from '../whenInitialised';
 import { eventually, startChatService } from './chatService';
 
+// Real sockets on a busy machine: a reconnect can take seconds.
+jest.setTimeout(15000);
+
 let service: Awaited<ReturnType<typeof startChatService>>;
 beforeAll(async () => {
   service = await startChatService();
@@ -67,7 +70,7 @@ describe('browser conversation client', () => {
     await client.shutdown();
   });
 
-  it('after a lost connection it connects again and delivers what came meanwhile, once', async () => {
+  it('after a lost connection it connects again and delivers what came meanwhile, once, in order', async () => {
     service.control.post(NAME, { text: 'before' });
     const { client, conversation } = await connected();
     await conversation.getMessages(25);

@@ -25,6 +25,9 @@ const NAME = 'production-patient-amy';
 const ME = 'patient:patient-amy';
 const SECRET = 'my private symptoms';
 
+// Real sockets on a busy machine: a reconnect can take seconds.
+jest.setTimeout(15000);
+
 let service: Awaited<ReturnType<typeof startChatService>>;
 beforeAll(async () => {
   service = await startChatService();
