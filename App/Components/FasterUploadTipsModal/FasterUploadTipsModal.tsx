@@ -12,7 +12,7 @@ import {
 import moment from 'moment';
 import Button from '../Button/Button';
 import ProgressBar from '../ProgressBar/ProgressBar';
-import { ArrowDownIcon, CloseIcon, OfflineIcon, PracticeIcon, WarningIcon } from '../Icons/Icons';
+import { CloseIcon, OfflineIcon, PracticeIcon, UploadIcon, WarningIcon } from '../Icons/Icons';
 import { useAppSelector } from '../../../store/hooks';
 import { onlineSelector } from '../../../store/AppSelectors';
 import type { CheckInUploadStatus } from '../../../store/SubmissionProgressRedux';
@@ -169,7 +169,7 @@ export function ForceUpload({ buttonTitle }: { buttonTitle: string }) {
       testID="forceUpload"
       containerStyle={disabled ? styles.dimmed : undefined}>
       <View style={styles.forceBody}>
-        <ArrowDownIcon size={24} color={Colors.ds.infoMedium} />
+        <UploadIcon size={24} color={Colors.ds.infoMedium} />
         <Text style={styles.forceText}>{buttonTitle}</Text>
       </View>
     </Button>

@@ -246,6 +246,8 @@ export const CameraFlipIcon = drawing(
 
 export const ArrowDownIcon = drawing('ArrowDownIcon', <Path d="M12 3v17M6 14l6 6 6-6" />);
 
+export const UploadIcon = drawing('UploadIcon', <Path d="M12 16V4M7 9l5-5 5 5M4 20h16" />);
+
 /** Four filled dots in a row, the PIN field's own look; wider than tall. */
 export function PinDotsIcon({
   width = 69,
