@@ -251,7 +251,8 @@ type Runtime = {
 const freshRuntime = (generation: number): Runtime => ({
   submitted: [],
   checkins: [],
-  keychain: {},
+  // Keyed by user name, and "__proto__" is a user name like any other.
+  keychain: Object.create(null) as Record<string, UploadUser>,
   keychainCalls: 0,
   submitAllCalls: 0,
   progress: {},

@@ -104,6 +104,14 @@ describe('in-process submission queue', () => {
     expect(Object.keys(submissionControl.state().keychain)).toEqual(['ann']);
   });
 
+  it('keeps the credentials of a user named like a member of every record', async () => {
+    await SubmissionApi.populateKeychainData({
+      ['__proto__']: { username: '__proto__', uuid: 'u2' },
+    });
+    expect(Object.keys(submissionControl.state().keychain)).toContain('__proto__');
+    expect(({} as Record<string, unknown>).uuid).toBeUndefined();
+  });
+
   it('a scripted failure rejects the call and records nothing', async () => {
     submissionControl.fail('submit', new Error('disk full'));
     await expect(
