@@ -98,16 +98,11 @@ const writeOfflineData = (migrated: { name: string; uuid: string }[]) =>
     if (!isPlainRecord(current)) {
       return current ?? undefined;
     }
-    const next: PlainRecord = { ...current };
+    let next: PlainRecord = { ...current };
     for (const { name, uuid } of migrated) {
       if (Object.prototype.hasOwnProperty.call(next, name)) {
         if (!Object.prototype.hasOwnProperty.call(next, uuid)) {
-          Object.defineProperty(next, uuid, {
-            value: next[name],
-            enumerable: true,
-            writable: true,
-            configurable: true,
-          });
+          next = withMember(next, uuid, next[name]);
         }
         delete next[name];
       }
