@@ -17,7 +17,8 @@ describe('lookups', () => {
     expect(translate('welcome', { firstName: 'Ann' })).toBe('Welcome');
   });
 
-  it.each(['es', 'es-US', 'zu', 'hmn'])('falls back to English under %s', locale => {
+  // Languages without a catalogue of their own.
+  it.each(['zu', 'de', 'de-AT'])('falls back to English under %s', locale => {
     i18n.locale = locale;
     expect(translate('generalError')).toBe('Something went wrong. Please try again.');
   });
