@@ -74,6 +74,13 @@ module.exports = [
   },
   ...upwardImports,
   {
+    // Types carry from the server to the screen. A test may opt out in its own
+    // file, with the reason beside the directive.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/__tests__/**', '**/*.test.*', 'e2e/**', 'scripts/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     files: ['scripts/**/*.js', 'e2e/**/*.js', 'web/**/*.js', 'jest/**/*.js', '*.config.js'],
     languageOptions: {
       globals: {

@@ -13,9 +13,9 @@ export const CALL_BACKGROUND_TASK = 'RNCallKeepBackgroundMessage';
 export function registerEntry(
   registry: typeof AppRegistryType,
   config: { storybookEnabled: boolean },
-  App: React.ComponentType<any>,
-  loadStories: () => React.ComponentType<any>,
-): React.ComponentType<any> {
+  App: React.ComponentType,
+  loadStories: () => React.ComponentType,
+): React.ComponentType {
   const Root = config.storybookEnabled ? loadStories() : App;
   registry.registerComponent(APP_NAME, () => Root);
   // The browser's registry has no background tasks; phones always do.

@@ -3,7 +3,8 @@ import { readBiometricsConstants, type BiometricsModuleApi } from './BiometricsM
 
 export * from './BiometricsModule.types';
 
-const native = nativeModule<any>('BiometricsModule');
+// The module answers the same calls as the interface; its constants are read defensively.
+const native = nativeModule<BiometricsModuleApi>('BiometricsModule');
 
 const BiometricsModule: BiometricsModuleApi = {
   getConstants: () => readBiometricsConstants(native),

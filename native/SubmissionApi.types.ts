@@ -69,9 +69,10 @@ export type UploadUser = {
   id?: string | number;
   username?: string;
   uuid?: string;
-  password?: string;
-  pin?: string;
-  deviceUuid?: string;
+  // A user who switched off the PIN log-in keeps these as null in the stored record.
+  password?: string | null;
+  pin?: string | null;
+  deviceUuid?: string | null;
   [field: string]: unknown;
 };
 

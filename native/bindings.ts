@@ -12,6 +12,9 @@ import { mediaConstantsFrom, type MediaModuleApi } from './MediaModule.types';
 import { eventNamesFrom, progressFrom, type SubmissionApiModule } from './SubmissionApi.types';
 import type { DecodedToken, TovariCryptoModule } from './TovariCrypto.types';
 
+// A native module answers untyped; each binding below checks what it reads, or hands it on
+// where the native side defines the shape.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the native boundary: see above
 type Native = Record<string, any>;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

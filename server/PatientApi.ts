@@ -29,8 +29,10 @@ export type { GraphQLClient } from './operations/context';
 type StoredCredentials = Pick<KeychainRecord, 'username' | 'password' | 'pin' | 'deviceUuid'>;
 
 /** The server answers an unauthorised request with HTTP 404 and a body whose status is 401. */
-function isUnauthorised(error: any): boolean {
-  const networkError = error?.networkError;
+function isUnauthorised(error: unknown): boolean {
+  const networkError = (
+    error as { networkError?: { statusCode?: unknown; result?: { status?: unknown } } } | null
+  )?.networkError;
   return networkError?.statusCode === 404 && networkError?.result?.status === 401;
 }
 
@@ -72,7 +74,7 @@ async function pinLoginRetrial(client: GraphQLClient, record: StoredCredentials)
 
 /** Logs in again from the stored record of the token's patient: password first, then PIN. */
 export async function reauth(client: GraphQLClient, baseUrl?: string): Promise<void> {
-  const patientId = (getAuthTokenDecoded() as any)?.payload?.patientId;
+  const patientId = getAuthTokenDecoded()?.payload?.patientId;
   let record: StoredCredentials | null | undefined;
   if (patientId) {
     try {
@@ -101,7 +103,7 @@ export async function reauth(client: GraphQLClient, baseUrl?: string): Promise<v
 }
 
 async function renewIfExpiring(client: GraphQLClient, baseUrl?: string): Promise<void> {
-  const decoded = getAuthTokenDecoded() as any;
+  const decoded = getAuthTokenDecoded();
   if (!decoded) {
     return;
   }

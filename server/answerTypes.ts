@@ -2,6 +2,7 @@
 // it. Records the app only hands on (to a screen, a transform or the store)
 // stay open; the members it reads are named.
 import type { CareTeamMember, ChatMedia, LinkPreviewInfo } from '../services/Chat/types';
+import type { Regimen } from '../storage/KeychainUsers';
 
 export type ServerRecord = { readonly [field: string]: unknown };
 
@@ -20,14 +21,19 @@ export type Verdict = { success?: boolean | null; message?: string | null };
 
 export type TokenAnswer = { token?: string | null; patient?: ServerRecord | null } & ServerRecord;
 
-export type PatientAnswer = {
-  patient: ServerRecord & {
-    configs?: ServerRecord | null;
-    submissionForm?: unknown;
-    regimens?: unknown[] | null;
-    medicationReminders?: unknown[] | null;
-  };
+/** The patient record of the patient queries; each query asks for its own part of it. */
+export type PatientRecord = {
+  id?: string | number;
+  uuid?: string;
+  daysSinceFirstSubmission?: number;
+  configs?: ServerRecord | null;
+  submissionForm?: unknown;
+  regimens?: Regimen[];
+  medicationReminders?: unknown[];
+  [field: string]: unknown;
 };
+
+export type PatientAnswer = { patient: PatientRecord };
 
 export type BadgeAnswer = { currentSubmissionBadge: ServerRecord | null };
 export type RegimenDayAnswer = { regimenScheduledDayByDate: unknown };

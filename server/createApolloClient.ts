@@ -72,16 +72,16 @@ export function createApolloClient(base: string = servers.production.urlV2): Apo
   // `networkError.statusCode` / `.result`; the adapter lives in errors.ts.
   const query = client.query.bind(client);
   const mutate = client.mutate.bind(client);
-  client.query = (async (options: any) => {
+  client.query = (async (options: Parameters<typeof query>[0]) => {
     try {
-      return toLegacyResult(await (query as any)(options));
+      return toLegacyResult(await query(options));
     } catch (error) {
       throw toClientRequestError(error);
     }
   }) as typeof client.query;
-  client.mutate = (async (options: any) => {
+  client.mutate = (async (options: Parameters<typeof mutate>[0]) => {
     try {
-      return toLegacyResult(await (mutate as any)(options));
+      return toLegacyResult(await mutate(options));
     } catch (error) {
       throw toClientRequestError(error);
     }

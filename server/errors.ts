@@ -12,7 +12,7 @@ import { SERVER_REQUEST_TIMEOUT_MS } from '../services/Timings';
 
 export type GraphQLErrorShape = {
   message: string;
-  extensions?: Record<string, any>;
+  extensions?: Record<string, unknown>;
   path?: ReadonlyArray<string | number>;
   [field: string]: unknown;
 };
@@ -56,9 +56,11 @@ const parseBody = (bodyText: unknown): unknown => {
 };
 
 // Errors may come from another realm (the host's fetch), so no instanceof here.
+type Described = { message?: unknown; name?: unknown } | null | undefined;
+
 const messageOf = (error: unknown): string =>
-  typeof (error as any)?.message === 'string'
-    ? (error as any).message
+  typeof (error as Described)?.message === 'string'
+    ? String((error as Described)?.message)
     : typeof error === 'string'
       ? error
       : 'Unknown request error';
@@ -164,11 +166,12 @@ export function toClientRequestError(error: unknown): ClientRequestError {
     );
   }
   // fetch failures (TypeError "Network request failed"), aborts and anything else.
-  const name = typeof (error as any)?.name === 'string' ? (error as any).name : 'NetworkError';
+  const named = (error as Described)?.name;
+  const name = typeof named === 'string' ? named : 'NetworkError';
   return new ClientRequestError(messageOf(error), [], { name, message: messageOf(error) }, error);
 }
 
-export type LegacyResult<T = any> = {
+export type LegacyResult<T = unknown> = {
   data?: T | null;
   errors?: GraphQLErrorShape[];
   [field: string]: unknown;
@@ -178,8 +181,8 @@ export type LegacyResult<T = any> = {
  * A resolved request: GraphQL errors that arrived with the answer (error
  * policy "all") are laid out as `errors`, as the server sent them.
  */
-export function toLegacyResult<T extends Record<string, any>>(result: T): T & LegacyResult {
-  const error = (result as any)?.error;
+export function toLegacyResult<T extends object>(result: T): T & LegacyResult {
+  const error = (result as { error?: unknown } | null)?.error;
   if (error && CombinedGraphQLErrors.is(error)) {
     return { ...result, errors: error.errors as unknown as GraphQLErrorShape[] };
   }

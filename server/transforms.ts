@@ -12,7 +12,7 @@ import {
   toSuccessResponseItems,
 } from './ApiResponse';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const isRecord = (value: unknown): value is Rec =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -26,7 +26,7 @@ const isPlainRecord = (value: unknown): value is Rec => {
   const proto = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
 };
-const listOr = <T = any>(value: unknown): T[] => (Array.isArray(value) ? value : []);
+const listOr = <T = unknown>(value: unknown): T[] => (Array.isArray(value) ? value : []);
 const isSet = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== 0 && value !== false;
 
@@ -52,7 +52,10 @@ export function loginTransform(
   const { token, patient } = recordOr(answer);
   const fields = { ...recordOr(patient) };
   delete fields.configs;
-  const entity = recordOr(fields.entity);
+  // Typed as the server's schema types these members; they are carried as sent.
+  const entity: { timezone?: string; chatEnabled?: boolean; incentivesEnabled?: boolean } =
+    recordOr(fields.entity);
+  const { resetRequired, aes256Key } = fields as { resetRequired?: boolean; aes256Key?: string };
   const language = recordOr(fields.language).code;
   return toSuccessResponseData<LoginResult>({
     ...fields,
@@ -63,9 +66,9 @@ export function loginTransform(
     incentivesEnabled: entity.incentivesEnabled,
     auth_token: typeof token === 'string' ? token : '',
     auth_success: true,
-    resetRequired: fields.resetRequired,
+    resetRequired,
     baseUrl,
-    encryption_key: fields.aes256Key,
+    encryption_key: aes256Key,
   });
 }
 

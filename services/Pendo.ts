@@ -15,7 +15,10 @@ const PendoSDK: PendoService = {
   track: (name, properties) => SDK.track(name, properties),
   setAccountData: accountData => SDK.setAccountData(accountData),
   withNavigation: <P>(Component: React.ComponentType<P>) =>
-    WithPendoReactNavigation(Component as any) as unknown as React.ComponentType<P>,
+    // The wrapper hands every property through; its own typing knows no property types.
+    WithPendoReactNavigation(
+      Component as unknown as Parameters<typeof WithPendoReactNavigation>[0],
+    ) as unknown as React.ComponentType<P>,
 };
 
 export default PendoSDK;

@@ -16,7 +16,12 @@ function wrapSpan(span: ReturnType<typeof Sentry.startInactiveSpan>): Transactio
     startChild: (op: string, description?: string) =>
       wrapSpan(Sentry.startInactiveSpan({ name: description ?? op, op })),
     setData: (key, value) => {
-      span.setAttribute(key, typeof value === 'object' ? JSON.stringify(value) : (value as any));
+      span.setAttribute(
+        key,
+        typeof value === 'object'
+          ? JSON.stringify(value)
+          : (value as Parameters<typeof span.setAttribute>[1]),
+      );
     },
     setStatus: status => {
       span.setStatus(toSentryStatus(status));
@@ -27,7 +32,7 @@ function wrapSpan(span: ReturnType<typeof Sentry.startInactiveSpan>): Transactio
 
 export const Tracer = {
   wrap: <P extends Record<string, unknown>>(Component: React.ComponentType<P>) =>
-    Sentry.wrap(Component as any) as unknown as React.ComponentType<P>,
+    Sentry.wrap(Component),
   registerNavigationContainer: (ref: unknown) =>
     navigationIntegration.registerNavigationContainer(ref),
   startTransaction: (name: string, op = 'task'): Transaction =>

@@ -62,7 +62,7 @@ export type KeychainRecord = {
   entity?: { uuid?: string; webCheckinSlug?: string; [member: string]: unknown } | null;
   hashedPassword?: string;
   password?: string | null;
-  hashedPin?: string;
+  hashedPin?: string | null;
   pin?: string | null;
   deviceUuid?: string | null;
   loginPin?: boolean;
@@ -286,11 +286,12 @@ async function fetchUsersFromKeychain(): Promise<Promise<StoredUserRecord>[]> {
   let status: SpanStatus = 'ok';
   try {
     offline = await JsonStore.get(OFFLINE_DATA);
-  } catch (error: any) {
+  } catch (error) {
     status = 'unknownError';
+    const { message, name } = (error ?? {}) as { message?: unknown; name?: unknown };
     const failure = {
-      errorMessage: typeof error?.message === 'string' ? error.message : 'Unknown error',
-      errorName: typeof error?.name === 'string' ? error.name : 'Error',
+      errorMessage: typeof message === 'string' ? message : 'Unknown error',
+      errorName: typeof name === 'string' ? name : 'Error',
     };
     for (const [key, value] of Object.entries(failure)) {
       read.setData(key, value);

@@ -20,7 +20,7 @@ const TYPE_FOR_STATE: Partial<Record<string, string>> = {
  */
 export const appStateEnhancer: StoreEnhancer =
   createStore =>
-  (reducer: any, preloaded?: any): any => {
+  (reducer, preloaded) => {
     const store = createStore(reducer, preloaded);
     let last: string | undefined;
     const onChange = (next: AppStateStatus | string | null | undefined) => {
@@ -31,7 +31,8 @@ export const appStateEnhancer: StoreEnhancer =
       last = state;
       const type = TYPE_FOR_STATE[state];
       if (type) {
-        store.dispatch({ type });
+        // The store takes every action type; these are the enhancer's own.
+        store.dispatch({ type } as Parameters<typeof store.dispatch>[0]);
       }
     };
     AppState.addEventListener('change', onChange);

@@ -1,4 +1,10 @@
-import { applyMiddleware, compose, legacy_createStore as createStore, type Reducer } from 'redux';
+import {
+  applyMiddleware,
+  compose,
+  legacy_createStore as createStore,
+  type Reducer,
+  type StoreEnhancer,
+} from 'redux';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { appStateEnhancer } from './appStateEnhancer';
 import { actionRecorder, recordingActions } from './actionLog';
@@ -8,7 +14,7 @@ export default function configureStore<S>(reducer: Reducer<S>, rootSaga: Saga) {
   // The app-state enhancer wraps the store that already has the middleware, so
   // its actions reach the workers.
   const middleware = recordingActions ? [actionRecorder, sagaMiddleware] : [sagaMiddleware];
-  const enhancer = compose(appStateEnhancer, applyMiddleware(...middleware)) as any;
+  const enhancer: StoreEnhancer = compose(appStateEnhancer, applyMiddleware(...middleware));
   const store = createStore(reducer, enhancer);
   sagaMiddleware.run(rootSaga);
   return store;

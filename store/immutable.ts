@@ -1,7 +1,7 @@
 // The four operations slices use to build their next state. Records are frozen
 // so that an accidental in-place write fails loudly in development.
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 type Path = ReadonlyArray<string | number>;
 
 export function freeze<T>(value: T): Readonly<T> {
@@ -9,11 +9,11 @@ export function freeze<T>(value: T): Readonly<T> {
 }
 
 /** Replaces the named top-level fields, keeps the others; nested records are replaced whole. */
-export function merge<S extends Rec>(state: S, patch: Partial<S>): S {
+export function merge<S extends object>(state: S, patch: Partial<S>): S {
   return Object.freeze({ ...state, ...patch });
 }
 
-export function set<S extends Rec, K extends keyof S>(state: S, key: K, value: S[K]): S {
+export function set<S extends object, K extends keyof S>(state: S, key: K, value: S[K]): S {
   return Object.freeze({ ...state, [key]: value });
 }
 
@@ -32,12 +32,12 @@ function setAt(node: unknown, path: Path, value: unknown): unknown {
 }
 
 function getAt(node: unknown, path: Path): unknown {
-  let current: any = node;
+  let current: unknown = node;
   for (const key of path) {
     if (current == null) {
       return undefined;
     }
-    current = current[key];
+    current = (current as Record<string | number, unknown>)[key];
   }
   return current;
 }
@@ -46,6 +46,7 @@ export function setIn<S>(state: S, path: Path, value: unknown): S {
   return setAt(state, path, value) as S;
 }
 
-export function updateIn<S>(state: S, path: Path, fn: (current: any) => unknown): S {
-  return setAt(state, path, fn(getAt(state, path))) as S;
+/** `V` is what the caller knows sits at `path`; nothing checks it. */
+export function updateIn<S, V = unknown>(state: S, path: Path, fn: (current: V) => unknown): S {
+  return setAt(state, path, fn(getAt(state, path) as V)) as S;
 }

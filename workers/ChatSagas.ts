@@ -1,4 +1,5 @@
 import { call, put, select } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 import ChatActions, { type MediaLibraryPage, type MediasByPatientData } from '../store/ChatRedux';
 import { userSelector } from '../store/AppSelectors';
 import { selectApiWithUsername } from './SelectApi';
@@ -19,7 +20,7 @@ const errorOf = (errors: unknown) => {
 export function* fetchMediaLibraryByPatient(
   apiFactory: unknown,
   { options }: Action,
-): Generator<any, void, any> {
+): SagaIterator<void> {
   const user = yield select(userSelector);
   const api = yield* selectApiWithUsername(apiFactory, user?.username);
   const answer = yield call(api.getMediasByPatient, options as MediasByPatientData);

@@ -2,6 +2,7 @@
 // only asks for the next page, and this worker picks it from the route that
 // shows now.
 import { call, put, select } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 import CheckinWorkflowActions from '../store/CheckinWorkflowRedux';
 import { shouldUseNewApi, submissionFormSelector } from '../store/CheckinSelectors';
 import { isChatEnabled, userInitialForm } from '../store/AppSelectors';
@@ -25,7 +26,7 @@ const push = (route: ParamlessRouteName): Step => ({
 const afterQuestionnaire = (config: OrgConfig): Step =>
   config.orgShowCurrentMedicationScreen ? push('CurrentMedicationsScreen') : push('Submit Video');
 
-export function* toNextPage(): Generator<any, void, any> {
+export function* toNextPage(): SagaIterator<void> {
   yield* traced('toNextPage', function* (trace) {
     trace.step('toNextPage.setup');
     const currentScreen: string | null = yield call(NavigationService.getCurrentScreenName);
@@ -82,7 +83,7 @@ export function* toNextPage(): Generator<any, void, any> {
   });
 }
 
-export function* onTopButtonClick(): Generator<any, void, any> {
+export function* onTopButtonClick(): SagaIterator<void> {
   yield* traced('onTopButtonClick', function* (trace) {
     const enabled: boolean = yield select(isChatEnabled);
     const currentScreen: string | null = yield call(NavigationService.getCurrentScreenName);

@@ -5,6 +5,7 @@
 import moment from 'moment';
 import { Platform } from 'react-native';
 import { call, delay, fork, put, select } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 import FileSystemModule from '../native/FileSystemModule';
 import SubmissionApi, { type UploadUser } from '../native/SubmissionApi';
 import { uuidV4 } from '../native/uuid';
@@ -53,7 +54,7 @@ export function usersByName(records: unknown[]): Record<string, UploadUser> {
   return map;
 }
 
-export function* submitCheckin(): Generator<any, void, any> {
+export function* submitCheckin(): SagaIterator<void> {
   yield* traced('submitCheckin', function* (trace) {
     try {
       trace.step('submitCheckin.setup');
@@ -94,7 +95,7 @@ export function* submitCheckin(): Generator<any, void, any> {
 }
 
 // The API factory some callers pass is not used: the queue authenticates itself.
-export function* processCheckins(_api?: unknown): Generator<any, void, any> {
+export function* processCheckins(_api?: unknown): SagaIterator<void> {
   yield* traced('processCheckins', function* (trace) {
     try {
       yield call([SubmissionApi, SubmissionApi.submitAllData]);
@@ -111,7 +112,7 @@ const pendingUploads = (state: { submissionProgress?: { checkInsUploading?: unkn
     >[0],
   );
 
-export function* completeCheckinOrSaveForLater(_api: unknown): Generator<any, void, any> {
+export function* completeCheckinOrSaveForLater(_api: unknown): SagaIterator<void> {
   yield* traced('completeCheckinOrSaveForLater', function* (trace) {
     try {
       trace.step('completeCheckinOrSaveForLater.onlineSelector');
@@ -154,7 +155,7 @@ export function* completeCheckinOrSaveForLater(_api: unknown): Generator<any, vo
   });
 }
 
-export function* getAvailableSpace(): Generator<any, void, any> {
+export function* getAvailableSpace(): SagaIterator<void> {
   yield* traced('getAvailableSpace', function* (trace) {
     try {
       trace.step('getAvailableSpace.userSelector');
@@ -210,7 +211,7 @@ export const COMPLETED_NAVIGATION_STATE = {
   ],
 };
 
-export function* redirectOnComplete(): Generator<any, void, any> {
+export function* redirectOnComplete(): SagaIterator<void> {
   const current: string | null = yield call(NavigationService.getCurrentScreenName);
   const useNewApi: boolean = yield select(shouldUseNewApi);
   if (current === 'SubmissionProgressScreen' && useNewApi) {
@@ -218,7 +219,7 @@ export function* redirectOnComplete(): Generator<any, void, any> {
   }
 }
 
-export function* completeCheckinWorkflow(api: unknown): Generator<any, void, any> {
+export function* completeCheckinWorkflow(api: unknown): SagaIterator<void> {
   yield* traced('completeCheckinWorkflow', function* (trace) {
     trace.step('completeCheckinWorkflow.completeCheckinOrSaveForLater');
     yield fork(completeCheckinOrSaveForLater, api);

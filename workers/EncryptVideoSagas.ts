@@ -1,6 +1,7 @@
 // Hands one recorded check-in video, with its check-in record, to the native
 // submission queue. The file belongs to the queue once `submit` settles.
 import { call, put, select } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 import DeviceApi from '../native/DeviceApi';
 import SubmissionApi, {
   type SubmissionUser,
@@ -42,7 +43,7 @@ function recordingOf(payload: unknown): VideoStats {
   };
 }
 
-export function* encryptVideo(_api: unknown, { payload }: Action): Generator<any, void, any> {
+export function* encryptVideo(_api: unknown, { payload }: Action): SagaIterator<void> {
   yield* traced('encryptVideo', function* (trace) {
     trace.step('encryptVideo.setup');
     let started: string | null = null;

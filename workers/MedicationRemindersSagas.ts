@@ -1,6 +1,7 @@
 // Workers of the check-in reminders: read them, create, change and delete one,
 // and the editor's combined save, which replaces a group of reminders.
 import { call, put, select } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 import MedicationRemindersActions, {
   type MedicationReminderEntry,
   type MedicationReminderInput,
@@ -15,6 +16,7 @@ import { reminderInputProblem } from '../services/AccountValidation';
 import { translate } from '../translations';
 import { selectApiWithUsername } from './SelectApi';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records read member by member; typed when this area's answers are
 type Rec = Record<string, any>;
 
 const generalError = () => translate('generalError');
@@ -24,7 +26,7 @@ const isOkWithData = (response: unknown): response is { ok: true; data: Rec } =>
 
 const useNewApi = (state: Rec) => state?.login?.user?.version === 2;
 
-function* reminderApi(apiFactory: unknown): Generator<any, PatientApi, any> {
+function* reminderApi(apiFactory: unknown): SagaIterator<PatientApi> {
   const user: Rec = yield select(userSelector);
   return yield call(selectApiWithUsername, apiFactory, user.username);
 }
@@ -48,7 +50,7 @@ function entryOf(
 function* refused(
   input: MedicationReminderInput | undefined,
   failure: (error: unknown) => Action,
-): Generator<any, boolean, any> {
+): SagaIterator<boolean> {
   const problem = reminderInputProblem(input);
   if (problem) {
     yield put(failure(translate(problem)));
@@ -57,7 +59,7 @@ function* refused(
   return false;
 }
 
-export function* getMedicationReminders(apiFactory: unknown): Generator<any, void, any> {
+export function* getMedicationReminders(apiFactory: unknown): SagaIterator<void> {
   try {
     const api = yield* reminderApi(apiFactory);
     const answer = yield call(api.fetchMedicationReminders);
@@ -74,7 +76,7 @@ export function* getMedicationReminders(apiFactory: unknown): Generator<any, voi
 export function* createMedicationReminder(
   apiFactory: unknown,
   { data }: Action,
-): Generator<any, void, any> {
+): SagaIterator<void> {
   try {
     if (yield* refused(data, MedicationRemindersActions.createFailure)) {
       return;
@@ -96,7 +98,7 @@ export function* createMedicationReminder(
 export function* updateMedicationReminder(
   apiFactory: unknown,
   { data }: Action,
-): Generator<any, void, any> {
+): SagaIterator<void> {
   try {
     // The update sends the snooze divided by 60; that has to be whole minutes.
     const checked = data && { ...data, snooze: Number(data.snooze) / 60 };
@@ -120,7 +122,7 @@ export function* updateMedicationReminder(
 export function* deleteMedicationReminder(
   apiFactory: unknown,
   { id }: Action,
-): Generator<any, void, any> {
+): SagaIterator<void> {
   try {
     const api = yield* reminderApi(apiFactory);
     const answer = yield call(api.deleteMedicationReminder, undefined, id);
@@ -144,7 +146,7 @@ export function* deleteMedicationReminder(
 export function* removeAndCreateMedicationReminder(
   apiFactory: unknown,
   { deleteList, createList }: Action,
-): Generator<any, void, any> {
+): SagaIterator<void> {
   const toDelete: MedicationReminderEntry[] = Array.isArray(deleteList) ? deleteList : [];
   const toCreate: MedicationReminderInput[] = Array.isArray(createList) ? createList : [];
   const deletedIds: unknown[] = [];

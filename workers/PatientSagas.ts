@@ -4,6 +4,7 @@
 // A refused request ends in the slice's failure type with the "generalError"
 // text, a thrown one with the caught error.
 import { all, call, delay, put, select, spawn } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 import PatientActions, { type PatientInsurance, type PatientProfile } from '../store/PatientRedux';
 import LoginScreenActions from '../store/LoginRedux';
 import { userSelector } from '../store/AppSelectors';
@@ -22,6 +23,7 @@ import { translate } from '../translations';
 import { selectApiWithUsername } from './SelectApi';
 import { errorData, traced } from './tracing';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records read member by member; typed when this area's answers are
 type Rec = Record<string, any>;
 type LoggedInUser = StoredUserRecord & { socialAccounts?: unknown[] };
 
@@ -33,7 +35,7 @@ const isOkWithData = (response: unknown): response is { ok: true; data: Rec } =>
 
 function* userAndApi(
   apiFactory: unknown,
-): Generator<any, { user: LoggedInUser; api: PatientApi }, any> {
+): SagaIterator<{ user: LoggedInUser; api: PatientApi }> {
   const user: LoggedInUser = yield select(userSelector);
   const api: PatientApi = yield call(selectApiWithUsername, apiFactory, user.username);
   return { user, api };
@@ -45,7 +47,7 @@ const mergeIntoRecord = (user: LoggedInUser, patch: StoredUserRecord) =>
 // ---------------------------------------------------------------------------
 // Profile, e-mail and personal goals
 
-export function* fetchProfile(apiFactory: unknown): Generator<any, void, any> {
+export function* fetchProfile(apiFactory: unknown): SagaIterator<void> {
   try {
     const { api } = yield* userAndApi(apiFactory);
     const answer = yield call(api.fetchPatientProfile);
@@ -65,7 +67,7 @@ export function* fetchProfile(apiFactory: unknown): Generator<any, void, any> {
 export function* resetEmail(
   apiFactory: unknown,
   { patient_info: change }: Action,
-): Generator<any, void, any> {
+): SagaIterator<void> {
   try {
     const { api } = yield* userAndApi(apiFactory);
     // The personal-goals change sends the whole stored profile, so only an
@@ -102,7 +104,7 @@ export const STORED_RECORD_RETRY_MS = 500;
 function* storeWithRetry(
   user: LoggedInUser,
   patch: StoredUserRecord,
-): Generator<any, boolean, any> {
+): SagaIterator<boolean> {
   for (let attempt = 1; attempt <= STORED_RECORD_ATTEMPTS; attempt++) {
     try {
       const written: boolean = yield mergeIntoRecord(user, patch);
@@ -119,25 +121,25 @@ function* storeWithRetry(
   return false;
 }
 
-export function* updateSubmisdsionKeychainData(): Generator<any, void, any> {
+export function* updateSubmisdsionKeychainData(): SagaIterator<void> {
   const pending: Promise<StoredUserRecord>[] = yield call([
     KeychainUsers,
     KeychainUsers.fetchUsersFromKeychain,
   ]);
-  const records: StoredUserRecord[] = yield all(pending);
+  const records: StoredUserRecord[] = yield all(pending.map(read => call(() => read)));
   const byUsername: Record<string, StoredUserRecord> = {};
   for (const record of records) {
     if (record && typeof record.username === 'string' && record.username !== '') {
       byUsername[record.username] = record;
     }
   }
-  yield call([SubmissionApi, SubmissionApi.populateKeychainData], byUsername as any);
+  yield call([SubmissionApi, SubmissionApi.populateKeychainData], byUsername);
 }
 
 export function* resetPassword(
   apiFactory: unknown,
   { passwords }: Action,
-): Generator<any, void, any> {
+): SagaIterator<void> {
   try {
     const { user, api } = yield* userAndApi(apiFactory);
     const answer = yield call(api.resetPasswordRequest, undefined, passwords ?? {});
@@ -168,7 +170,7 @@ export function* resetPassword(
 export function* storeLoginKey(
   apiFactory: unknown,
   { pinData }: Action,
-): Generator<any, void, any> {
+): SagaIterator<void> {
   try {
     const { user, api } = yield* userAndApi(apiFactory);
     const answer = yield call(api.storePinKey, undefined, pinData);
@@ -186,7 +188,7 @@ export function* storeLoginKey(
         hashedPin: null,
         loginPin: false,
         pin: null,
-      } as any);
+      });
       yield put(PatientActions.storeKeyFailure(generalError()));
     }
   } catch (error) {
@@ -194,7 +196,7 @@ export function* storeLoginKey(
   }
 }
 
-export function* deleteLoginKey(apiFactory: unknown, { id }: Action): Generator<any, void, any> {
+export function* deleteLoginKey(apiFactory: unknown, { id }: Action): SagaIterator<void> {
   try {
     const { user, api } = yield* userAndApi(apiFactory);
     const answer = yield call(api.deletePinKey, undefined, id);
@@ -212,7 +214,7 @@ export function* deleteLoginKey(apiFactory: unknown, { id }: Action): Generator<
 }
 
 function fingerprintWorker(on: boolean) {
-  return function* switchFingerprint(): Generator<any, void, any> {
+  return function* switchFingerprint(): SagaIterator<void> {
     const user: LoggedInUser = yield select(userSelector);
     try {
       yield mergeIntoRecord(user, { touchId: on });
@@ -241,7 +243,7 @@ function* socialAccountChange(
   apiFactory: unknown,
   send: (api: PatientApi, user: LoggedInUser) => Promise<unknown>,
   results: SocialResults,
-): Generator<any, void, any> {
+): SagaIterator<void> {
   const user: LoggedInUser = yield select(userSelector);
   const keepAccounts = () => put(LoginScreenActions.updateUser(user.socialAccounts));
   try {
@@ -269,7 +271,7 @@ function* socialAccountChange(
 export function* linkSocialAccount(
   apiFactory: unknown,
   { data }: Action,
-): Generator<any, void, any> {
+): SagaIterator<void> {
   if (data?.message) {
     const user: LoggedInUser = yield select(userSelector);
     yield put(LoginScreenActions.updateUser(user.socialAccounts));
@@ -296,7 +298,7 @@ export function* linkSocialAccount(
 export function* unlinkSocialAccount(
   apiFactory: unknown,
   { data }: Action,
-): Generator<any, void, any> {
+): SagaIterator<void> {
   yield* socialAccountChange(
     apiFactory,
     (api, user) =>
@@ -319,7 +321,7 @@ export function* unlinkSocialAccount(
 export function* updatePatientBasic(
   apiFactory: unknown,
   { statuses, deviceTimeZone }: Action,
-): Generator<any, void, any> {
+): SagaIterator<void> {
   const transaction = Tracer.startTransaction('updatePatientBasic');
   const status = statuses?.notification;
   if (status !== 'granted') {
@@ -380,7 +382,7 @@ export function* updatePatientBasic(
 // ---------------------------------------------------------------------------
 // Insurance
 
-export function* fetchInsurances(apiFactory: unknown): Generator<any, void, any> {
+export function* fetchInsurances(apiFactory: unknown): SagaIterator<void> {
   try {
     const { api } = yield* userAndApi(apiFactory);
     const answer = yield call(api.fetchPatientInsurance);
@@ -401,7 +403,7 @@ type InsuranceChange = {
 };
 
 function insuranceWorker(name: string, change: InsuranceChange) {
-  function* worker(apiFactory: unknown, { insurance }: Action): Generator<any, void, any> {
+  function* worker(apiFactory: unknown, { insurance }: Action): SagaIterator<void> {
     try {
       // A field of spaces would reach the server as a value nobody can see.
       if (change.checkFields && fieldsWithOnlySpaces(insurance).length > 0) {
@@ -454,7 +456,7 @@ type RecordFetch = {
 };
 
 function recordFetchWorker(fetch: RecordFetch) {
-  function* worker(apiFactory: unknown, { username }: Action): Generator<any, void, any> {
+  function* worker(apiFactory: unknown, { username }: Action): SagaIterator<void> {
     const transaction = Tracer.startTransaction(fetch.name);
     try {
       const api: PatientApi = yield call(selectApiWithUsername, apiFactory, username);
@@ -514,7 +516,7 @@ function mediaUpdateError(answer: Rec | undefined): Error {
 export function* updatePatientDocument(
   apiFactory: unknown,
   { username, patientDocument }: Action,
-): Generator<any, void, any> {
+): SagaIterator<void> {
   yield* traced('updatePatientDocument', function* body(trace) {
     const api: PatientApi = yield call(selectApiWithUsername, apiFactory, username);
     trace.step('updatePatientDocument.api.updatePatientMedia');
@@ -535,7 +537,7 @@ export function* updatePatientDocument(
 export function* updatePatientVideo(
   apiFactory: unknown,
   { username, patientVideo }: Action,
-): Generator<any, void, any> {
+): SagaIterator<void> {
   yield* traced('updatePatientVideo', function* body(trace) {
     trackAll('UpdatePatientVideo', true, {});
     const api: PatientApi = yield call(selectApiWithUsername, apiFactory, username);

@@ -2,6 +2,7 @@
 // it that the calendar reads while the phone is offline.
 import moment from 'moment-timezone';
 import { call, put, select } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 import ProgressActions, {
   type ProgressCheckin,
   type SubmissionDayData,
@@ -92,9 +93,10 @@ export function dayList(
   });
 }
 
-export function* getCheckins(api: unknown): Generator<any, void, any> {
+export function* getCheckins(api: unknown): SagaIterator<void> {
   yield* traced('getCheckins', function* (trace) {
     trace.step('getCheckins.setup', { description: 'Set up' });
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records read member by member; typed when this area's answers are
     const user: Record<string, any> = yield select(userSelector);
     const newApi: boolean = yield select(shouldUseNewApi);
     const patientApi: PatientApi = yield call(selectApiWithUsername, api, user.username);
@@ -156,7 +158,7 @@ export function* getRegimenScheduledDayByDay(
     online,
     firstUploadInProgress,
   }: { date?: string; online?: boolean; firstUploadInProgress?: boolean },
-): Generator<any, unknown, any> {
+): SagaIterator<unknown> {
   if (!online || firstUploadInProgress || !date) {
     return null;
   }
@@ -169,7 +171,7 @@ export function* getRegimenScheduledDayByDay(
 }
 
 /** The current submission badge; every failure ends in `fetchBadgeFailure`. */
-export function* getCheckinBadge(api: unknown): Generator<any, void, any> {
+export function* getCheckinBadge(api: unknown): SagaIterator<void> {
   try {
     const patientApi: PatientApi = yield call(selectApi, api);
     const answer = yield call([patientApi, patientApi.getBadge]);

@@ -16,11 +16,11 @@ import {
 } from '../QueryDocuments';
 import { toSuccessResponseData } from '../ApiResponse';
 import { updatePatientAvailabilityTransform } from '../transforms';
-import { answerBy, capture, hasErrors, dataOf } from './answerRules';
+import { answerBy, capture, hasErrors, dataOf, type GraphQLAnswer } from './answerRules';
 import type { AuthClient } from './context';
 
 export function chatAndVisitOperations(client: AuthClient) {
-  const dataOrConnection = (send: () => Promise<any>) =>
+  const dataOrConnection = <D>(send: () => Promise<GraphQLAnswer<D>>) =>
     answerBy('errorsAsConnection', send, answer => toSuccessResponseData(answer.data));
 
   return {

@@ -40,9 +40,9 @@ const NETWORK_ONLY = 'network-only';
 
 export function patientOperations(client: AuthClient) {
   /** A refused change must not read as done: the caller would keep what the server lacks. */
-  const changeOrRefusal = async (
-    send: () => Promise<GraphQLAnswer>,
-    transform: (x: any) => any,
+  const changeOrRefusal = async <D, R>(
+    send: () => Promise<GraphQLAnswer<D>>,
+    transform: (x: D | null | undefined) => R,
   ) => {
     const answer = await send();
     return hasErrors(answer) ? toFailureResponseData(answer.errors) : transform(answer.data);

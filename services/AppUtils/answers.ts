@@ -10,8 +10,12 @@ export const isConnectionIssue = (
   'problem' in response &&
   CONNECTION_PROBLEMS.includes(String((response as { problem?: unknown }).problem));
 
-export const isAuthSuccessful = (response: any): boolean =>
-  !!response?.ok && !!response?.data?.data?.auth_success;
+export const isAuthSuccessful = (response: unknown): boolean => {
+  const answer = response as { ok?: unknown; data?: { data?: { auth_success?: unknown } } } | null;
+  return !!answer?.ok && !!answer?.data?.data?.auth_success;
+};
 
-export const patientMarkedCompleteOrDeleted = (patient: any): boolean =>
-  patient?.patient_status_name === 'COMPLETED' || patient?.patient_status_name === 'DELETED';
+export const patientMarkedCompleteOrDeleted = (patient: unknown): boolean => {
+  const status = (patient as { patient_status_name?: unknown } | null)?.patient_status_name;
+  return status === 'COMPLETED' || status === 'DELETED';
+};

@@ -10,8 +10,8 @@ export const RECORD_VERSION = 2;
 // The store gets the user at once; encryption and the keychain come after.
 export const KEYCHAIN_STORE_DELAY_MS = 1;
 
-const omit = (record: Record<string, any> | null | undefined, ...names: string[]) => {
-  const out: Record<string, any> = { ...(record ?? {}) };
+const omit = (record: object | null | undefined, ...names: string[]) => {
+  const out: Record<string, unknown> = { ...(record ?? {}) };
   names.forEach(name => delete out[name]);
   return out;
 };
@@ -115,7 +115,7 @@ export async function populateSubmissionData(
   pin: string | null = null,
   deviceUuid: string | null = null,
 ): Promise<void> {
-  const entry: Record<string, any> = {
+  const entry: Record<string, unknown> = {
     aes256Key: patient.aes256Key,
     auth_token: token,
     baseUrl,
@@ -202,10 +202,10 @@ const PATIENT_FIELDS = [
 ] as const;
 
 export function keychainDataToPatient(record: KeychainRecord, configs: OrgConfig): Patient {
-  const patient: Patient = {};
-  PATIENT_FIELDS.forEach(field => {
-    patient[field] = record[field];
-  });
+  // These members were copied into the record from the patient at log-in, so they read back as the patient's.
+  const patient = Object.fromEntries(
+    PATIENT_FIELDS.map(field => [field, record[field]]),
+  ) as Patient;
   return { ...patient, configs, language: { code: record.language, id: 0, name: '' } };
 }
 

@@ -14,14 +14,20 @@ import { withoutAuthorization } from '../../../server/operations/context';
 import { withLoginTimeout } from '../../../server/requestTimeout';
 import { isNetworkError } from './useRequestErrors';
 import type { GraphQLClient, RequestResult } from './types';
+import type { GraphQLAnswer } from '../../../server/operations/answerRules';
+import type { PatientAnswer } from '../../../server/answerTypes';
 
 /** The server never sees the environment character of a typed name. */
 export const getLoginUsername = (name: string): string => getContactWithoutCharacter(name);
 
-export const getRequestError = (answer: any, thrown?: unknown): unknown =>
-  thrown ?? answer?.errors?.[0] ?? null;
+export const getRequestError = (
+  answer: { errors?: ReadonlyArray<unknown> | null } | null | undefined,
+  thrown?: unknown,
+): unknown => thrown ?? answer?.errors?.[0] ?? null;
 
-async function send(request: () => Promise<any>): Promise<RequestResult> {
+async function send<D>(
+  request: () => Promise<GraphQLAnswer<D>>,
+): Promise<RequestResult<GraphQLAnswer<D>>> {
   try {
     const answer = await withLoginTimeout(request());
     const error = getRequestError(answer);
@@ -74,7 +80,9 @@ const buildNumber = (): number | null => {
 export async function getAditionalInfoAndRegimens(
   client: GraphQLClient,
   uuid: string | undefined,
-): Promise<[any, any, unknown, boolean]> {
+): Promise<
+  [GraphQLAnswer<PatientAnswer> | null, GraphQLAnswer<PatientAnswer> | null, unknown, boolean]
+> {
   try {
     const [info, regimens] = await Promise.all([
       send(() =>

@@ -34,7 +34,7 @@ export type Patient = {
   configs?: OrgConfig | null;
   conditions?: unknown[] | null;
   firstLoginDate?: string;
-  [member: string]: any;
+  [member: string]: unknown;
 };
 
 /** The additional-information answer: questionnaire, reminders, days since the first check-in. */
@@ -43,7 +43,7 @@ export type AdditionalInfo = {
   daysSinceFirstSubmission?: number;
   submissionForm?: unknown;
   medicationReminders?: unknown[];
-  [member: string]: any;
+  [member: string]: unknown;
 };
 
 export type RegimensAnswer = { id?: string | number; regimens?: Regimen[]; [member: string]: unknown };
@@ -54,7 +54,7 @@ import type { Regimen } from '../../../storage/KeychainUsers';
 export type { GraphQLClient } from '../../../server/operations/context';
 
 /** [answer, error, isNetwork]: every log-in request answers with this instead of throwing. */
-export type RequestResult<T = any> = [T | null, any, boolean];
+export type RequestResult<T = unknown> = [T | null, unknown, boolean];
 
 export type ShowError = (text: string, key: string) => void;
 export type SetIsLoading = (loading: boolean) => void;

@@ -9,7 +9,7 @@ import { storageQuickLogIn, type QuickLogInRecord } from '../../../storage/UserR
 import { waitForLoginCount } from './loginCount';
 import type { Patient } from './types';
 
-const isRecord = (value: unknown): value is Record<string, any> =>
+const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 type Facts = {
@@ -25,7 +25,7 @@ type Facts = {
 
 async function readFacts(patient: Patient): Promise<Facts> {
   let list: QuickLogInRecord[] | null = null;
-  let stored: Record<string, any> = {};
+  let stored: Record<string, unknown> = {};
   try {
     await waitForLoginCount(patient.id);
     const read = await getItem<QuickLogInRecord[]>(STORAGE_KEYS.QUICK_LOG_IN);

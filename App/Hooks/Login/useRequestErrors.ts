@@ -34,7 +34,8 @@ export function getCreateTokenError(value: unknown): string {
   return LoginErrorKeys.incorrectCredentials;
 }
 
-const stateOf = (error: any): unknown => error?.extensions?.state;
+const stateOf = (error: unknown): unknown =>
+  (error as { extensions?: { state?: unknown } | null } | null | undefined)?.extensions?.state;
 
 type Failure = { kind: 'network' } | { kind: 'refused'; value: unknown } | { kind: 'server' };
 

@@ -79,7 +79,7 @@ describe('the patient data of a log-in', () => {
     expect(started.sort()).toEqual(['info', 'regimens']);
     release();
     const [info, regimens, error, isNetwork] = await pending;
-    expect([info.data.patient.id, regimens.data.patient.id, error, isNetwork]).toEqual([
+    expect([info?.data?.patient.id, regimens?.data?.patient.id, error, isNetwork]).toEqual([
       'info',
       'regimens',
       null,
