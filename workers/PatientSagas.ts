@@ -203,7 +203,7 @@ export function* deleteLoginKey(apiFactory: unknown, { id }: Action): SagaIterat
     if (isOkWithData(answer)) {
       // The PIN and its hash go too: kept, a PIN the patient turned off would
       // still open the stored record offline.
-      yield mergeIntoRecord(user, { loginPin: false, hashedPin: null, pin: null } as any);
+      yield mergeIntoRecord(user, { loginPin: false, hashedPin: null, pin: null });
       yield put(PatientActions.deleteKeySuccess({ ...answer.data }));
     } else {
       yield put(PatientActions.deleteKeyFailure(generalError()));
