@@ -4,6 +4,7 @@
 // waits for it. Only the logged-in patient's entries take part.
 import { Platform } from 'react-native';
 import { call, put, select } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 import ChatQueueActions, {
   entriesOf,
   type ChatQueueAction,
@@ -29,12 +30,12 @@ type QueueRoot = { chatQueue: ChatQueueState; login?: unknown; chat?: unknown };
 
 const queueOf = (state: QueueRoot) => state.chatQueue;
 
-function* ownAuthor(): Generator<any, string | null, any> {
+function* ownAuthor(): SagaIterator<string | null> {
   const user = yield select(userSelector);
   return typeof user?.uuid === 'string' && user.uuid ? getPatientAuthor(user.uuid) : null;
 }
 
-function* ownEntries(): Generator<any, ChatQueueEntry[], any> {
+function* ownEntries(): SagaIterator<ChatQueueEntry[]> {
   const author = yield* ownAuthor();
   if (!author) {
     return [];
@@ -70,7 +71,7 @@ export function getNextMessage(entries: ChatQueueEntry[]): ChatQueueEntry | unde
   );
 }
 
-export function* processQueue(): Generator<any, void, any> {
+export function* processQueue(): SagaIterator<void> {
   const { isProcessing } = yield select(queueOf);
   if (passRunning || isProcessing) {
     passRequested = true;
@@ -120,7 +121,7 @@ const isReady = (entry: ChatQueueEntry, queue: ChatQueueState['queue']) => {
   return true;
 };
 
-export function* processQueueForReadyToSend(): Generator<any, void, any> {
+export function* processQueueForReadyToSend(): SagaIterator<void> {
   const queue: ChatQueueState = yield select(queueOf);
   const entries: ChatQueueEntry[] = yield* ownEntries();
   // A message the conversation already holds was sent before a restart cut
@@ -171,7 +172,7 @@ function pathOfFailure(error: unknown): string | null {
   return null;
 }
 
-export function* processVideoMessage(entry: ChatQueueEntry): Generator<any, void, any> {
+export function* processVideoMessage(entry: ChatQueueEntry): SagaIterator<void> {
   const id = entry._id;
   inFlight.add(id);
   try {
@@ -278,7 +279,7 @@ async function uploadByPlatform(id: string): Promise<void> {
   }
 }
 
-function* entryById(id: string): Generator<any, ChatQueueEntry | undefined, any> {
+function* entryById(id: string): SagaIterator<ChatQueueEntry | undefined> {
   const queue: ChatQueueState = yield select(queueOf);
   return queue.queue.get(id);
 }
@@ -286,7 +287,7 @@ function* entryById(id: string): Generator<any, ChatQueueEntry | undefined, any>
 export function* updateMediaPath(
   apiFactory: unknown,
   { messageId, mediaPath }: Extract<ChatQueueAction, { type: 'UPDATE_MEDIA_PATH' }>,
-): Generator<any, void, any> {
+): SagaIterator<void> {
   inFlight.add(messageId);
   try {
     const fail = () => put(ChatQueueActions.updateMessageStatus(messageId, 'error'));
@@ -341,7 +342,7 @@ export function* updateMediaPath(
 export function* updateMessageStatus({
   messageId,
   status,
-}: Extract<ChatQueueAction, { type: 'UPDATE_MESSAGE_STATUS' }>): Generator<any, void, any> {
+}: Extract<ChatQueueAction, { type: 'UPDATE_MESSAGE_STATUS' }>): SagaIterator<void> {
   if (status === 'error') {
     const entry: ChatQueueEntry | undefined = yield* entryById(messageId);
     const captionId = entry?.attributes.captionId;
@@ -355,11 +356,11 @@ export function* updateMessageStatus({
   }
 }
 
-export const addToQueue = function* addToQueue(): Generator<any, void, any> {
+export const addToQueue = function* addToQueue(): SagaIterator<void> {
   yield call(processQueue);
 };
 
-export const retryMessages = function* retryMessages(): Generator<any, void, any> {
+export const retryMessages = function* retryMessages(): SagaIterator<void> {
   yield call(processQueue);
 };
 
@@ -371,7 +372,7 @@ export const retryMessages = function* retryMessages(): Generator<any, void, any
 export function* resumeInterrupted(action?: {
   type?: string;
   online?: boolean;
-}): Generator<any, void, any> {
+}): SagaIterator<void> {
   if (action?.online === false) {
     return;
   }
@@ -404,7 +405,7 @@ export function* resumeInterrupted(action?: {
 let writes: Promise<void> = Promise.resolve();
 
 /** Keeps the logged-in patient's entries in storage after every change of the queue. */
-export function* persistQueue(): Generator<any, void, any> {
+export function* persistQueue(): SagaIterator<void> {
   const user = yield select(userSelector);
   const author = yield* ownAuthor();
   if (!author) {
