@@ -1,4 +1,5 @@
 import Settings from './settings';
+import { storiesRequested } from './storiesSwitch';
 
 const AppConfig = Object.freeze({
   allowTextFontScaling: true,
@@ -9,7 +10,7 @@ const AppConfig = Object.freeze({
   googleApiKey: undefined as string | undefined,
   googleSpreadsheetId: undefined as string | undefined,
   sentryDns: undefined as string | undefined,
-  storybookEnabled: false,
+  storybookEnabled: storiesRequested(),
 });
 
 export default AppConfig;

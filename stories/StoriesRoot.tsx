@@ -1,11 +1,19 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+// The component stories' root, registered in place of the app when the
+// configuration's stories switch is on. Loading it configures the runner.
+import {
+  addDecorator,
+  addParameters,
+  clearDecorators,
+  configure,
+  getStorybookUI,
+} from './storyRunner';
+import { decorators, parameters } from './StoriesPreview';
+import { storyModules } from './storyList';
 
-/** The component-stories root; the story list comes with the stories themselves. */
-export default function StoriesRoot() {
-  return (
-    <View testID="StoriesRoot">
-      <Text>Stories</Text>
-    </View>
-  );
-}
+clearDecorators();
+decorators.forEach(addDecorator);
+addParameters(parameters);
+configure(storyModules);
+
+const StoriesRoot = getStorybookUI({});
+export default StoriesRoot;

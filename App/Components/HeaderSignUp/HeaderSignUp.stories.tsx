@@ -1,0 +1,19 @@
+import React from 'react';
+import HeaderSignUp from './HeaderSignUp';
+import { columnFrame } from '../../../stories/frames';
+import type { Story } from '../../../stories/types';
+
+export default {
+  title: 'Components/HeaderSignUp',
+  component: HeaderSignUp,
+  args: { navBarHeight: 0, title: 'setUpQuickLogin', titleProps: {} },
+  decorators: [columnFrame],
+};
+
+export const Base: Story = args => (
+  <HeaderSignUp
+    navBarHeight={Number(args.navBarHeight)}
+    title={String(args.title)}
+    titleProps={args.titleProps as Record<string, unknown>}
+  />
+);

@@ -1,0 +1,28 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Colors, Fonts } from '../../../theme';
+import { translate } from '../../../translations';
+
+type Props = {
+  /** Room above the title, for a navigation bar drawn over the screen. */
+  navBarHeight?: number;
+  /** Catalogue key of the title. */
+  title: string;
+  titleProps?: Record<string, unknown>;
+};
+
+/** The large title of the sign-up and onboarding screens. */
+export default function HeaderSignUp({ navBarHeight = 0, title, titleProps }: Props) {
+  return (
+    <View style={[styles.block, { paddingTop: navBarHeight }]} testID="headerSignUp">
+      <Text allowFontScaling={false} style={styles.title}>
+        {translate(title, titleProps)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: Colors.ds.white, paddingHorizontal: 24 },
+  title: { ...Fonts.style.ds.display2, color: Colors.ds.primaryBlack },
+});
