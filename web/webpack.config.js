@@ -125,6 +125,36 @@ module.exports = (env = {}, argv = {}) => {
       // inlined callback with those of the function it lands in (Apollo's
       // useQuery then sends a query without its variables), so it is off.
       minimizeOptions: { javascript: { compress: { passes: 2, inline: false } } },
+      // Production defaults, stated because the start-up budget relies on them.
+      concatenateModules: production,
+      usedExports: production,
+      // The entry comes in a few scripts of similar size that the browser
+      // fetches and compiles side by side, which starts the first screen
+      // sooner than one large script. Only modules of the start go into them
+      // (`chunks: 'initial'`); screens keep their own chunks.
+      splitChunks: {
+        chunks: 'all',
+        cacheGroups: {
+          framework: {
+            test: /node_modules[\\/](react|react-dom|scheduler|react-native-web|styleq|inline-style-prefixer|css-in-js-utils|postcss-value-parser|fbjs|memoize-one|nullthrows|normalize-colors|@react-native\/normalize-colors)[\\/]/,
+            name: 'framework',
+            chunks: 'initial',
+            priority: 30,
+          },
+          graphql: {
+            test: /node_modules[\\/](@apollo|graphql|graphql-tag|rxjs|optimism|@wry|tslib|zen-observable-ts|ts-invariant)[\\/]/,
+            name: 'graphql',
+            chunks: 'initial',
+            priority: 20,
+          },
+          vendors: {
+            test: /node_modules[\\/]/,
+            name: 'vendors',
+            chunks: 'initial',
+            priority: 10,
+          },
+        },
+      },
     },
     performance: { hints: false },
     // Optional peers of the gesture library that the app does not use.
