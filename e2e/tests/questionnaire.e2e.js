@@ -75,35 +75,34 @@ test('every kind of question, one page at a time with back and next, then the ca
   await waitForRoute(page, 'Submit Video');
 });
 
-test(
-  'a symptom that rules out the video leads to the questions after it and a check-in without video',
-  async ({ page, server, openApp }) => {
-    resetServer(server);
-    await startCheckin(page, openApp);
-    await page.getByTestId('temperatureInput').fill('375');
-    await next(page);
-    await page.getByTestId('Rashoritching').click();
-    await next(page);
+test('a symptom that rules out the video leads to the questions after it and a check-in without video', async ({
+  page,
+  server,
+  openApp,
+}) => {
+  resetServer(server);
+  await startCheckin(page, openApp);
+  await page.getByTestId('temperatureInput').fill('375');
+  await next(page);
+  await page.getByTestId('Rashoritching').click();
+  await next(page);
 
-    await waitForRoute(page, 'PostVideoQuestionsScreen');
-    assert.strictEqual((await checkin(page)).isVideoBlocked, true);
-    await question(page, 'How did you take it?');
-    await page.getByTestId('Withwater').click();
-    await press(page, 'postVideoNextButton');
-    await question(page, 'Did you feel unwell afterwards?');
-    await press(page, 'noButton');
-    await press(page, 'postVideoNextButton');
+  await waitForRoute(page, 'PostVideoQuestionsScreen');
+  assert.strictEqual((await checkin(page)).isVideoBlocked, true);
+  await question(page, 'How did you take it?');
+  await page.getByTestId('Withwater').click();
+  await press(page, 'postVideoNextButton');
+  await question(page, 'Did you feel unwell afterwards?');
+  await press(page, 'noButton');
+  await press(page, 'postVideoNextButton');
 
-    await waitForRoute(page, 'SubmissionProgressScreen');
-    const actions = await page.evaluate(() => window.__tovari.actions());
-    assert.ok(actions.includes('SUBMIT_CHECKIN'), 'the check-in goes without video');
-    assert.ok(!actions.includes('ENCRYPT_VIDEO_REQUEST'), 'no video is handed over');
-    const state = await checkin(page);
-    assert.deepStrictEqual(state.postVideoSubmissionFormData, { 87: ['Water'], 88: false });
-  },
-  // The progress screen listens to the phone's back button, which the browser lacks.
-  { allowConsoleErrors: [/BackHandler is not supported on web/] },
-);
+  await waitForRoute(page, 'SubmissionProgressScreen');
+  const actions = await page.evaluate(() => window.__tovari.actions());
+  assert.ok(actions.includes('SUBMIT_CHECKIN'), 'the check-in goes without video');
+  assert.ok(!actions.includes('ENCRYPT_VIDEO_REQUEST'), 'no video is handed over');
+  const state = await checkin(page);
+  assert.deepStrictEqual(state.postVideoSubmissionFormData, { 87: ['Water'], 88: false });
+});
 
 test('the symptoms notice shows the care team phone and Done goes back to the main screen', async ({
   page,
