@@ -9,8 +9,8 @@ import {
   storagePracticeCheckin,
   storageQuickLogIn,
   type PracticeCheckinRecord,
-  type QuickLogInRecord,
 } from '../storage/UserRecords';
+import { readQuickLogIn } from '../storage/QuickLogInRecords';
 import type { KeychainRecord } from '../storage/KeychainUsers';
 import type { OrgConfig } from '../server/ApiResponse';
 import { trackAll } from '../services/Trackers/hub';
@@ -208,8 +208,8 @@ export async function setLogInCount(userId: unknown): Promise<void> {
   if (userId === undefined || userId === null) {
     return;
   }
-  const stored = await getItem<QuickLogInRecord[]>(STORAGE_KEYS.QUICK_LOG_IN);
-  const list = Array.isArray(stored) ? stored : [];
+  // A stored value that is not a list used to drop the count for good.
+  const list = await readQuickLogIn();
   const record = list.find(sameUser(userId));
   const count = Number(record?.loginCount) || 0;
   if (record && count >= 3) {

@@ -6,6 +6,7 @@ import { trackAll } from '../../../services/Trackers';
 import { STORAGE_KEYS, getItem } from '../../../storage/AppStorage';
 import KeychainUsers from '../../../storage/KeychainUsers';
 import { storageQuickLogIn, type QuickLogInRecord } from '../../../storage/UserRecords';
+import { readQuickLogIn } from '../../../storage/QuickLogInRecords';
 import { waitForLoginCount } from './loginCount';
 import type { Patient } from './types';
 
@@ -28,8 +29,7 @@ async function readFacts(patient: Patient): Promise<Facts> {
   let stored: Record<string, unknown> = {};
   try {
     await waitForLoginCount(patient.id);
-    const read = await getItem<QuickLogInRecord[]>(STORAGE_KEYS.QUICK_LOG_IN);
-    list = Array.isArray(read) ? read : null;
+    list = await readQuickLogIn();
     stored = (await KeychainUsers.get(patient.uuid)) ?? {};
   } catch {
     // an unreadable list or record counts as none

@@ -1,0 +1,179 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { getItem, setItem } from '../../../../storage/AppStorage';
+import { readQuickLogIn } from '../../../../storage/QuickLogInRecords';
+import { setLogInCount } from '../../../../store/LoginRedux';
+import NavigationService from '../../../../services/NavigationService';
+import { biometricsControl } from '../../../../native/BiometricsModule.web';
+import { nextOnboardingStep } from '../onboardingChain';
+import QuickLogIn from '../QuickLogIn';
+import { alsoTurnOnTexts } from '../../QuickLogInSuccess/QuickLogInSuccess';
+import { welcomeBackOffer } from '../../QuickLogInWelcomeBack/QuickLogInWelcomeBack';
+
+const settle = () => act(async () => new Promise(r => setTimeout(r, 10)));
+
+let navigate: jest.SpyInstance;
+let reset: jest.SpyInstance;
+beforeEach(() => {
+  jest.restoreAllMocks();
+  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+  biometricsControl.reset?.();
+});
+
+describe('the quick log-in records', () => {
+  it.each([
+    ['a record instead of a list', { userId: 7 }, []],
+    ['a number', 42, []],
+    [
+      'entries without a user id',
+      [{ loginCount: 2 }, null, { userId: 7, loginCount: 1 }],
+      [{ userId: 7, loginCount: 1 }],
+    ],
+  ])('drop %s and write the clean list back', async (_what, stored, clean) => {
+    await setItem('quickLogIn', stored);
+    expect(await readQuickLogIn()).toEqual(clean);
+    expect(await getItem('quickLogIn')).toEqual(clean);
+  });
+
+  it('count a log-in even over a stored value that is not a list', async () => {
+    await setItem('quickLogIn', { userId: 7 });
+    await setLogInCount(7);
+    expect(await getItem('quickLogIn')).toEqual([
+      { loginCount: 1, reminderQuickLogIn: false, reminderSuccessQuickLogIn: false, userId: 7 },
+    ]);
+  });
+});
+
+describe('the onboarding chain', () => {
+  const facts = {
+    uuid: 'u-1',
+    profilePicture: null,
+    profilePictureEnabled: true,
+    selfReportMobileHealthDataOnboarding: true,
+  };
+
+  it.each([
+    ['the picture prompt first', {}, {}, 'ProfilePictureOnboarding'],
+    [
+      'no picture prompt without the feature',
+      { profilePictureEnabled: false },
+      {},
+      'HealthPermissionsOnboarding',
+    ],
+    [
+      'no picture prompt with a picture',
+      { profilePicture: { id: '1' } },
+      {},
+      'HealthPermissionsOnboarding',
+    ],
+    [
+      'no picture prompt after two skips',
+      {},
+      { profilePictureSkips: { 'u-1': 2 } },
+      'HealthPermissionsOnboarding',
+    ],
+    [
+      'the exit once health is granted',
+      { profilePictureEnabled: false },
+      { healthPermissions: true },
+      'exit',
+    ],
+    [
+      'the exit after two health skips',
+      { profilePictureEnabled: false },
+      { healthPermissionsSkips: 2 },
+      'exit',
+    ],
+    [
+      'the exit without the health onboarding',
+      { profilePictureEnabled: false, selfReportMobileHealthDataOnboarding: false },
+      {},
+      'exit',
+    ],
+  ])('opens %s', async (_what, change, stored, expected) => {
+    for (const [key, value] of Object.entries(stored)) {
+      await setItem(key, value);
+    }
+    const exit = jest.fn();
+    await nextOnboardingStep({ ...facts, ...change }, exit);
+    if (expected === 'exit') {
+      expect(exit).toHaveBeenCalled();
+      expect(navigate).not.toHaveBeenCalled();
+    } else {
+      expect(navigate.mock.calls[0][0]).toBe(expected);
+      expect(exit).not.toHaveBeenCalled();
+    }
+  });
+});
+
+describe('the offer', () => {
+  const user = { id: 7, uuid: 'u-7', firstName: 'Amy', profilePicture: { id: '1' } };
+  const open = () => renderWithStore(<QuickLogIn />, { login: { user: user as any, config: {} } });
+
+  it('at a first log-in, "No thanks" goes home, not to a route nobody holds', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    await setItem('quickLogIn', [{ userId: 7, loginCount: 1 }]);
+    open();
+    fireEvent.press(screen.getByLabelText('quickLogInClose'));
+    await act(async () => jest.advanceTimersByTimeAsync(20));
+    fireEvent.press(screen.getByLabelText('noThanksDontAskAgain'));
+    await act(async () => jest.advanceTimersByTimeAsync(20));
+    expect(reset).toHaveBeenCalledWith({ index: 0, screens: ['MainScreen'] });
+    expect(navigate).not.toHaveBeenCalledWith('Account', expect.anything());
+    expect((await getItem<any[]>('quickLogIn'))?.[0].reminderQuickLogIn).toBe(false);
+    jest.useRealTimers();
+  });
+
+  it('"Remind me later" stores the reminder and goes home', async () => {
+    await setItem('quickLogIn', [{ userId: 7, loginCount: 1, reminderQuickLogIn: false }]);
+    open();
+    await settle();
+    fireEvent.press(screen.getByLabelText('remindMeLater'));
+    await settle();
+    expect(reset).toHaveBeenCalledWith({ index: 0, screens: ['MainScreen'] });
+    expect((await getItem<any[]>('quickLogIn'))?.[0].reminderQuickLogIn).toBe(true);
+  });
+
+  it('a repeat log-in shows the dismissed form once the count is read', async () => {
+    await setItem('quickLogIn', [{ userId: 7, loginCount: 2, reminderQuickLogIn: true }]);
+    open();
+    expect(screen.getByLabelText('remindMeLater')).toBeTruthy();
+    await settle();
+    expect(screen.getByLabelText('noThanksDontAskAgain')).toBeTruthy();
+    expect(screen.queryByLabelText('quickLogInClose')).toBeNull();
+  });
+
+  it('without biometry offers the PIN only', async () => {
+    biometricsControl.setKind('none');
+    open();
+    await settle();
+    expect(screen.getByLabelText('createPinButton')).toBeTruthy();
+    expect(screen.queryByLabelText('enableBiometryButton')).toBeNull();
+  });
+});
+
+describe('the texts of the other method', () => {
+  it.each([
+    [true, 'FACE', 'alsoTurnOnFaceId', 'enableFaceId'],
+    // Jest runs as iOS: a fingerprint reads as Touch ID there.
+    [true, 'FINGERPRINT', 'alsoTurnOnTouchId', 'enableTouchId'],
+    [true, 'MULTI', 'alsoTurnOnBiometrics', 'enableBiometrics'],
+    [true, null, '', ''],
+    [false, 'FACE', 'alsoSetUpPin', 'createPin'],
+  ] as const)('success panel, PIN %s and %s', (isPin, kind, title, accept) => {
+    expect(alsoTurnOnTexts(isPin, kind)).toMatchObject({
+      featuredTitle: title,
+      acceptLabel: accept,
+    });
+  });
+
+  it.each([
+    [true, 'FACE', 'wouldLikeToLogInWithFaceId', 'enableFaceId'],
+    [true, 'NONE', '', ''],
+    [false, 'FACE', 'wouldLikeToLogInWithPin', 'createPin'],
+  ] as const)('welcome back, PIN %s and %s', (pin, kind, header, button) => {
+    expect(welcomeBackOffer(pin, kind)).toMatchObject({ headerLabel: header, buttonLabel: button });
+  });
+});
