@@ -1,0 +1,130 @@
+// The quick log-in offer, its success screen and welcome back, from a real
+// log-in against the fake server. "plain" belongs to an organisation without
+// the onboarding prompts, so leaving a screen ends at home.
+const assert = require('assert');
+const { test } = require('../harness');
+const { DEMO_PASSWORD, resetServer, waitForRoute, logIn, openToLogin } = require('./lib/loginRoad');
+
+const withBiometrics = page =>
+  page.addInitScript(() => {
+    window.__tovariPreset = { biometrics: { kind: 'FaceID', outcome: 'success' } };
+  });
+
+const rootRoutes = page =>
+  page.evaluate(() => window.__tovari.navigation.getRootState().routes.map(r => r.name));
+
+async function typePin(root, pin) {
+  for (const digit of pin) {
+    await root.getByTestId(digit, { exact: true }).click();
+  }
+}
+
+async function setUpPin(page, pin) {
+  await typePin(page.getByTestId('pinSetupFirst'), pin);
+  await page.getByTestId('pinSetupFirst').getByLabel('topRightActionButton').click();
+  await typePin(page.getByTestId('pinSetupConfirm'), pin);
+  await page.getByTestId('pinSetupConfirm').getByLabel('topRightActionButton').click();
+}
+
+async function firstLogIn(page, openApp, username = 'plain') {
+  await openToLogin(page, openApp);
+  await logIn(page, username, DEMO_PASSWORD);
+  await waitForRoute(page, 'QuickLogIn');
+  await page.getByText('Log in faster next time!').waitFor();
+}
+
+async function logOutAndIn(page, username = 'plain') {
+  await page.evaluate(
+    name => window.__tovari.store.dispatch({ type: 'LOGOUT', username: name }),
+    username,
+  );
+  await waitForRoute(page, 'LoginScreen');
+  await logIn(page, username, DEMO_PASSWORD);
+  await page.waitForFunction(() => window.__tovari.store.getState().login.loggedIn === true);
+}
+
+test('first log-in: the offer turns biometrics on, the success screen, then home', async ({
+  page,
+  server,
+  openApp,
+}) => {
+  resetServer(server);
+  await withBiometrics(page);
+  await firstLogIn(page, openApp);
+  await page.getByText('Remind me later').waitFor();
+  await page.getByLabel('enableBiometryButton').getByText('Enable Face ID').click();
+  await waitForRoute(page, 'QuickLogInSuccess');
+  await page.getByTestId('biometricRow').getByText('Face ID enabled').waitFor();
+  await page.getByTestId('alsoTurnOn').getByText('Also set up PIN?').waitFor();
+  const prompts = await page.evaluate(() => window.__tovari.biometrics.prompts());
+  assert.strictEqual(prompts.length, 1);
+  await page.getByLabel('headerDone').click();
+  await waitForRoute(page, 'HomeScreen');
+  assert.deepStrictEqual(await rootRoutes(page), ['MainScreen']);
+  const index = await page.evaluate(() => JSON.parse(window.localStorage.getItem('usersLoggedIn')));
+  assert.strictEqual(index.plain.touchId, true);
+});
+
+test('the offer leads to PIN set-up and on to the success screen', async ({
+  page,
+  server,
+  openApp,
+}) => {
+  resetServer(server);
+  await firstLogIn(page, openApp);
+  await page.getByLabel('createPinButton').click();
+  await waitForRoute(page, 'PinSetupScreen');
+  await setUpPin(page, '2468');
+  await waitForRoute(page, 'QuickLogInSuccess');
+  await page.getByTestId('pinRow').getByText('4-digit PIN set up').waitFor();
+  assert.deepStrictEqual(await rootRoutes(page), ['QuickLogInStack']);
+});
+
+test('"No thanks" at the first log-in goes home', async ({ page, server, openApp }) => {
+  resetServer(server);
+  await firstLogIn(page, openApp);
+  await page.getByLabel('quickLogInClose').click();
+  await page.getByLabel('noThanksDontAskAgain').click();
+  await waitForRoute(page, 'HomeScreen');
+  const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('quickLogIn')));
+  assert.strictEqual(stored[0].reminderQuickLogIn, false);
+});
+
+test('the demo organisation asks for a profile picture before home', async ({
+  page,
+  server,
+  openApp,
+}) => {
+  resetServer(server);
+  await firstLogIn(page, openApp, 'demo');
+  await page.getByLabel('remindMeLater').click();
+  await waitForRoute(page, 'ProfilePictureOnboarding');
+});
+
+test('a second log-in with one method on shows welcome back; with both it does not', async ({
+  page,
+  server,
+  openApp,
+}) => {
+  resetServer(server);
+  await withBiometrics(page);
+  await firstLogIn(page, openApp);
+  await page.getByLabel('createPinButton').click();
+  await setUpPin(page, '2468');
+  await waitForRoute(page, 'QuickLogInSuccess');
+
+  await logOutAndIn(page);
+  await waitForRoute(page, 'QuickLogInWelcomeBack');
+  await page.getByText('Welcome back, Plain!').waitFor();
+  await page.getByText('Would you also like to log in with Face ID?').waitFor();
+  await page.getByLabel('welcomeBackAccept').click();
+  await waitForRoute(page, 'QuickLogInSuccess');
+  await page.getByTestId('pinRow').getByText('4-digit PIN created').waitFor();
+  await page.getByLabel('bottomDone').click();
+  await waitForRoute(page, 'HomeScreen');
+
+  await logOutAndIn(page);
+  await waitForRoute(page, 'HomeScreen');
+  await page.waitForTimeout(300);
+  assert.deepStrictEqual(await rootRoutes(page), ['MainScreen']);
+});
