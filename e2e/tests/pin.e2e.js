@@ -3,29 +3,13 @@
 const assert = require('assert');
 const { test } = require('../harness');
 const { resetServer, waitForRoute, logInToQuickLogIn } = require('./lib/loginRoad');
+const { setUpPin, typePin } = require('./lib/pinRoad');
 
 const PIN = '2468';
 // Requests the browser refuses while the context is offline.
 const OFFLINE = { allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] };
 const demoOf = server => server.state.production.patients.find(p => p.username === 'demo');
 const loginState = page => page.evaluate(() => window.__tovari.store.getState().login);
-
-async function typePin(root, pin) {
-  for (const digit of pin) {
-    await root.getByTestId(digit, { exact: true }).click();
-  }
-}
-
-/** Both passes of PIN set-up, from wherever it was opened. */
-async function setUpPin(page, pin = PIN) {
-  await page.getByTestId('pinSetupFirst').waitFor();
-  await typePin(page.getByTestId('pinSetupFirst'), pin);
-  await page.getByTestId('pinSetupFirst').getByLabel('topRightActionButton').click();
-  await page.getByTestId('pinSetupConfirm').waitFor();
-  await page.getByTestId('pinSetupConfirm').getByText('Confirm 4-Digit PIN').waitFor();
-  await typePin(page.getByTestId('pinSetupConfirm'), pin);
-  await page.getByTestId('pinSetupConfirm').getByLabel('topRightActionButton').click();
-}
 
 async function logOut(page) {
   await page.evaluate(() => window.__tovari.store.dispatch({ type: 'LOGOUT', username: 'demo' }));
@@ -58,7 +42,7 @@ test(
     await page.evaluate(() =>
       window.__tovari.navigation.navigate('PinSetupScreen', { quickLogIn: true }),
     );
-    await setUpPin(page);
+    await setUpPin(page, PIN);
     await waitForRoute(page, 'QuickLogInSuccess');
     assert.deepStrictEqual(Object.values(demoOf(server).pins), [PIN]);
 
@@ -95,7 +79,7 @@ test(
     await page.evaluate(() =>
       window.__tovari.navigation.navigate('PinSetupScreen', { quickLogIn: true }),
     );
-    await setUpPin(page);
+    await setUpPin(page, PIN);
     await waitForRoute(page, 'QuickLogInSuccess');
     await logOut(page);
     await context.setOffline(true);
@@ -130,7 +114,7 @@ test('four wrong PINs: the server locks PIN log-in, the modal leads to LoginScre
   await page.evaluate(() =>
     window.__tovari.navigation.navigate('PinSetupScreen', { quickLogIn: true }),
   );
-  await setUpPin(page);
+  await setUpPin(page, PIN);
   await waitForRoute(page, 'QuickLogInSuccess');
   await logOut(page);
   await toPinLogIn(page);

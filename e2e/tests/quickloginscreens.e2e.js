@@ -4,6 +4,7 @@
 const assert = require('assert');
 const { test } = require('../harness');
 const { DEMO_PASSWORD, resetServer, waitForRoute, logIn, openToLogin } = require('./lib/loginRoad');
+const { setUpPin } = require('./lib/pinRoad');
 
 const withBiometrics = page =>
   page.addInitScript(() => {
@@ -12,19 +13,6 @@ const withBiometrics = page =>
 
 const rootRoutes = page =>
   page.evaluate(() => window.__tovari.navigation.getRootState().routes.map(r => r.name));
-
-async function typePin(root, pin) {
-  for (const digit of pin) {
-    await root.getByTestId(digit, { exact: true }).click();
-  }
-}
-
-async function setUpPin(page, pin) {
-  await typePin(page.getByTestId('pinSetupFirst'), pin);
-  await page.getByTestId('pinSetupFirst').getByLabel('topRightActionButton').click();
-  await typePin(page.getByTestId('pinSetupConfirm'), pin);
-  await page.getByTestId('pinSetupConfirm').getByLabel('topRightActionButton').click();
-}
 
 async function firstLogIn(page, openApp, username = 'plain') {
   await openToLogin(page, openApp);
