@@ -163,7 +163,7 @@ export default function QuickLogIn() {
   }, [userId]);
 
   return (
-    <SafeAreaView style={styles.screen} testID="QuickLogInOffer">
+    <SafeAreaView style={styles.screen} testID="QuickLogIn">
       <ScrollView contentContainerStyle={styles.content}>
         <QuickLogInHeader loginCount={loginCount} />
         <QuickLogInInfo />

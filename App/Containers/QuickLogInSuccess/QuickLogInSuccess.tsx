@@ -142,7 +142,7 @@ export default function QuickLogInSuccess() {
   };
 
   return (
-    <View style={styles.screen} testID="QuickLogInSuccessScreen">
+    <View style={styles.screen} testID="QuickLogInSuccess">
       <View style={{ paddingTop: Math.ceil(insets.top) }} />
       <QuickLogInSuccessHeader showHeaderDone={!complete} onDone={onDone} />
       <ScrollView contentContainerStyle={styles.content}>

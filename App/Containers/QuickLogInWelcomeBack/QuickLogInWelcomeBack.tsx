@@ -108,7 +108,7 @@ export default function QuickLogInWelcomeBack() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} testID="QuickLogInWelcomeBackScreen">
+    <SafeAreaView style={styles.screen} testID="QuickLogInWelcomeBack">
       <View style={styles.content}>
         <WelcomeBackHeader headerText={text(offer.headerLabel)} />
         <WelcomeBackInfo icon={icon} text={text(offer.infoText)} />
