@@ -2,7 +2,7 @@
 // the strip of the last check-ins' badges. Everything comes from the server's
 // badge history; without an answer only the header shows.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { TypedDocumentNode } from '@apollo/client';
@@ -10,6 +10,7 @@ import { useQuery } from '@apollo/client/react';
 import moment from 'moment';
 import Button from '../../Components/Button/Button';
 import MainHeader from '../../Components/MainHeader/MainHeader';
+import SpinnerOverlay from '../../Components/SpinnerOverlay/SpinnerOverlay';
 import LowStorageModal from '../../Components/LowStorageModal/LowStorageModal';
 import { startSubmissionFlow } from '../../Components/CheckinButton/startSubmissionFlow';
 import { useModalControls } from '../../Components/hooks';
@@ -188,11 +189,7 @@ export default function BadgeScreen() {
         onPressCheckIn={offersCheckIn ? checkIn : undefined}
       />
       <LowStorageModal isOpen={lowStorage.isModalOpen} close={lowStorage.closeModal} />
-      <Modal transparent visible={online && (loading || uploading)}>
-        <View style={styles.spinner} testID="badgeSpinner">
-          <ActivityIndicator size="large" color={Colors.grayDefaultIos} />
-        </View>
-      </Modal>
+      <SpinnerOverlay visible={online && (loading || uploading)} testID="badgeSpinner" />
     </SafeAreaView>
   );
 }
@@ -207,5 +204,4 @@ const styles = StyleSheet.create({
   expiry: { ...Fonts.style.ds.caption2, color: Colors.ds.gray700, marginBottom: 16 },
   recent: { ...Fonts.style.ds.caption1, color: Colors.ds.primaryBlack, alignSelf: 'flex-start' },
   strip: { paddingVertical: 12, paddingHorizontal: 4 },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,11 +2,12 @@
 // home: its HTML in a web view under the common header, the check-in button
 // below it and the check-in's error bar at the bottom.
 import React, { useCallback, useMemo } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { useIsFocused } from '@react-navigation/native';
 import CheckinButton from '../../Components/CheckinButton/CheckinButton';
 import MainHeader from '../../Components/MainHeader/MainHeader';
+import SpinnerOverlay from '../../Components/SpinnerOverlay/SpinnerOverlay';
 import Toast from '../../Components/Toast/Toast';
 import WebView, { type WebViewLoadRequest } from '../../Components/WebView/WebView';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -110,11 +111,7 @@ export default function StaticHomePage() {
       </View>
       <CheckinButton setToast={setToast} customStyles={styles.checkin} />
       {showError ? <FooterMessage type="error" message={page.message} /> : null}
-      <Modal transparent visible={page.loading}>
-        <View style={styles.spinner} testID="homeSpinner">
-          <ActivityIndicator size="large" color={Colors.grayDefaultIos} />
-        </View>
-      </Modal>
+      <SpinnerOverlay visible={page.loading} testID="homeSpinner" />
     </View>
   );
 }
@@ -130,5 +127,4 @@ const styles = StyleSheet.create({
   footer: { width: '100%', padding: 20 },
   footerText: { ...Fonts.style.ds.paragraph1, color: Colors.ds.white },
   loader: { flex: 1, marginTop: 10, backgroundColor: Colors.transparent },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

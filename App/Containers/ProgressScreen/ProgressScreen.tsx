@@ -3,8 +3,6 @@
 // the server; offline from the encrypted copy the calendar worker keeps.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Modal,
-  ActivityIndicator,
   ScrollView,
   StyleSheet,
   Text,
@@ -16,6 +14,7 @@ import { shallowEqual } from 'react-redux';
 import { useFocusEffect } from '@react-navigation/native';
 import moment from 'moment';
 import MainHeader from '../../Components/MainHeader/MainHeader';
+import SpinnerOverlay from '../../Components/SpinnerOverlay/SpinnerOverlay';
 import SubmissionProgressToast from '../../Components/SubmissionProgressToast/SubmissionProgressToast';
 import { ChevronLeftIcon, ChevronRightIcon } from '../../Components/Icons/Icons';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -260,11 +259,7 @@ export default function ProgressScreen() {
         selectedDay={selectedDay}
         timezone={timezone}
       />
-      <Modal transparent visible={online && (loading || loggingIn)}>
-        <View style={styles.spinner} testID="progressSpinner">
-          <ActivityIndicator size="large" color={Colors.grayDefaultIos} />
-        </View>
-      </Modal>
+      <SpinnerOverlay visible={online && (loading || loggingIn)} testID="progressSpinner" />
     </View>
   );
 }
@@ -308,5 +303,4 @@ const styles = StyleSheet.create({
   figure: { alignItems: 'center' },
   figureText: { ...Fonts.style.ds.heading2, color: Colors.ds.primaryBlack },
   label: { ...Fonts.style.ds.paragraph2, color: Colors.ds.gray600 },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
