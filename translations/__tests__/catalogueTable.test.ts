@@ -32,7 +32,6 @@ const pending = new Set<LocaleKey>([
   'mr',
   'pt',
   'so',
-  'es',
   'tl',
   'ta',
   'te',

@@ -7,6 +7,7 @@ import { rootReducer } from '../../../../store/rootReducer';
 import NavigationService from '../../../../services/NavigationService';
 import Linking from '../../../../services/Linking';
 import type { TodaysMedication } from '../../../../services/RegimenLogic';
+import i18n, { loadCatalogue } from '../../../../translations';
 import { instructionText, timeWindowText } from '../doseTexts';
 import MedicationsToday, { NoAudioAlert } from '../MedicationsToday';
 import { careplanTitle } from '../CurrentMedicationsScreen';
@@ -64,6 +65,19 @@ describe('dose lines', () => {
     [[W.midnight], '12:00 AM'],
   ])('windows %j read %s', (windows, text) => {
     expect(timeWindowText(windows)).toBe(text);
+  });
+
+  it('reads in Spanish with the English joining words', async () => {
+    const startLocale = i18n.locale;
+    i18n.locale = 'es';
+    await loadCatalogue('es');
+    try {
+      expect(timeWindowText([W.morning, W.afternoon, W.bedtime])).toBe(
+        'Por la mañana, tarde, and al acostarse',
+      );
+    } finally {
+      i18n.locale = startLocale;
+    }
   });
 
   it('instructions read as one sentence', () => {

@@ -138,8 +138,9 @@ describe('a password log-in', () => {
       fakeClient(patientRecord(), { createToken: offline() }),
     );
     await act(() => pipeline().login('Demo ', 'wrong'));
+    // The first log-in switched to the patient's Spanish, and nothing switches back.
     expect(showError).toHaveBeenCalledWith(
-      'You are not connected to the internet',
+      'No tiene conexión a internet',
       'notConnectedHeaderMessage',
     );
     await act(() => pipeline().login('Demo ', 'Secret-1'));
@@ -225,10 +226,8 @@ describe('the sign-up log-in of an organisation that asks for consent', () => {
     });
     const { store, showError, setIsLoading, pipeline } = setUp(client);
     await act(() => pipeline().login('newuser', 'Secret-1', 'userNameAndPasswordLogin', true));
-    expect(showError).toHaveBeenCalledWith(
-      'Something went wrong. Please try again.',
-      'generalError',
-    );
+    // The language applies before consent is stored, so the failure reads in Spanish.
+    expect(showError).toHaveBeenCalledWith('Algo salió mal. Inténtelo de nuevo.', 'generalError');
     expect(setIsLoading).toHaveBeenLastCalledWith(false);
     expect(NavigationService.resetPlain).not.toHaveBeenCalled();
     expect(NavigationService.reset).not.toHaveBeenCalled();
@@ -316,7 +315,12 @@ it('a failed log-in leaves no token, and no log-in carries one', async () => {
     token: `token-${random.text('abcdef0123456789', 16)}`,
     field: random.pick(['info', 'regimens']),
     fault: random.pick<unknown>([
-      new ClientRequestError('502', [], { name: 'ServerError', message: '', statusCode: 502 }, null),
+      new ClientRequestError(
+        '502',
+        [],
+        { name: 'ServerError', message: '', statusCode: 502 },
+        null,
+      ),
       new ClientRequestError('bad', [], null, null),
       { answer: { data: null, errors: [{ message: 'failed', extensions: {} }] } },
       { answer: { data: {} } },
@@ -328,7 +332,9 @@ it('a failed log-in leaves no token, and no log-in carries one', async () => {
   const fail: Record<string, unknown> = {};
   let token = '';
   const client = fakeClient(patientRecord(), fail);
-  client.mutate.mockImplementation(async () => ({ data: { createToken: { token, patient: patientRecord() } } }));
+  client.mutate.mockImplementation(async () => ({
+    data: { createToken: { token, patient: patientRecord() } },
+  }));
   const { pipeline } = setUp(client);
   for (const failure of failures) {
     setAuthToken('token-of-the-last-session');
