@@ -25,17 +25,21 @@ async function waitForTexts(page, texts) {
 
 const chatOf = server => server.control.production.chat;
 
+/** Logs the demo patient in and waits until the chat's first page is in. */
+async function logInWithChatOpen(page, server, openApp) {
+  resetServer(server);
+  await logInToQuickLogIn(page, openApp);
+  await page.waitForFunction(() =>
+    window.__tovari.actions().includes('CHAT_LOAD_MORE_MESSAGES_SUCCESS'),
+  );
+}
+
 test('the care team writes: the message arrives decrypted with the member name', async ({
   page,
   server,
   openApp,
 }) => {
-  resetServer(server);
-  await logInToQuickLogIn(page, openApp);
-  await page.waitForFunction(() => window.__tovari.store.getState().chat.messages !== undefined);
-  await page.waitForFunction(() =>
-    window.__tovari.actions().includes('CHAT_LOAD_MORE_MESSAGES_SUCCESS'),
-  );
+  await logInWithChatOpen(page, server, openApp);
   const posted = await careTeam(server, 'chatPost', { text: 'Hello Demo, how are you today?' });
   assert.ok(!posted.body.includes('Hello'), 'the body travels encrypted');
   await waitForTexts(page, ['Hello Demo, how are you today?']);
@@ -53,11 +57,7 @@ test('the connection drops and comes back: one client, no duplicate rows', async
   server,
   openApp,
 }) => {
-  resetServer(server);
-  await logInToQuickLogIn(page, openApp);
-  await page.waitForFunction(() =>
-    window.__tovari.actions().includes('CHAT_LOAD_MORE_MESSAGES_SUCCESS'),
-  );
+  await logInWithChatOpen(page, server, openApp);
   await careTeam(server, 'chatPost', { text: 'before the drop' });
   await waitForTexts(page, ['before the drop']);
   assert.strictEqual(await careTeam(server, 'chatDrop'), 1);
@@ -76,11 +76,7 @@ test('token expiry: the app asks for a new session and keeps receiving', async (
   server,
   openApp,
 }) => {
-  resetServer(server);
-  await logInToQuickLogIn(page, openApp);
-  await page.waitForFunction(() =>
-    window.__tovari.actions().includes('CHAT_LOAD_MORE_MESSAGES_SUCCESS'),
-  );
+  await logInWithChatOpen(page, server, openApp);
   const sessions = () =>
     server.state.production.requests.filter(r => r.rootFields.includes('createChatSession')).length;
   const before = sessions();
