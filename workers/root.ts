@@ -67,7 +67,7 @@ import {
   resetPasswordWithToken,
 } from './LoginSagas';
 import { fetchMediaLibraryByPatient } from './ChatSagas';
-import * as ChatQueue from './ChatQueueSagas';
+import * as ChatQueue from './ChatQueueWorkers';
 
 /**
  * An error that escapes one run ends that run only: without this a thrown

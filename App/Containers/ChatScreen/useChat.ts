@@ -6,7 +6,6 @@ import type { RootState } from '../../../store/rootReducer';
 import { isChatEnabled, onlineSelector } from '../../../store/AppSelectors';
 import ChatActions from '../../../store/ChatRedux';
 import { getPageSize } from '../../../store/ChatSelectors';
-import { createConversationClient } from '../../../services/Chat/Conversations';
 import { whenInitialised } from '../../../services/Chat/whenInitialised';
 import { onSendMessageRef, useChatContext } from './ChatContext';
 import { useChatAccessors } from './useChatAccessors';
@@ -55,6 +54,12 @@ export function useChat(): void {
     const open = async () => {
       const { token, uniqueName } = await sessionToken();
       if (!token || !uniqueName || !current) {
+        return;
+      }
+      // The provider's client is loaded with the first opening, not at start:
+      // nobody needs it before a chat-enabled patient is logged in.
+      const { createConversationClient } = await import('../../../services/Chat/Conversations');
+      if (!current) {
         return;
       }
       const client = createConversationClient(token);
