@@ -1,6 +1,7 @@
 // The send queue's workers as the root table registers them. Their work is
 // loaded with the first queue action, not at start: nothing is queued before
 // a patient has logged in and written something.
+import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
 type Workers = typeof import('./ChatQueueSagas');
@@ -16,9 +17,9 @@ let loaded: Promise<Workers> | null = null;
 const load = () => (loaded ??= import('./ChatQueueSagas'));
 
 function lazy(name: Name) {
-  function* worker(...args: unknown[]): Generator<any, void, any> {
+  function* worker(...args: unknown[]): SagaIterator<void> {
     const workers: Workers = yield call(load);
-    yield call(workers[name] as (...a: unknown[]) => Generator<any, void, any>, ...args);
+    yield call(workers[name] as (...a: unknown[]) => SagaIterator<void>, ...args);
   }
   Object.defineProperty(worker, 'name', { value: name });
   return worker;
