@@ -13,8 +13,9 @@ function test(name, fn, options = {}) {
 
 const APP_URL = `http://${HOST}:${WEB_PORT}/`;
 
-async function newAppPage(browser, { allowConsoleErrors = [] } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+// `context` adds browser settings of the test's own, such as the language (`locale`).
+async function newAppPage(browser, { allowConsoleErrors = [], context: settings = {} } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...settings });
   const page = await context.newPage();
   const problems = [];
   page.on('pageerror', error => problems.push(`page error: ${error.message}`));

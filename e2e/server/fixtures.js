@@ -323,6 +323,14 @@ function seed() {
     patient({ username: 'noform', org: 'plain', regimens: demoRegimens }),
     // No care plan yet, in an organisation whose home runs on video messages.
     patient({ username: 'newcomer', org: 'full', submissionForm: demoForm }),
+    // A patient who reads Spanish: log-in switches the app to it.
+    patient({
+      username: 'espanol',
+      org: 'full',
+      regimens: demoRegimens,
+      submissionForm: demoForm,
+      language: { id: '2', code: 'es', name: 'Spanish' },
+    }),
   ];
   return {
     orgs: JSON.parse(JSON.stringify(orgs)),
