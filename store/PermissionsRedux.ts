@@ -1,7 +1,14 @@
-import { createActions, createReducer } from './createSlice';
+import { createActions, createReducer, type ActionOf, type ActionsOf } from './createSlice';
 import { freeze } from './immutable';
 
-const { Types, Creators } = createActions({
+type PermissionsPayloads = {
+  clear: {};
+  permissionsCheckSuccess: { statuses: Record<string, string>; deviceTimeZone?: string };
+  permissionsRequest: { permissions: string[] };
+  permissionsSuccess: { statuses: Record<string, string> };
+};
+
+const { Types, Creators } = createActions<PermissionsPayloads>()({
   clear: null,
   permissionsCheckSuccess: ['statuses', 'deviceTimeZone'],
   permissionsRequest: ['permissions'],
@@ -10,6 +17,9 @@ const { Types, Creators } = createActions({
 
 export const PermissionsTypes = Types;
 export default Creators;
+
+export type PermissionsAction = ActionsOf<typeof Creators>;
+export type PermissionsActionOf<K extends keyof typeof Creators> = ActionOf<typeof Creators, K>;
 
 export type PermissionsState = Readonly<{
   checking: boolean | null;
@@ -32,7 +42,7 @@ const withStatuses = (state: PermissionsState, statuses: unknown) =>
       : {}),
   });
 
-export const reducer = createReducer<PermissionsState>(INITIAL_STATE, {
+export const reducer = createReducer<PermissionsState, PermissionsAction>(INITIAL_STATE, {
   [Types.CLEAR]: () => INITIAL_STATE,
   [Types.PERMISSIONS_CHECK_SUCCESS]: (state, { statuses }) =>
     freeze({ ...state, checking: false, statuses: withStatuses(state, statuses) }),

@@ -1,11 +1,12 @@
 import { Platform } from 'react-native';
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import PermissionsActions from '../store/PermissionsRedux';
-import type { Action } from '../store/createSlice';
+import PermissionsActions, { type PermissionsActionOf } from '../store/PermissionsRedux';
 import * as Permissions from '../services/Permissions';
 
-export function* requestPermissions({ permissions }: Action): SagaIterator<void> {
+export function* requestPermissions({
+  permissions,
+}: PermissionsActionOf<'permissionsRequest'>): SagaIterator<void> {
   const statuses: Record<string, string> = {};
   // One request at a time: the system shows one prompt after another.
   // A single name instead of a list would otherwise be asked letter by letter.

@@ -214,7 +214,9 @@ describe('permission requests', () => {
     'statuses given as %j add nothing to the map',
     statuses => {
       const initial = rootReducer(undefined, { type: '@@INIT' });
-      const next = rootReducer(initial, PermissionsActions.permissionsSuccess(statuses));
+      // What a caller that tsc does not see (the native side, a stored record) may send.
+      const malformed = statuses as unknown as Record<string, string>;
+      const next = rootReducer(initial, PermissionsActions.permissionsSuccess(malformed));
       expect(next.permissions.statuses).toEqual({});
     },
   );
