@@ -15,36 +15,6 @@ import type { TranslationCatalogue } from '../types';
 
 const english: Record<string, string> = en;
 
-/**
- * Catalogues whose texts have not arrived yet: each is empty, so it shows
- * English throughout. Only the "holds every key of its set" row is marked as
- * failing for them; every other row runs for all 21. When a catalogue lands,
- * take its code out of this set: its "holds every key" row then fails until
- * that is done, so a finished catalogue cannot stay unchecked.
- */
-const pending = new Set<LocaleKey>([
-  'ne',
-  'ar',
-  'zh',
-  'hi',
-  'kn',
-  'km',
-  'mr',
-  'pt',
-  'so',
-  'tl',
-  'ta',
-  'te',
-  'vi',
-  'fr',
-  'lo',
-  'hmn',
-  'fa',
-  'ru',
-  'sw',
-  'ca',
-]);
-
 const loaded = new Map<string, TranslationCatalogue>();
 beforeAll(async () => {
   for (const [code, load] of catalogues) {
@@ -115,7 +85,7 @@ describe.each(localeKeys)('the %s catalogue', code => {
   const keySet = keySetOf(code);
   const entries = () => Object.entries(catalogueOf(code));
 
-  (pending.has(code) ? it.failing : it)('holds every key of its key set', () => {
+  it('holds every key of its key set', () => {
     const catalogue = catalogueOf(code);
     expect(keySet.filter(key => !(key in catalogue))).toEqual([]);
   });
