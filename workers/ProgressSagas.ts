@@ -96,8 +96,13 @@ export function dayList(
 export function* getCheckins(api: unknown): SagaIterator<void> {
   yield* traced('getCheckins', function* (trace) {
     trace.step('getCheckins.setup', { description: 'Set up' });
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records read member by member; typed when this area's answers are
-    const user: Record<string, any> = yield select(userSelector);
+    const record: Record<string, unknown> = yield select(userSelector);
+    const user = {
+      id: record.id as string | number,
+      username: typeof record.username === 'string' ? record.username : undefined,
+      timezone: typeof record.timezone === 'string' ? record.timezone : undefined,
+      encryptionKey: typeof record.encryption_key === 'string' ? record.encryption_key : '',
+    };
     const newApi: boolean = yield select(shouldUseNewApi);
     const patientApi: PatientApi = yield call(selectApiWithUsername, api, user.username);
     const { start } = yield select(checkinsOptions);
@@ -129,7 +134,7 @@ export function* getCheckins(api: unknown): SagaIterator<void> {
     const history = dayList(daysInMonthOffline(today.toDate()), index, emptyStatus).map(day =>
       moment(day.date, DAY).isAfter(today, 'day') ? { ...day, status: 'noregimen', data: {} } : day,
     );
-    if (!user.encryption_key) {
+    if (!user.encryptionKey) {
       return;
     }
     try {
@@ -142,7 +147,7 @@ export function* getCheckins(api: unknown): SagaIterator<void> {
         loggedUserId: user.id,
         updatedValue: history,
         value: stored,
-        encryptionKey: user.encryption_key,
+        encryptionKey: user.encryptionKey,
       });
     } catch {
       // The calendar already has its days; a later fetch writes the copy again.
