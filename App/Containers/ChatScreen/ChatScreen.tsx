@@ -1,4 +1,254 @@
-import { placeholderScreen } from '../../Components/PlaceholderScreen/PlaceholderScreen';
+// The conversation with the care team: the newest entry at the bottom, the
+// patient's queued entries below every conversation message.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import ChatQueueActions, { entriesOf } from '../../../store/ChatQueueRedux';
+import {
+  getEarliestIndex,
+  getIsRefreshingEarlier,
+  getLatestIndex,
+  getLoading,
+  getTransformedMessages,
+} from '../../../store/ChatSelectors';
+import { usernameSelector, uuidSelector } from '../../../store/AppSelectors';
+import type { RootState } from '../../../store/rootReducer';
+import { getPatientAuthor } from '../../../services/Chat/ChatMessageHelpers';
+import { randomUuidFrom } from '../../../services/Chat/randomUuidPolyfill';
+import NavigationService from '../../../services/NavigationService';
+import { translate } from '../../../translations';
+import { Colors, Fonts } from '../../../theme';
+import MainHeader from '../../Components/MainHeader/MainHeader';
+import { UploadIcon } from '../../Components/Icons/Icons';
+import Message from './Message';
+import { EMPTY_ENTRY, type RowEntry } from './rowTypes';
+import { useChatControls } from './useChatControls';
 
-// Stands in until its own area is built.
-export default placeholderScreen('Chat');
+export const SCROLL_TO_NEWEST_DELAY_MS = 300;
+
+// Every composed message gets its own id, the queue's key and the
+// temporary id the conversation hands back.
+const newMessageId = () =>
+  randomUuidFrom(bytes => (globalThis.crypto as Crypto).getRandomValues(bytes));
+
+const queueOf = (state: RootState) => state.chatQueue;
+
+export function useMessages() {
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector(getLoading);
+  const messages = useAppSelector(getTransformedMessages);
+  const queueState = useAppSelector(queueOf);
+  const username = useAppSelector(usernameSelector);
+  const uuid = useAppSelector(uuidSelector);
+  const { onGetMoreMessages } = useChatControls();
+
+  const chatMessages = useMemo<RowEntry[]>(() => {
+    const queued = entriesOf(queueState, getPatientAuthor(uuid)).reverse();
+    const list: RowEntry[] = [...queued, ...messages];
+    if (list.length > 0) {
+      return list;
+    }
+    return loading ? [] : [EMPTY_ENTRY];
+  }, [loading, messages, queueState, uuid]);
+
+  const sendMessages = useCallback(
+    (composed: Array<{ _id: string; text: string }>) => {
+      dispatch(ChatQueueActions.addToQueue(composed, username, uuid ?? ''));
+    },
+    [dispatch, username, uuid],
+  );
+
+  return { chatMessages, loading, loadMoreMessages: onGetMoreMessages, messages, sendMessages };
+}
+
+type ListRef = React.RefObject<FlatList<RowEntry> | null>;
+
+export function useMarkAsViewed(listRef: ListRef, messages: readonly unknown[]) {
+  const focused = useIsFocused();
+  const { markMessagesViewed } = useChatControls();
+  const latest = useAppSelector(getLatestIndex);
+  const earliest = useAppSelector(getEarliestIndex);
+  const count = messages?.length ?? 0;
+  const previous = useRef<{ latest: number; count: number; earliest: number } | null>(null);
+
+  const scrollToNewest = useCallback(() => {
+    setTimeout(() => {
+      listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    }, SCROLL_TO_NEWEST_DELAY_MS);
+  }, [listRef]);
+
+  useEffect(() => {
+    markMessagesViewed().catch(() => undefined);
+    scrollToNewest();
+    // Only at mount; later arrivals are handled below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = { latest, count, earliest };
+    if (!before || !focused) {
+      return;
+    }
+    if (latest > before.latest || (count > before.count && earliest === before.earliest)) {
+      markMessagesViewed().catch(() => undefined);
+      scrollToNewest();
+    }
+  }, [latest, count, earliest, focused, markMessagesViewed, scrollToNewest]);
+}
+
+export function ChatFooter() {
+  const refreshing = useAppSelector(getIsRefreshingEarlier);
+  return refreshing ? <ActivityIndicator animating color={Colors.black} /> : null;
+}
+
+/**
+ * The composer and its send control. A tap takes the text and empties the
+ * field at once, so a second tap before the list updates finds nothing to
+ * send: one tap, one message.
+ */
+export function InputToolbar({ onSend }: { onSend: (text: string) => void }) {
+  const [text, setText] = useState('');
+  const current = useRef('');
+  const change = (value: string) => {
+    current.current = value;
+    setText(value);
+  };
+  const send = () => {
+    const value = current.current;
+    if (value.trim() === '') {
+      return;
+    }
+    change('');
+    onSend(value);
+  };
+  const canSend = text.trim() !== '';
+  return (
+    <View style={styles.toolbar}>
+      <TextInput
+        testID="chatComposer"
+        style={styles.composer}
+        value={text}
+        onChangeText={change}
+        placeholder={translate('sayHi')}
+        returnKeyType="send"
+        onSubmitEditing={send}
+        blurOnSubmit={false}
+      />
+      <SendButton disabled={!canSend} onPress={send} />
+    </View>
+  );
+}
+
+export function SendButton({ disabled, onPress }: { disabled: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      testID="chatSend"
+      accessibilityRole="button"
+      accessibilityLabel="send"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.send, disabled ? styles.sendDisabled : null]}>
+      <UploadIcon size={24} color={Colors.white} />
+    </Pressable>
+  );
+}
+
+export function ChatHeader({
+  setMainHeaderHeight,
+}: {
+  setMainHeaderHeight?: (height: number) => void;
+}) {
+  return (
+    <MainHeader
+      title={translate('chatTitle')}
+      backIcon
+      onBackClick={() => NavigationService.back()}
+      setMainHeaderHeight={setMainHeaderHeight}
+    />
+  );
+}
+
+export default function ChatScreen() {
+  const listRef = useRef<FlatList<RowEntry> | null>(null);
+  const { chatMessages, loadMoreMessages, messages, sendMessages } = useMessages();
+  const meetYourCareTeamEnabled = useAppSelector(state =>
+    Boolean((state.login?.config as { meetYourCareTeamEnabled?: unknown } | undefined)
+      ?.meetYourCareTeamEnabled),
+  );
+  useMarkAsViewed(listRef, messages);
+
+  const onSend = useCallback(
+    (text: string) => sendMessages([{ _id: newMessageId(), text }]),
+    [sendMessages],
+  );
+
+  return (
+    <View style={styles.screen} testID="chatScreen">
+      <ChatHeader />
+      <KeyboardAvoidingView
+        style={styles.body}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <FlatList
+          ref={listRef}
+          testID="chatList"
+          inverted
+          data={chatMessages}
+          keyExtractor={item => item._id}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item, index }) => (
+            <Message
+              currentMessage={item}
+              previousMessage={chatMessages[index + 1] ?? null}
+              nextMessage={chatMessages[index - 1] ?? null}
+              meetYourCareTeamEnabled={meetYourCareTeamEnabled}
+            />
+          )}
+          onEndReached={() => {
+            loadMoreMessages().catch(() => undefined);
+          }}
+          ListFooterComponent={ChatFooter}
+        />
+        <InputToolbar onSend={onSend} />
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1, marginBottom: 40 },
+  toolbar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    marginTop: 20,
+    marginHorizontal: 24,
+    paddingLeft: 10,
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.ds.gray300,
+  },
+  composer: { flex: 1, ...Fonts.style.ds.paragraph1, color: Colors.black },
+  send: {
+    height: 42,
+    width: 42,
+    borderRadius: 21,
+    marginRight: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.ds.secondaryBlue,
+  },
+  sendDisabled: { opacity: 0.4 },
+});
