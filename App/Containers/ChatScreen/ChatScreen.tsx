@@ -184,8 +184,10 @@ export default function ChatScreen() {
   const listRef = useRef<FlatList<RowEntry> | null>(null);
   const { chatMessages, loadMoreMessages, messages, sendMessages } = useMessages();
   const meetYourCareTeamEnabled = useAppSelector(state =>
-    Boolean((state.login?.config as { meetYourCareTeamEnabled?: unknown } | undefined)
-      ?.meetYourCareTeamEnabled),
+    Boolean(
+      (state.login?.config as { meetYourCareTeamEnabled?: unknown } | undefined)
+        ?.meetYourCareTeamEnabled,
+    ),
   );
   useMarkAsViewed(listRef, messages);
 

@@ -81,7 +81,11 @@ const styles = StyleSheet.create({
   fill: { alignSelf: 'stretch' },
   card: { marginBottom: 8, borderRadius: 12, overflow: 'hidden' },
   image: { width: '100%', height: 143, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  noImage: { backgroundColor: Colors.transparentGrey, alignItems: 'center', justifyContent: 'center' },
+  noImage: {
+    backgroundColor: Colors.transparentGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   caption: { backgroundColor: Colors.ds.primaryBlack, padding: 8 },
   title: { ...Fonts.style.ds.caption2, color: Colors.white },
   description: { ...Fonts.style.ds.paragraph2, color: Colors.white },

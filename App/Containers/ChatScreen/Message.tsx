@@ -118,7 +118,7 @@ export default function Message(props: MessageRowProps) {
   const own = isFromCurrentUser(row);
   const date = showDateHeader(row);
   const useNames = meetYourCareTeamEnabled === true;
-  const name = own ? currentMessage.user?.name ?? '' : nameOf(currentMessage, users, useNames);
+  const name = own ? (currentMessage.user?.name ?? '') : nameOf(currentMessage, users, useNames);
   const previousName = nameOf(previousMessage, users, useNames);
   const previousId = isEmptyEntry(previousMessage) ? undefined : previousMessage?.user?._id;
   const showName =
@@ -144,10 +144,7 @@ export default function Message(props: MessageRowProps) {
           onLongPress={event =>
             onMessageLongPress?.({ message: currentMessage, pageY: event.nativeEvent.pageY })
           }
-          style={[
-            own ? styles.right : styles.left,
-            { maxWidth: hasPreviews ? '90%' : '75%' },
-          ]}>
+          style={[own ? styles.right : styles.left, { maxWidth: hasPreviews ? '90%' : '75%' }]}>
           {hasPreviews ? (
             <LinkPreview
               isFromCurrentUser={own}

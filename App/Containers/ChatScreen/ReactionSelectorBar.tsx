@@ -9,9 +9,27 @@ const RECENT_LIMIT = 12;
 
 // The picker's own choice, grouped in the order the picker shows them.
 const PICKER_EMOJI = [
-  '\u{1F600}', '\u{1F602}', '\u{1F60A}', '\u{1F60D}', '\u{1F622}', '\u{1F62E}', '\u{1F914}', '\u{1F44F}',
-  '\u{1F44B}', '\u{1F4AA}', '\u{1F436}', '\u{1F33B}', '\u{1F34E}', '\u2615', '\u{1F3E0}', '\u{1F3C3}',
-  '\u{1F389}', '\u{1F48A}', '\u2705', '\u2B50', '\u{1F4AF}',
+  '\u{1F600}',
+  '\u{1F602}',
+  '\u{1F60A}',
+  '\u{1F60D}',
+  '\u{1F622}',
+  '\u{1F62E}',
+  '\u{1F914}',
+  '\u{1F44F}',
+  '\u{1F44B}',
+  '\u{1F4AA}',
+  '\u{1F436}',
+  '\u{1F33B}',
+  '\u{1F34E}',
+  '\u2615',
+  '\u{1F3E0}',
+  '\u{1F3C3}',
+  '\u{1F389}',
+  '\u{1F48A}',
+  '\u2705',
+  '\u2B50',
+  '\u{1F4AF}',
 ];
 
 const asList = (value: unknown): string[] =>

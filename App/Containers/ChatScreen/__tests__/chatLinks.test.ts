@@ -20,7 +20,8 @@ beforeEach(() => {
 
 describe('finding links in a message', () => {
   it('splits a text into plain and link parts that join back to the text', () => {
-    const text = 'See https://example.org/a?b=1, call +1 (555) 123-4567 or write to a.b@care.example.com.';
+    const text =
+      'See https://example.org/a?b=1, call +1 (555) 123-4567 or write to a.b@care.example.com.';
     const parts = splitLinks(text);
     expect(parts.map(p => p.text).join('')).toBe(text);
     expect(parts.filter(p => p.kind)).toEqual([
@@ -31,6 +32,7 @@ describe('finding links in a message', () => {
   });
 
   it.each([
+    // eslint-disable-next-line no-script-url
     'javascript:alert(1)',
     'intent://scan/#Intent;scheme=zxing;end',
     'file:///etc/passwd',
@@ -46,7 +48,11 @@ describe('finding links in a message', () => {
     ['emoji sequences', '👩‍👩‍👧‍👦🏳️‍🌈 ❤️'.repeat(1000)],
     ['markup', '<script>alert(1)</script><a href="javascript:x">y</a>'],
   ])('%s splits without loss', (_name, text) => {
-    expect(splitLinks(text).map(p => p.text).join('')).toBe(text);
+    expect(
+      splitLinks(text)
+        .map(p => p.text)
+        .join(''),
+    ).toBe(text);
   });
 });
 
@@ -66,6 +72,7 @@ describe('tapping a link', () => {
   });
 
   it('never opens an address of another scheme', async () => {
+    // eslint-disable-next-line no-script-url
     openLink('url', 'javascript:alert(1)');
     openLink('url', 'tovari://reset');
     await flush();
