@@ -238,6 +238,7 @@ class WebClient extends Emitter<ClientEvents> implements ConversationClient {
       resolve: (v: unknown) => void;
       reject: (e: Error) => void;
       timer: ReturnType<typeof setTimeout>;
+      socket: SocketLike;
     }
   >();
   private conversations = new Map<string, WebConversation>();
@@ -280,7 +281,9 @@ class WebClient extends Emitter<ClientEvents> implements ConversationClient {
       }
       let settled = false;
       const socket = new Socket(url);
+      const previous = this.socket;
       this.socket = socket;
+      previous?.close();
       socket.onopen = () => {
         this.send('hello', { token: this.token }).then(
           () => {
@@ -297,19 +300,26 @@ class WebClient extends Emitter<ClientEvents> implements ConversationClient {
           },
         );
       };
-      socket.onmessage = event => this.receive(event.data);
+      // A socket this client has let go of must not deliver anything: only
+      // the current connection speaks for the conversations.
+      socket.onmessage = event => {
+        if (this.socket === socket) {
+          this.receive(event.data);
+        }
+      };
       socket.onerror = () => {};
       socket.onclose = () => {
-        if (this.socket === socket) {
+        const current = this.socket === socket;
+        if (current) {
           this.socket = null;
         }
-        this.failPending(new Error('Connection lost'));
+        this.failPending(new Error('Connection lost'), socket);
         if (!settled) {
           settled = true;
           reject(new Error('Could not connect to the conversation service'));
           return;
         }
-        if (!this.closed && this.state !== 'denied') {
+        if (current && !this.closed && this.state !== 'denied') {
           this.conversations.forEach(c => c.connectionLost());
           this.setState('disconnected');
           this.scheduleReconnect();
@@ -337,6 +347,9 @@ class WebClient extends Emitter<ClientEvents> implements ConversationClient {
         }
       });
       this.ready.catch(() => {
+        // A connection that opened but could not reopen the conversations is
+        // let go before the next try, so no second socket stays subscribed.
+        this.retireSocket();
         if (!this.closed && this.state !== 'denied') {
           this.scheduleReconnect();
         }
@@ -344,12 +357,21 @@ class WebClient extends Emitter<ClientEvents> implements ConversationClient {
     }, delay);
   }
 
-  private failPending(error: Error) {
-    for (const { reject, timer } of this.pending.values()) {
-      clearTimeout(timer);
-      reject(error);
+  private retireSocket() {
+    const socket = this.socket;
+    this.socket = null;
+    socket?.close();
+  }
+
+  /** Fails the requests waiting on one socket, or on every socket. */
+  private failPending(error: Error, socket?: SocketLike) {
+    for (const [id, waiting] of this.pending) {
+      if (!socket || waiting.socket === socket) {
+        clearTimeout(waiting.timer);
+        this.pending.delete(id);
+        waiting.reject(error);
+      }
     }
-    this.pending.clear();
   }
 
   private receive(data: unknown) {
@@ -392,7 +414,7 @@ class WebClient extends Emitter<ClientEvents> implements ConversationClient {
         this.pending.delete(id);
         reject(new Error('The conversation service did not answer'));
       }, REQUEST_TIMEOUT_MS);
-      this.pending.set(id, { resolve, reject, timer });
+      this.pending.set(id, { resolve, reject, timer, socket });
       socket.send(JSON.stringify({ id, op, ...args }));
     });
   }
