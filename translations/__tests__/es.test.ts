@@ -101,6 +101,12 @@ describe('the Spanish catalogue', () => {
     expect(spanish.termsOfUseIntro).not.toContain('Corvana');
   });
 
+  it('puts the terms link before the privacy link and leaves no brace on screen', () => {
+    const text = spanish.byContinuing;
+    expect(text.indexOf('{termsOfUse}')).toBeLessThan(text.indexOf('{privacyPolicy}'));
+    expect(text.replace('{termsOfUse}', '').replace('{privacyPolicy}', '')).not.toMatch(/[{}]/);
+  });
+
   it('keeps the English name of the medication review after the Spanish one', () => {
     expect(spanish.weLlSendYouANotification).toMatch(/\(Comprehensive Medication Review, CMR\)/);
   });
@@ -125,7 +131,7 @@ describe('the Spanish catalogue', () => {
     expect(translate('liveVideoJoinMessage', { firstName: 'Luis', lastName: 'Pérez' })).toContain(
       'Luis Pérez',
     );
-    expect(translate('snoozeLabel', { minutes: 10 })).toBe('POSPONER 10 MIN');
+    expect(translate('snoozeLabel', { minutes: 10 })).toBe('10 MIN PARA POSPONER');
   });
 
   it('tells missed days from omitted ones on the calendar legend', () => {
