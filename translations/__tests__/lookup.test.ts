@@ -1,4 +1,5 @@
 import i18n, { translate } from '..';
+import { localeKeys } from '../keySets';
 
 const startLocale = i18n.locale;
 afterEach(() => {
@@ -27,29 +28,7 @@ describe('lookups', () => {
 describe('registration', () => {
   // Each code must reach its own module: a swapped pair would show one
   // language's texts to the speakers of another.
-  const codes = [
-    'ne',
-    'ar',
-    'zh',
-    'hi',
-    'kn',
-    'km',
-    'mr',
-    'pt',
-    'so',
-    'es',
-    'tl',
-    'ta',
-    'te',
-    'vi',
-    'fr',
-    'lo',
-    'hmn',
-    'fa',
-    'ru',
-    'sw',
-    'ca',
-  ];
+  const codes = localeKeys;
 
   afterEach(() => {
     codes.forEach(code => jest.dontMock(`../${code}`));
