@@ -34,7 +34,16 @@ export const storyModules: Record<string, StoryModule> = {
   'App/Components/MenuItem/MenuItem.stories': asModule(
     require('../App/Components/MenuItem/MenuItem.stories'),
   ),
+  'App/Components/MessageError/MessageError.stories': asModule(
+    require('../App/Components/MessageError/MessageError.stories'),
+  ),
   'App/Components/RedDot/RedDot.stories': asModule(
     require('../App/Components/RedDot/RedDot.stories'),
+  ),
+  'App/Containers/ChatScreen/LinkPreview.stories': asModule(
+    require('../App/Containers/ChatScreen/LinkPreview.stories'),
+  ),
+  'App/Containers/ChatScreen/ReactionSelectorBar.stories': asModule(
+    require('../App/Containers/ChatScreen/ReactionSelectorBar.stories'),
   ),
 };

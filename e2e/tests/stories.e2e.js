@@ -2,13 +2,23 @@ const assert = require('assert');
 const path = require('path');
 const { test, APP_URL } = require('../harness');
 
+// A 1x1 transparent PNG: the link-preview stories' sample pages are public
+// sites, answered here so that nothing leaves the machine.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 test('every component story draws once without an error', async ({ page, openApp }) => {
+  await page.route(/^https:\/\/www\.(youtube|bbc)\.com\//, route =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
+  );
   await openApp(`${APP_URL}?stories`);
   await page.getByTestId('storyList').waitFor();
   const ids = await page
     .locator('[data-testid^="story:"]')
     .evaluateAll(rows => rows.map(row => row.getAttribute('data-testid').slice('story:'.length)));
-  assert.ok(ids.length >= 40, `only ${ids.length} stories`);
+  assert.ok(ids.length >= 45, `only ${ids.length} stories`);
   const shots = path.join(__dirname, '..', 'artifacts', 'stories');
   for (const id of ids) {
     await page.getByTestId(`story:${id}`).click();
