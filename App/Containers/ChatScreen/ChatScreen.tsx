@@ -31,6 +31,7 @@ import { Colors, Fonts } from '../../../theme';
 import MainHeader from '../../Components/MainHeader/MainHeader';
 import { UploadIcon } from '../../Components/Icons/Icons';
 import Message from './Message';
+import ReactionsModal, { useReactions } from './ReactionsModal';
 import { EMPTY_ENTRY, type RowEntry } from './rowTypes';
 import { useChatControls } from './useChatControls';
 
@@ -190,6 +191,7 @@ export default function ChatScreen() {
     ),
   );
   useMarkAsViewed(listRef, messages);
+  const reactions = useReactions();
 
   const onSend = useCallback(
     (text: string) => sendMessages([{ _id: newMessageId(), text }]),
@@ -198,7 +200,7 @@ export default function ChatScreen() {
 
   return (
     <View style={styles.screen} testID="chatScreen">
-      <ChatHeader />
+      <ChatHeader setMainHeaderHeight={reactions.setMainHeaderHeight} />
       <KeyboardAvoidingView
         style={styles.body}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -215,6 +217,7 @@ export default function ChatScreen() {
               previousMessage={chatMessages[index + 1] ?? null}
               nextMessage={chatMessages[index - 1] ?? null}
               meetYourCareTeamEnabled={meetYourCareTeamEnabled}
+              onMessageLongPress={reactions.onMessageLongPress}
             />
           )}
           onEndReached={() => {
@@ -224,6 +227,13 @@ export default function ChatScreen() {
         />
         <InputToolbar onSend={onSend} />
       </KeyboardAvoidingView>
+      <ReactionsModal
+        currentMessage={reactions.currentMessage}
+        isVisible={reactions.isReactionsModalOpen}
+        mainHeaderHeight={reactions.mainHeaderHeight}
+        onPress={reactions.closeReactionsModal}
+        positionY={reactions.reactionsModalPositionY}
+      />
     </View>
   );
 }

@@ -18,6 +18,7 @@ import { Colors, Fonts } from '../../../theme';
 import MessageError from '../../Components/MessageError/MessageError';
 import MessageText from './MessageText';
 import LinkPreview from './LinkPreview';
+import MessageReactions from './MessageReactions';
 import { isEmptyEntry, type RowEntry } from './rowTypes';
 
 export type MessageRowProps = ChatRow<RowEntry> & {
@@ -154,6 +155,7 @@ export default function Message(props: MessageRowProps) {
           ) : !emmi ? (
             <MessageText data={row} />
           ) : null}
+          <MessageReactions currentMessage={currentMessage} />
         </Pressable>
       ) : null}
       {mediaFound && mediaExpired ? (

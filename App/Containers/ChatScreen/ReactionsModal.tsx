@@ -1,0 +1,107 @@
+// Opened by a long press on a bubble: the quick reactions above a copy of
+// the message. A pick adds the patient's reaction and closes the modal.
+import React, { useCallback, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { addReaction } from '../../../services/Chat/reactions';
+import { isFromPatient } from '../../../services/Chat/ChatMessageHelpers';
+import { Colors } from '../../../theme';
+import ReactionSelectorBar from './ReactionSelectorBar';
+import LinkPreview from './LinkPreview';
+import { bubbleStyles } from './bubbleStyles';
+import { isEmptyEntry, type RowEntry } from './rowTypes';
+import { useChatControls } from './useChatControls';
+
+export function useReactions() {
+  const [currentMessage, setCurrentMessage] = useState<RowEntry | null>(null);
+  const [isReactionsModalOpen, setOpen] = useState(false);
+  const [mainHeaderHeight, setMainHeaderHeight] = useState(0);
+  const [reactionsModalPositionY, setPosition] = useState(0);
+  const onMessageLongPress = useCallback(
+    ({ message, pageY }: { message: RowEntry; pageY: number }) => {
+      setCurrentMessage(message);
+      setPosition(pageY);
+      setOpen(open => !open);
+    },
+    [],
+  );
+  const closeReactionsModal = useCallback(() => setOpen(false), []);
+  return {
+    closeReactionsModal,
+    currentMessage,
+    isReactionsModalOpen,
+    mainHeaderHeight,
+    onMessageLongPress,
+    reactionsModalPositionY,
+    setMainHeaderHeight,
+  };
+}
+
+export default function ReactionsModal({
+  currentMessage,
+  isVisible,
+  mainHeaderHeight,
+  onPress,
+  positionY,
+}: {
+  currentMessage: RowEntry | null;
+  isVisible: boolean;
+  mainHeaderHeight: number;
+  onPress: () => void;
+  positionY: number;
+}) {
+  const { onUpdateMessage } = useChatControls();
+  if (!isVisible || !currentMessage || isEmptyEntry(currentMessage)) {
+    return null;
+  }
+  const own = isFromPatient(currentMessage);
+  const pick = (emoji: string) => {
+    const attributes = currentMessage.attributes ?? {};
+    onUpdateMessage({
+      index: 'index' in currentMessage ? currentMessage.index : undefined,
+      attributes: { ...attributes, reactions: addReaction(attributes, emoji) },
+    }).catch(() => undefined);
+    onPress();
+  };
+  const previews = currentMessage.linkPreviews;
+  const top = Math.max(mainHeaderHeight, positionY - 120);
+  return (
+    <Modal transparent visible onRequestClose={onPress} animationType="fade">
+      <Pressable style={styles.backdrop} onPress={onPress} testID="reactionsBackdrop" />
+      <View style={[styles.content, { top }]} pointerEvents="box-none">
+        <View style={styles.bar}>
+          <ReactionSelectorBar onPressEmoji={pick} />
+        </View>
+        {previews && Object.keys(previews).length > 0 ? (
+          <View style={[styles.copy, { maxWidth: '90%' }, own ? styles.right : styles.left]}>
+            <LinkPreview
+              isFromCurrentUser={own}
+              linkPreviews={previews}
+              text={currentMessage.text}
+            />
+          </View>
+        ) : currentMessage.text ? (
+          <View
+            style={[
+              styles.copy,
+              bubbleStyles.bubble,
+              own ? bubbleStyles.own : bubbleStyles.other,
+              own ? styles.right : styles.left,
+            ]}>
+            <Text style={bubbleStyles.text} numberOfLines={12}>
+              {currentMessage.text}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.ds.overlay },
+  content: { position: 'absolute', left: 16, right: 16 },
+  bar: { width: '70%', alignSelf: 'center' },
+  copy: { marginTop: 12, maxWidth: '75%' },
+  left: { alignSelf: 'flex-start' },
+  right: { alignSelf: 'flex-end' },
+});
