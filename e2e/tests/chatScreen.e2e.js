@@ -36,3 +36,47 @@ test('the home chat button opens the chat; a text sent comes back from the care 
   const queue = await page.evaluate(() => window.__tovari.store.getState().chatQueue.queue.size);
   assert.strictEqual(queue, 0);
 });
+
+test('a long press adds a reaction to a care-team message; a tap on the badge takes it back', async ({
+  page,
+  server,
+  openApp,
+}) => {
+  resetServer(server);
+  await logInToHome(page, openApp);
+  await page.waitForFunction(() =>
+    window.__tovari.actions().includes('CHAT_LOAD_MORE_MESSAGES_SUCCESS'),
+  );
+  await page.getByTestId('chatActionButton').first().click();
+  await waitForRoute(page, 'Chat');
+  await fetch(`http://127.0.0.1:${server.ports.production}/__control`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ action: 'chatPost', username: 'demo', text: 'How did it go today?' }),
+  });
+  const bubble = page.getByText('How did it go today?');
+  await bubble.waitFor();
+  await bubble.click({ delay: 900 });
+  await page.getByTestId('reactionSelectorBar').waitFor();
+  await page.getByLabel('\u2764\uFE0F').click();
+
+  const reactionsOnServer = () => {
+    const [message] = chatOf(server).messages('demo');
+    return (message.attributes && message.attributes.reactions) || [];
+  };
+  const until = async test => {
+    const end = Date.now() + 5000;
+    while (!test() && Date.now() < end) {
+      await new Promise(resolve => setTimeout(resolve, 50));
+    }
+    assert.ok(test(), JSON.stringify(reactionsOnServer()));
+  };
+  await until(() => reactionsOnServer().some(r => r.emoji === '\u2764\uFE0F' && r.fromPatient));
+  await page.getByTestId('patientReaction').waitFor();
+  await page.getByTestId('patientReaction').click();
+  await until(() => {
+    const list = reactionsOnServer();
+    return list.length === 1 && list[0].removed === true;
+  });
+  await page.getByTestId('noPatientReaction').first().waitFor();
+});
