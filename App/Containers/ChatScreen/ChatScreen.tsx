@@ -22,6 +22,7 @@ import {
   getTransformedMessages,
 } from '../../../store/ChatSelectors';
 import { usernameSelector, uuidSelector } from '../../../store/AppSelectors';
+import { configSelector, configValue } from '../../../store/LoginSelectors';
 import type { RootState } from '../../../store/rootReducer';
 import { getPatientAuthor } from '../../../services/Chat/ChatMessageHelpers';
 import { randomUuidFrom } from '../../../services/Chat/randomUuidPolyfill';
@@ -171,11 +172,16 @@ export function ChatHeader({
 }: {
   setMainHeaderHeight?: (height: number) => void;
 }) {
+  const mediaLibrary = useAppSelector(state =>
+    configValue<boolean>(configSelector(state), 'mediaLibraryEnabledV2'),
+  );
   return (
     <MainHeader
       title={translate('chatTitle')}
       backIcon
       onBackClick={() => NavigationService.back()}
+      isMediaLibraryEnabled={mediaLibrary}
+      onChatClick={() => NavigationService.navigate('MediaLibrary')}
       setMainHeaderHeight={setMainHeaderHeight}
     />
   );
@@ -185,10 +191,7 @@ export default function ChatScreen() {
   const listRef = useRef<FlatList<RowEntry> | null>(null);
   const { chatMessages, loadMoreMessages, messages, sendMessages } = useMessages();
   const meetYourCareTeamEnabled = useAppSelector(state =>
-    Boolean(
-      (state.login?.config as { meetYourCareTeamEnabled?: unknown } | undefined)
-        ?.meetYourCareTeamEnabled,
-    ),
+    configValue<boolean>(configSelector(state), 'meetYourCareTeamEnabled'),
   );
   useMarkAsViewed(listRef, messages);
   const reactions = useReactions();

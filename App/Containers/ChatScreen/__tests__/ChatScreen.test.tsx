@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
 import { Alert } from '../../../../services/Alert';
 import ChatQueueActions from '../../../../store/ChatQueueRedux';
-import ChatScreen from '../ChatScreen';
+import ChatScreen, { ChatHeader } from '../ChatScreen';
 import Message, { statusText } from '../Message';
 import { previewCards } from '../LinkPreview';
 import type { ChatQueueEntry, DisplayMessage } from '../../../../services/Chat/types';
@@ -94,6 +94,19 @@ describe('the chat screen', () => {
     });
     expect(screen.queryByText('not yours')).toBeNull();
     expect(screen.getByText('Welcome to Messages')).toBeTruthy();
+  });
+});
+
+describe('the chat header', () => {
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('with the media library %s shows %i way into it', (enabled, count) => {
+    renderWithStore(<ChatHeader />, {
+      login: { config: { mediaLibraryEnabledV2: enabled } },
+    } as never);
+    expect(screen.getByText('Messages')).toBeTruthy();
+    expect(screen.queryAllByTestId('mediaLibraryIcon')).toHaveLength(count);
   });
 });
 
