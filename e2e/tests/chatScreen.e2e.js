@@ -64,12 +64,12 @@ test('a long press adds a reaction to a care-team message; a tap on the badge ta
     const [message] = chatOf(server).messages('demo');
     return (message.attributes && message.attributes.reactions) || [];
   };
-  const until = async test => {
+  const until = async check => {
     const end = Date.now() + 5000;
-    while (!test() && Date.now() < end) {
+    while (!check() && Date.now() < end) {
       await new Promise(resolve => setTimeout(resolve, 50));
     }
-    assert.ok(test(), JSON.stringify(reactionsOnServer()));
+    assert.ok(check(), JSON.stringify(reactionsOnServer()));
   };
   await until(() => reactionsOnServer().some(r => r.emoji === '\u2764\uFE0F' && r.fromPatient));
   await page.getByTestId('patientReaction').waitFor();
