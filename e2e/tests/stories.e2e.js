@@ -1,5 +1,6 @@
 const assert = require('assert');
 const path = require('path');
+const { Buffer } = require('buffer');
 const { test, APP_URL } = require('../harness');
 
 // A 1x1 transparent PNG: the link-preview stories' sample pages are public
