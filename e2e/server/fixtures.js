@@ -331,6 +331,22 @@ function seed() {
       submissionForm: demoForm,
       language: { id: '2', code: 'es', name: 'Spanish' },
     }),
+    // Patients of the right-to-left and the non-Latin scripts, one a language.
+    ...[
+      ['ar', 'Arabic'],
+      ['fa', 'Persian'],
+      ['zh', 'Chinese'],
+      ['km', 'Khmer'],
+      ['hi', 'Hindi'],
+    ].map(([code, name], n) =>
+      patient({
+        username: `reader_${code}`,
+        org: 'full',
+        regimens: demoRegimens,
+        submissionForm: demoForm,
+        language: { id: String(10 + n), code, name },
+      }),
+    ),
   ];
   return {
     orgs: JSON.parse(JSON.stringify(orgs)),
