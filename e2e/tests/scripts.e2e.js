@@ -45,7 +45,7 @@ const languages = [
   },
 ];
 
-const directionOf = locator => locator.evaluate(node => getComputedStyle(node).direction);
+const directionOf = locator => locator.evaluate(node => window.getComputedStyle(node).direction);
 
 /** The fonts the browser drew a node's text with (through the DevTools protocol). */
 async function fontsOf(page, locator) {
