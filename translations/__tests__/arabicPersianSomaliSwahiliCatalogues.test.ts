@@ -1,7 +1,6 @@
 // Arabic, Persian, Somali and Swahili: direction left to the platform, names,
 // and words that keep two credentials or two buttons apart.
 import {
-  asciiOnly,
   checkRules,
   count,
   each,
@@ -9,9 +8,11 @@ import {
   has,
   is,
   lacks,
+  latinFour,
   matches,
   productKeys,
   type Rule,
+  sharedRows,
 } from './conventionRules';
 
 const invisible = /[\u200B\u200D\u200E\u200F\u202A-\u202E\u2066-\u2069\uFEFF]/;
@@ -20,27 +21,14 @@ const translatedOf = (code: string) =>
 
 const rules: Rule[] = [
   ...['ar', 'fa', 'so', 'sw'].flatMap(code => [
-    ...each(code, englishKept, 'stays in English', asciiOnly),
+    ...sharedRows(code),
     [
       code,
       '*',
       'carries no direction mark or other invisible character',
       t => !invisible.test(t),
     ] as Rule,
-    [
-      code,
-      'keyMustMatch',
-      'gives the PIN length as the Latin digit 4',
-      matches(/(?<![0-9])4(?![0-9])/),
-    ] as Rule,
-    [
-      code,
-      'snoozeLabel',
-      'keeps the minutes placeholder once',
-      t => count(t, '{{minutes}}') === 1,
-    ] as Rule,
-    [code, 'personalGoalsPlacholder', 'ends with two line breaks', matches(/[^\n]\n\n$/)] as Rule,
-    [code, '*', 'never names Velmora', lacks('Velmora')] as Rule,
+    [code, 'keyMustMatch', 'gives the PIN length as the Latin digit 4', latinFour] as Rule,
     [code, 'next', 'differs from confirm', (t, c) => t !== c.confirm] as Rule,
   ]),
 

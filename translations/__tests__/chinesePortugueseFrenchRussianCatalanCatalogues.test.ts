@@ -13,6 +13,7 @@ import {
   matches,
   productKeys,
   type Rule,
+  twoBreaksAtEnd,
 } from './conventionRules';
 
 const four = ['zh', 'pt', 'fr', 'ru'];
@@ -30,7 +31,7 @@ const rules: Rule[] = [
       t => t.startsWith('{{minutes}}') && count(t, '{{minutes}}') === 1,
     ] as Rule,
     [code, 'recordButtonLabel', 'holds one line break', t => count(t, '\n') === 1] as Rule,
-    [code, 'personalGoalsPlacholder', 'ends with two line breaks', matches(/[^\n]\n\n$/)] as Rule,
+    [code, 'personalGoalsPlacholder', 'ends with two line breaks', twoBreaksAtEnd] as Rule,
     [
       code,
       'chatSayHello',

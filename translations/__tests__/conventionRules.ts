@@ -58,6 +58,13 @@ const latinLetter = /[A-Za-z]/;
 export const noLatin: TextCheck = text => !latinLetter.test(text.replace(/\{\{\w+\}\}/g, ''));
 export const asciiOnly: TextCheck = text => /^[\x20-\x7E\n]*$/.test(text);
 
+/** The PIN length written as the Latin digit 4. */
+export const latinFour = matches(/(?<![0-9])4(?![0-9])/);
+/** The snooze label keeps its one placeholder, spelled as in English. */
+export const minutesOnce: TextCheck = text => count(text, '{{minutes}}') === 1;
+/** The personal-goals placeholder ends with two line breaks after its words. */
+export const twoBreaksAtEnd = matches(/[^\n]\n\n$/);
+
 /** One row per key of `keys`, each with the same check. */
 export const each = (code: string, keys: string[], what: string, holds: Check): Rule[] =>
   keys.map((key): Rule => [code, key, what, holds]);
@@ -74,3 +81,11 @@ export function checkRules(rules: Rule[]) {
     expect(failing.map(k => [k, catalogue[k]])).toEqual([]);
   });
 }
+
+/** Rows every shared-set catalogue that keeps the fourteen English texts answers to. */
+export const sharedRows = (code: string): Rule[] => [
+  ...each(code, englishKept, 'stays in English', asciiOnly),
+  [code, 'snoozeLabel', 'keeps the minutes placeholder once', minutesOnce],
+  [code, 'personalGoalsPlacholder', 'ends with two line breaks', twoBreaksAtEnd],
+  [code, '*', 'never names Velmora', lacks('Velmora')],
+];

@@ -1,18 +1,18 @@
 // Nepali, Hindi and Marathi: Devanagari texts with their own digits, names and terms.
 import {
-  asciiOnly,
   checkRules,
-  count,
   each,
   englishKept,
   has,
   is,
   lacks,
+  latinFour,
   lineBreaks,
   matches,
   noLatin,
   productKeys,
   type Rule,
+  sharedRows,
 } from './conventionRules';
 
 const codes = ['ne', 'hi', 'mr'];
@@ -28,11 +28,10 @@ const passwordKeys = [
 
 const rules: Rule[] = [
   ...codes.flatMap(code => [
-    ...each(code, englishKept, 'stays in English', asciiOnly),
+    ...sharedRows(code),
     ...each(code, productKeys, 'never names Velmora', lacks('Velmora')),
     [code, 'recordButtonLabel', 'runs over two lines', lineBreaks(1)] as Rule,
     [code, 'chatSayHello', 'runs over two lines', lineBreaks(1)] as Rule,
-    [code, 'personalGoalsPlacholder', 'ends with two line breaks', matches(/[^\n]\n\n$/)] as Rule,
     [
       code,
       '*',
@@ -44,12 +43,6 @@ const rules: Rule[] = [
           catalogue.chatSayHello,
           catalogue.personalGoalsPlacholder,
         ].includes(text),
-    ] as Rule,
-    [
-      code,
-      'snoozeLabel',
-      'keeps the minutes placeholder once',
-      t => count(t, '{{minutes}}') === 1,
     ] as Rule,
     [
       code,
@@ -67,24 +60,14 @@ const rules: Rule[] = [
     ] as Rule,
   ]),
 
-  [
-    'ne',
-    'keyMustMatch',
-    'gives the PIN length as the Latin digit 4',
-    matches(/(?<![0-9])4(?![0-9])/),
-  ],
+  ['ne', 'keyMustMatch', 'gives the PIN length as the Latin digit 4', latinFour],
   ['ne', 'generalError', 'ends with the danda', matches(/।$/)],
   ['ne', 'callClinic', 'keeps Care Team in Latin letters', has('Care Team')],
   ['ne', 'snoozeLabel', 'uses the word for snooze', has('स्नूज')],
   ...each('ne', productKeys, 'names Tovari in Devanagari', has('टोभारी')),
   ['ne', '*', 'never names Corvana', lacks('Corvana', 'Velmora')],
 
-  [
-    'hi',
-    'keyMustMatch',
-    'gives the PIN length as the Latin digit 4',
-    matches(/(?<![0-9])4(?![0-9])/),
-  ],
+  ['hi', 'keyMustMatch', 'gives the PIN length as the Latin digit 4', latinFour],
   ['hi', 'callClinic', 'ends with the danda', matches(/।$/)],
   ['hi', 'callClinic', 'names the care team in Devanagari', has('केयर टीम')],
   ['hi', 'snoozeLabel', 'uses the word for snooze', has('झपकी')],

@@ -1,18 +1,17 @@
 // Kannada and Telugu: loanwords in the script, endings set apart or held off by U+200C.
 import {
-  asciiOnly,
   checkRules,
-  count,
   each,
   englishKept,
   has,
   is,
-  lacks,
+  latinFour,
   lineBreaks,
   matches,
   noLatin,
   productKeys,
   type Rule,
+  sharedRows,
 } from './conventionRules';
 
 const ZWNJ = '\u200C';
@@ -21,23 +20,10 @@ const translatedKeys = (code: string) =>
 
 const rules: Rule[] = [
   ...['kn', 'te'].flatMap(code => [
-    ...each(code, englishKept, 'stays in English', asciiOnly),
-    [
-      code,
-      'keyMustMatch',
-      'gives the PIN length as the Latin digit 4',
-      matches(/(?<![0-9])4(?![0-9])/),
-    ] as Rule,
-    [
-      code,
-      'snoozeLabel',
-      'keeps the minutes placeholder once',
-      t => count(t, '{{minutes}}') === 1,
-    ] as Rule,
+    ...sharedRows(code),
+    [code, 'keyMustMatch', 'gives the PIN length as the Latin digit 4', latinFour] as Rule,
     [code, 'recordButtonLabel', 'runs over two lines', lineBreaks(1)] as Rule,
-    [code, 'personalGoalsPlacholder', 'ends with two line breaks', matches(/[^\n]\n\n$/)] as Rule,
     [code, 'na', 'is NA without the slash', is('NA')] as Rule,
-    [code, '*', 'never names Velmora', lacks('Velmora')] as Rule,
   ]),
 
   ['kn', '*', 'holds no zero-width character', matches(/^[^\u200B-\u200D]*$/)],

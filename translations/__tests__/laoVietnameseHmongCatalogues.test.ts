@@ -2,16 +2,18 @@
 import {
   asciiOnly,
   checkRules,
-  count,
   each,
   englishKept,
   has,
   is,
   lacks,
+  latinFour,
   lineBreaks,
   matches,
+  minutesOnce,
   productKeys,
   type Rule,
+  twoBreaksAtEnd,
 } from './conventionRules';
 
 const laoSpaced = ['account', 'backHome', 'changePassword', 'confirmPassword', 'progress_approved'];
@@ -23,21 +25,11 @@ const rules: Rule[] = [
     [code, 'na', 'is NA without the slash', is('NA')] as Rule,
     ...each(code, productKeys, 'names Corvana in Latin letters', has('Corvana')),
     [code, '*', 'names neither Tovari nor Velmora', lacks('Tovari', 'Velmora')] as Rule,
-    [
-      code,
-      'keyMustMatch',
-      'gives the PIN length as the Latin digit 4',
-      matches(/(?<![0-9])4(?![0-9])/),
-    ] as Rule,
-    [
-      code,
-      'snoozeLabel',
-      'keeps the minutes placeholder once',
-      t => count(t, '{{minutes}}') === 1,
-    ] as Rule,
+    [code, 'keyMustMatch', 'gives the PIN length as the Latin digit 4', latinFour] as Rule,
+    [code, 'snoozeLabel', 'keeps the minutes placeholder once', minutesOnce] as Rule,
     [code, 'recordButtonLabel', 'runs over two lines', lineBreaks(1)] as Rule,
     [code, 'chatSayHello', 'runs over two lines', lineBreaks(1)] as Rule,
-    [code, 'personalGoalsPlacholder', 'ends with two line breaks', matches(/[^\n]\n\n$/)] as Rule,
+    [code, 'personalGoalsPlacholder', 'ends with two line breaks', twoBreaksAtEnd] as Rule,
   ]),
 
   ['vi', 'ok', 'is the English OK', is('OK')],

@@ -1,16 +1,16 @@
 // Tamil, Khmer and Tagalog: script, the PIN term, Khmer's zero-width spaces, Tagalog's capitals.
 import {
-  asciiOnly,
   checkRules,
   count,
   each,
-  englishKept,
   has,
   is,
   lacks,
+  latinFour,
   matches,
   productKeys,
   type Rule,
+  sharedRows,
 } from './conventionRules';
 
 const ZWSP = '\u200B';
@@ -32,28 +32,15 @@ const khmerSpaced = [
 
 const rules: Rule[] = [
   ...['ta', 'km', 'tl'].flatMap(code => [
-    ...each(code, englishKept, 'stays in English', asciiOnly),
+    ...sharedRows(code),
     [code, 'na', 'is NA without the slash', is('NA')] as Rule,
-    [
-      code,
-      'keyMustMatch',
-      'gives the PIN length as the Latin digit 4',
-      matches(/(?<![0-9])4(?![0-9])/),
-    ] as Rule,
+    [code, 'keyMustMatch', 'gives the PIN length as the Latin digit 4', latinFour] as Rule,
     [
       code,
       '*',
       'writes no Tamil or Khmer digit',
       matches(/^[^\u0BE6-\u0BEF\u17E0-\u17E9]*$/),
     ] as Rule,
-    [
-      code,
-      'snoozeLabel',
-      'keeps the minutes placeholder once',
-      t => count(t, '{{minutes}}') === 1,
-    ] as Rule,
-    [code, 'personalGoalsPlacholder', 'ends with two line breaks', matches(/[^\n]\n\n$/)] as Rule,
-    [code, '*', 'never names Velmora', lacks('Velmora')] as Rule,
   ]),
 
   ['ta', 'pin', 'gives the Tamil term with PIN in brackets', is('தனிப்பட்ட அடையாள எண்(PIN)')],
