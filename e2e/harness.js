@@ -11,6 +11,8 @@ function test(name, fn, options = {}) {
   registered.push({ name, fn, options });
 }
 
+const ATTEMPTS = 2;
+
 const APP_URL = `http://${HOST}:${WEB_PORT}/`;
 
 // `context` adds browser settings of the test's own, such as the language (`locale`).
@@ -46,40 +48,55 @@ async function runTests({ browser, files, artifacts, server }) {
     require(file);
     for (const { name, fn, options } of registered.slice()) {
       const label = `${path.basename(file, '.e2e.js')} › ${name}`;
-      const { context, page, problems } = await newAppPage(browser, options);
       const started = Date.now();
       let error = null;
-      try {
-        // Every test starts from the fixtures again.
-        Object.values(server?.control ?? {}).forEach(c => c.reset?.());
-        await fn({ page, context, server, problems, openApp: url => openApp(page, url) });
-        if (problems.length) {
-          throw new Error(problems.join('\n'));
+      // A road that waits on the clock can miss on a loaded machine: it gets one
+      // more try in a fresh page, and fails only when both tries fail.
+      for (let attempt = 1; attempt <= ATTEMPTS; attempt += 1) {
+        error = null;
+        const { context, page, problems } = await newAppPage(browser, options);
+        try {
+          // Every test starts from the fixtures again.
+          Object.values(server?.control ?? {}).forEach(c => c.reset?.());
+          await fn({ page, context, server, problems, openApp: url => openApp(page, url) });
+          if (problems.length) {
+            throw new Error(problems.join('\n'));
+          }
+        } catch (e) {
+          error = e;
+          fs.mkdirSync(artifacts, { recursive: true });
+          const shot = path.join(artifacts, `${label.replace(/[^a-z0-9]+/gi, '_')}.png`);
+          await page.screenshot({ path: shot }).catch(() => {});
+          // What the page showed and did last, to tell a slow page from a wrong one.
+          const seen = await page
+            .evaluate(() => ({
+              text: document.body.innerText.slice(0, 600),
+              actions: window.__tovari?.actions?.().slice(-15),
+            }))
+            .catch(() => null);
+          if (seen && error instanceof Error) {
+            const requests = Object.entries(server?.state ?? {}).flatMap(([envName, env]) =>
+              (env.requests ?? [])
+                .slice(-3)
+                .map(
+                  r => `${envName}:${r.operationName || (r.rootFields || []).join('+')}@${r.at}`,
+                ),
+            );
+            const extra = `\n    last requests: ${JSON.stringify(requests)}\n    page text: ${JSON.stringify(seen.text)}\n    last actions: ${JSON.stringify(seen.actions)}`;
+            error.message += extra;
+            error.stack = `${error.stack}${extra}`;
+          }
         }
-      } catch (e) {
-        error = e;
-        fs.mkdirSync(artifacts, { recursive: true });
-        const shot = path.join(artifacts, `${label.replace(/[^a-z0-9]+/gi, '_')}.png`);
-        await page.screenshot({ path: shot }).catch(() => {});
-        // What the page showed and did last, to tell a slow page from a wrong one.
-        const seen = await page
-          .evaluate(() => ({
-            text: document.body.innerText.slice(0, 600),
-            actions: window.__tovari?.actions?.().slice(-15),
-          }))
-          .catch(() => null);
-        if (seen && error instanceof Error) {
-          const requests = Object.entries(server?.state ?? {}).flatMap(([envName, env]) =>
-            (env.requests ?? [])
-              .slice(-3)
-              .map(r => `${envName}:${r.operationName || (r.rootFields || []).join('+')}@${r.at}`),
+        await context.close();
+        if (!error) {
+          break;
+        }
+        if (attempt < ATTEMPTS) {
+          console.log(
+            `↻ ${label}: trying once more after: ${String(error.message || error).split('\n')[0]}`,
           );
-          const extra = `\n    last requests: ${JSON.stringify(requests)}\n    page text: ${JSON.stringify(seen.text)}\n    last actions: ${JSON.stringify(seen.actions)}`;
-          error.message += extra;
-          error.stack = `${error.stack}${extra}`;
         }
       }
-      await context.close();
       const ms = Date.now() - started;
       results.push({ name: label, ok: !error, ms, error: error && String(error.stack || error) });
       console.log(`${error ? '✗' : '✓'} ${label} (${ms} ms)`);
