@@ -25,6 +25,15 @@ export type SubmissionProgressState = Readonly<{
 
 export type PendingCheckIn = { uuid: string; submittedAt?: string };
 
+/**
+ * The check-ins on their way. Screens drawn in stories and tests may hold a
+ * store without this slice, so its absence reads as no uploads.
+ */
+export const checkInsUploadingSelector = (state: {
+  submissionProgress?: SubmissionProgressState;
+}): SubmissionProgressState['checkInsUploading'] | undefined =>
+  state.submissionProgress?.checkInsUploading;
+
 const { Types, Creators } = createActions({
   checkInsPending: ['checkIns'],
   clearLatestSubmission: null,

@@ -15,8 +15,10 @@ import ProgressBar from '../ProgressBar/ProgressBar';
 import { CloseIcon, OfflineIcon, PracticeIcon, UploadIcon, WarningIcon } from '../Icons/Icons';
 import { useAppSelector } from '../../../store/hooks';
 import { onlineSelector } from '../../../store/AppSelectors';
-import type { CheckInUploadStatus } from '../../../store/SubmissionProgressRedux';
-import type { RootState } from '../../../store/rootReducer';
+import {
+  checkInsUploadingSelector,
+  type CheckInUploadStatus,
+} from '../../../store/SubmissionProgressRedux';
 import SubmissionApi from '../../../native/SubmissionApi';
 import { calculateUploadProgress } from '../../../services/AppUtils/uploads';
 import { FORCE_UPLOAD_LOCK_MS } from '../../../services/Timings';
@@ -39,8 +41,6 @@ export function uploadRows(entries: Readonly<Record<string, CheckInUploadStatus>
     ),
   }));
 }
-
-const uploadsSelector = (state: RootState) => state.submissionProgress.checkInsUploading;
 
 function TipsModalHeader({ title, close }: { title: string; close: () => void }) {
   return (
@@ -181,7 +181,7 @@ type Props = { isOpen: boolean; close: () => void };
 export default function FasterUploadTipsModal({ isOpen, close }: Props) {
   const { width: windowWidth } = useWindowDimensions();
   const cardWidth = Math.round(windowWidth * 0.75);
-  const entries = useAppSelector(uploadsSelector);
+  const entries = useAppSelector(checkInsUploadingSelector);
   const [page, setPage] = useState(0);
   const [rows, setRows] = useState<UploadRow[]>([]);
   const pager = useRef<ScrollView>(null);

@@ -2,12 +2,12 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 import { useAppSelector } from '../../../store/hooks';
 import type { RootState } from '../../../store/rootReducer';
+import { checkInsUploadingSelector } from '../../../store/SubmissionProgressRedux';
 import { onlineSelector } from '../../../store/AppSelectors';
 import {
   countPendingUploads,
   submissionProgressToastMessage,
   uploadPercent,
-  type UploadsMap,
 } from '../../../services/AppUtils/uploads';
 import { translate } from '../../../translations';
 import Toast, { defaultToastHeight } from '../Toast/Toast';
@@ -26,15 +26,12 @@ function OpenQueueLink({ onPress }: { onPress: () => void }) {
 /** How long "Upload complete!" stays before the banner slides away. */
 export const uploadCompleteHideAfter = 5000;
 
-type UploadSlice = { checkInsUploading?: UploadsMap; isProcessing?: boolean };
-
-const uploadsOf = (state: RootState) =>
-  (state.submissionProgress as UploadSlice | undefined)?.checkInsUploading;
+const uploadsOf = checkInsUploadingSelector;
 
 const pendingSelector = (state: RootState) => countPendingUploads(uploadsOf(state));
 const percentSelector = (state: RootState) => uploadPercent(uploadsOf(state));
-const processingSelector = (state: RootState) =>
-  Boolean((state.submissionProgress as UploadSlice | undefined)?.isProcessing);
+const processingSelector = (state: { submissionProgress?: { isProcessing?: boolean } }) =>
+  Boolean(state.submissionProgress?.isProcessing);
 
 export default function SubmissionProgressToast() {
   const online = Boolean(useAppSelector(onlineSelector));

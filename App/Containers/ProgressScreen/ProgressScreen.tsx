@@ -30,8 +30,9 @@ import {
   userSelector,
 } from '../../../store/AppSelectors';
 import type { RootState } from '../../../store/rootReducer';
+import { checkInsUploadingSelector } from '../../../store/SubmissionProgressRedux';
 import { readCheckinHistory } from '../../../storage/UserRecords';
-import { countPendingUploads, type UploadsMap } from '../../../services/AppUtils/uploads';
+import { countPendingUploads } from '../../../services/AppUtils/uploads';
 import { Colors, Fonts } from '../../../theme';
 import { translate } from '../../../translations';
 import Calendar, { type RenderDayProps } from './Calendar';
@@ -54,8 +55,6 @@ const DAY = 'YYYY-MM-DD';
 const ARROW_SLOP = { top: 25, bottom: 25, left: 36, right: 36 };
 
 const progressSlice = (state: RootState) => state.progress as ProgressState;
-const uploadsSelector = (state: RootState) =>
-  (state.submissionProgress as { checkInsUploading?: UploadsMap } | undefined)?.checkInsUploading;
 const loginLoading = (state: RootState) =>
   (state.login as { loading?: boolean } | undefined)?.loading === true;
 
@@ -70,7 +69,7 @@ export default function ProgressScreen() {
   const incentivesEnabled = useAppSelector(incentivesEnabledSelector);
   const timezone = useAppSelector(timezoneSelector);
   const loggingIn = useAppSelector(loginLoading);
-  const uploads = useAppSelector(uploadsSelector);
+  const uploads = useAppSelector(checkInsUploadingSelector);
   const pending = countPendingUploads(uploads);
 
   const [calendarWidth, setCalendarWidth] = useState<number>();

@@ -7,6 +7,7 @@ import type { UploadsMap } from '../../../services/AppUtils/uploads';
 import { translate } from '../../../translations';
 import type { ProgressCheckin, ProgressTab } from '../../../store/ProgressRedux';
 import { calculateAdherence } from './SubmissionModal/adherence';
+import { monthsBack } from '../../../workers/ProgressSagas';
 
 const DAY = 'YYYY-MM-DD';
 
@@ -33,15 +34,24 @@ const NOT_REPORTED = new Set(['future', 'missed', 'noregimen']);
 const IN_REVIEW = new Set(['submission_meds_schedule', 'submission_no_meds_scheduled']);
 
 /** Device-local dates of the check-ins still uploading (or, with `all`, of every tracked one). */
+/** The local calendar day of an upload's submission time, or null when it has none. */
+export function uploadDay(submittedAt: unknown): string | null {
+  if (typeof submittedAt !== 'string' || submittedAt === '') {
+    return null;
+  }
+  const at = moment(submittedAt);
+  return at.isValid() ? at.locale('en').format(DAY) : null;
+}
+
 export function uploadDates(map: UploadsMap, all = false): Set<string> {
   const dates = new Set<string>();
   for (const entry of Object.values(map ?? {})) {
     if (!entry || (!all && entry.isUploadCompleted === true)) {
       continue;
     }
-    const at = moment(entry.submittedAt as string | undefined);
-    if (entry.submittedAt && at.isValid()) {
-      dates.add(at.format(DAY));
+    const day = uploadDay(entry.submittedAt);
+    if (day) {
+      dates.add(day);
     }
   }
   return dates;
@@ -85,12 +95,6 @@ export function calendarEvents(
   });
 }
 
-/** Calendar months from the anchor's month to today's; negative for later months. */
-export function monthsFromAnchor(anchor: string, today: moment.Moment = moment()): number {
-  const a = moment(anchor, DAY);
-  return today.year() * 12 + today.month() - (a.year() * 12 + a.month());
-}
-
 /** Offline the arrows keep the patient within the months the local history holds. */
 export function arrowVisibility(
   online: boolean,
@@ -101,7 +105,7 @@ export function arrowVisibility(
   if (online) {
     return { left: true, right: true };
   }
-  const m = monthsFromAnchor(anchor, today);
+  const m = monthsBack(anchor, today);
   const reach = tab === 'week' ? 2 : 1;
   return { left: m < reach, right: m > -reach };
 }

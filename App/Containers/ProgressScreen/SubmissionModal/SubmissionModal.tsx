@@ -14,13 +14,12 @@ import type { productionClient } from '../../../../server/productionClient';
 import { onlineSelector, userSelector, usernameSelector } from '../../../../store/AppSelectors';
 import { configSelector, configValue } from '../../../../store/LoginSelectors';
 import type { ProgressCheckin } from '../../../../store/ProgressRedux';
-import type { RootState } from '../../../../store/rootReducer';
+import { checkInsUploadingSelector } from '../../../../store/SubmissionProgressRedux';
 import { statuses } from '../../../Components/Icons/statusIcons';
-import type { UploadsMap } from '../../../../services/AppUtils/uploads';
 import { useDeviceInfo } from '../../../../services/useDeviceInfo';
 import { Colors, Fonts } from '../../../../theme';
 import { translate } from '../../../../translations';
-import { isUploadingDay, uploadDates } from '../progressView';
+import { isUploadingDay, uploadDates, uploadDay } from '../progressView';
 import { formatDateTime } from './dateTime';
 import Incentive from './Incentive';
 import Section from './Section';
@@ -48,8 +47,6 @@ type Props = {
   timezone?: string;
 };
 
-const uploadsSelector = (state: RootState) =>
-  (state.submissionProgress as { checkInsUploading?: UploadsMap } | undefined)?.checkInsUploading;
 
 const byTime = (a?: string | null, b?: string | null) =>
   new Date(a ?? 0).getTime() - new Date(b ?? 0).getTime();
@@ -65,7 +62,7 @@ export default function SubmissionModal({
   const username = useSelector(usernameSelector);
   const user = useSelector(userSelector);
   const config = useSelector(configSelector);
-  const uploads = useSelector(uploadsSelector);
+  const uploads = useSelector(checkInsUploadingSelector);
   const { getTimeFormat } = useDeviceInfo();
   const timeFormat = getTimeFormat();
   const confetti = useRef<ConfettiHandle>(null);
@@ -123,7 +120,7 @@ export default function SubmissionModal({
   const picture = uploadingView ? statuses.upload_in_progress : statuses[lower];
   const Picture = status !== '' ? picture?.IconComponent : undefined;
   const ownUploads = Object.values(uploads ?? {}).filter(
-    u => u?.submittedAt && selectedDay && formatDay(u.submittedAt as string) === selectedDay,
+    u => Boolean(selectedDay) && uploadDay(u?.submittedAt) === selectedDay,
   );
   const reviewedAt = entry?.data?.reviewedAt;
   const showReward =
@@ -202,14 +199,6 @@ export default function SubmissionModal({
       </Pressable>
     </Modal>
   );
-}
-
-function formatDay(instant: string): string {
-  const d = new Date(instant);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return Number.isNaN(d.getTime())
-    ? ''
-    : `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
 const styles = StyleSheet.create({
