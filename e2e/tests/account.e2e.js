@@ -47,6 +47,18 @@ const openFromAccount = (page, name) =>
 
 const accountToasts = page => page.evaluate(() => window.__accountToasts);
 
+/** Saving leads back to the Account screen's place with one success toast. */
+async function expectSaved(page, message) {
+  await waitForRoute(page, 'QuickLogIn');
+  assert.deepStrictEqual(await accountToasts(page), [{ message, show: true }]);
+}
+
+/** Asks the server again for a record and waits until the store holds it. */
+async function refetch(page, type, arrived) {
+  await page.evaluate(t => window.__tovari.store.dispatch({ type: t }), type);
+  await page.waitForFunction(arrived);
+}
+
 async function fetchReminders(page) {
   await page.evaluate(() => window.__tovari.store.dispatch({ type: 'GET' }));
   await page.waitForFunction(() => window.__tovari.store.getState().medicationReminders.payload);
@@ -60,10 +72,11 @@ test('the e-mail: a wrong address is refused, a good one is kept by the server',
 }) => {
   resetServer(server);
   await logInToQuickLogIn(page, openApp);
-  await page.evaluate(() =>
-    window.__tovari.store.dispatch({ type: 'FETCH_PATIENT_PROFILE_ATTEMPT' }),
+  await refetch(
+    page,
+    'FETCH_PATIENT_PROFILE_ATTEMPT',
+    () => window.__tovari.store.getState().patient.patientInfo.email,
   );
-  await page.waitForFunction(() => window.__tovari.store.getState().patient.patientInfo.email);
   await openFromAccount(page, 'ChangeEmailScreen');
   await waitForRoute(page, 'ChangeEmailScreen');
   await page.getByTestId('currentEmail').getByText('demo@example.invalid').waitFor();
@@ -82,16 +95,12 @@ test('the e-mail: a wrong address is refused, a good one is kept by the server',
 
   await field.fill('demo.new@example.com');
   await page.getByLabel('SaveNewEmail').click();
-  await waitForRoute(page, 'QuickLogIn');
-  assert.deepStrictEqual(await accountToasts(page), [
-    { message: 'Your email has been updated.', show: true },
-  ]);
+  await expectSaved(page, 'Your email has been updated.');
 
   await reloadAndLogIn(page);
-  await page.evaluate(() =>
-    window.__tovari.store.dispatch({ type: 'FETCH_PATIENT_PROFILE_ATTEMPT' }),
-  );
-  await page.waitForFunction(
+  await refetch(
+    page,
+    'FETCH_PATIENT_PROFILE_ATTEMPT',
     () => window.__tovari.store.getState().patient.patientInfo.email === 'demo.new@example.com',
   );
   assert.strictEqual(demoOf(server).email, 'demo.new@example.com');
@@ -118,10 +127,7 @@ test('the password: its rules, then the new one logs in after a reload', async (
   await page.getByTestId('confirmPasswordFieldInput').fill('Ab cdef1');
   assert.ok(await page.getByLabel('SaveNewPassword').isEnabled());
   await page.getByLabel('SaveNewPassword').click();
-  await waitForRoute(page, 'QuickLogIn');
-  assert.deepStrictEqual(await accountToasts(page), [
-    { message: 'Your password has been updated.', show: true },
-  ]);
+  await expectSaved(page, 'Your password has been updated.');
   assert.strictEqual(demoOf(server).password, 'Ab cdef1');
 
   await reloadAndLogIn(page, 'Ab cdef1');
@@ -171,16 +177,12 @@ test('the insurance form: saved, closed, and read back after a reload', async ({
   await page.getByTestId('systemPicker').fill('2025-03-05');
   await page.getByText('March 5, 2025').waitFor();
   await page.getByLabel('saveInsuranceButton').click();
-  await waitForRoute(page, 'QuickLogIn');
-  assert.deepStrictEqual(await accountToasts(page), [
-    { message: 'Your insurance has been updated.', show: true },
-  ]);
+  await expectSaved(page, 'Your insurance has been updated.');
 
   await reloadAndLogIn(page);
-  await page.evaluate(() =>
-    window.__tovari.store.dispatch({ type: 'FETCH_PATIENT_INSURANCE_ATTEMPT' }),
-  );
-  await page.waitForFunction(
+  await refetch(
+    page,
+    'FETCH_PATIENT_INSURANCE_ATTEMPT',
     () => window.__tovari.store.getState().patient.insurances.insurance?.provider_name,
   );
   const { insurance } = (await state(page)).patient.insurances;
