@@ -13,7 +13,6 @@ function placeholder(name: string): Worker {
 // Visits and medication review
 export const createPatientRoom = placeholder('createPatientRoom');
 export const startCheckingForAppointments = placeholder('startCheckingForAppointments');
-export const display = placeholder('display');
 export const getPatientAvailability = placeholder('getPatientAvailability');
 export const updatePatientAvailabilityRequest = placeholder('updatePatientAvailabilityRequest');
 

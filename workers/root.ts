@@ -67,6 +67,7 @@ import {
   resetPasswordWithToken,
 } from './LoginSagas';
 import { fetchMediaLibraryByPatient } from './ChatSagas';
+import { display } from './LiveVideoSagas';
 import * as ChatQueue from './ChatQueueWorkers';
 
 /**
@@ -140,7 +141,7 @@ export const rootWorkerTable: Registration[] = [
     worker: P.startCheckingForAppointments,
     withApi: true,
   },
-  { types: LiveVideoTypes.DISPLAY, worker: P.display },
+  { types: LiveVideoTypes.DISPLAY, worker: display },
   {
     types: PatientAvailabilityTypes.GET_PATIENT_AVAILABILITY,
     worker: P.getPatientAvailability,

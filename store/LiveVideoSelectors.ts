@@ -1,0 +1,90 @@
+// Reads of the live-video slice, and when an appointment may be joined.
+import moment from 'moment-timezone';
+import { memo } from './memo';
+import {
+  INITIAL_STATE,
+  type AppointmentId,
+  type AppointmentMessage,
+  type LiveVideoState,
+  type UpcomingAppointment,
+} from './LiveVideoRedux';
+
+type State = { liveVideo?: LiveVideoState } | null | undefined;
+
+const MINUTE_MS = 60 * 1000;
+export const JOIN_BEFORE_START_MS = 15 * MINUTE_MS;
+export const JOIN_AFTER_START_MS = 45 * MINUTE_MS;
+
+export const LIVE_STREAM = 'LIVE_STREAM';
+export const CANCELLED = 'CANCELLED';
+
+export const liveVideoSelector = (state: State): LiveVideoState =>
+  state?.liveVideo ?? INITIAL_STATE;
+
+export const getUpcomingAppointments = (state: State): readonly UpcomingAppointment[] => {
+  const list = liveVideoSelector(state).upcomingAppointments;
+  return Array.isArray(list) ? list : INITIAL_STATE.upcomingAppointments;
+};
+export const getDisplayedAppointments = (state: State) =>
+  liveVideoSelector(state).displayedAppointments ?? INITIAL_STATE.displayedAppointments;
+export const getSelectedAppointmentId = (state: State): AppointmentId | null =>
+  liveVideoSelector(state).selectedAppointmentId ?? null;
+export const getAppointmentToShowMessage = (state: State): AppointmentMessage | null =>
+  liveVideoSelector(state).appointmentToShowMessage ?? null;
+
+/**
+ * The start as an instant: a start time without an offset is a wall-clock
+ * time in the appointment's zone, one with an offset keeps it. Null when the
+ * start or the zone is missing or cannot be read, so such an appointment is
+ * never joinable and never shown with a made-up time.
+ */
+export function appointmentStart(
+  appointment: Pick<UpcomingAppointment, 'startTime' | 'timezone'> | null | undefined,
+): moment.Moment | null {
+  const { startTime, timezone } = appointment ?? {};
+  if (typeof startTime !== 'string' || startTime === '' || typeof timezone !== 'string') {
+    return null;
+  }
+  if (!moment.tz.zone(timezone)) {
+    return null;
+  }
+  const start = moment.tz(startTime, moment.ISO_8601, timezone);
+  return start.isValid() ? start : null;
+}
+
+/** Up to 15 minutes before the start or up to 45 after it; the start instant itself is in neither. */
+export function isInJoinWindow(appointment: UpcomingAppointment, now = Date.now()): boolean {
+  const start = appointmentStart(appointment)?.valueOf();
+  if (start === undefined) {
+    return false;
+  }
+  return (
+    (start - JOIN_BEFORE_START_MS <= now && now < start) ||
+    (start < now && now <= start + JOIN_AFTER_START_MS)
+  );
+}
+
+export function isJoinable(appointment: UpcomingAppointment, now = Date.now()): boolean {
+  return (
+    appointment?.type?.name === LIVE_STREAM &&
+    appointment.status !== CANCELLED &&
+    isInJoinWindow(appointment, now)
+  );
+}
+
+/** The first appointment whose id is exactly the selected one. */
+export const getSelectedAppointment = (state: State): UpcomingAppointment | undefined => {
+  const id = getSelectedAppointmentId(state);
+  return id === null ? undefined : getUpcomingAppointments(state).find(a => a?.id === id);
+};
+
+/**
+ * The joinable appointments, worked out again only when the list changes:
+ * the list changes once per polling run, and the chat's link needs no
+ * sharper clock than that.
+ */
+export const getAppointmentsAvailable = memo(
+  (state: State) => [getUpcomingAppointments(state)],
+  (list: readonly UpcomingAppointment[]): readonly UpcomingAppointment[] =>
+    list.filter(appointment => appointment && isJoinable(appointment)),
+);
