@@ -7,9 +7,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MainHeader from '../../Components/MainHeader/MainHeader';
 import Input from '../../Components/Input/Input';
-import Button from '../../Components/Button/Button';
-import Toast from '../../Components/Toast/Toast';
-import LoadingContainer from '../../Components/LoadingContainer/LoadingContainer';
+import { EditingOverlays, EditingSaveButton } from '../../Components/shared/EditingParts';
 import { failureText, useEditingHeader, useRequestOutcome } from '../../Components/hooks';
 import { isValidEmail } from '../../../services/StringUtils';
 import { translate } from '../../../translations';
@@ -97,22 +95,16 @@ export default function ChangeEmailScreen() {
           ) : null}
           <View style={styles.filler} />
           {newEmail ? (
-            <Button
-              stretch
-              size="full"
+            <EditingSaveButton
+              label="SaveNewEmail"
               disabled={!valid || waiting}
               onPress={save}
-              accessibilityLabel="SaveNewEmail"
-              testID="SaveNewEmail"
-              maxFontSizeMultiplier={1.27}
-              containerStyle={{ marginBottom: Math.ceil(insets.bottom) + 15 }}>
-              {translate('save')}
-            </Button>
+              marginBottom={Math.ceil(insets.bottom) + 15}
+            />
           ) : null}
         </ScrollView>
       </KeyboardAvoidingView>
-      <Toast message={failure} type="error" onSlideOut={() => setFailure('')} />
-      {waiting ? <LoadingContainer isAbsoluteFill isLoading /> : null}
+      <EditingOverlays failure={failure} clearFailure={() => setFailure('')} busy={waiting} />
     </View>
   );
 }

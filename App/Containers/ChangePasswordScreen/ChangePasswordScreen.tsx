@@ -16,11 +16,9 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MainHeader from '../../Components/MainHeader/MainHeader';
 import Input from '../../Components/Input/Input';
-import Button from '../../Components/Button/Button';
-import Toast from '../../Components/Toast/Toast';
+import { EditingOverlays, EditingSaveButton } from '../../Components/shared/EditingParts';
 import PasswordEye from '../../Components/PasswordEye/PasswordEye';
 import PasswordMustContain from '../../Components/PasswordMustContain/PasswordMustContain';
-import LoadingContainer from '../../Components/LoadingContainer/LoadingContainer';
 import {
   getPasswordRuleStatus,
   MINIMUM_PASSWORD_CHARACTERS,
@@ -186,22 +184,16 @@ export default function ChangePasswordScreen() {
           ) : null}
           <View style={editingStyles.filler} />
           {password && confirm ? (
-            <Button
-              stretch
-              size="full"
+            <EditingSaveButton
+              label="SaveNewPassword"
               disabled={saveDisabled}
               onPress={save}
-              accessibilityLabel="SaveNewPassword"
-              testID="SaveNewPassword"
-              maxFontSizeMultiplier={1.27}
-              containerStyle={{ marginBottom: Math.ceil(insets.bottom) + 15 }}>
-              {translate('save')}
-            </Button>
+              marginBottom={Math.ceil(insets.bottom) + 15}
+            />
           ) : null}
         </ScrollView>
       </KeyboardAvoidingView>
-      <Toast message={failure} type="error" onSlideOut={() => setFailure('')} />
-      {waiting ? <LoadingContainer isAbsoluteFill isLoading /> : null}
+      <EditingOverlays failure={failure} clearFailure={() => setFailure('')} busy={waiting} />
     </View>
   );
 }

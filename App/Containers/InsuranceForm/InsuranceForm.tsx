@@ -8,10 +8,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import moment from 'moment';
 import MainHeader from '../../Components/MainHeader/MainHeader';
 import Input from '../../Components/Input/Input';
-import Button from '../../Components/Button/Button';
-import Toast from '../../Components/Toast/Toast';
+import { EditingOverlays, EditingSaveButton } from '../../Components/shared/EditingParts';
 import DateTimePicker from '../../Components/DateTimePicker/DateTimePicker';
-import LoadingContainer from '../../Components/LoadingContainer/LoadingContainer';
 import { failureText, useEditingHeader, useRequestOutcome } from '../../Components/hooks';
 import { editingStyles } from '../../Components/shared/editingStyles';
 import PatientActions, { type PatientInsurance } from '../../../store/PatientRedux';
@@ -183,21 +181,19 @@ export default function InsuranceForm() {
             </View>
           </View>
           <View style={editingStyles.filler} />
-          <Button
-            stretch
-            size="full"
-            onPress={save}
+          <EditingSaveButton
+            label="saveInsuranceButton"
             disabled={waiting}
-            accessibilityLabel="saveInsuranceButton"
-            testID="saveInsuranceButton"
-            maxFontSizeMultiplier={1.27}
-            containerStyle={{ marginBottom: 24 }}>
-            {translate('save')}
-          </Button>
+            onPress={save}
+            marginBottom={24}
+          />
         </ScrollView>
       </KeyboardAvoidingView>
-      <Toast message={failure} type="error" onSlideOut={() => setFailure('')} />
-      {loading || waiting ? <LoadingContainer isAbsoluteFill isLoading /> : null}
+      <EditingOverlays
+        failure={failure}
+        clearFailure={() => setFailure('')}
+        busy={loading || waiting}
+      />
     </View>
   );
 }
