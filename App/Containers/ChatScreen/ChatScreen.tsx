@@ -6,9 +6,7 @@ import {
   FlatList,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   StyleSheet,
-  TextInput,
   View,
 } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
@@ -28,15 +26,22 @@ import { getPatientAuthor } from '../../../services/Chat/ChatMessageHelpers';
 import { randomUuidFrom } from '../../../services/Chat/randomUuidPolyfill';
 import NavigationService from '../../../services/NavigationService';
 import { translate } from '../../../translations';
-import { Colors, Fonts } from '../../../theme';
+import { Colors } from '../../../theme';
 import MainHeader from '../../Components/MainHeader/MainHeader';
-import { UploadIcon } from '../../Components/Icons/Icons';
+import Toast from '../../Components/Toast/Toast';
+import { InputToolbar } from './InputToolbar';
 import Message from './Message';
 import ReactionsModal, { useReactions } from './ReactionsModal';
 import { EMPTY_ENTRY, type RowEntry } from './rowTypes';
 import { useChatControls } from './useChatControls';
 
 export const SCROLL_TO_NEWEST_DELAY_MS = 300;
+export const CHAT_TOAST_HIDE_AFTER_MS = 5000;
+
+export { InputToolbar, SendButton } from './InputToolbar';
+
+type ChatToast = { message: string; show: boolean };
+const NO_TOAST: ChatToast = { message: '', show: false };
 
 // Every composed message gets its own id, the queue's key and the
 // temporary id the conversation hands back.
@@ -114,59 +119,6 @@ export function ChatFooter() {
   return refreshing ? <ActivityIndicator animating color={Colors.black} /> : null;
 }
 
-/**
- * The composer and its send control. A tap takes the text and empties the
- * field at once, so a second tap before the list updates finds nothing to
- * send: one tap, one message.
- */
-export function InputToolbar({ onSend }: { onSend: (text: string) => void }) {
-  const [text, setText] = useState('');
-  const current = useRef('');
-  const change = (value: string) => {
-    current.current = value;
-    setText(value);
-  };
-  const send = () => {
-    const value = current.current;
-    if (value.trim() === '') {
-      return;
-    }
-    change('');
-    onSend(value);
-  };
-  const canSend = text.trim() !== '';
-  return (
-    <View style={styles.toolbar}>
-      <TextInput
-        testID="chatComposer"
-        style={styles.composer}
-        value={text}
-        onChangeText={change}
-        placeholder={translate('sayHi')}
-        returnKeyType="send"
-        onSubmitEditing={send}
-        blurOnSubmit={false}
-      />
-      <SendButton disabled={!canSend} onPress={send} />
-    </View>
-  );
-}
-
-export function SendButton({ disabled, onPress }: { disabled: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      testID="chatSend"
-      accessibilityRole="button"
-      accessibilityLabel="send"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.send, disabled ? styles.sendDisabled : null]}>
-      <UploadIcon size={24} color={Colors.white} />
-    </Pressable>
-  );
-}
-
 export function ChatHeader({
   setMainHeaderHeight,
 }: {
@@ -195,6 +147,8 @@ export default function ChatScreen() {
   );
   useMarkAsViewed(listRef, messages);
   const reactions = useReactions();
+  const [toast, setToast] = useState<ChatToast>(NO_TOAST);
+  const hideToast = useCallback(() => setToast(NO_TOAST), []);
 
   const onSend = useCallback(
     (text: string) => sendMessages([{ _id: newMessageId(), text }]),
@@ -203,6 +157,12 @@ export default function ChatScreen() {
 
   return (
     <View style={styles.screen} testID="chatScreen">
+      <Toast
+        type="success"
+        message={toast.show ? toast.message : ''}
+        hideAfter={CHAT_TOAST_HIDE_AFTER_MS}
+        onSlideOut={hideToast}
+      />
       <ChatHeader setMainHeaderHeight={reactions.setMainHeaderHeight} />
       <KeyboardAvoidingView
         style={styles.body}
@@ -228,7 +188,7 @@ export default function ChatScreen() {
           }}
           ListFooterComponent={ChatFooter}
         />
-        <InputToolbar onSend={onSend} />
+        <InputToolbar onSend={onSend} setToast={setToast} />
       </KeyboardAvoidingView>
       <ReactionsModal
         currentMessage={reactions.currentMessage}
@@ -244,26 +204,4 @@ export default function ChatScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1, marginBottom: 40 },
-  toolbar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 56,
-    marginTop: 20,
-    marginHorizontal: 24,
-    paddingLeft: 10,
-    borderRadius: 8,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.ds.gray300,
-  },
-  composer: { flex: 1, ...Fonts.style.ds.paragraph1, color: Colors.black },
-  send: {
-    height: 42,
-    width: 42,
-    borderRadius: 21,
-    marginRight: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.ds.secondaryBlue,
-  },
-  sendDisabled: { opacity: 0.4 },
 });
