@@ -43,3 +43,8 @@ export const FORCE_UPLOAD_LOCK_MS = 3000;
 export const PROGRESS_SCREEN_REPORT_MS = 5000;
 // How long one throw of confetti falls.
 export const CONFETTI_DURATION_MS = 3000;
+// Chat video player: progress reports, the quiet spell after which playback
+// counts as paused, and the wait before a video that was not there is loaded again.
+export const CHAT_VIDEO_PROGRESS_INTERVAL_MS = 250;
+export const CHAT_VIDEO_PAUSE_DETECT_MS = 250;
+export const CHAT_VIDEO_RELOAD_WAIT_MS = 5000;

@@ -85,6 +85,8 @@ export const ChevronRightIcon = drawing('ChevronRightIcon', <Path d="M9 5l7 7-7 
 
 export const BackArrowIcon = drawing('BackArrowIcon', <Path d="M20 12H4M10 6l-6 6 6 6" />);
 
+export const PlayIcon = drawing('PlayIcon', <Path d="M8 5v14l11-7z" {...solid} />);
+
 export const CloseIcon = drawing('CloseIcon', <Path d="M6 6l12 12M18 6 6 18" />);
 
 export const ReloadIcon = drawing(
