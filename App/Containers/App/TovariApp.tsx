@@ -22,11 +22,17 @@ const AnalyticsNavigationContainer = PendoSDK.withNavigation(
   NavigationContainer,
 ) as typeof NavigationContainer;
 
+// The providers' fixed pieces, taken while this module loads: Metro's inline
+// requires load a named import where it is first used, which would create the
+// one production client at first render, or never when the component stories
+// take the app's place. (A plain alias would be inlined the same way.)
+const rootPieces = Object.freeze({ store: appStore, client: productionClient });
+
 function TovariApp() {
   const { onNavigationReady, onNavigationStateChange } = useRootNavigation();
   return (
-    <ApolloProvider client={productionClient}>
-      <Provider store={appStore}>
+    <ApolloProvider client={rootPieces.client}>
+      <Provider store={rootPieces.store}>
         <UserClientProvider>
           <SafeAreaProvider>
             <ChatContextProvider>
