@@ -43,7 +43,8 @@ export type MainTabParamList = {
 export type ChatStackParamList = {
   Chat: undefined;
   CameraScreen: CameraRouteParams | undefined;
-  MediaPreview: { video: { duration: number; path: string } };
+  /** `video` as the camera hands it on; a link may give anything, so every field is optional. */
+  MediaPreview: { video?: { duration?: number; path?: string }; replaceOnSubmit?: boolean };
   MediaLibrary: undefined;
 };
 

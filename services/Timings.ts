@@ -6,6 +6,8 @@ export const MEDIA_LOOKUP_RETRY_FIRST_MS = 1000;
 export const MEDIA_LOOKUP_RETRY_MAX_MS = 60000;
 // A chat video's background upload that has not reported its start by then is forced.
 export const UPLOAD_START_TIMEOUT_MS = 3000;
+// The video-message preview shows the player's controls this long after play.
+export const PREVIEW_CONTROLS_SHOWN_MS = 800;
 export const RELOGIN_RETRY_MS = 60000;
 export const APPOINTMENT_POLL_MS = 60000;
 export const INACTIVITY_LOGOUT_MS = 3 * 60 * 1000;

@@ -5,6 +5,10 @@ import { navigationRef } from '../../services/NavigationService';
 import AppNavigation from '../AppNavigation';
 import { ROOT_ROUTES } from '../routes';
 import { renderWithStore } from '../../App/Components/__tests__/renderWithStore';
+import { issueRecording } from '../../services/Media/recordings';
+
+// The video-message preview shows only what the camera recorded.
+issueRecording('p', 'mp4');
 
 function renderApp(slices = {}) {
   return renderWithStore(

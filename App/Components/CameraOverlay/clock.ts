@@ -6,7 +6,8 @@ import moment from 'moment-timezone';
  * time recorded without one.
  */
 export function clockText(valueMs: number, hasLimit: boolean, videoDuration?: number): string {
-  if (videoDuration) {
+  // A finished clip of no known length still reads as one, also under a limit.
+  if (videoDuration !== undefined) {
     return moment.utc(videoDuration).format('HH:mm:ss');
   }
   return moment.utc(valueMs).format(hasLimit ? 'mm:ss' : 'HH:mm:ss');

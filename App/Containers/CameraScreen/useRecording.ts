@@ -4,6 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import FileSystemModule from '../../../native/FileSystemModule';
 import { crashlyticsTracker, trackAll } from '../../../services/Trackers';
 import { H265_RETRY_WINDOW_MS } from '../../../services/Timings';
+import { issueRecording } from '../../../services/Media/recordings';
 import type { CameraHandle, RecordedFile, VideoCodec } from '../../Components/Camera/Camera.types';
 import type { FlashMode } from '../../Components/CameraOverlay/types';
 import type { RecordedVideo } from './types';
@@ -75,7 +76,10 @@ export function useRecording(inputs: RecordingInputs) {
         return;
       }
       setIsRecording(false);
-      const { resultScreen, replaceOnSubmit, onRecordFinish } = latest.current;
+      const { resultScreen, replaceOnSubmit, onRecordFinish, videoFileType } = latest.current;
+      // Every recording leaves the camera here; the video-message preview
+      // accepts only the paths this line vouched for.
+      issueRecording(video.path, videoFileType);
       if (resultScreen) {
         navigation.replace(resultScreen, { replaceOnSubmit, video });
       } else {

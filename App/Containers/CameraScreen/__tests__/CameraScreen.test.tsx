@@ -10,6 +10,7 @@ import { permissionsControl } from '../../../../services/Permissions.web';
 import { alertControl } from '../../../../services/Alert.web';
 import { crashReporterControl } from '../../../../services/CrashReporter.web';
 import { pendoControl } from '../../../../services/Pendo.web';
+import { isIssuedRecording, issuedFileType } from '../../../../services/Media/recordings';
 
 const mockNavigation = { goBack: jest.fn(), replace: jest.fn(), navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -172,6 +173,8 @@ describe('recording', () => {
     await wait(1500);
     await press('recordButton');
     expect(onRecordFinish).not.toHaveBeenCalled();
+    // Nothing may name the empty file later either.
+    expect(isIssuedRecording(cameraControl.recordings()[0].path)).toBe(false);
     expect(screen.getByTestId('cameraNoticeText')).toHaveTextContent(
       'The video came out empty and was not sent. Please record it again.',
     );
@@ -194,6 +197,19 @@ describe('recording', () => {
       replaceOnSubmit: true,
       video: expect.objectContaining({ duration: 1200 }),
     });
+  });
+
+  it('vouches for the path it hands on, and only for that one', async () => {
+    await showCamera({
+      route: { params: { resultScreen: 'MediaPreview', videoType: 'message' } },
+    });
+    await press('recordButton');
+    await wait(1200);
+    await press('recordButton');
+    const { video } = mockNavigation.replace.mock.calls[0][1];
+    expect(isIssuedRecording(video.path)).toBe(true);
+    expect(issuedFileType(video.path)).toBe('mp4');
+    expect(isIssuedRecording(`${video.path}.copy`)).toBe(false);
   });
 
   it('a recording still running when the patient leaves is not handed on', async () => {

@@ -1,0 +1,64 @@
+// The middle of the overlay: one press area around the play control. With the
+// keyboard up a press only puts the keyboard away, so a patient who taps away
+// from the caption does not start the clip by accident.
+import React from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Colors } from '../../../theme';
+import { PlayGlyph } from './icons';
+import { useKeyboardState } from './useKeyboardState';
+
+export type PreviewPlayButtonProps = {
+  composerHeight: number;
+  headerHeight: number;
+  onPlay: () => void;
+};
+
+export default function PreviewPlayButton({
+  composerHeight,
+  headerHeight,
+  onPlay,
+}: PreviewPlayButtonProps) {
+  const { isKeyboardOpen } = useKeyboardState();
+  // The circle stands at the middle of the whole overlay, not of this area.
+  const difference = composerHeight - headerHeight;
+  const onPress = () => {
+    if (isKeyboardOpen) {
+      Keyboard.dismiss();
+    } else {
+      onPlay();
+    }
+  };
+  return (
+    <Pressable
+      style={styles.area}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="previewPlay"
+      testID="previewPlayButton">
+      {({ pressed }) => (
+        <>
+          {difference > 0 ? <View style={{ height: difference }} testID="spacerAbove" /> : null}
+          {isKeyboardOpen ? null : (
+            <View style={[styles.circle, pressed ? styles.pressed : null]} testID="previewPlayCircle">
+              <PlayGlyph size={36} />
+            </View>
+          )}
+          {difference < 0 ? <View style={{ height: -difference }} testID="spacerBelow" /> : null}
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.ds.overlay,
+  },
+  pressed: { backgroundColor: Colors.ds.gray700 },
+});

@@ -1,0 +1,97 @@
+// The preview's player with its own overlay controls: a back control and a
+// pause control over the video. Both only pause here; leaving the preview is
+// the header's back arrow, so a stray tap cannot throw the recording away.
+import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Colors } from '../../../theme';
+import { BackArrowIcon } from '../../Components/Icons/Icons';
+import PreviewVideoView, { type PreviewVideoViewHandle } from './PreviewVideoView';
+import { PauseGlyph } from './icons';
+
+export type PreviewPlayerHandle = {
+  showControls(): void;
+  hideControls(): void;
+  seek(seconds: number): void;
+};
+
+export type PreviewPlayerProps = {
+  source: string;
+  paused: boolean;
+  onPause: () => void;
+  onBack: () => void;
+  onEnd: () => void;
+};
+
+const PreviewPlayer = forwardRef<PreviewPlayerHandle, PreviewPlayerProps>(function PlayerWithControls(
+  { source, paused, onPause, onBack, onEnd },
+  ref,
+) {
+  const view = useRef<PreviewVideoViewHandle>(null);
+  const [controlsShown, setControlsShown] = useState(false);
+  useImperativeHandle(
+    ref,
+    () => ({
+      showControls: () => setControlsShown(true),
+      hideControls: () => setControlsShown(false),
+      seek: seconds => view.current?.seek(seconds),
+    }),
+    [],
+  );
+  return (
+    <View style={styles.player} testID="previewPlayer">
+      <PreviewVideoView
+        ref={view}
+        source={source}
+        paused={paused}
+        onEnd={onEnd}
+        style={StyleSheet.absoluteFill}
+      />
+      {/* A tap on the picture brings the controls back while the clip plays. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => setControlsShown(shown => !shown)}
+        accessibilityLabel="previewPlayerSurface"
+        testID="previewPlayerSurface"
+      />
+      {controlsShown && !paused ? (
+        <>
+          <Pressable
+            style={styles.back}
+            onPress={onBack}
+            accessibilityRole="button"
+            accessibilityLabel="previewPlayerBack"
+            testID="previewPlayerBack">
+            <BackArrowIcon size={32} color={Colors.ds.white} />
+          </Pressable>
+          <Pressable
+            style={styles.pause}
+            onPress={onPause}
+            accessibilityRole="button"
+            accessibilityLabel="previewPlayerPause"
+            testID="previewPlayerPause">
+            <PauseGlyph size={36} />
+          </Pressable>
+        </>
+      ) : null}
+    </View>
+  );
+});
+
+export default PreviewPlayer;
+
+const styles = StyleSheet.create({
+  player: { ...StyleSheet.absoluteFill, backgroundColor: Colors.black },
+  back: { position: 'absolute', top: 48, left: 16, padding: 8 },
+  pause: {
+    position: 'absolute',
+    alignSelf: 'center',
+    top: '50%',
+    marginTop: -32,
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.ds.overlay,
+  },
+});
