@@ -4,7 +4,7 @@
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../../theme';
-import { PlayGlyph } from './icons';
+import { PlayIcon } from '../../Components/Icons/Icons';
 import { useKeyboardState } from './useKeyboardState';
 
 export type PreviewPlayButtonProps = {
@@ -40,7 +40,7 @@ export default function PreviewPlayButton({
           {difference > 0 ? <View style={{ height: difference }} testID="spacerAbove" /> : null}
           {isKeyboardOpen ? null : (
             <View style={[styles.circle, pressed ? styles.pressed : null]} testID="previewPlayCircle">
-              <PlayGlyph size={36} />
+              <PlayIcon size={36} color={Colors.ds.white} />
             </View>
           )}
           {difference < 0 ? <View style={{ height: -difference }} testID="spacerBelow" /> : null}

@@ -5,7 +5,7 @@ import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../../theme';
 import { BackArrowIcon } from '../../Components/Icons/Icons';
-import PreviewVideoView, { type PreviewVideoViewHandle } from './PreviewVideoView';
+import VideoView, { type VideoViewHandle } from '../../Components/VideoView/VideoView';
 import { PauseGlyph } from './icons';
 
 export type PreviewPlayerHandle = {
@@ -26,7 +26,7 @@ const PreviewPlayer = forwardRef<PreviewPlayerHandle, PreviewPlayerProps>(functi
   { source, paused, onPause, onBack, onEnd },
   ref,
 ) {
-  const view = useRef<PreviewVideoViewHandle>(null);
+  const view = useRef<VideoViewHandle>(null);
   const [controlsShown, setControlsShown] = useState(false);
   useImperativeHandle(
     ref,
@@ -39,12 +39,14 @@ const PreviewPlayer = forwardRef<PreviewPlayerHandle, PreviewPlayerProps>(functi
   );
   return (
     <View style={styles.player} testID="previewPlayer">
-      <PreviewVideoView
+      <VideoView
         ref={view}
-        source={source}
+        source={{ uri: source }}
         paused={paused}
+        resizeMode="cover"
         onEnd={onEnd}
         style={StyleSheet.absoluteFill}
+        testID="previewVideo"
       />
       {/* A tap on the picture brings the controls back while the clip plays. */}
       <Pressable

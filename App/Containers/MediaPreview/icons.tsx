@@ -4,16 +4,6 @@ import { G, Path, Svg } from '../../Components/Icons/Svg';
 
 type Props = { size?: number; color?: string };
 
-export function PlayGlyph({ size = 36, color = Colors.ds.white }: Props) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" color={color} accessible={false}>
-      <G fill="currentColor" stroke="none">
-        <Path d="M8 5.5v13a1 1 0 0 0 1.5.86l10.4-6.5a1 1 0 0 0 0-1.72L9.5 4.64A1 1 0 0 0 8 5.5z" />
-      </G>
-    </Svg>
-  );
-}
-
 export function PauseGlyph({ size = 36, color = Colors.ds.white }: Props) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" color={color} accessible={false}>

@@ -2,7 +2,7 @@ import React from 'react';
 import { Keyboard } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import MediaPreview from '../MediaPreview';
-import PreviewVideoView from '../PreviewVideoView';
+import VideoView from '../../../Components/VideoView/VideoView';
 import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
 import { issueRecording } from '../../../../services/Media/recordings';
 import { crashReporterControl } from '../../../../services/CrashReporter.web';
@@ -131,10 +131,10 @@ describe('the overlay', () => {
     show({ video: { path: RECORDED } });
     typeCaption('Done');
     fireEvent.press(screen.getByTestId('previewPlayButton'));
-    act(() => screen.UNSAFE_getByType(PreviewVideoView).props.onEnd());
+    act(() => screen.UNSAFE_getByType(VideoView).props.onEnd());
     expect(screen.getByTestId('mediaPreviewOverlay')).toBeTruthy();
     expect(screen.getByDisplayValue('Done')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(PreviewVideoView).props.paused).toBe(true);
+    expect(screen.UNSAFE_getByType(VideoView).props.paused).toBe(true);
   });
 
   it('with the keyboard up the middle only puts it away, and Send has no label', () => {
