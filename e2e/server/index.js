@@ -11,6 +11,7 @@ const { seed } = require('./fixtures');
 const { createResolvers } = require('./resolvers');
 const tokens = require('./tokens');
 const { createUploads, handleUpload } = require('./uploads');
+const { createChatMedia, addMedia, handleMediaRequest } = require('./chatMedia');
 
 const GRAPHQL_PATH = '/patients/graphql';
 const CONTROL_PATH = '/__control';
@@ -47,6 +48,7 @@ function createEnvironment(name, port, chat) {
     faults: [],
     tokenLifetimeSeconds: 3600,
     uploads: createUploads(),
+    chatMedia: createChatMedia(),
     secret: `fake-patient-server-test-secret-${name}`,
   };
   env.issueToken = patient =>
@@ -148,6 +150,20 @@ function chatControlOf(env) {
       env.chat.updateAttributes(conversation(username).uniqueName, change),
     expireToken: username => env.chat.expireTokens(conversation(username).uniqueName),
     drop: username => env.chat.drop(conversation(username).uniqueName),
+    /** Posts a care-team video; its address answers 404 for the first `notFoundFor` requests. */
+    postVideo(username, { notFoundFor = 0, expired = false, ...rest } = {}) {
+      const mediaId = addMedia(env.chatMedia, { notFoundFor, expired });
+      const { patient, uniqueName } = conversation(username);
+      const message = env.chat.post(uniqueName, {
+        text: '',
+        key: patient.aes256Key,
+        ...rest,
+        attributes: { type: 'video', mediaId, ...(rest.attributes || {}) },
+      });
+      return { mediaId, message };
+    },
+    /** The statuses its address answered so far, oldest first. */
+    mediaRequests: mediaId => env.chatMedia.byId.get(Number(mediaId))?.requests.slice() ?? [],
     messages: username => env.chat.messages(conversation(username).uniqueName),
     connections: username => env.chat.connections(conversation(username).uniqueName),
     /** The readable text of a body the app sent, read with the patient's key. */
@@ -163,6 +179,7 @@ const CHAT_ACTIONS = {
   chatExpireToken: (chat, b) => chat.expireToken(b.username),
   chatDrop: (chat, b) => chat.drop(b.username),
   chatMessages: (chat, b) => chat.messages(b.username),
+  chatPostVideo: (chat, b) => chat.postVideo(b.username, b),
 };
 
 /** Scripts faults and token lifetimes of one environment. */
@@ -189,6 +206,7 @@ function controlOf(env) {
         faults: [],
         tokenLifetimeSeconds: 3600,
         uploads: createUploads(),
+        chatMedia: createChatMedia(),
       });
       env.chat?.reset();
     },
@@ -254,6 +272,9 @@ function listen(env) {
         res.writeHead(status, { ...CORS, 'content-type': 'application/json' });
         res.end(JSON.stringify(answer));
       });
+      return;
+    }
+    if (handleMediaRequest(env.chatMedia, req, res, CORS)) {
       return;
     }
     if (path !== GRAPHQL_PATH) {

@@ -2,6 +2,8 @@
 // Account states come as `extensions.state` of the first error, refusals
 // in-band as `success: false` with a `message`, as the real server does.
 const { GraphQLError } = require('graphql');
+const { HOST } = require('../ports');
+const { mediaRecord } = require('./chatMedia');
 
 const ok = (message = 'OK') => ({ success: true, message });
 const refused = message => ({ success: false, message });
@@ -255,7 +257,7 @@ function createResolvers(env) {
     getMediaByIds: ({ mediaIds }, ctx) =>
       as(
         ctx,
-        mediaIds.map(mediaId => ({ mediaId, videoUrl: null, thumbnailUrl: null, expired: false })),
+        mediaIds.map(mediaId => mediaRecord(env.chatMedia, mediaId, `http://${HOST}:${env.port}`)),
       ),
     mediaLibraryByPatient: (_a, ctx) => as(ctx, { totalMediaCount: 0, mediaLinks: [] }),
     patientCovidVaccinationData: (_a, ctx) =>

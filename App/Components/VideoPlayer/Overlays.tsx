@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 import { translate } from '../../../translations';
 import { Colors, Fonts } from '../../../theme';
 import { PlayIcon } from '../Icons/Icons';
@@ -27,7 +27,7 @@ export function VideoPlayButton({
   onLongPress,
 }: {
   playVideo: () => void;
-  onLongPress?: () => void;
+  onLongPress?: (event?: GestureResponderEvent) => void;
 }) {
   return (
     <Pressable

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import type { GestureResponderEvent } from 'react-native';
 import { useAppSelector } from '../../../store/hooks';
 import { CHAT_VIDEO_PROGRESS_INTERVAL_MS } from '../../../services/Timings';
 import VideoView, { type VideoViewHandle } from '../VideoView/VideoView';
@@ -18,7 +19,7 @@ export type VideoPlayerProps = {
   videoData: VideoData;
   isInitialLoading?: boolean;
   isVideoModal?: boolean;
-  onLongPress?: () => void;
+  onLongPress?: (event?: GestureResponderEvent) => void;
 };
 
 /** The one player of chat videos: message rows, the reactions modal and the media library. */

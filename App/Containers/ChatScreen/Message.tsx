@@ -19,6 +19,7 @@ import MessageError from '../../Components/MessageError/MessageError';
 import MessageText from './MessageText';
 import LinkPreview from './LinkPreview';
 import MessageReactions from './MessageReactions';
+import VideoMessage from './VideoMessage';
 import { isEmptyEntry, type RowEntry } from './rowTypes';
 
 export type MessageRowProps = ChatRow<RowEntry> & {
@@ -158,6 +159,7 @@ export default function Message(props: MessageRowProps) {
           <MessageReactions currentMessage={currentMessage} />
         </Pressable>
       ) : null}
+      <VideoMessage data={row} onLongPress={onMessageLongPress} />
       {mediaFound && mediaExpired ? (
         <Text style={[styles.status, styles.left]}>{translate('videoExpired')}</Text>
       ) : null}

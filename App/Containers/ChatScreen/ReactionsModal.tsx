@@ -7,6 +7,8 @@ import { isFromPatient } from '../../../services/Chat/ChatMessageHelpers';
 import { Colors } from '../../../theme';
 import ReactionSelectorBar from './ReactionSelectorBar';
 import LinkPreview from './LinkPreview';
+import MessageReactions from './MessageReactions';
+import VideoPlayer from '../../Components/VideoPlayer/VideoPlayer';
 import { bubbleStyles } from './bubbleStyles';
 import { isEmptyEntry, type RowEntry } from './rowTypes';
 import { useChatControls } from './useChatControls';
@@ -63,6 +65,10 @@ export default function ReactionsModal({
     onPress();
   };
   const previews = currentMessage.linkPreviews;
+  const playable =
+    'mediaFound' in currentMessage &&
+    currentMessage.mediaFound === true &&
+    currentMessage.mediaExpired !== true;
   const top = Math.max(mainHeaderHeight, positionY - 120);
   return (
     <Modal transparent visible onRequestClose={onPress} animationType="fade">
@@ -92,10 +98,28 @@ export default function ReactionsModal({
             </Text>
           </View>
         ) : null}
+        {playable ? (
+          <View style={own ? styles.right : styles.left} testID="reactionsVideo">
+            <VideoPlayer
+              videoData={{ ...currentMessage, videoStyles: MODAL_VIDEO_STYLES }}
+              isInitialLoading={false}
+              isVideoModal
+            />
+          </View>
+        ) : null}
+        <View style={own ? styles.right : styles.left}>
+          <MessageReactions currentMessage={currentMessage} />
+        </View>
       </View>
     </Modal>
   );
 }
+
+const MODAL_VIDEO_SIZE = { width: 300, height: 196.875 };
+const MODAL_VIDEO_STYLES = StyleSheet.create({
+  customVideoContainer: { ...MODAL_VIDEO_SIZE, borderRadius: 13, margin: 3 },
+  customVideoPlayer: MODAL_VIDEO_SIZE,
+});
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.ds.overlay },

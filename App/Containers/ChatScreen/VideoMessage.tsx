@@ -1,0 +1,89 @@
+// The video block of a message row: the chat player over the message's
+// reaction badge. A long press opens the reactions over this message.
+import React, { useCallback, useRef } from 'react';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import {
+  isFromCurrentUser,
+  isMediaExpired,
+  isMediaFound,
+} from '../../../services/Chat/ChatMessageHelpers';
+import type { ChatRow } from '../../../services/Chat/types';
+import VideoPlayer, { type VideoStyles } from '../../Components/VideoPlayer/VideoPlayer';
+import MessageReactions from './MessageReactions';
+import { useHapticFeedback } from './Reactions/useHapticFeedback';
+import { isEmptyEntry, type RowEntry } from './rowTypes';
+
+const SIZE = { width: 300, height: 196.875 };
+
+export const VIDEO_MESSAGE_STYLES: VideoStyles = StyleSheet.create({
+  customVideoContainer: { ...SIZE, backgroundColor: 'black', borderRadius: 13 },
+  customVideoPlayer: SIZE,
+});
+
+/** Whether the row's entry has a video to show: not expired, and found or still local. */
+export function hasVideoBlock(row: ChatRow<RowEntry>): boolean {
+  const entry = row.currentMessage;
+  if (!entry || isEmptyEntry(entry)) {
+    return false;
+  }
+  const attributes = entry.attributes ?? {};
+  const checked = row as ChatRow<Exclude<RowEntry, { empty: true }>>;
+  return (
+    !isMediaExpired(checked) &&
+    (isMediaFound(checked) || Boolean(attributes.thumbnail?.uri) || Boolean(attributes.videoCachePath))
+  );
+}
+
+export default function VideoMessage({
+  data,
+  onLongPress,
+}: {
+  data: ChatRow<RowEntry>;
+  onLongPress?: (report: { message: RowEntry; pageY: number }) => void;
+}) {
+  const block = useRef<View>(null);
+  const pulse = useHapticFeedback();
+  const message = data.currentMessage;
+
+  const press = useCallback(
+    (event?: GestureResponderEvent) => {
+      if (!message) {
+        return;
+      }
+      const report = (pageY: number) => {
+        onLongPress?.({ message, pageY });
+        pulse();
+      };
+      const node = block.current;
+      if (node && typeof node.measureInWindow === 'function') {
+        node.measureInWindow((_x, y) => report(y));
+      } else if (event?.nativeEvent) {
+        report(event.nativeEvent.pageY);
+      }
+    },
+    [message, onLongPress, pulse],
+  );
+
+  if (!message || isEmptyEntry(message) || !hasVideoBlock(data)) {
+    return null;
+  }
+  const own = isFromCurrentUser(data as ChatRow<Exclude<RowEntry, { empty: true }>>);
+  return (
+    <Pressable
+      ref={block}
+      onLongPress={press}
+      style={own ? styles.right : styles.left}
+      testID="videoMessage">
+      <VideoPlayer
+        videoData={{ ...message, videoStyles: VIDEO_MESSAGE_STYLES }}
+        onLongPress={press}
+      />
+      <MessageReactions currentMessage={message} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  left: { alignSelf: 'flex-start', marginTop: 4 },
+  right: { alignSelf: 'flex-end', marginTop: 4 },
+});

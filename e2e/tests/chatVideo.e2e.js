@@ -1,0 +1,65 @@
+const assert = require('assert');
+const { test } = require('../harness');
+const { resetServer, logInToHome, waitForRoute } = require('./lib/loginRoad');
+
+const chatOf = server => server.control.production.chat;
+
+async function openChat(page, openApp) {
+  await logInToHome(page, openApp);
+  await page.waitForFunction(() =>
+    window.__tovari.actions().includes('CHAT_LOAD_MORE_MESSAGES_SUCCESS'),
+  );
+  await page.getByTestId('chatActionButton').first().click();
+  await waitForRoute(page, 'Chat');
+}
+
+/** Waits until the chat's video element is really playing: not paused and its time moving. */
+async function waitForPlaying(page) {
+  await page.waitForFunction(
+    () => {
+      const video = document.querySelector('video[data-testid="chatVideoElement"]');
+      return Boolean(video) && !video.paused && video.currentTime > 0 && video.readyState >= 2;
+    },
+    null,
+    { timeout: 15000 },
+  );
+}
+
+test('a care-team video message plays from its play button', async ({ page, server, openApp }) => {
+  resetServer(server);
+  await openChat(page, openApp);
+  chatOf(server).postVideo('demo');
+  await page.getByTestId('videoMessage').waitFor();
+  const play = page.getByTestId('videoPlayButton');
+  await play.waitFor();
+  await play.click();
+  await waitForPlaying(page);
+  assert.strictEqual(await play.count(), 0);
+});
+
+test(
+  'a video the server has not finished processing shows the spinner, loads again after the wait and then plays',
+  async ({ page, server, openApp }) => {
+    resetServer(server);
+    await openChat(page, openApp);
+    const { mediaId } = chatOf(server).postVideo('demo', { notFoundFor: 1 });
+    await page.getByTestId('videoMessage').waitFor();
+    // The not-found answer swaps the video for the dark placeholder for the wait.
+    await page.getByTestId('videoReloading').waitFor();
+    assert.strictEqual(await page.locator('video[data-testid="chatVideoElement"]').count(), 0);
+    await page.getByTestId('videoReloading').waitFor({ state: 'detached', timeout: 15000 });
+    await page.waitForFunction(() => {
+      const video = document.querySelector('video[data-testid="chatVideoElement"]');
+      return Boolean(video) && video.readyState >= 1;
+    });
+    await page.getByTestId('videoPlayButton').click();
+    await waitForPlaying(page);
+    const answers = chatOf(server).mediaRequests(mediaId);
+    assert.strictEqual(answers[0], 404);
+    assert.ok(
+      answers.slice(1).every(status => status !== 404),
+      JSON.stringify(answers),
+    );
+  },
+  { allowConsoleErrors: [/status of 404/] },
+);
