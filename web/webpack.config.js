@@ -99,6 +99,14 @@ module.exports = (env = {}, argv = {}) => {
         // Webpack's lazy barrel optimisation drops react-native-web's re-exports
         // from production chunks otherwise.
         { test: /node_modules[\\/]react-native-web[\\/]/, sideEffects: true },
+        // The emoji picker imports InteractionManager, which react-native-web
+        // dropped; inside the picker only, react-native gains a browser one.
+        {
+          test: /node_modules[\\/]rn-emoji-keyboard[\\/]/,
+          resolve: {
+            alias: { 'react-native$': path.join(root, 'web/reactNativeWithInteractions.js') },
+          },
+        },
         // react-native-svg requires its Android touch-sound module only behind a
         // platform check that the web never passes; its native-only import must
         // not fail the build.

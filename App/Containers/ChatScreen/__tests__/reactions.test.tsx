@@ -1,10 +1,16 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { FlatList } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getItem, setItem } from '../../../../storage/AppStorage';
 import MessageReactions from '../MessageReactions';
 import ReactionsModal from '../ReactionsModal';
-import ReactionSelectorBar, { EMOJI_RECENT_PICKS, QUICK_REACTIONS } from '../ReactionSelectorBar';
+import ReactionSelectorBar, {
+  EMOJI_RECENT_PICKS,
+  QUICK_REACTIONS,
+  type RecentPick,
+} from '../ReactionSelectorBar';
 import type { ChatReaction, DisplayMessage } from '../../../../services/Chat/types';
 
 const mockUpdate = jest.fn((_message: unknown) => Promise.resolve());
@@ -35,6 +41,31 @@ type Sent = { index: number; attributes: { reactions: ChatReaction[] } };
 const lastWrite = () => mockUpdate.mock.calls.at(-1)![0] as Sent;
 
 beforeEach(() => mockUpdate.mockClear());
+
+// An element of the picker's recent list, in the picker's own form.
+const pick = (emoji: string, name: string): RecentPick => ({
+  emoji,
+  name,
+  v: '1.0',
+  toneEnabled: false,
+});
+const storedNames = async () =>
+  ((await getItem<RecentPick[]>(EMOJI_RECENT_PICKS)) ?? []).map(p => p.name);
+
+/** Lets the stored picks load, then opens the full picker from the plus. */
+async function openPicker() {
+  await act(async () => {});
+  fireEvent.press(screen.getByLabelText('moreEmoji'));
+  await act(async () => {});
+}
+
+// The categories the picker pages through, in the order it shows them.
+const categoryTitles = () =>
+  (
+    screen.UNSAFE_getAllByType(FlatList).find(list => list.props.horizontal)!.props.data as Array<{
+      title: string;
+    }>
+  ).map(category => category.title);
 
 describe('the reaction badge', () => {
   it("a tap on the patient's emoji replaces the patient's entries by one removal marker", () => {
@@ -89,18 +120,102 @@ describe('picking a reaction', () => {
   });
 
   it('the plus opens the picker, seeded from and writing back the recent picks', async () => {
-    await setItem(EMOJI_RECENT_PICKS, ['\u{1F389}']);
+    await setItem(EMOJI_RECENT_PICKS, [
+      pick('\u{1F389}', 'party popper'),
+      pick('\u{1F4AF}', 'hundred points'),
+    ]);
+    const onPressEmoji = jest.fn();
+    renderWithStore(<ReactionSelectorBar onPressEmoji={onPressEmoji} />);
+    await openPicker();
+    expect(screen.getByText('Recently used')).toBeTruthy();
+    fireEvent.press(screen.getByText('\u{1F4AF}'));
+    expect(onPressEmoji).toHaveBeenCalledWith('\u{1F4AF}');
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
+    await waitFor(async () =>
+      expect(await storedNames()).toEqual(['hundred points', 'party popper']),
+    );
+  });
+
+  it('a pick found by search starts the list, and the next opening shows it first', async () => {
+    const first = renderWithStore(<ReactionSelectorBar onPressEmoji={jest.fn()} />);
+    await openPicker();
+    // Nothing picked before: no recent page, the search page comes first.
+    expect(categoryTitles()[0]).toBe('search');
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'grinning squint');
+    fireEvent.press(await screen.findByText('\u{1F606}'));
+    await waitFor(async () => expect(await storedNames()).toEqual(['grinning squinting face']));
+    first.unmount();
+
+    renderWithStore(<ReactionSelectorBar onPressEmoji={jest.fn()} />);
+    await openPicker();
+    expect(categoryTitles()[0]).toBe('recently_used');
+    expect(screen.getByText('\u{1F606}')).toBeTruthy();
+  });
+
+  it.each([
+    ['text that is not JSON', 'not json at all'],
+    ['a record instead of a list', JSON.stringify({ emoji: '\u{1F389}' })],
+    ['the bare characters of an older form', JSON.stringify(['\u{1F389}'])],
+  ])('a stored item holding %s opens an empty recent list', async (_what, raw) => {
+    await AsyncStorage.setItem(EMOJI_RECENT_PICKS, raw);
+    const onPressEmoji = jest.fn();
+    renderWithStore(<ReactionSelectorBar onPressEmoji={onPressEmoji} />);
+    await openPicker();
+    expect(categoryTitles()).not.toContain('recently_used');
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'party popper');
+    fireEvent.press(await screen.findByText('\u{1F389}'));
+    expect(onPressEmoji).toHaveBeenCalledWith('\u{1F389}');
+    await waitFor(async () => expect(await storedNames()).toEqual(['party popper']));
+  });
+
+  it('lists recently used, then search, then the emoji groups in their standard order', async () => {
+    await setItem(EMOJI_RECENT_PICKS, [pick('\u{1F389}', 'party popper')]);
+    renderWithStore(<ReactionSelectorBar onPressEmoji={jest.fn()} />);
+    await openPicker();
+    expect(categoryTitles()).toEqual([
+      'recently_used',
+      'search',
+      'smileys_emotion',
+      'people_body',
+      'animals_nature',
+      'food_drink',
+      'travel_places',
+      'activities',
+      'objects',
+      'symbols',
+      'flags',
+    ]);
+    expect(screen.getByPlaceholderText('Search')).toBeTruthy();
+  });
+
+  it('a pick in the full picker adds that emoji as the reaction and closes the modal', async () => {
+    await setItem(EMOJI_RECENT_PICKS, [pick('\u{1F389}', 'party popper')]);
+    const close = jest.fn();
+    renderWithStore(
+      <ReactionsModal
+        currentMessage={message([careTeam('\u{1F64F}')])}
+        isVisible
+        mainHeaderHeight={60}
+        onPress={close}
+        positionY={300}
+      />,
+    );
+    await openPicker();
+    fireEvent.press(screen.getByText('\u{1F389}'));
+    const { index, attributes } = lastWrite();
+    expect(index).toBe(7);
+    expect(attributes.reactions.map(r => r.emoji)).toEqual(['\u{1F64F}', '\u{1F389}']);
+    expect(attributes.reactions[1]).toMatchObject({ author: 'Patient', fromPatient: true });
+    expect(close).toHaveBeenCalled();
+  });
+
+  it('quick reactions leave the recent list alone', async () => {
     const onPressEmoji = jest.fn();
     renderWithStore(<ReactionSelectorBar onPressEmoji={onPressEmoji} />);
     await act(async () => {});
-    fireEvent.press(screen.getByLabelText('moreEmoji'));
-    const picker = screen.getByTestId('emojiPicker');
-    expect(picker).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('\u{1F4AF}'));
-    expect(onPressEmoji).toHaveBeenCalledWith('\u{1F4AF}');
-    expect(screen.queryByTestId('emojiPicker')).toBeNull();
-    await waitFor(async () =>
-      expect(await getItem(EMOJI_RECENT_PICKS)).toEqual(['\u{1F4AF}', '\u{1F389}']),
-    );
+    fireEvent.press(screen.getByLabelText('\u{1F44D}'));
+    expect(onPressEmoji).toHaveBeenCalledWith('\u{1F44D}');
+    await act(async () => {});
+    expect(await AsyncStorage.getItem(EMOJI_RECENT_PICKS)).toBeNull();
   });
 });
