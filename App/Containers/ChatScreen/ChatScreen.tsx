@@ -29,6 +29,7 @@ import { translate } from '../../../translations';
 import { Colors } from '../../../theme';
 import MainHeader from '../../Components/MainHeader/MainHeader';
 import Toast from '../../Components/Toast/Toast';
+import AppointmentToast from './AppointmentToast';
 import { InputToolbar } from './InputToolbar';
 import Message from './Message';
 import ReactionsModal, { useReactions } from './ReactionsModal';
@@ -197,6 +198,7 @@ export default function ChatScreen() {
         onPress={reactions.closeReactionsModal}
         positionY={reactions.reactionsModalPositionY}
       />
+      <AppointmentToast />
     </View>
   );
 }

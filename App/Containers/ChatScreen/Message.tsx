@@ -16,6 +16,8 @@ import { Alert } from '../../../services/Alert';
 import { translate } from '../../../translations';
 import { Colors, Fonts } from '../../../theme';
 import MessageError from '../../Components/MessageError/MessageError';
+import Appointment from './Appointment';
+import EmmiContent from './EmmiContent';
 import MessageText from './MessageText';
 import LinkPreview from './LinkPreview';
 import MessageReactions from './MessageReactions';
@@ -147,6 +149,8 @@ export default function Message(props: MessageRowProps) {
             onMessageLongPress?.({ message: currentMessage, pageY: event.nativeEvent.pageY })
           }
           style={[own ? styles.right : styles.left, { maxWidth: hasPreviews ? '90%' : '75%' }]}>
+          {/* With an education attachment the text shows only under link previews. */}
+          {emmi ? <EmmiContent emmiContent={currentMessage.attributes?.emmiContent} /> : null}
           {hasPreviews ? (
             <LinkPreview
               isFromCurrentUser={own}
@@ -159,6 +163,9 @@ export default function Message(props: MessageRowProps) {
           <MessageReactions currentMessage={currentMessage} />
         </Pressable>
       ) : null}
+      <View style={own ? styles.right : styles.left}>
+        <Appointment data={row} />
+      </View>
       <VideoMessage data={row} onLongPress={onMessageLongPress} />
       {mediaFound && mediaExpired ? (
         <Text style={[styles.status, styles.left]}>{translate('videoExpired')}</Text>
