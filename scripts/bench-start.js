@@ -25,34 +25,50 @@ const median = values => {
 const kib = bytes => `${(bytes / 1024).toFixed(1)} KiB`;
 const gzipSize = file => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
 
-async function timeToScreen(browser, url, selector) {
+async function timeToScreen(browser, url, selector, screenTimeoutMs) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    // Stamped by the page itself the moment the screen enters the document, on
-    // the clock that starts at navigation: neither the load event nor the
-    // round trip to this script is counted.
+    // The page itself hands over the moment the screen enters the document, on
+    // the clock that starts at navigation, with what it had asked for by then
+    // (the entry and what it waited for). Nothing of this script runs in the
+    // page before that: polling for the stamp would compile the automation's
+    // own helper script on the page's one thread while the slower page is
+    // still starting, and so charge it to that page alone.
+    let report;
+    const reported = new Promise(resolve => {
+      report = resolve;
+    });
+    await context.exposeBinding('__reportFirstScreen', (_source, result) => report(result));
     await context.addInitScript(sel => {
       const observer = new window.MutationObserver(() => {
         if (document.querySelector(sel)) {
-          window.__firstScreenAt = window.performance.now();
+          const at = window.performance.now();
           observer.disconnect();
+          window.__reportFirstScreen({
+            at,
+            loaded: window.performance
+              .getEntriesByType('resource')
+              .filter(entry => entry.startTime < at)
+              .map(entry => new URL(entry.name).pathname),
+          });
         }
       });
       observer.observe(document, { childList: true, subtree: true });
     }, selector);
     const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => window.__firstScreenAt, null, {
-      timeout: SCREEN_TIMEOUT_MS,
+    let timer;
+    const timeout = new Promise((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`${url} showed no ${selector} in ${screenTimeoutMs} ms`)),
+        screenTimeoutMs,
+      );
     });
-    // What the page had asked for by then: the entry and what it waited for.
-    return await page.evaluate(() => ({
-      at: window.__firstScreenAt,
-      loaded: window.performance
-        .getEntriesByType('resource')
-        .filter(entry => entry.startTime < window.__firstScreenAt)
-        .map(entry => new URL(entry.name).pathname),
-    }));
+    try {
+      await page.goto(url, { waitUntil: 'commit', timeout: screenTimeoutMs });
+      return await Promise.race([reported, timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
   } finally {
     await context.close();
   }
@@ -87,6 +103,7 @@ async function measure(
     ports = [APP_PORT, BARE_PORT],
     launch = launchBrowser,
     launchTimeoutMs = LAUNCH_TIMEOUT_MS,
+    screenTimeoutMs = SCREEN_TIMEOUT_MS,
   } = {},
 ) {
   const [appPort, barePort] = ports;
@@ -99,10 +116,20 @@ async function measure(
     const times = { app: [], bare: [] };
     for (let i = 0; i < runs; i += 1) {
       times.app.push(
-        await timeToScreen(browser, `http://127.0.0.1:${appPort}/`, '[data-testid="SplashScreen"]'),
+        await timeToScreen(
+          browser,
+          `http://127.0.0.1:${appPort}/`,
+          '[data-testid="SplashScreen"]',
+          screenTimeoutMs,
+        ),
       );
       times.bare.push(
-        await timeToScreen(browser, `http://127.0.0.1:${barePort}/`, '[data-testid="BareScreen"]'),
+        await timeToScreen(
+          browser,
+          `http://127.0.0.1:${barePort}/`,
+          '[data-testid="BareScreen"]',
+          screenTimeoutMs,
+        ),
       );
     }
     return times;

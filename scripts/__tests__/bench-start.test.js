@@ -35,3 +35,27 @@ describe('start-up benchmark without a working Chromium', () => {
     expect(await canListen(ports[1])).toBe(true);
   });
 });
+
+describe('start-up benchmark with a page that never shows its screen', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
+
+  it('gives up after its time, says which page, and closes the page, browser and servers', async () => {
+    const closed = [];
+    const browser = {
+      newContext: async () => ({
+        exposeBinding: async () => undefined,
+        addInitScript: async () => undefined,
+        newPage: async () => ({ goto: async () => null }),
+        close: async () => closed.push('context'),
+      }),
+      close: async () => closed.push('browser'),
+    };
+    const ports = [await freePort(), await freePort()];
+    await expect(
+      measure(dir, dir, { ports, launch: async () => browser, screenTimeoutMs: 200, runs: 1 }),
+    ).rejects.toThrow(`http://127.0.0.1:${ports[0]}/ showed no [data-testid="SplashScreen"] in 200 ms`);
+    expect(closed).toEqual(['context', 'browser']);
+    expect(await canListen(ports[0])).toBe(true);
+    expect(await canListen(ports[1])).toBe(true);
+  });
+});
