@@ -32,6 +32,14 @@ test('a care-team video message plays from its play button', async ({ page, serv
   await page.getByTestId('videoMessage').waitFor();
   const play = page.getByTestId('videoPlayButton');
   await play.waitFor();
+
+  // A long press on the video opens the reactions over a copy with its own player.
+  await play.click({ delay: 900 });
+  await page.getByTestId('reactionSelectorBar').waitFor();
+  await page.getByTestId('reactionsVideo').waitFor();
+  await page.getByTestId('reactionsBackdrop').click({ position: { x: 10, y: 10 } });
+  await page.getByTestId('reactionSelectorBar').waitFor({ state: 'detached' });
+
   await play.click();
   await waitForPlaying(page);
   assert.strictEqual(await play.count(), 0);

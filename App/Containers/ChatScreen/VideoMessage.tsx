@@ -1,7 +1,7 @@
 // The video block of a message row: the chat player over the message's
 // reaction badge. A long press opens the reactions over this message.
 import React, { useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import {
   isFromCurrentUser,
   isMediaExpired,
@@ -30,7 +30,9 @@ export function hasVideoBlock(row: ChatRow<RowEntry>): boolean {
   const checked = row as ChatRow<Exclude<RowEntry, { empty: true }>>;
   return (
     !isMediaExpired(checked) &&
-    (isMediaFound(checked) || Boolean(attributes.thumbnail?.uri) || Boolean(attributes.videoCachePath))
+    (isMediaFound(checked) ||
+      Boolean(attributes.thumbnail?.uri) ||
+      Boolean(attributes.videoCachePath))
   );
 }
 
@@ -45,24 +47,16 @@ export default function VideoMessage({
   const pulse = useHapticFeedback();
   const message = data.currentMessage;
 
-  const press = useCallback(
-    (event?: GestureResponderEvent) => {
-      if (!message) {
-        return;
-      }
-      const report = (pageY: number) => {
-        onLongPress?.({ message, pageY });
-        pulse();
-      };
-      const node = block.current;
-      if (node && typeof node.measureInWindow === 'function') {
-        node.measureInWindow((_x, y) => report(y));
-      } else if (event?.nativeEvent) {
-        report(event.nativeEvent.pageY);
-      }
-    },
-    [message, onLongPress, pulse],
-  );
+  // The reactions open just above the block, so it is measured, not the touch.
+  const press = useCallback(() => {
+    if (!message) {
+      return;
+    }
+    block.current?.measureInWindow((_x, y) => {
+      onLongPress?.({ message, pageY: y });
+      pulse();
+    });
+  }, [message, onLongPress, pulse]);
 
   if (!message || isEmptyEntry(message) || !hasVideoBlock(data)) {
     return null;
