@@ -23,6 +23,7 @@ const Images = {
   accountAlreadyExists: require('../App/Images/account-already-exists-icon.png'),
   codeExpiredIcon: require('../App/Images/code-expired-icon.png'),
   requestSubmitted: require('../App/Images/requestSubmitted.png'),
+  mediaLibraryEmptyStatus: require('../App/Images/media-library-empty-status.png'),
   avatar: require('../App/Images/avatar.png'),
   avatarAdd: require('../App/Images/avatar-add.png'),
   HealthConnectLogo: require('../App/Images/HealthConnectLogo.png'),

@@ -22,8 +22,15 @@ export function* fetchMediaLibraryByPatient(
   { options }: Action,
 ): SagaIterator<void> {
   const user = yield select(userSelector);
-  const api = yield* selectApiWithUsername(apiFactory, user?.username);
-  const answer = yield call(api.getMediasByPatient, options as MediasByPatientData);
+  let answer;
+  try {
+    const api = yield* selectApiWithUsername(apiFactory, user?.username);
+    answer = yield call(api.getMediasByPatient, options as MediasByPatientData);
+  } catch (error) {
+    // The library waits for every request to end; a thrown one must end it too.
+    yield put(ChatActions.fetchMediaLibraryByPatientFailure(error));
+    return;
+  }
   if (Array.isArray(answer?.errors) && answer.errors.length > 0) {
     yield put(ChatActions.fetchMediaLibraryByPatientFailure(errorOf(answer.errors)));
     return;

@@ -244,6 +244,19 @@ const patient = ({ username, org, status = 'ACTIVE', state, ...rest }) => {
   };
 };
 
+// The demo patient's media library: 30 videos over three months, newest
+// first as the server lists them, care team and patient in turn, so "All"
+// takes two pages and each sender one.
+const MEDIA_LIBRARY_SIZE = 30;
+const mediaLibrary = () =>
+  Array.from({ length: MEDIA_LIBRARY_SIZE }, (_, i) => ({
+    mediaId: 9000 + MEDIA_LIBRARY_SIZE - i,
+    sender: i % 2 === 0 ? 'CARE_TEAM' : 'ME',
+    // From 2024-06-28 back three days at a time: June, May and April.
+    createdAt: new Date(Date.UTC(2024, 5, 28 - i * 3, 15)).toISOString(),
+    file: 'clip.webm',
+  }));
+
 function seed() {
   nextId = 1;
   const patients = [
@@ -362,6 +375,7 @@ function seed() {
         updatedAt: STAMP,
       },
     ],
+    mediaLibrary: { demo: mediaLibrary() },
     careTeam: [
       {
         id: '900',
@@ -376,4 +390,4 @@ function seed() {
   };
 }
 
-module.exports = { seed, DEMO_PASSWORD };
+module.exports = { seed, DEMO_PASSWORD, MEDIA_LIBRARY_SIZE };

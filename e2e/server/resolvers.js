@@ -259,7 +259,28 @@ function createResolvers(env) {
         ctx,
         mediaIds.map(mediaId => mediaRecord(env.chatMedia, mediaId, `http://${HOST}:${env.port}`)),
       ),
-    mediaLibraryByPatient: (_a, ctx) => as(ctx, { totalMediaCount: 0, mediaLinks: [] }),
+    mediaLibraryByPatient: ({ input }, ctx) => {
+      const p = me(ctx);
+      const offset = Math.max(0, Number(input?.offset) || 0);
+      const limit = Math.max(0, Number(input?.limit) || 0);
+      const fault = env.mediaLibraryFaults.findIndex(f => f.offset == null || f.offset === offset);
+      if (fault >= 0) {
+        env.mediaLibraryFaults.splice(fault, 1);
+        throw new GraphQLError('Media library is not available');
+      }
+      const sender = input?.sender || 'ALL';
+      const media = (env.mediaLibrary[p.username] || []).filter(
+        m => sender === 'ALL' || m.sender === sender,
+      );
+      return {
+        totalMediaCount: media.length,
+        mediaLinks: media.slice(offset, offset + limit).map(m => ({
+          mediaId: m.mediaId,
+          createdAt: m.createdAt,
+          videoUrl: `http://127.0.0.1:${env.port}/media/${m.file}?mediaId=${m.mediaId}`,
+        })),
+      };
+    },
     patientCovidVaccinationData: (_a, ctx) =>
       as(ctx, {
         covidVaccinationStatus: { name: 'NOT_STARTED' },

@@ -1,0 +1,97 @@
+const assert = require('assert');
+const { test } = require('../harness');
+const { resetServer, logInToHome, waitForRoute } = require('./lib/loginRoad');
+
+const control = (server, body) =>
+  fetch(`http://127.0.0.1:${server.ports.production}/__control`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+const libraryRequests = server =>
+  server.state.production.requests
+    .filter(r => r.rootFields.includes('mediaLibraryByPatient'))
+    .map(r => r.variables.input);
+
+const heldCount = page =>
+  page.evaluate(() => window.__tovari.store.getState().chat.mediasByPatient.mediaLinks.length);
+
+async function openLibrary(page, server, openApp) {
+  resetServer(server);
+  await logInToHome(page, openApp);
+  await page.getByTestId('chatActionButton').first().click();
+  await waitForRoute(page, 'Chat');
+  await page.getByTestId('mediaLibraryIcon').click();
+  await waitForRoute(page, 'MediaLibrary');
+}
+
+/** Scrolls the list to its end until the store holds `count` links. */
+async function scrollUntilHeld(page, count) {
+  await page.waitForFunction(
+    expected => {
+      const list = document.querySelector('[data-testid="mediaLibraryList"]');
+      if (list) {
+        list.scrollTop = list.scrollHeight;
+        list.dispatchEvent(new Event('scroll'));
+      }
+      return window.__tovari.store.getState().chat.mediasByPatient.mediaLinks.length >= expected;
+    },
+    count,
+    { polling: 250 },
+  );
+}
+
+test('the chat header opens the media library; a filter, paging to the end past a failed page, a video in the modal', async ({
+  page,
+  server,
+  openApp,
+}) => {
+  await openLibrary(page, server, openApp);
+  await page.getByTestId('mediaLibraryMonth-2024-06').waitFor();
+  assert.strictEqual(await heldCount(page), 25);
+  // Each tile shows the still image the media module made of its video.
+  await page.getByTestId('mediaItem-9030-still').waitFor();
+
+  // The care team's fifteen fit in one page.
+  await page.getByLabel('mediaLibraryCARE_TEAM').click();
+  await page.getByTestId('mediaItem-9030').waitFor();
+  await page.waitForFunction(
+    () => window.__tovari.store.getState().chat.mediasByPatient.sender === 'CARE_TEAM',
+  );
+  assert.strictEqual(await page.getByTestId('mediaItem-9029').count(), 0);
+  assert.strictEqual(await heldCount(page), 15);
+
+  // All again: the second page fails once, and the next end of the list asks for it again.
+  await page.getByLabel('mediaLibraryALL').click();
+  await page.getByTestId('mediaItem-9029').waitFor();
+  await control(server, { action: 'mediaLibraryFault', offset: 25 });
+  await page.waitForFunction(() => window.__tovari.store.getState().chat.mediasByPatient.sender === 'ALL');
+  await scrollUntilHeld(page, 30);
+  const offsets = libraryRequests(server).map(r => `${r.sender}:${r.offset}`);
+  assert.deepStrictEqual(offsets.slice(-3), ['ALL:0', 'ALL:25', 'ALL:25']);
+  await page.getByTestId('mediaLibraryMonth-2024-04').waitFor();
+  await page.getByTestId('mediaItem-9001').waitFor();
+
+  // The oldest video plays in the modal, under its date.
+  await page.getByTestId('mediaItem-9001').click();
+  await page.getByTestId('videoModal').waitFor();
+  await page.getByText('Tuesday, 4/2/2024').waitFor();
+  await page.getByLabel('closeVideoModal').click();
+  await page.getByTestId('videoModal').waitFor({ state: 'detached' });
+});
+
+test('with no media of its own, the library offers to record a video message', async ({
+  page,
+  server,
+  openApp,
+}) => {
+  await openLibrary(page, server, openApp);
+  server.state.production.mediaLibrary.demo = server.state.production.mediaLibrary.demo.filter(
+    m => m.sender !== 'ME',
+  );
+  await page.getByLabel('mediaLibraryME').click();
+  await page.getByText('There is no media yet').waitFor();
+  await page.getByLabel('SendVideoMessageMedia').click();
+  await waitForRoute(page, 'CameraScreen');
+});
