@@ -14,9 +14,12 @@ function createChatMedia() {
   return { nextId: FIRST_MEDIA_ID, byId: new Map() };
 }
 
-/** Registers one media; `notFoundFor` requests of its address answer 404 first. */
-function addMedia(media, { notFoundFor = 0, expired = false } = {}) {
-  const mediaId = media.nextId++;
+/**
+ * Registers one media; `notFoundFor` requests of its address answer 404 first.
+ * A fixture that names its own `mediaId` (the media library's) keeps it.
+ */
+function addMedia(media, { notFoundFor = 0, expired = false, mediaId: given } = {}) {
+  const mediaId = given ?? media.nextId++;
   media.byId.set(mediaId, { mediaId, notFoundFor: Number(notFoundFor) || 0, expired, requests: [] });
   return mediaId;
 }

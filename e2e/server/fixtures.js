@@ -246,15 +246,15 @@ const patient = ({ username, org, status = 'ACTIVE', state, ...rest }) => {
 
 // The demo patient's media library: 30 videos over three months, newest
 // first as the server lists them, care team and patient in turn, so "All"
-// takes two pages and each sender one.
+// takes two pages and each sender one. Their ids stay clear of the videos
+// that tests post into the chat.
 const MEDIA_LIBRARY_SIZE = 30;
 const mediaLibrary = () =>
   Array.from({ length: MEDIA_LIBRARY_SIZE }, (_, i) => ({
-    mediaId: 9000 + MEDIA_LIBRARY_SIZE - i,
+    mediaId: 6000 + MEDIA_LIBRARY_SIZE - i,
     sender: i % 2 === 0 ? 'CARE_TEAM' : 'ME',
     // From 2024-06-28 back three days at a time: June, May and April.
     createdAt: new Date(Date.UTC(2024, 5, 28 - i * 3, 15)).toISOString(),
-    file: 'clip.webm',
   }));
 
 function seed() {

@@ -1,9 +1,7 @@
 // The fake patient server: one GraphQL endpoint per environment, each on its
 // own loopback port with its own in-memory state seeded from the fixtures.
 // Not shipped with the app; used by the tests and the web preview.
-const fs = require('fs');
 const http = require('http');
-const { extname, join } = require('path');
 const { parse, validate, getOperationAST } = require('graphql');
 const { createHandler } = require('graphql-http/lib/use/http');
 const { ENVIRONMENT_PORTS, CHAT_PORT, HOST } = require('../ports');
@@ -17,7 +15,6 @@ const { createChatMedia, addMedia, handleMediaRequest } = require('./chatMedia')
 
 const GRAPHQL_PATH = '/patients/graphql';
 const CONTROL_PATH = '/__control';
-const MEDIA_PATH = '/media/';
 const FAULT_KINDS = ['5xx', 'hang', 'drop', 'garbage'];
 // Variables that are secrets stay out of the request log.
 const SECRET_VARIABLES = /^(password|newPassword|pin|confirmPassword)$/i;
@@ -41,18 +38,28 @@ function maskSecrets(value) {
   return value;
 }
 
+/** The chat's media store, holding the media library's videos from the start. */
+function chatMediaOf(mediaLibrary) {
+  const media = createChatMedia();
+  Object.values(mediaLibrary)
+    .flat()
+    .forEach(m => addMedia(media, { mediaId: m.mediaId }));
+  return media;
+}
+
 function createEnvironment(name, port, chat) {
+  const seeded = seed();
   const env = {
     name,
     port,
     chat,
-    ...seed(),
+    ...seeded,
     requests: [],
     faults: [],
     mediaLibraryFaults: [],
     tokenLifetimeSeconds: 3600,
     uploads: createUploads(),
-    chatMedia: createChatMedia(),
+    chatMedia: chatMediaOf(seeded.mediaLibrary),
     secret: `fake-patient-server-test-secret-${name}`,
   };
   env.issueToken = patient =>
@@ -211,59 +218,18 @@ function controlOf(env) {
       }
     },
     reset() {
-      Object.assign(env, seed(), {
+      const seeded = seed();
+      Object.assign(env, seeded, {
         requests: [],
         faults: [],
         mediaLibraryFaults: [],
         tokenLifetimeSeconds: 3600,
         uploads: createUploads(),
-        chatMedia: createChatMedia(),
+        chatMedia: chatMediaOf(seeded.mediaLibrary),
       });
       env.chat?.reset();
     },
   };
-}
-
-const MEDIA_DIR = join(__dirname, 'media');
-const MEDIA_TYPES = { '.webm': 'video/webm' };
-
-/** The media files the library's addresses point at; only plain names of files in the media folder. */
-function serveMedia(name, req, res) {
-  const type = MEDIA_TYPES[extname(name)];
-  if (!/^[\w-]+\.\w+$/.test(name) || !type) {
-    res.writeHead(404, { ...CORS, 'content-type': 'text/plain' });
-    res.end('Not found');
-    return;
-  }
-  let body;
-  try {
-    body = fs.readFileSync(join(MEDIA_DIR, name));
-  } catch {
-    res.writeHead(404, { ...CORS, 'content-type': 'text/plain' });
-    res.end('Not found');
-    return;
-  }
-  // Video elements ask for ranges; one range of bytes is enough for a short clip.
-  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range || '');
-  const headers = { ...CORS, 'content-type': type, 'accept-ranges': 'bytes' };
-  if (range && (range[1] || range[2])) {
-    const start = range[1] ? Number(range[1]) : Math.max(0, body.length - Number(range[2]));
-    const end = range[1] && range[2] ? Math.min(Number(range[2]), body.length - 1) : body.length - 1;
-    if (start >= body.length || start > end) {
-      res.writeHead(416, { ...headers, 'content-range': `bytes */${body.length}` });
-      res.end();
-      return;
-    }
-    res.writeHead(206, {
-      ...headers,
-      'content-range': `bytes ${start}-${end}/${body.length}`,
-      'content-length': end - start + 1,
-    });
-    res.end(body.subarray(start, end + 1));
-    return;
-  }
-  res.writeHead(200, { ...headers, 'content-length': body.length });
-  res.end(body);
 }
 
 function applyFault(kind, req, res, hanging) {
@@ -319,10 +285,6 @@ function listen(env) {
         res.writeHead(400, { ...CORS, 'content-type': 'application/json' });
         res.end(JSON.stringify({ ok: false, message: error.message }));
       }
-      return;
-    }
-    if (req.method === 'GET' && path.startsWith(MEDIA_PATH)) {
-      serveMedia(path.slice(MEDIA_PATH.length), req, res);
       return;
     }
     if (req.method === 'POST' && path.startsWith('/patients/uploads/')) {

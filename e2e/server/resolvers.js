@@ -277,7 +277,7 @@ function createResolvers(env) {
         mediaLinks: media.slice(offset, offset + limit).map(m => ({
           mediaId: m.mediaId,
           createdAt: m.createdAt,
-          videoUrl: `http://127.0.0.1:${env.port}/media/${m.file}?mediaId=${m.mediaId}`,
+          videoUrl: mediaRecord(env.chatMedia, m.mediaId, `http://${HOST}:${env.port}`).videoUrl,
         })),
       };
     },

@@ -51,32 +51,45 @@ test('the chat header opens the media library; a filter, paging to the end past 
   await page.getByTestId('mediaLibraryMonth-2024-06').waitFor();
   assert.strictEqual(await heldCount(page), 25);
   // Each tile shows the still image the media module made of its video.
-  await page.getByTestId('mediaItem-9030-still').waitFor();
+  await page.getByTestId('mediaItem-6030-still').waitFor();
 
   // The care team's fifteen fit in one page.
   await page.getByLabel('mediaLibraryCARE_TEAM').click();
-  await page.getByTestId('mediaItem-9030').waitFor();
+  await page.getByTestId('mediaItem-6030').waitFor();
   await page.waitForFunction(
     () => window.__tovari.store.getState().chat.mediasByPatient.sender === 'CARE_TEAM',
   );
-  assert.strictEqual(await page.getByTestId('mediaItem-9029').count(), 0);
+  assert.strictEqual(await page.getByTestId('mediaItem-6029').count(), 0);
   assert.strictEqual(await heldCount(page), 15);
 
   // All again: the second page fails once, and the next end of the list asks for it again.
   await page.getByLabel('mediaLibraryALL').click();
-  await page.getByTestId('mediaItem-9029').waitFor();
+  await page.getByTestId('mediaItem-6029').waitFor();
   await control(server, { action: 'mediaLibraryFault', offset: 25 });
   await page.waitForFunction(() => window.__tovari.store.getState().chat.mediasByPatient.sender === 'ALL');
   await scrollUntilHeld(page, 30);
   const offsets = libraryRequests(server).map(r => `${r.sender}:${r.offset}`);
   assert.deepStrictEqual(offsets.slice(-3), ['ALL:0', 'ALL:25', 'ALL:25']);
   await page.getByTestId('mediaLibraryMonth-2024-04').waitFor();
-  await page.getByTestId('mediaItem-9001').waitFor();
+  await page.getByTestId('mediaItem-6001').waitFor();
 
   // The oldest video plays in the modal, under its date.
-  await page.getByTestId('mediaItem-9001').click();
+  await page.getByTestId('mediaItem-6001').click();
   await page.getByTestId('videoModal').waitFor();
   await page.getByText('Tuesday, 4/2/2024').waitFor();
+  // The still is landscape: the box takes the window's width less 24.
+  const box = await page.getByTestId('videoPlayer').boundingBox();
+  assert.strictEqual(Math.round(box.width), 390 - 24);
+  const play = page.getByTestId('videoModal').getByTestId('videoPlayButton');
+  await play.click();
+  await page.waitForFunction(
+    () => {
+      const video = document.querySelector('video[data-testid="chatVideoElement"]');
+      return Boolean(video) && !video.paused && video.currentTime > 0 && video.src.includes('6001');
+    },
+    null,
+    { timeout: 15000 },
+  );
   await page.getByLabel('closeVideoModal').click();
   await page.getByTestId('videoModal').waitFor({ state: 'detached' });
 });

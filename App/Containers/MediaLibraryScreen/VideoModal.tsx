@@ -17,7 +17,7 @@ import { Colors, Fonts } from '../../../theme';
 import { CloseIcon } from '../../Components/Icons/Icons';
 import { videoBoxSize } from './mediaLibrary';
 import type { LibraryMedia } from './MediaItem';
-import ModalPlayer from './ModalPlayer';
+import VideoPlayer from '../../Components/VideoPlayer/VideoPlayer';
 
 export const MODAL_DATE_FORMAT = 'dddd, M/D/YYYY';
 
@@ -92,7 +92,9 @@ export default function VideoModal({ isVisible, closeVideoModal, media }: VideoM
           </View>
           <View style={styles.body}>
             {media ? (
-              <ModalPlayer
+              <VideoPlayer
+                isInitialLoading
+                isVideoModal
                 videoData={{
                   attributes: { mediaId: media.mediaId },
                   videoUrl: media.videoUrl ?? undefined,

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Modal } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Modal, StyleSheet } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import VideoView from '../../../Components/VideoView/VideoView';
 import VideoModal from '../VideoModal';
 import type { LibraryMedia } from '../MediaItem';
 
@@ -14,11 +15,7 @@ const media: LibraryMedia = {
 
 function renderModal(props: Partial<React.ComponentProps<typeof VideoModal>> = {}) {
   const close = jest.fn();
-  render(
-    <SafeAreaProvider>
-      <VideoModal isVisible closeVideoModal={close} media={media} {...props} />
-    </SafeAreaProvider>,
-  );
+  renderWithStore(<VideoModal isVisible closeVideoModal={close} media={media} {...props} />);
   return close;
 }
 
@@ -30,6 +27,17 @@ describe('the library video modal', () => {
     expect(close).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('closeVideoModal'));
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a landscape still: the window width less 24', media.thumbnail, (w: number) => w - 24, 1920 / 1080],
+    ['no still: the default box', { ok: false } as const, () => 300, 300 / 250],
+  ])('plays the video in a box shaped after %s', (_name, thumbnail, width, ratio) => {
+    renderModal({ media: { ...media, thumbnail } });
+    const frame = StyleSheet.flatten(screen.getByTestId('videoPlayer').props.style);
+    expect(frame.width).toBe(width(Dimensions.get('window').width));
+    expect(frame.width / frame.height).toBeCloseTo(ratio);
+    expect(screen.UNSAFE_getByType(VideoView).props.source).toEqual({ uri: media.videoUrl });
   });
 
   it('is not shown while not visible', () => {
