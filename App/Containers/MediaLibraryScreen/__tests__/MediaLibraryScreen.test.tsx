@@ -221,6 +221,28 @@ describe('the media library', () => {
     }
   });
 
+  it('a tile opens its video in the modal and the cross closes it; back leaves the library', async () => {
+    const back = jest.spyOn(NavigationService, 'back').mockImplementation(() => {});
+    try {
+      const { server } = renderLibrary();
+      await server.answer();
+      // The still images come from the media module.
+      await act(async () => {});
+      fireEvent.press(screen.getByTestId('mediaItem-100'));
+      expect(trackAll).toHaveBeenCalledWith('MediaLibrary_MediaItem_openClick_mediaId_100', true, {});
+      expect(screen.getByTestId('videoModal')).toBeTruthy();
+      expect(screen.getByTestId('videoModalDate').props.children).toMatch(/, 6\/2[78]\/2024$/);
+      fireEvent.press(screen.getByLabelText('closeVideoModal'));
+      expect(trackAll).toHaveBeenCalledWith('MediaLibrary_VideoModal_closeClick', true, {});
+      expect(screen.queryByTestId('videoModal')).toBeNull();
+      fireEvent.press(screen.getByTestId('topLeftActionButton'));
+      expect(trackAll).toHaveBeenCalledWith('MediaLibrary_backClick', true, {});
+      expect(back).toHaveBeenCalled();
+    } finally {
+      back.mockRestore();
+    }
+  });
+
   it('a failed first page ends the loading and shows what the slice holds', async () => {
     const { server } = renderLibrary();
     server.failPage(0);
