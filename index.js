@@ -4,5 +4,6 @@ import './translations';
 import AppConfig from './config/AppConfig';
 import TovariApp from './App/Containers/App/TovariApp';
 import { registerEntry } from './App/entry';
+import { loadStories } from './stories/loadStories';
 
-registerEntry(AppRegistry, AppConfig, TovariApp, () => require('./stories/StoriesRoot').default);
+registerEntry(AppRegistry, AppConfig, TovariApp, loadStories);
