@@ -43,6 +43,12 @@ test('a care-team video message plays from its play button', async ({ page, serv
   await play.click();
   await waitForPlaying(page);
   assert.strictEqual(await play.count(), 0);
+  // The two-second video ends: back at the start with the play button.
+  await play.waitFor({ timeout: 15000 });
+  const time = await page.evaluate(
+    () => document.querySelector('video[data-testid="chatVideoElement"]').currentTime,
+  );
+  assert.strictEqual(time, 0);
 });
 
 test(
