@@ -63,10 +63,9 @@ test('the chat header opens the media library; a filter, paging to the end past 
   assert.strictEqual(await heldCount(page), 15);
 
   // All again: the second page fails once, and the next end of the list asks for it again.
+  await control(server, { action: 'mediaLibraryFault', offset: 25 });
   await page.getByLabel('mediaLibraryALL').click();
   await page.getByTestId('mediaItem-6029').waitFor();
-  await control(server, { action: 'mediaLibraryFault', offset: 25 });
-  await page.waitForFunction(() => window.__tovari.store.getState().chat.mediasByPatient.sender === 'ALL');
   await scrollUntilHeld(page, 30);
   const offsets = libraryRequests(server).map(r => `${r.sender}:${r.offset}`);
   assert.deepStrictEqual(offsets.slice(-3), ['ALL:0', 'ALL:25', 'ALL:25']);

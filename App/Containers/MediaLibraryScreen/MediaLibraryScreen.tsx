@@ -36,13 +36,15 @@ export default function MediaLibraryScreen() {
   if (isInitialLoading) {
     body = <MediaLibraryLoading loading={mediaLoading} text={translate('loadingVideos')} />;
   } else if (sections.length > 0) {
-    body = <MediaList medias={sections} onEndReached={onEndReached} isLoadingMore={isLoadingMore} />;
+    body = (
+      <MediaList medias={sections} onEndReached={onEndReached} isLoadingMore={isLoadingMore} />
+    );
   } else {
     body = <MediaLibraryEmptyStatus sender={sender} />;
   }
 
   return (
-    <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID="MediaLibraryScreen">
+    <SafeAreaView style={styles.screen} testID="MediaLibraryScreen">
       <MainHeader
         title={translate('mediaLibraryTitle')}
         backIcon

@@ -47,15 +47,18 @@ export type VideoModalProps = {
 
 export default function VideoModal({ isVisible, closeVideoModal, media }: VideoModalProps) {
   const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const thumbnail = media?.thumbnail;
   const thumbWidth = thumbnail?.ok ? thumbnail.width : undefined;
   const thumbHeight = thumbnail?.ok ? thumbnail.height : undefined;
+  // Worked out again for another still size or another window (a turned phone).
   const box = useMemo(
-    () => videoBoxSize({ width: thumbWidth, height: thumbHeight }, window),
-    // Worked out again for another media, another still size or another window.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [media, thumbWidth, thumbHeight, window.width, window.height],
+    () =>
+      videoBoxSize(
+        { width: thumbWidth, height: thumbHeight },
+        { width: windowWidth, height: windowHeight },
+      ),
+    [thumbWidth, thumbHeight, windowWidth, windowHeight],
   );
   const boxStyle: ViewStyle = { width: box.width, height: box.height };
   const date = media?.createdAt ? moment(media.createdAt).format(MODAL_DATE_FORMAT) : '';
