@@ -115,6 +115,35 @@ const emit = (kind: MediaUploadEventKind, ...values: unknown[]) =>
 
 const wait = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
+// In the browser build the parts go to the upload address for real (the fake
+// patient server's media endpoint); Jest keeps to the timers alone.
+const isBrowser = typeof document !== 'undefined' && typeof window !== 'undefined';
+const sendsToServer = (address: string) => isBrowser && /^https?:\/\//.test(address);
+const files = new Map<string, Promise<Blob>>();
+
+async function sendPart(id: string, upload: Upload, part: number): Promise<boolean> {
+  let file = files.get(id);
+  if (!file) {
+    file = fetch(upload.path).then(answer => answer.blob());
+    files.set(id, file);
+  }
+  try {
+    const blob = await file;
+    const size = Math.ceil(blob.size / UPLOAD_PARTS);
+    const separator = upload.address.includes('?') ? '&' : '?';
+    const answer = await fetch(`${upload.address}${separator}part=${part}&of=${UPLOAD_PARTS}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/octet-stream' },
+      body: blob.slice(part * size, (part + 1) * size),
+    });
+    return answer.ok;
+  } catch {
+    // A file of an earlier page (its address died with it) cannot be read again.
+    files.delete(id);
+    return false;
+  }
+}
+
 /** Sends the remaining parts; waits while offline; a failed part ends the upload. */
 async function runUpload(id: string, force: boolean): Promise<void> {
   const upload = state.persisted[id];
@@ -136,8 +165,14 @@ async function runUpload(id: string, force: boolean): Promise<void> {
     if (!isOnline()) {
       continue;
     }
-    if (state.failParts > 0) {
+    const failed = state.failParts > 0;
+    if (failed) {
       state.failParts -= 1;
+    }
+    if (
+      failed ||
+      (sendsToServer(upload.address) && !(await sendPart(id, upload, upload.sentParts)))
+    ) {
       emit('FileUploadStatus', id, 'failed');
       emit('UploadFinished', id, 'failed');
       throw new Error('Upload of a part failed');
@@ -147,6 +182,7 @@ async function runUpload(id: string, force: boolean): Promise<void> {
     emit('FileUploadProgress', id, upload.sentParts / UPLOAD_PARTS);
   }
   delete state.persisted[id];
+  files.delete(id);
   state.uploaded.push(id);
   save();
   emit('FileUploadStatus', id, 'uploaded');

@@ -1,6 +1,7 @@
 // The fake patient server: one GraphQL endpoint per environment, each on its
 // own loopback port with its own in-memory state seeded from the fixtures.
 // Not shipped with the app; used by the tests and the web preview.
+const { Buffer } = require('buffer');
 const http = require('http');
 const { parse, validate, getOperationAST } = require('graphql');
 const { createHandler } = require('graphql-http/lib/use/http');
@@ -10,7 +11,7 @@ const { schema, PUBLIC_FIELDS } = require('./schema');
 const { seed } = require('./fixtures');
 const { createResolvers } = require('./resolvers');
 const tokens = require('./tokens');
-const { createUploads, handleUpload } = require('./uploads');
+const { createUploads, handleUpload, handleMedia, CHAT_UPLOADS_PATH } = require('./uploads');
 const { createChatMedia, addMedia, handleMediaRequest } = require('./chatMedia');
 
 const GRAPHQL_PATH = '/patients/graphql';
@@ -62,6 +63,8 @@ function createEnvironment(name, port, chat) {
     chatMedia: chatMediaOf(seeded.mediaLibrary),
     secret: `fake-patient-server-test-secret-${name}`,
   };
+  // Where this environment answers, for the addresses it hands out.
+  env.origin = () => `http://${HOST}:${env.port}`;
   env.issueToken = patient =>
     tokens.sign(
       {
@@ -139,6 +142,14 @@ function readJson(req) {
         resolve({});
       }
     });
+  });
+}
+
+function readBytes(req) {
+  return new Promise(resolve => {
+    const chunks = [];
+    req.on('data', chunk => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
   });
 }
 
@@ -296,6 +307,14 @@ function listen(env) {
       return;
     }
     if (handleMediaRequest(env.chatMedia, req, res, CORS)) {
+      return;
+    }
+    if (path.startsWith(CHAT_UPLOADS_PATH)) {
+      const body = await readBytes(req);
+      handleMedia(env, req.method, req.url || '', body, (status, type, answer) => {
+        res.writeHead(status, { ...CORS, 'content-type': type });
+        res.end(answer);
+      });
       return;
     }
     if (path !== GRAPHQL_PATH) {

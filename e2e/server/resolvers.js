@@ -4,6 +4,7 @@
 const { GraphQLError } = require('graphql');
 const { HOST } = require('../ports');
 const { mediaRecord } = require('./chatMedia');
+const { issueMediaLink, mediaVideoUrl } = require('./uploads');
 
 const ok = (message = 'OK') => ({ success: true, message });
 const refused = message => ({ success: false, message });
@@ -79,6 +80,7 @@ function createResolvers(env) {
     }
     return p;
   };
+  const ownMedia = (ctx, mediaId) => env.uploads.media[mediaId]?.patientUuid === me(ctx).uuid;
   // Reads that only need a logged-in caller.
   const as = (ctx, value) => {
     me(ctx);
@@ -257,7 +259,15 @@ function createResolvers(env) {
     getMediaByIds: ({ mediaIds }, ctx) =>
       as(
         ctx,
-        mediaIds.map(mediaId => mediaRecord(env.chatMedia, mediaId, `http://${HOST}:${env.port}`)),
+        mediaIds.map(mediaId => {
+          // A video the patient uploaded is there once its last part came in.
+          const uploaded = ownMedia(ctx, mediaId)
+            ? mediaVideoUrl(env, mediaId, env.origin())
+            : null;
+          return uploaded
+            ? { mediaId, videoUrl: uploaded, thumbnailUrl: null, expired: false }
+            : mediaRecord(env.chatMedia, mediaId, `http://${HOST}:${env.port}`);
+        }),
       ),
     mediaLibraryByPatient: ({ input }, ctx) => {
       const p = me(ctx);
@@ -414,11 +424,11 @@ function createResolvers(env) {
     uploadChatMessagesResources: ({ input }, ctx) =>
       as(
         ctx,
-        input.map((r, i) => ({
-          fileUrl: `http://127.0.0.1/upload/${i}`,
-          mediaId: 700 + i,
-          fileType: r.fileType,
-        })),
+        input.flatMap(r =>
+          Array.from({ length: Math.max(1, Number(r.totalLinks) || 1) }, () =>
+            issueMediaLink(env, me(ctx), r.fileType, env.origin()),
+          ),
+        ),
       ),
     createProfilePictureUploadLink: ({ extension }, ctx) =>
       `http://127.0.0.1/upload/profile-${me(ctx).id}.${extension || 'jpg'}`,

@@ -1,10 +1,90 @@
 // The upload endpoints the app's native submission queue talks to: a
 // submission created once per check-in uuid, its parts, and its finish.
 // Requests carry the patient's token; a test can fail the next parts.
+// Beside them, the chat's media: an upload link per video message, which
+// takes the file in parts and then serves it as the message's video.
+const { Buffer } = require('buffer');
+const crypto = require('crypto');
+
 const UPLOADS_PATH = '/patients/uploads/';
+const CHAT_UPLOADS_PATH = '/patients/chat-uploads/';
+const FIRST_MEDIA_ID = 700;
 
 function createUploads() {
-  return { submissions: {}, partFaults: 0 };
+  return { submissions: {}, partFaults: 0, media: {}, nextMediaId: FIRST_MEDIA_ID };
+}
+
+/**
+ * A fresh upload link for one chat file of the patient. The address carries
+ * its own key, as a signed storage address does: whoever holds it may upload.
+ */
+function issueMediaLink(env, patient, fileType, base) {
+  const uploads = env.uploads;
+  const mediaId = uploads.nextMediaId++;
+  const key = crypto.randomBytes(8).toString('hex');
+  uploads.media[mediaId] = {
+    mediaId,
+    key,
+    patientUuid: patient.uuid,
+    fileType: fileType ?? null,
+    parts: {},
+    total: null,
+    complete: false,
+  };
+  return { fileUrl: `${base}${CHAT_UPLOADS_PATH}${mediaId}/${key}`, mediaId, fileType };
+}
+
+/** The address a finished chat file is served at; null while it is not complete. */
+function mediaVideoUrl(env, mediaId, base) {
+  const media = env.uploads.media[mediaId];
+  return media && media.complete ? `${base}${CHAT_UPLOADS_PATH}${mediaId}/${media.key}` : null;
+}
+
+/**
+ * Answers one chat media request: POST `?part=N&of=M` with a part's bytes,
+ * GET for the whole file once every part is in. False when the path is not a
+ * media path.
+ */
+function handleMedia(env, method, url, body, reply) {
+  const [path, query = ''] = url.split('?');
+  if (!path.startsWith(CHAT_UPLOADS_PATH)) {
+    return false;
+  }
+  const [id, key] = path.slice(CHAT_UPLOADS_PATH.length).split('/');
+  const media = env.uploads.media[id];
+  if (!media || media.key !== key) {
+    reply(404, 'text/plain', 'No such upload');
+    return true;
+  }
+  if (method === 'GET') {
+    if (!media.complete) {
+      reply(404, 'text/plain', 'Not uploaded yet');
+    } else {
+      const parts = Object.keys(media.parts)
+        .map(Number)
+        .sort((a, b) => a - b)
+        .map(n => media.parts[n]);
+      reply(200, 'video/webm', Buffer.concat(parts));
+    }
+    return true;
+  }
+  const params = new URLSearchParams(query);
+  const part = Number(params.get('part'));
+  const of = Number(params.get('of'));
+  if (method !== 'POST' || !Number.isInteger(part) || !Number.isInteger(of) || part >= of) {
+    reply(400, 'text/plain', 'Bad part');
+    return true;
+  }
+  if (env.uploads.partFaults > 0) {
+    env.uploads.partFaults -= 1;
+    reply(500, 'text/plain', 'Internal Server Error');
+    return true;
+  }
+  media.total = of;
+  media.parts[part] = body;
+  media.complete = Object.keys(media.parts).length === of;
+  reply(200, 'application/json', JSON.stringify({ ok: true }));
+  return true;
 }
 
 /** Answers one upload request; false when the path is not an upload path. */
@@ -61,4 +141,11 @@ function handleUpload(env, path, body, authorization, reply) {
   return true;
 }
 
-module.exports = { createUploads, handleUpload };
+module.exports = {
+  createUploads,
+  handleUpload,
+  handleMedia,
+  issueMediaLink,
+  mediaVideoUrl,
+  CHAT_UPLOADS_PATH,
+};

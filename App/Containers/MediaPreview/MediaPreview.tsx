@@ -34,15 +34,19 @@ export default function MediaPreview() {
   const player = useRef<PreviewPlayerHandle>(null);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => {
+  useEffect((): (() => void) | undefined => {
     if (!accepted) {
       CrashReporter.log(
         `MediaPreview refused a video the camera did not record (${
           typeof path === 'string' && path !== '' ? 'unknown path' : 'no path'
         })`,
       );
-      backToChat(navigation);
+      // Not in the mounting pass itself: a stack still taking in the state a
+      // link gave it drops an action dispatched from inside that pass.
+      const leave = setTimeout(() => backToChat(navigation), 0);
+      return () => clearTimeout(leave);
     }
+    return undefined;
     // Decided once, for the file the route was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

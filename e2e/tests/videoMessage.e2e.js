@@ -1,0 +1,127 @@
+// A video message from the home page's button: recorded for real with
+// Chromium's test camera, a caption, Send, the upload in parts to the fake
+// server's media endpoint, and the message with its caption back in the chat.
+const assert = require('assert');
+const { test } = require('../harness');
+const { resetServer, logInToHome, waitForRoute } = require('./lib/loginRoad');
+
+const PATIENT = 'newcomer';
+
+const chatOf = server => server.control.production.chat;
+const mediaOf = server => Object.values(server.state.production.uploads.media);
+const linkRequests = server =>
+  server.state.production.requests.filter(r =>
+    (r.rootFields || []).includes('uploadChatMessagesResources'),
+  );
+
+async function until(check, what, ms = 15000) {
+  const end = Date.now() + ms;
+  while (!(await check()) && Date.now() < end) {
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+  assert.ok(await check(), what);
+}
+
+test('record a video message on the home page, add a caption, send: it uploads and comes back with its caption', async ({
+  page,
+  server,
+  openApp,
+}) => {
+  resetServer(server);
+  await logInToHome(page, openApp, PATIENT);
+  await page.getByTestId('SendVideoMessage').click();
+  await waitForRoute(page, 'CameraScreen');
+  await page.waitForFunction(() => {
+    const video = document.querySelector('[data-testid="cameraVideo"]');
+    return Boolean(video && video.srcObject && video.readyState >= 2);
+  });
+  await page.getByTestId('recordButton').click();
+  await page.getByTestId('stopIcon').waitFor();
+  await page.waitForTimeout(2000);
+  await page.getByTestId('recordButton').click();
+
+  await waitForRoute(page, 'MediaPreview');
+  const [recording] = await page.evaluate(() => window.__tovari.camera.recordings());
+  // The preview plays the file the camera made, and reads its length.
+  assert.strictEqual(
+    await page.getByTestId('previewVideoElement').getAttribute('src'),
+    recording.path,
+  );
+  await page.getByTestId('cameraClock').filter({ hasText: /^00:00:0[1-9]$/ }).waitFor();
+  await page.getByPlaceholder("Add a message if you'd like...").fill('Took it with breakfast');
+  await page.getByLabel('SendButton').click();
+
+  // Opened from the home page, the preview gives its place to the chat.
+  await waitForRoute(page, 'Chat');
+  const stack = await page.evaluate(() =>
+    window.__tovari.navigation
+      .getRootState()
+      .routes.find(r => r.name === 'ChatStack')
+      .state.routes.map(r => r.name),
+  );
+  assert.deepStrictEqual(stack, ['Chat']);
+
+  await until(() => chatOf(server).messages(PATIENT).length === 2, 'both messages sent');
+  const sent = chatOf(server).messages(PATIENT);
+  const [media] = mediaOf(server);
+  const video = sent.find(m => m.attributes.mediaId !== undefined);
+  const caption = sent.find(m => m !== video);
+  assert.ok(media && media.complete, 'the file arrived in all its parts');
+  assert.strictEqual(Object.keys(media.parts).length, 4);
+  const uploaded = Object.values(media.parts).reduce((sum, part) => sum + part.length, 0);
+  assert.strictEqual(uploaded, recording.size, 'the whole recording, not a stand-in');
+  assert.strictEqual(video.attributes.mediaId, media.mediaId);
+  // One pair, video first, the video naming its caption.
+  assert.ok(video.index < caption.index, 'the video goes first');
+  assert.strictEqual(video.attributes.captionId, caption.attributes.temporaryId);
+  assert.strictEqual(chatOf(server).readBody(PATIENT, caption.body), 'Took it with breakfast');
+
+  // Back in the chat: the caption as sent, the video as a message with media.
+  await page.getByText('Took it with breakfast').waitFor();
+  await page.waitForFunction(
+    id =>
+      window.__tovari.chat
+        .displayList()
+        .some(m => m.attributes?.mediaId === id && m.mediaFound && Boolean(m.videoUrl)),
+    media.mediaId,
+  );
+  await until(
+    () => page.evaluate(() => window.__tovari.store.getState().chatQueue.queue.size === 0),
+    'the queue let go of both entries',
+  );
+  // The address the chat plays is the uploaded file.
+  const served = await page.evaluate(async id => {
+    const entry = window.__tovari.chat.displayList().find(m => m.attributes?.mediaId === id);
+    const answer = await fetch(entry.videoUrl);
+    return { status: answer.status, size: (await answer.blob()).size };
+  }, media.mediaId);
+  assert.deepStrictEqual(served, { status: 200, size: recording.size });
+});
+
+test('a media-preview link with a file the camera did not record uploads nothing and shows the chat', async ({
+  page,
+  server,
+  openApp,
+}) => {
+  resetServer(server);
+  await logInToHome(page, openApp, PATIENT);
+  const video = encodeURIComponent(JSON.stringify({ path: 'file:///etc/passwd', duration: 2000 }));
+  await page.evaluate(
+    link => window.__tovari.linking.open(link),
+    `tovari://chat/media-preview/${video}`,
+  );
+  await waitForRoute(page, 'Chat');
+  await page.getByTestId('chatScreen').waitFor();
+  const logs = await page.evaluate(() => window.__tovari.crashReporter.logs());
+  const refusals = logs.filter(line => line.startsWith('MediaPreview refused'));
+  assert.strictEqual(refusals.length, 1);
+  assert.ok(!refusals[0].includes('passwd'), refusals[0]);
+  assert.strictEqual(await page.getByLabel('SendButton').count(), 0);
+  assert.strictEqual(
+    await page.evaluate(() => window.__tovari.store.getState().chatQueue.queue.size),
+    0,
+  );
+  assert.deepStrictEqual(linkRequests(server), []);
+  assert.deepStrictEqual(mediaOf(server), []);
+  assert.deepStrictEqual(chatOf(server).messages(PATIENT), []);
+});
