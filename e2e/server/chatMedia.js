@@ -20,7 +20,12 @@ function createChatMedia() {
  */
 function addMedia(media, { notFoundFor = 0, expired = false, mediaId: given } = {}) {
   const mediaId = given ?? media.nextId++;
-  media.byId.set(mediaId, { mediaId, notFoundFor: Number(notFoundFor) || 0, expired, requests: [] });
+  media.byId.set(mediaId, {
+    mediaId,
+    notFoundFor: Number(notFoundFor) || 0,
+    expired,
+    requests: [],
+  });
   return mediaId;
 }
 
