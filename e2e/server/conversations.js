@@ -54,6 +54,9 @@ function startConversationService({ port = 0, host = '127.0.0.1' } = {}) {
         nextIndex: 0,
         // identity -> last-read index; absent when the member never read.
         readHorizon: new Map(),
+        // While on, every send is refused, as a service that cannot deliver.
+        failSends: false,
+        sendAttempts: 0,
       };
       state.conversations.set(uniqueName, conversation);
     }
@@ -174,6 +177,10 @@ function startConversationService({ port = 0, host = '127.0.0.1' } = {}) {
     send(session, { uniqueName, body, attributes }) {
       const conversation = opened(session, uniqueName);
       const grant = grantOf(session.token);
+      conversation.sendAttempts += 1;
+      if (conversation.failSends) {
+        throw new Error('Message could not be delivered');
+      }
       return { index: append(conversation, { author: grant.identity, body, attributes }).index };
     },
     updateAttributes(session, { uniqueName, sid, attributes }) {
@@ -273,6 +280,14 @@ function startConversationService({ port = 0, host = '127.0.0.1' } = {}) {
       const cut = sessionsOf(uniqueName);
       cut.forEach(socket => socket.terminate());
       return cut.length;
+    },
+    /** While `on`, the service refuses every message sent to the conversation. */
+    failSends(uniqueName, on) {
+      conversationOf(uniqueName).failSends = Boolean(on);
+    },
+    /** Sends tried on the conversation, refused ones included. */
+    sendAttempts(uniqueName) {
+      return state.conversations.get(uniqueName)?.sendAttempts ?? 0;
     },
     messages(uniqueName) {
       return (state.conversations.get(uniqueName)?.messages ?? []).map(wire);

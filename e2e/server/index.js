@@ -61,6 +61,8 @@ function createEnvironment(name, port, chat) {
     tokenLifetimeSeconds: 3600,
     uploads: createUploads(),
     chatMedia: chatMediaOf(seeded.mediaLibrary),
+    // address -> the preview getLinkPreviews answers for it.
+    linkPreviews: new Map(),
     secret: `fake-patient-server-test-secret-${name}`,
   };
   // Where this environment answers, for the addresses it hands out.
@@ -184,9 +186,17 @@ function chatControlOf(env) {
       });
       return { mediaId, message };
     },
+    linkPreview({ url, title = '', description = '', siteName = '', images = [] }) {
+      if (typeof url !== 'string' || !url) {
+        throw new Error('A link preview needs its url');
+      }
+      env.linkPreviews.set(url, { title, description, siteName, images, favicons: [] });
+    },
     /** The statuses its address answered so far, oldest first. */
     mediaRequests: mediaId => env.chatMedia.byId.get(Number(mediaId))?.requests.slice() ?? [],
     messages: username => env.chat.messages(conversation(username).uniqueName),
+    failSends: (username, on) => env.chat.failSends(conversation(username).uniqueName, on),
+    sendAttempts: username => env.chat.sendAttempts(conversation(username).uniqueName),
     connections: username => env.chat.connections(conversation(username).uniqueName),
     /** The readable text of a body the app sent, read with the patient's key. */
     readBody(username, body) {
@@ -202,6 +212,11 @@ const CHAT_ACTIONS = {
   chatDrop: (chat, b) => chat.drop(b.username),
   chatMessages: (chat, b) => chat.messages(b.username),
   chatPostVideo: (chat, b) => chat.postVideo(b.username, b),
+  // `on` false switches the refusal off again.
+  chatFailSends: (chat, b) => chat.failSends(b.username, b.on !== false),
+  chatSendAttempts: (chat, b) => chat.sendAttempts(b.username),
+  /** The preview that getLinkPreviews answers for one address; none is answered otherwise. */
+  chatLinkPreview: (chat, b) => chat.linkPreview(b),
 };
 
 /** Scripts faults and token lifetimes of one environment. */
@@ -237,6 +252,7 @@ function controlOf(env) {
         tokenLifetimeSeconds: 3600,
         uploads: createUploads(),
         chatMedia: chatMediaOf(seeded.mediaLibrary),
+        linkPreviews: new Map(),
       });
       env.chat?.reset();
     },

@@ -306,7 +306,17 @@ function createResolvers(env) {
     patientAvailabilityTime: (_a, ctx) =>
       me(ctx).availability || { anyTime: true, specificTimes: [] },
     patientDocuments: (_a, ctx) => as(ctx, env.documents),
-    getLinkPreviews: (_a, ctx) => as(ctx, []),
+    getLinkPreviews: ({ texts }, ctx) =>
+      as(
+        ctx,
+        texts
+          .filter(address => env.linkPreviews?.has(address))
+          .map(address => ({
+            originalUrl: address,
+            url: address,
+            ...env.linkPreviews.get(address),
+          })),
+      ),
     emmiVideo: ({ videoId, language }, ctx) =>
       as(ctx, {
         contentMeta: {
