@@ -158,3 +158,40 @@ describe('server behaviours', () => {
     expect(last.variables).toEqual({ username: 'demo', password: '***' });
   });
 });
+
+describe('media library of the fake server', () => {
+  const page = async (input: object) => {
+    const token = await logIn('production');
+    const { body } = await send(
+      'production',
+      { query: print(Queries.MEDIA_LIBRARY_BY_PATIENT), variables: { input } },
+      `Bearer ${token}`,
+    );
+    return body;
+  };
+
+  it('pages by sender, fails a page once on request, and serves each video', async () => {
+    const all = await page({ offset: 0, limit: 25, sender: 'ALL' });
+    const rest = await page({ offset: 25, limit: 25, sender: 'ALL' });
+    const links = [
+      ...all.data.mediaLibraryByPatient.mediaLinks,
+      ...rest.data.mediaLibraryByPatient.mediaLinks,
+    ];
+    expect(all.data.mediaLibraryByPatient.totalMediaCount).toBe(30);
+    expect(new Set(links.map((l: { mediaId: number }) => l.mediaId)).size).toBe(30);
+    const mine = await page({ offset: 0, limit: 25, sender: 'ME' });
+    expect(mine.data.mediaLibraryByPatient.totalMediaCount).toBe(15);
+
+    server.control.production.failMediaLibraryPage(25);
+    expect((await page({ offset: 0, limit: 25, sender: 'ALL' })).errors).toBeUndefined();
+    expect((await page({ offset: 25, limit: 25, sender: 'ALL' })).errors[0].message).toMatch(
+      /not available/,
+    );
+    expect((await page({ offset: 25, limit: 25, sender: 'ALL' })).errors).toBeUndefined();
+
+    const video = await fetch(links[0].videoUrl, { headers: { range: 'bytes=0-3' } });
+    expect(video.status).toBe(206);
+    // The WebM signature.
+    expect([...new Uint8Array(await video.arrayBuffer())]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+  });
+});
