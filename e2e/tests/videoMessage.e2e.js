@@ -125,3 +125,42 @@ test('a media-preview link with a file the camera did not record uploads nothing
   assert.deepStrictEqual(mediaOf(server), []);
   assert.deepStrictEqual(chatOf(server).messages(PATIENT), []);
 });
+
+test("from the chat's camera button, a video without caption: one message, and back on the chat that opened the camera", async ({
+  page,
+  server,
+  openApp,
+}) => {
+  resetServer(server);
+  await logInToHome(page, openApp, PATIENT);
+  await page.evaluate(() => window.__tovari.fileSystem.setFreeSpace(4096));
+  await page.getByTestId('chatActionButton').first().click();
+  await waitForRoute(page, 'Chat');
+  await page.getByTestId('chatCameraButton').click();
+  await waitForRoute(page, 'CameraScreen');
+  await page.waitForFunction(() => {
+    const video = document.querySelector('[data-testid="cameraVideo"]');
+    return Boolean(video && video.srcObject && video.readyState >= 2);
+  });
+  await page.getByTestId('recordButton').click();
+  await page.getByTestId('stopIcon').waitFor();
+  await page.waitForTimeout(1500);
+  await page.getByTestId('recordButton').click();
+  await waitForRoute(page, 'MediaPreview');
+  await page.getByLabel('SendButton').click();
+
+  await waitForRoute(page, 'Chat');
+  const stack = await page.evaluate(() =>
+    window.__tovari.navigation
+      .getRootState()
+      .routes.find(r => r.name === 'ChatStack')
+      .state.routes.map(r => r.name),
+  );
+  assert.deepStrictEqual(stack, ['Chat']);
+  await until(() => chatOf(server).messages(PATIENT).length === 1, 'the video sent');
+  const [video] = chatOf(server).messages(PATIENT);
+  const [media] = mediaOf(server);
+  assert.ok(media && media.complete, 'the file arrived in all its parts');
+  assert.strictEqual(video.attributes.mediaId, media.mediaId);
+  assert.strictEqual(video.attributes.captionId, undefined);
+});
