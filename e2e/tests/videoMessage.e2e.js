@@ -49,6 +49,24 @@ test('record a video message on the home page, add a caption, send: it uploads a
   );
   await page.getByTestId('cameraClock').filter({ hasText: /^00:00:0[1-9]$/ }).waitFor();
   await page.getByPlaceholder("Add a message if you'd like...").fill('Took it with breakfast');
+  // Play: the overlay goes and the clip runs; at its end the overlay is back
+  // at the start of the clip, with the caption as typed.
+  await page.getByTestId('previewPlayButton').click();
+  await page.getByTestId('mediaPreviewOverlay').waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="previewVideoElement"]').currentTime > 0.5,
+  );
+  await page.getByTestId('mediaPreviewOverlay').waitFor({ timeout: 15000 });
+  assert.strictEqual(
+    await page.evaluate(
+      () => document.querySelector('[data-testid="previewVideoElement"]').currentTime,
+    ),
+    0,
+  );
+  assert.strictEqual(
+    await page.getByPlaceholder("Add a message if you'd like...").inputValue(),
+    'Took it with breakfast',
+  );
   await page.getByLabel('SendButton').click();
 
   // Opened from the home page, the preview gives its place to the chat.

@@ -39,7 +39,9 @@ export default function PreviewPlayButton({
         <>
           {difference > 0 ? <View style={{ height: difference }} testID="spacerAbove" /> : null}
           {isKeyboardOpen ? null : (
-            <View style={[styles.circle, pressed ? styles.pressed : null]} testID="previewPlayCircle">
+            <View
+              style={[styles.circle, pressed ? styles.pressed : null]}
+              testID="previewPlayCircle">
               <PlayIcon size={36} color={Colors.ds.white} />
             </View>
           )}

@@ -3,6 +3,7 @@
 // the header's back arrow, so a stray tap cannot throw the recording away.
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '../../../theme';
 import { BackArrowIcon } from '../../Components/Icons/Icons';
 import VideoView, { type VideoViewHandle } from '../../Components/VideoView/VideoView';
@@ -22,68 +23,68 @@ export type PreviewPlayerProps = {
   onEnd: () => void;
 };
 
-const PreviewPlayer = forwardRef<PreviewPlayerHandle, PreviewPlayerProps>(function PlayerWithControls(
-  { source, paused, onPause, onBack, onEnd },
-  ref,
-) {
-  const view = useRef<VideoViewHandle>(null);
-  const [controlsShown, setControlsShown] = useState(false);
-  useImperativeHandle(
-    ref,
-    () => ({
-      showControls: () => setControlsShown(true),
-      hideControls: () => setControlsShown(false),
-      seek: seconds => view.current?.seek(seconds),
-    }),
-    [],
-  );
-  return (
-    <View style={styles.player} testID="previewPlayer">
-      <VideoView
-        ref={view}
-        source={{ uri: source }}
-        paused={paused}
-        resizeMode="cover"
-        onEnd={onEnd}
-        style={StyleSheet.absoluteFill}
-        testID="previewVideo"
-      />
-      {/* A tap on the picture brings the controls back while the clip plays. */}
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={() => setControlsShown(shown => !shown)}
-        accessibilityLabel="previewPlayerSurface"
-        testID="previewPlayerSurface"
-      />
-      {controlsShown && !paused ? (
-        <>
-          <Pressable
-            style={styles.back}
-            onPress={onBack}
-            accessibilityRole="button"
-            accessibilityLabel="previewPlayerBack"
-            testID="previewPlayerBack">
-            <BackArrowIcon size={32} color={Colors.ds.white} />
-          </Pressable>
-          <Pressable
-            style={styles.pause}
-            onPress={onPause}
-            accessibilityRole="button"
-            accessibilityLabel="previewPlayerPause"
-            testID="previewPlayerPause">
-            <PauseGlyph size={36} />
-          </Pressable>
-        </>
-      ) : null}
-    </View>
-  );
-});
+const PreviewPlayer = forwardRef<PreviewPlayerHandle, PreviewPlayerProps>(
+  function PlayerWithControls({ source, paused, onPause, onBack, onEnd }, ref) {
+    const view = useRef<VideoViewHandle>(null);
+    const insets = useSafeAreaInsets();
+    const [controlsShown, setControlsShown] = useState(false);
+    useImperativeHandle(
+      ref,
+      () => ({
+        showControls: () => setControlsShown(true),
+        hideControls: () => setControlsShown(false),
+        seek: seconds => view.current?.seek(seconds),
+      }),
+      [],
+    );
+    return (
+      <View style={styles.player} testID="previewPlayer">
+        <VideoView
+          ref={view}
+          source={{ uri: source }}
+          paused={paused}
+          resizeMode="cover"
+          onEnd={onEnd}
+          style={StyleSheet.absoluteFill}
+          testID="previewVideo"
+        />
+        {/* A tap on the picture brings the controls back while the clip plays. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setControlsShown(shown => !shown)}
+          accessibilityLabel="previewPlayerSurface"
+          testID="previewPlayerSurface"
+        />
+        {controlsShown && !paused ? (
+          <>
+            <Pressable
+              style={[styles.back, { top: Math.ceil(insets.top) + 8 }]}
+              onPress={onBack}
+              accessibilityRole="button"
+              accessibilityLabel="previewPlayerBack"
+              testID="previewPlayerBack">
+              <BackArrowIcon size={32} color={Colors.ds.white} />
+            </Pressable>
+            <Pressable
+              style={styles.pause}
+              onPress={onPause}
+              accessibilityRole="button"
+              accessibilityLabel="previewPlayerPause"
+              testID="previewPlayerPause">
+              <PauseGlyph size={36} />
+            </Pressable>
+          </>
+        ) : null}
+      </View>
+    );
+  },
+);
 
 export default PreviewPlayer;
 
 const styles = StyleSheet.create({
   player: { ...StyleSheet.absoluteFill, backgroundColor: Colors.black },
-  back: { position: 'absolute', top: 48, left: 16, padding: 8 },
+  back: { position: 'absolute', left: 16, padding: 8 },
   pause: {
     position: 'absolute',
     alignSelf: 'center',

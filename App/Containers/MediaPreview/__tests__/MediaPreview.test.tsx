@@ -69,16 +69,19 @@ describe('a file the camera did not record', () => {
     ['a recorded path with more after it', { video: { path: `${RECORDED}/../secret.db` } }],
     ['a path that is not text', { video: { path: ['file:///a.mp4'] } }],
     ['no video at all', {}],
-  ])('%s: nothing can be sent, a log line without the path, back to the chat', async (_n, params) => {
-    const { store } = show({ ...params, replaceOnSubmit: true });
-    await settle();
-    expect(screen.queryByLabelText('SendButton')).toBeNull();
-    expect(queued(store)).toEqual([]);
-    expect(mockNavigation.popTo).toHaveBeenCalledWith('Chat');
-    const logs = crashReporterControl.logs();
-    expect(logs).toEqual([expect.stringMatching(/^MediaPreview refused a video/)]);
-    expect(logs[0]).not.toMatch(/secret|data|file:/);
-  });
+  ])(
+    '%s: nothing can be sent, a log line without the path, back to the chat',
+    async (_n, params) => {
+      const { store } = show({ ...params, replaceOnSubmit: true });
+      await settle();
+      expect(screen.queryByLabelText('SendButton')).toBeNull();
+      expect(queued(store)).toEqual([]);
+      expect(mockNavigation.popTo).toHaveBeenCalledWith('Chat');
+      const logs = crashReporterControl.logs();
+      expect(logs).toEqual([expect.stringMatching(/^MediaPreview refused a video/)]);
+      expect(logs[0]).not.toMatch(/secret|data|file:/);
+    },
+  );
 
   it('opened by a link with no chat below, the chat takes its place', async () => {
     mockNavigation.getState.mockReturnValueOnce({ routes: [{ name: 'MediaPreview' }] });
