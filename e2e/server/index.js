@@ -13,6 +13,7 @@ const { createResolvers } = require('./resolvers');
 const tokens = require('./tokens');
 const { createUploads, handleUpload, handleMedia, CHAT_UPLOADS_PATH } = require('./uploads');
 const { createChatMedia, addMedia, handleMediaRequest } = require('./chatMedia');
+const { handleEmmiRequest } = require('./emmi');
 
 const GRAPHQL_PATH = '/patients/graphql';
 const CONTROL_PATH = '/__control';
@@ -331,6 +332,9 @@ function listen(env) {
         res.writeHead(status, { ...CORS, 'content-type': type });
         res.end(answer);
       });
+      return;
+    }
+    if (handleEmmiRequest(req, res, CORS)) {
       return;
     }
     if (path !== GRAPHQL_PATH) {

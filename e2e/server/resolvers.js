@@ -5,6 +5,7 @@ const { GraphQLError } = require('graphql');
 const { HOST } = require('../ports');
 const { mediaRecord } = require('./chatMedia');
 const { issueMediaLink, mediaVideoUrl } = require('./uploads');
+const { emmiLinks } = require('./emmi');
 
 const ok = (message = 'OK') => ({ success: true, message });
 const refused = message => ({ success: false, message });
@@ -329,7 +330,7 @@ function createResolvers(env) {
         title: 'About your medication',
         summary: 'A short video',
         thumbnailWithPlayHtml: '',
-        links: { thumbnail: null, content: null, taxonomyCategories: [] },
+        links: emmiLinks(`http://${HOST}:${env.port}`, videoId, language),
       }),
 
     // ---- patient writes

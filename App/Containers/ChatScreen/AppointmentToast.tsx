@@ -103,5 +103,12 @@ const styles = StyleSheet.create({
     borderLeftWidth: 8,
     borderLeftColor: Colors.green2,
   },
-  text: { ...Fonts.style.ds.action1, fontWeight: 'bold', fontSize: 16, color: Colors.black },
+  // Long texts wrap inside the band instead of running past the screen's edge.
+  text: {
+    ...Fonts.style.ds.action1,
+    flexShrink: 1,
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: Colors.black,
+  },
 });

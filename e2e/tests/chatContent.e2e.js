@@ -1,0 +1,97 @@
+const assert = require('assert');
+const { test } = require('../harness');
+const { resetServer, logInToHome, waitForRoute } = require('./lib/loginRoad');
+
+const chatOf = server => server.control.production.chat;
+
+async function openChat(page, openApp) {
+  await logInToHome(page, openApp);
+  await page.waitForFunction(() =>
+    window.__tovari.actions().includes('CHAT_LOAD_MORE_MESSAGES_SUCCESS'),
+  );
+  await page.getByTestId('chatActionButton').first().click();
+  await waitForRoute(page, 'Chat');
+  await page.getByText('Welcome to Messages').waitFor();
+}
+
+test('an education video from the care team opens its player in place of the still image', async ({
+  page,
+  server,
+  openApp,
+}) => {
+  resetServer(server);
+  await openChat(page, openApp);
+  const vendor = `http://127.0.0.1:${server.ports.production}/emmi`;
+  chatOf(server).post('demo', {
+    text: 'A short video about your medication',
+    attributes: {
+      emmiContent: {
+        format: 'video',
+        emmiId: 'med-101',
+        language: 'es',
+        thumbnail: `${vendor}/thumbnail/med-101.svg`,
+      },
+    },
+  });
+  const thumbnail = page.getByTestId('emmiThumbnail');
+  await thumbnail.waitFor();
+  // The attachment stands in for the text.
+  assert.strictEqual(await page.getByText('A short video about your medication').count(), 0);
+  await thumbnail.click();
+  const player = page.frameLocator('[data-testid="emmiPlayer"] iframe');
+  await player.getByTestId('emmiPlayerPage').waitFor();
+  assert.strictEqual(await player.getByText('Language: es').count(), 1);
+  assert.strictEqual(await page.getByTestId('emmiThumbnail').count(), 0);
+  const asked = server.state.production.requests.filter(r => r.operationName === 'emmiVideo');
+  assert.deepStrictEqual(asked.at(-1).variables, { videoId: 'med-101', language: 'es' });
+});
+
+test('a message naming a visit that can be joined shows Launch Appointment, which opens the live video screen', async ({
+  page,
+  server,
+  openApp,
+}) => {
+  resetServer(server);
+  await openChat(page, openApp);
+  // The appointment poll is not part of this road: the list it would load is
+  // put into the store as its success would put it.
+  await page.evaluate(() => {
+    const inFiveMinutes = new Date(Date.now() + 5 * 60 * 1000).toISOString();
+    window.__tovari.store.dispatch({
+      type: 'START_CHECKING_FOR_APPOINTMENTS_SUCCESS',
+      upcomingAppointments: [
+        {
+          id: 'apt-7',
+          timezone: 'America/Chicago',
+          startTime: inFiveMinutes,
+          status: 'SCHEDULED',
+          type: { id: '1', name: 'LIVE_STREAM', displayValue: 'Live video' },
+          careTeamMember: { id: '3', firstName: 'Nora', lastName: 'Quinn' },
+        },
+      ],
+    });
+  });
+  chatOf(server).post('demo', {
+    text: 'Your video visit is about to start',
+    attributes: { appointmentId: 'apt-8' },
+  });
+  chatOf(server).post('demo', { text: 'Join here', attributes: { appointmentId: 'apt-7' } });
+  await page.getByText('Join here').waitFor();
+  await page.getByText('Your video visit is about to start').waitFor();
+  // Only the message of the joinable visit carries the link.
+  assert.strictEqual(await page.getByText('Launch Appointment').count(), 1);
+
+  // A visit that is not in the list: the chat says so instead of opening anything.
+  await page.evaluate(() =>
+    window.__tovari.store.dispatch({ type: 'DISPLAY', appointmentId: 'apt-8' }),
+  );
+  await page
+    .getByTestId('appointmentToast')
+    .getByText('Your appointment is not available to join. Please try to connect again.')
+    .waitFor();
+
+  await page.getByText('Launch Appointment').click();
+  await waitForRoute(page, 'LiveVideo');
+  const live = await page.evaluate(() => window.__tovari.store.getState().liveVideo);
+  assert.strictEqual(live.selectedAppointmentId, 'apt-7');
+});
