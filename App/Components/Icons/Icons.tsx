@@ -300,6 +300,14 @@ export const PhoneIcon = drawing(
   <Path d="M5 3h4l2 5-2.5 1.5a11 11 0 0 0 6 6L16 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 5a2 2 0 0 1 2-2z" />,
 );
 
+export const InfoIcon = drawing(
+  'InfoIcon',
+  <>
+    <Circle cx={12} cy={12} r={9} />
+    <Path d="M12 11v5M12 8h.01" />
+  </>,
+);
+
 export const VideoCameraIcon = drawing(
   'VideoCameraIcon',
   <>

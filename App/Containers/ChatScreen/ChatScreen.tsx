@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   FlatList,
   KeyboardAvoidingView,
-  Platform,
   StyleSheet,
   View,
 } from 'react-native';
@@ -31,6 +30,10 @@ import MainHeader from '../../Components/MainHeader/MainHeader';
 import Toast from '../../Components/Toast/Toast';
 import AppointmentToast from './AppointmentToast';
 import { InputToolbar } from './InputToolbar';
+import VideoTipsModal from './VideoTipsModal';
+import ContactNotification from './ContactNotification';
+import { useNoInternet } from './useNoInternet';
+import { useChatKeyboard } from './useChatKeyboard';
 import Message from './Message';
 import ReactionsModal, { useReactions } from './ReactionsModal';
 import { EMPTY_ENTRY, type RowEntry } from './rowTypes';
@@ -148,6 +151,8 @@ export default function ChatScreen() {
   );
   useMarkAsViewed(listRef, messages);
   const reactions = useReactions();
+  useNoInternet();
+  const keyboard = useChatKeyboard();
   const [toast, setToast] = useState<ChatToast>(NO_TOAST);
   const hideToast = useCallback(() => setToast(NO_TOAST), []);
 
@@ -165,9 +170,8 @@ export default function ChatScreen() {
         onSlideOut={hideToast}
       />
       <ChatHeader setMainHeaderHeight={reactions.setMainHeaderHeight} />
-      <KeyboardAvoidingView
-        style={styles.body}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={styles.body} {...keyboard}>
+        <ContactNotification />
         <FlatList
           ref={listRef}
           testID="chatList"
@@ -191,6 +195,7 @@ export default function ChatScreen() {
         />
         <InputToolbar onSend={onSend} setToast={setToast} />
       </KeyboardAvoidingView>
+      <AppointmentToast />
       <ReactionsModal
         currentMessage={reactions.currentMessage}
         isVisible={reactions.isReactionsModalOpen}
@@ -198,7 +203,7 @@ export default function ChatScreen() {
         onPress={reactions.closeReactionsModal}
         positionY={reactions.reactionsModalPositionY}
       />
-      <AppointmentToast />
+      <VideoTipsModal />
     </View>
   );
 }
