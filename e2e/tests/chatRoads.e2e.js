@@ -1,6 +1,7 @@
 const assert = require('assert');
 const { test } = require('../harness');
 const { resetServer, logInToHome, waitForRoute } = require('./lib/loginRoad');
+const { closeVideoTip } = require('./lib/chatRoad');
 
 const chatOf = server => server.control.production.chat;
 
@@ -47,6 +48,7 @@ test('the full picker: search finds an emoji, the pick becomes the reaction and 
   await homeWithChat(page, server, openApp);
   await page.getByTestId('chatActionButton').first().click();
   await waitForRoute(page, 'Chat');
+  await closeVideoTip(page);
   await control(server, 'chatPost', { text: 'Your refill is ready.' });
   const bubble = page.getByText('Your refill is ready.');
   await bubble.waitFor();
