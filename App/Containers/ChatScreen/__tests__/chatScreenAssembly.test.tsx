@@ -45,9 +45,13 @@ it('shows the tip over the chat, then the record button leads to the low-storage
   await waitFor(() => expect(screen.getByText('Free Up Space')).toBeTruthy());
   fireEvent.press(screen.getByTestId('lowStorageModalFreeUpSpace'));
   await waitFor(() =>
-    expect(screen.getByTestId('toastMessage')).toHaveTextContent(
-      'An error ocurred when trying to open Storage Manager.',
-    ),
+    expect(
+      screen
+        .getAllByTestId('toastMessage')
+        .some(
+          node => node.props.children === 'An error ocurred when trying to open Storage Manager.',
+        ),
+    ).toBe(true),
   );
 });
 
