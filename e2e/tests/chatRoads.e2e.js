@@ -88,6 +88,7 @@ test("a care-team message while on another tab shows the count on the header's c
   // opened, the empty chat counts nothing.
   await page.getByTestId('chatActionButton').first().click();
   await waitForRoute(page, 'Chat');
+  await closeVideoTip(page);
   await page.getByText('Welcome to Messages').waitFor();
   await page.getByTestId('topLeftActionButton').filter({ visible: true }).first().click();
   await waitForRoute(page, 'HomeScreen');
@@ -141,6 +142,7 @@ test('a link preview in the chat: the card shows, and a tap on its address opens
   });
   await page.getByTestId('chatActionButton').first().click();
   await waitForRoute(page, 'Chat');
+  await closeVideoTip(page);
   await control(server, 'chatPost', { text: `Have a look: ${address}` });
 
   const preview = page.getByTestId('linkPreview');
@@ -165,6 +167,7 @@ test('a text the service refuses shows the error row; "Try Again" sends it exact
   await homeWithChat(page, server, openApp);
   await page.getByTestId('chatActionButton').first().click();
   await waitForRoute(page, 'Chat');
+  await closeVideoTip(page);
   await page.getByText('Welcome to Messages').waitFor();
 
   await control(server, 'chatFailSends');
