@@ -4,6 +4,7 @@
 const assert = require('assert');
 const { test } = require('../harness');
 const { resetServer, logInToHome, waitForRoute } = require('./lib/loginRoad');
+const { closeVideoTip } = require('./lib/chatRoad');
 
 const PATIENT = 'newcomer';
 
@@ -154,6 +155,7 @@ test("from the chat's camera button, a video without caption: one message, and b
   await page.evaluate(() => window.__tovari.fileSystem.setFreeSpace(4096));
   await page.getByTestId('chatActionButton').first().click();
   await waitForRoute(page, 'Chat');
+  await closeVideoTip(page);
   await page.getByTestId('chatCameraButton').click();
   await waitForRoute(page, 'CameraScreen');
   await page.waitForFunction(() => {
