@@ -1,6 +1,7 @@
 const assert = require('assert');
 const { test } = require('../harness');
 const { resetServer, logInToHome, waitForRoute } = require('./lib/loginRoad');
+const { closeVideoTip } = require('./lib/chatRoad');
 
 const chatOf = server => server.control.production.chat;
 
@@ -11,6 +12,7 @@ async function openChat(page, openApp) {
   );
   await page.getByTestId('chatActionButton').first().click();
   await waitForRoute(page, 'Chat');
+  await closeVideoTip(page);
   await page.getByText('Welcome to Messages').waitFor();
 }
 
