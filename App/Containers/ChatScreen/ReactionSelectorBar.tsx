@@ -9,6 +9,9 @@ export const QUICK_REACTIONS = ['\u{1F44D}', '\u2764\uFE0F', '\u{1F64F}', '\u{1F
 // The picker's emoji table is large: it comes with the first reactions modal,
 // not with the app's start.
 const EmojiPickerSheet = lazy(() => import('./Reactions/EmojiPickerSheet'));
+const RecentPicksStore = lazy(() =>
+  import('./Reactions/EmojiPickerSheet').then(module => ({ default: module.RecentPicksStore })),
+);
 
 function Cell({ emoji, onPress, label }: { emoji: string; onPress: () => void; label?: string }) {
   return (
@@ -39,9 +42,15 @@ export default function ReactionSelectorBar({
         ))}
         <Cell emoji="+" label="moreEmoji" onPress={() => setPickerOpen(open => !open)} />
       </View>
+      {/* Apart, so the picker's first load cannot hide (and reset) the store. */}
       <Suspense fallback={null}>
-        <EmojiPickerSheet open={pickerOpen} onClose={closePicker} onPick={onPressEmoji} />
+        <RecentPicksStore />
       </Suspense>
+      {pickerOpen ? (
+        <Suspense fallback={null}>
+          <EmojiPickerSheet open onClose={closePicker} onPick={onPressEmoji} />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

@@ -1,7 +1,8 @@
 // Opened by a long press on a bubble: the quick reactions above a copy of
 // the message. A pick adds the patient's reaction and closes the modal.
-import React, { useCallback, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { addReaction } from '../../../services/Chat/reactions';
 import { isFromPatient } from '../../../services/Chat/ChatMessageHelpers';
 import { Colors } from '../../../theme';
@@ -18,10 +19,29 @@ export function useReactions() {
   const [isReactionsModalOpen, setOpen] = useState(false);
   const [mainHeaderHeight, setMainHeaderHeight] = useState(0);
   const [reactionsModalPositionY, setPosition] = useState(0);
+  // iOS measures a bubble above the open keyboard while the modal is drawn
+  // over the whole window, so the modal's content moves down by this much.
+  const keyboardOffset = useRef(0);
+  const { bottom } = useSafeAreaInsets();
+  useEffect(() => {
+    if (Platform.OS !== 'ios') {
+      return;
+    }
+    const shown = Keyboard.addListener('keyboardDidShow', event => {
+      keyboardOffset.current = event.endCoordinates.height - (bottom + 10);
+    });
+    const hidden = Keyboard.addListener('keyboardDidHide', () => {
+      keyboardOffset.current = 0;
+    });
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [bottom]);
   const onMessageLongPress = useCallback(
     ({ message, pageY }: { message: RowEntry; pageY: number }) => {
       setCurrentMessage(message);
-      setPosition(pageY);
+      setPosition(pageY + keyboardOffset.current);
       setOpen(open => !open);
     },
     [],
@@ -52,6 +72,7 @@ export default function ReactionsModal({
   positionY: number;
 }) {
   const { onUpdateMessage } = useChatControls();
+  const insets = useSafeAreaInsets();
   if (!isVisible || !currentMessage || isEmptyEntry(currentMessage)) {
     return null;
   }
@@ -69,12 +90,14 @@ export default function ReactionsModal({
     'mediaFound' in currentMessage &&
     currentMessage.mediaFound === true &&
     currentMessage.mediaExpired !== true;
-  const top = Math.max(mainHeaderHeight, positionY - 120);
+  // The bar sits just above the pressed bubble, but never over the header.
+  const top = Math.max(insets.top + mainHeaderHeight, positionY - BAR_HEIGHT);
   return (
-    <Modal transparent visible onRequestClose={onPress} animationType="fade">
+    // Only a tap outside the controls closes it; the back button leaves it open.
+    <Modal transparent visible onRequestClose={ignoreBack} animationType="fade">
       <Pressable style={styles.backdrop} onPress={onPress} testID="reactionsBackdrop" />
-      <View style={[styles.content, { top }]} pointerEvents="box-none">
-        <View style={styles.bar}>
+      <View style={[styles.content, { top }]} pointerEvents="box-none" testID="reactionsContent">
+        <View style={[styles.bar, own ? styles.right : styles.left]}>
           <ReactionSelectorBar onPressEmoji={pick} />
         </View>
         {previews && Object.keys(previews).length > 0 ? (
@@ -115,6 +138,9 @@ export default function ReactionsModal({
   );
 }
 
+const BAR_HEIGHT = 56;
+const ignoreBack = () => undefined;
+
 const MODAL_VIDEO_SIZE = { width: 300, height: 196.875 };
 const MODAL_VIDEO_STYLES = StyleSheet.create({
   customVideoContainer: { ...MODAL_VIDEO_SIZE, borderRadius: 13, margin: 3 },
@@ -123,9 +149,10 @@ const MODAL_VIDEO_STYLES = StyleSheet.create({
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.ds.overlay },
-  content: { position: 'absolute', left: 16, right: 16 },
-  bar: { width: '70%', alignSelf: 'center' },
-  copy: { marginTop: 12, maxWidth: '75%' },
+  content: { position: 'absolute', left: 20, right: 20 },
+  bar: { width: '70%' },
+  // The copy lands on the pressed bubble itself, right under the bar.
+  copy: { maxWidth: '75%' },
   left: { alignSelf: 'flex-start' },
   right: { alignSelf: 'flex-end' },
 });

@@ -39,15 +39,20 @@ export type EmojiPickerSheetProps = {
 };
 
 /**
- * Mounted with the reaction bar, closed: its recently-used list starts from
+ * Mounted with the reaction bar: the picker's recently-used list starts from
  * the stored picks at every opening of the reactions modal, never from what
  * an earlier one left in memory, and each change is stored again.
  */
-export default function EmojiPickerSheet({ open, onClose, onPick }: EmojiPickerSheetProps) {
+export function RecentPicksStore() {
   useRecentPicksPersistence({
     initialization: readRecentPicks,
     onStateChange: writeRecentPicks,
   });
+  return null;
+}
+
+/** Mounted only while open: the picker animates and fills its pages on mount. */
+export default function EmojiPickerSheet({ open, onClose, onPick }: EmojiPickerSheetProps) {
   const onEmojiSelected = useCallback((picked: EmojiType) => onPick(picked.emoji), [onPick]);
   return (
     <EmojiPicker
