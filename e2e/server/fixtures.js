@@ -61,6 +61,22 @@ const orgs = {
       orgPhone: '+442079460000',
     },
   },
+  // A chat with the contact banner and no video messages.
+  helpline: {
+    id: '4',
+    uuid: 'org-helpline',
+    name: 'Harbour Health',
+    timezone: 'America/New_York',
+    chatEnabled: true,
+    incentivesEnabled: false,
+    webCheckinSlug: 'harbour',
+    configs: {
+      orgHomeScreen: { homeScreen: true },
+      chatTopMessage: true,
+      orgPhone: '(202) 555-0143',
+      orgLabel: 'Harbour Health',
+    },
+  },
   consent: {
     id: '3',
     uuid: 'org-consent',
@@ -360,6 +376,13 @@ function seed() {
         language: { id: String(10 + n), code, name },
       }),
     ),
+    // Added last, so the ids of the patients above stay as they were.
+    patient({
+      username: 'helpline',
+      org: 'helpline',
+      regimens: demoRegimens,
+      submissionForm: demoForm,
+    }),
   ];
   return {
     orgs: JSON.parse(JSON.stringify(orgs)),

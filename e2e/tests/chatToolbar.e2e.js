@@ -41,3 +41,34 @@ test('the video tip shows on the first chat visit only; the record button warns 
   const params = await page.evaluate(() => window.__tovari.navigation.getCurrentRoute().params);
   assert.deepStrictEqual(params, { resultScreen: 'MediaPreview', videoType: 'message' });
 });
+
+test('without video messages the chat has no record button and spends no tip; the contact banner dials the organisation', async ({
+  page,
+  server,
+  openApp,
+}) => {
+  resetServer(server);
+  await logInToHome(page, openApp, 'helpline');
+  await page.evaluate(() => window.__tovari.navigation.navigate('ChatStack'));
+  await waitForRoute(page, 'Chat');
+  const banner = page.getByTestId('contactNotification');
+  await banner.getByText(/For health questions, please contact your study doctor at/).waitFor();
+  await banner.getByText(/In case of an emergency, call 911\./).waitFor();
+  assert.strictEqual(await page.getByTestId('chatCameraButton').count(), 0);
+  assert.strictEqual(await page.getByTestId('videoTipsModal').count(), 0);
+
+  await page.getByTestId('contactNotificationPhone').click();
+  await page.waitForFunction(() => window.__tovari.linking.opened().length > 0);
+  assert.deepStrictEqual(await page.evaluate(() => window.__tovari.linking.opened()), [
+    `tel:${encodeURIComponent('+1 202 555 0143')}`,
+  ]);
+  // The tip was never shown, so it is still owed once video messages arrive.
+  const records = await page.evaluate(() =>
+    JSON.parse(window.localStorage.getItem('firstLoginDate')),
+  );
+  assert.ok(Array.isArray(records) && records.length > 0, JSON.stringify(records));
+  assert.ok(
+    records.every(r => !r.videoTipsVersion),
+    JSON.stringify(records),
+  );
+});
