@@ -2,12 +2,42 @@
 // with the user's server-issued key. The payload is also read by the care
 // team's side, so its form is fixed: AES-CFB8, IV = first 16 bytes of the
 // plaintext's SHA-256, {hash, data} with base64 data.
-import { unsafe as aes } from '@noble/ciphers/aes.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { fromUint8Array } from 'js-base64';
 import { decodeUtf8, encodeUtf8 } from './utf8';
 
 export type EncryptedPayload = { hash: string; data: string };
+
+// The block cipher is most of this module's weight and only the stored records
+// and chat bodies need it, never the first screen: it loads with the first
+// encryption or decryption, once. A load that failed (the browser fetches it
+// as a chunk) is tried again by the next call instead of failing them all.
+let cipherModule: Promise<typeof import('./cfb8')> | undefined;
+const loadCipher = () => {
+  if (cipherModule) {
+    return cipherModule;
+  }
+  const loading = import('./cfb8');
+  cipherModule = loading;
+  loading.then(undefined, () => {
+    if (cipherModule === loading) {
+      cipherModule = undefined;
+    }
+  });
+  return loading;
+};
+
+/**
+ * Fetches the cipher ahead of its first use, for the browser once its first
+ * screen is drawn: an offline log-in must not need a fetch to read the
+ * stored records. A failure here is left to the first real use.
+ */
+export function preloadCipher(): Promise<void> {
+  return loadCipher().then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 export type EncryptedImage = { fileSize: number; hash: string; data: Uint8Array };
 
@@ -105,37 +135,6 @@ const sameBytes = (a: Uint8Array, b: Uint8Array) => {
   return diff === 0;
 };
 
-const readWord = (b: Uint8Array, i: number) =>
-  (b[i] | (b[i + 1] << 8) | (b[i + 2] << 16) | (b[i + 3] << 24)) >>> 0;
-
-// CFB with 8-bit segments: one block encryption per byte. The 16-byte shift
-// register is held as the cipher's four little-endian words, so shifting in a
-// ciphertext byte is word arithmetic and the loop allocates nothing per byte.
-export function cfb8(key: Uint8Array, iv: Uint8Array, input: Uint8Array, decrypting: boolean) {
-  if (iv.length !== 16) {
-    throw new Error('IV must be 16 bytes long');
-  }
-  const xk = aes.expandKeyLE(key);
-  let s0 = readWord(iv, 0);
-  let s1 = readWord(iv, 4);
-  let s2 = readWord(iv, 8);
-  let s3 = readWord(iv, 12);
-  const out = new Uint8Array(input.length);
-  for (let i = 0; i < input.length; i++) {
-    const ks = aes.encrypt(xk, s0, s1, s2, s3).s0 & 0xff;
-    const inByte = input[i];
-    const outByte = inByte ^ ks;
-    out[i] = outByte;
-    const c = decrypting ? inByte : outByte;
-    s0 = (s0 >>> 8) | (s1 << 24);
-    s1 = (s1 >>> 8) | (s2 << 24);
-    s2 = (s2 >>> 8) | (s3 << 24);
-    s3 = (s3 >>> 8) | (c << 24);
-  }
-  xk.fill(0);
-  return out;
-}
-
 export function hash(text: string): string {
   return toHex(sha256(encodeUtf8(String(text))));
 }
@@ -145,6 +144,7 @@ export async function encrypt(key: string, text: string): Promise<EncryptedPaylo
   if (typeof text !== 'string') {
     throw new Error('Only text can be encrypted');
   }
+  const { cfb8 } = await loadCipher();
   const plain = encodeUtf8(text);
   const digest = sha256(plain);
   const cipher = cfb8(k, digest.subarray(0, 16), plain, false);
@@ -161,6 +161,7 @@ export async function decrypt(key: string, payload: EncryptedPayload): Promise<s
     throw new Error('Payload hash is not a SHA-256 digest');
   }
   const cipher = decodeBase64(payload.data, 'Payload data');
+  const { cfb8 } = await loadCipher();
   const plain = cfb8(k, digest.subarray(0, 16), cipher, true);
   // The digest doubles as a check: a wrong key, damaged data or a hash from
   // another payload would otherwise decrypt to wrong text without a word.
@@ -173,6 +174,7 @@ export async function decrypt(key: string, payload: EncryptedPayload): Promise<s
 export async function encryptImage(key: string, base64Data: string): Promise<EncryptedImage> {
   const k = keyBytes(key);
   const plain = decodeBase64(base64Data, 'Image data');
+  const { cfb8 } = await loadCipher();
   const digest = sha256(plain);
   const data = cfb8(k, digest.subarray(0, 16), plain, false);
   return { fileSize: data.length, hash: toHex(digest), data };

@@ -3,6 +3,7 @@ import '../index';
 import { APP_NAME } from '../App/entry';
 import { preloadScreens } from '../navigation/lazyScreen';
 import { preloadCatalogues } from '../translations';
+import { preloadCipher } from '../storage/PayloadCrypto';
 import { SCREEN_PRELOAD_DELAY_MS } from '../services/Timings';
 
 if (__TEST_BUILD__) {
@@ -12,10 +13,12 @@ if (__TEST_BUILD__) {
 
 AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
 
-// Screens and catalogues come in chunks fetched on first use; once the first
-// screen is up, fetch the rest, so that what is first needed offline (a screen,
-// the patient's language at an offline log-in) is already here.
+// Screens, catalogues and the cipher come in chunks fetched on first use; once
+// the first screen is up, fetch the rest, so that what is first needed offline
+// (a screen, the patient's language or stored records at an offline log-in)
+// is already here.
 setTimeout(() => {
   preloadScreens();
   preloadCatalogues();
+  preloadCipher();
 }, SCREEN_PRELOAD_DELAY_MS);

@@ -1,5 +1,6 @@
 import crypto from 'crypto';
-import PayloadCrypto, { cfb8, decodeBase64 } from '../PayloadCrypto';
+import PayloadCrypto, { decodeBase64 } from '../PayloadCrypto';
+import { cfb8 } from '../cfb8';
 import { decodeUtf8Fallback, encodeUtf8Fallback } from '../utf8';
 
 const nodeCfb8 = (key: Buffer, iv: Buffer, data: Buffer, decrypt = false) => {
