@@ -92,9 +92,8 @@ async function runTests({ browser, files, artifacts, server }) {
           break;
         }
         if (attempt < ATTEMPTS) {
-          console.log(
-            `↻ ${label}: trying once more after: ${String(error.message || error).split('\n')[0]}`,
-          );
+          // In full: what the page showed and did is what tells a flaky road's cause.
+          console.log(`↻ ${label}: trying once more after: ${String(error.message || error)}`);
         }
       }
       const ms = Date.now() - started;

@@ -1,4 +1,12 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -99,6 +107,14 @@ function Toast({
   const callbacks = useRef({ onSlideStart, onSlideOut, onSetSlideLimits });
   callbacks.current = { onSlideStart, onSlideOut, onSetSlideLimits };
 
+  // The message on screen, kept at commit: a slide-out whose last frame lands
+  // between a new message's commit and the effect that stops it must not
+  // report the new message as gone (the parent would clear it unseen).
+  const drawnMessage = useRef(message);
+  useLayoutEffect(() => {
+    drawnMessage.current = message;
+  }, [message]);
+
   const firstLimits = useRef(true);
   useEffect(() => {
     if (firstLimits.current) {
@@ -132,6 +148,7 @@ function Toast({
 
   const runSlide = useCallback(
     (target: number) => {
+      const hiding = drawnMessage.current;
       pending.current?.cancel();
       pending.current = Interactions.runAfterInteractions(() => {
         pending.current = null;
@@ -144,7 +161,7 @@ function Toast({
           if (running.current === animation) {
             running.current = null;
           }
-          if (finished && target === slideMinValue) {
+          if (finished && target === slideMinValue && drawnMessage.current === hiding) {
             callbacks.current.onSlideOut?.();
           }
         });

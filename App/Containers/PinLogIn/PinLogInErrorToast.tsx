@@ -38,11 +38,19 @@ export default function PinLogInErrorToast({
     }
   }, [message, pin, toastDispatch]);
 
+  const banner = accountState || locked ? '' : message;
   return (
     <Toast
-      message={accountState || locked ? '' : message}
+      message={banner}
       type={toastState.type as 'error'}
-      onSlideOut={() => toastDispatch({ type: 'clear' })}
+      // The banner going empty says nothing about a message it never drew: a
+      // lock that arrives while the last wrong PIN's banner slides out keeps
+      // its modal.
+      onSlideOut={() => {
+        if (banner) {
+          toastDispatch({ type: 'clear' });
+        }
+      }}
     />
   );
 }

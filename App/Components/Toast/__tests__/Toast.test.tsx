@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { trackAll as track } from '../../../../services/Trackers';
 import Toast, { type ToastProps } from '../Toast';
@@ -76,6 +76,33 @@ describe('Toast', () => {
     update({ message: '' });
     advance(400);
     expect(onSlideOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('a slide-out whose last frame comes after a new message is drawn does not report it gone', () => {
+    // A frame that lands after the commit of the new message and before the
+    // effects that would stop the running slide-out.
+    function FrameAfterCommit({ message }: { message: string }) {
+      useLayoutEffect(() => {
+        if (message) {
+          jest.advanceTimersByTime(400);
+        }
+      }, [message]);
+      return null;
+    }
+    const onSlideOut = jest.fn();
+    const ui = (message: string) => (
+      <>
+        <Toast message={message} onSlideOut={onSlideOut} />
+        <FrameAfterCommit message={message} />
+      </>
+    );
+    const { rerenderWith } = renderWithStore(ui(''));
+    advance(1);
+    onSlideOut.mockClear();
+    rerenderWith(ui('Incorrect username or password'));
+    advance(400);
+    expect(onSlideOut).not.toHaveBeenCalled();
+    expect(screen.getByTestId('toastMessage')).toHaveTextContent('Incorrect username or password');
   });
 
   it('hidden position follows the measured height unless auto layout is off', () => {

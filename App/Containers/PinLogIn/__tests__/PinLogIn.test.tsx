@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import PinKeyboard, { PinDisplay } from '../../../Components/PinKeyboard/PinKeyboard';
-import { nextPin } from '../PinLogIn';
+import PinLogIn, { nextPin } from '../PinLogIn';
 import { usePinLogin } from '../usePinLogin';
 import OfflinePinAttempts, {
   MAX_OFFLINE_PIN_ATTEMPTS,
@@ -15,6 +15,11 @@ const mockOnline = jest.fn(async () => undefined);
 jest.mock('../../../Hooks/Login/LoginRequests', () => ({
   ...jest.requireActual('../../../Hooks/Login/LoginRequests'),
   usePinLoginMutation: () => mockMutation,
+}));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ dispatch: jest.fn(), goBack: jest.fn() }),
+  useRoute: () => ({ params: { user: { username: 'demo' } } }),
 }));
 jest.mock('../../../Hooks/Login/useLogin', () => ({
   useLogin: () => ({ onLoginDataFetched: mockOnline, onOfflineDataRetrieved: mockOffline }),
@@ -125,5 +130,37 @@ describe('offline PIN log-in', () => {
       'loginFailureIncorrectPinTryAgain',
     );
     expect(JSON.stringify(showError.mock.calls)).not.toContain('1357');
+  });
+});
+
+describe('the PIN lock', () => {
+  const WRONG: [unknown, null, boolean] = [{ data: { pinLogin: null } }, null, false];
+  const LOCKED: [null, unknown, boolean] = [null, { extensions: { state: 'PinLocked' } }, false];
+  const press = async (keys: string) => {
+    for (const key of keys) {
+      await act(async () => fireEvent.press(screen.getByTestId(key)));
+    }
+  };
+  const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockMutation.mockReset();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('a lock that arrives before the last wrong PIN banner has slid out keeps its modal up', async () => {
+    mockMutation.mockResolvedValueOnce(WRONG).mockResolvedValueOnce(LOCKED);
+    renderWithStore(<PinLogIn />);
+    await press('1111');
+    await advance(400);
+    screen.getByText('Incorrect PIN. Please try again.');
+    // The next digit sends the banner away; the lock is back before its slide-out ends.
+    await press('1');
+    await press('111');
+    expect(screen.getByTestId('pinLockoutModal')).toBeTruthy();
+    await advance(1000);
+    expect(screen.getByTestId('pinLockoutModal')).toBeTruthy();
+    expect(mockMutation).toHaveBeenCalledTimes(2);
   });
 });
