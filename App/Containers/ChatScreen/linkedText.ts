@@ -9,8 +9,11 @@ export type TextPart = { text: string; kind?: LinkKind };
 
 // Web addresses need an explicit http(s) scheme; e-mail addresses a dotted
 // domain; phone numbers seven to fifteen digits with the usual separators.
+// An e-mail address starts only where a run of its characters starts: tried
+// from every position inside the run, a long body without blanks took time
+// in the square of its length and froze the list for tens of seconds.
 const PATTERN =
-  /(https?:\/\/[^\s<>"']+)|([A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,})|(\+?\(?\d[\d\s().-]{5,18}\d)/g;
+  /(https?:\/\/[^\s<>"']+)|((?<![A-Za-z0-9._%+-])[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,})|(\+?\(?\d[\d\s().-]{5,18}\d)/g;
 
 const TRAILING = /[.,;:!?)\]]+$/;
 

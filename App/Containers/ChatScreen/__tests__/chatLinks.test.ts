@@ -54,6 +54,25 @@ describe('finding links in a message', () => {
         .join(''),
     ).toBe(text);
   });
+
+  it.each([
+    ['one word', 'x'.repeat(200000)],
+    ['dotted words', 'a.'.repeat(100000)],
+    ['an address without a domain end', `a@${'b-'.repeat(100000)}`],
+    ['a domain of many labels', `a@b${'.c'.repeat(100000)}1`],
+  ])('finds the links of a huge body of %s at once', (_name, text) => {
+    const started = Date.now();
+    expect(splitLinks(text).filter(p => p.kind === 'email')).toEqual([]);
+    // Seconds here mean a frozen chat; a linear scan takes milliseconds.
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  it('still finds an e-mail address that follows other characters', () => {
+    expect(splitLinks('(mail:care@clinic.org), x@y.org').filter(p => p.kind)).toEqual([
+      { text: 'care@clinic.org', kind: 'email' },
+      { text: 'x@y.org', kind: 'email' },
+    ]);
+  });
 });
 
 describe('tapping a link', () => {
