@@ -1,7 +1,7 @@
 // Opened by a long press on a bubble: the quick reactions above a copy of
 // the message. A pick adds the patient's reaction and closes the modal.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { addReaction } from '../../../services/Chat/reactions';
 import { isFromPatient } from '../../../services/Chat/ChatMessageHelpers';
@@ -86,6 +86,9 @@ export default function ReactionsModal({
     onPress();
   };
   const previews = currentMessage.linkPreviews;
+  // Attributes come from the care team's side unchecked.
+  const thumbnail: unknown = currentMessage.attributes?.emmiContent?.thumbnail;
+  const emmiThumbnail = typeof thumbnail === 'string' && thumbnail !== '' ? thumbnail : null;
   const playable =
     'mediaFound' in currentMessage &&
     currentMessage.mediaFound === true &&
@@ -107,6 +110,16 @@ export default function ReactionsModal({
               linkPreviews={previews}
               text={currentMessage.text}
             />
+          </View>
+        ) : emmiThumbnail ? (
+          <View
+            style={[
+              bubbleStyles.bubble,
+              own ? bubbleStyles.own : bubbleStyles.other,
+              own ? styles.right : styles.left,
+            ]}
+            testID="reactionsEmmiCopy">
+            <Image source={{ uri: emmiThumbnail }} style={styles.emmiThumbnail} />
           </View>
         ) : currentMessage.text ? (
           <View
@@ -153,6 +166,7 @@ const styles = StyleSheet.create({
   bar: { width: '70%' },
   // The copy lands on the pressed bubble itself, right under the bar.
   copy: { maxWidth: '75%' },
+  emmiThumbnail: { width: 300, height: 196.875, borderRadius: 15 },
   left: { alignSelf: 'flex-start' },
   right: { alignSelf: 'flex-end' },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
-import { FlatList } from 'react-native';
+import { FlatList, Image } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getItem, setItem } from '../../../../storage/AppStorage';
 import MessageReactions from '../MessageReactions';
@@ -91,6 +91,43 @@ describe('the reaction badge', () => {
     );
     expect(screen.queryByTestId('patientReaction')).toBeNull();
     expect(screen.getByTestId('noPatientReaction')).toBeTruthy();
+  });
+});
+
+describe('the copy of the pressed message', () => {
+  const thumbnail = 'https://cdn.example.org/emmi/still.png';
+  const emmi = { format: 'video', emmiId: 'e-1', language: 'en', thumbnail };
+  const previews = { 'https://a.example.org/x': { title: 'A page', images: [] } };
+  it.each([
+    ['link previews: the preview block', { linkPreviews: previews }, 'linkPreview'],
+    [
+      'an education video: its picture, not the text',
+      { attributes: { emmiContent: emmi } },
+      'emmi',
+    ],
+    [
+      'an education video without a picture: the text',
+      { attributes: { emmiContent: { ...emmi, thumbnail: undefined } } },
+      'text',
+    ],
+    ['plain text: the text', {}, 'text'],
+  ])('%s', (_case, change, shown) => {
+    renderWithStore(
+      <ReactionsModal
+        currentMessage={{ ...message(), ...change } as DisplayMessage}
+        isVisible
+        mainHeaderHeight={60}
+        onPress={jest.fn()}
+        positionY={300}
+      />,
+    );
+    expect(screen.queryByTestId('linkPreview') !== null).toBe(shown === 'linkPreview');
+    const picture = screen.queryByTestId('reactionsEmmiCopy');
+    expect(picture !== null).toBe(shown === 'emmi');
+    if (picture) {
+      expect(picture.findByType(Image).props.source).toEqual({ uri: thumbnail });
+    }
+    expect(screen.queryByText('How are you?') !== null).toBe(shown !== 'emmi');
   });
 });
 
