@@ -7,6 +7,9 @@ const HtmlWebpackPlugin = require('html-webpack-plugin');
 
 const root = path.resolve(__dirname, '..');
 
+// The scripts that index.html loads before the first screen (splitChunks below).
+const ENTRY_CHUNKS = ['framework', 'graphql', 'vendors', 'main'];
+
 // Packages that ship untranspiled JSX/TypeScript/Flow and must go through Babel.
 const compiledPackages = [
   'react-native-gesture-handler',
@@ -124,6 +127,17 @@ module.exports = (env = {}, argv = {}) => {
         ...settings,
       }),
       new HtmlWebpackPlugin({ template: path.join(root, 'web/index.html') }),
+      // The scripts of the start run almost every function they hold before
+      // the first screen. Chromium compiles a function lazily, on the page's
+      // one thread at its first call, unless the file asks for all of them at
+      // once with this comment: then they are compiled while the file streams
+      // in, beside the page's thread. Added after minifying, which would drop it.
+      new webpack.BannerPlugin({
+        banner: '//# allFunctionsCalledOnLoad',
+        raw: true,
+        test: new RegExp(`^(${ENTRY_CHUNKS.join('|')})\\.[0-9a-f]+\\.js$`),
+        stage: webpack.Compilation.PROCESS_ASSETS_STAGE_OPTIMIZE_INLINE,
+      }),
       // The date library's own locale files: the app defines the few it shows
       // and holds no other locale data.
       new webpack.IgnorePlugin({ resourceRegExp: /^\.\/locale$/, contextRegExp: /moment$/ }),
