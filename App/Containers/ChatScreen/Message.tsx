@@ -1,27 +1,31 @@
 // One row of the chat list: the day separator, the sender's name, the bubble
 // and the status line, worked out from the entry and its two neighbours.
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import moment from 'moment';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import ChatQueueActions from '../../../store/ChatQueueRedux';
 import { getUsers } from '../../../store/ChatSelectors';
+import { firstNameSelector, lastNameSelector } from '../../../store/AppSelectors';
 import {
   combineStatusWithCaption,
   isFromCurrentUser,
   showDateHeader,
 } from '../../../services/Chat/ChatMessageHelpers';
 import type { CareTeamMember, ChatRow } from '../../../services/Chat/types';
-import { Alert } from '../../../services/Alert';
+import { ActionSheet } from '../../../services/ActionSheet';
 import { translate } from '../../../translations';
 import { Colors, Fonts } from '../../../theme';
 import MessageError from '../../Components/MessageError/MessageError';
+import { useModalControls } from '../../Components/hooks/useModalControls';
+import ActionSheetAndroid from './ActionSheetAndroid';
 import Appointment from './Appointment';
 import EmmiContent from './EmmiContent';
 import MessageText from './MessageText';
 import LinkPreview from './LinkPreview';
 import MessageReactions from './MessageReactions';
 import VideoMessage from './VideoMessage';
+import { useHapticFeedback } from './Reactions/useHapticFeedback';
 import { isEmptyEntry, type RowEntry } from './rowTypes';
 
 export type MessageRowProps = ChatRow<RowEntry> & {
@@ -31,9 +35,26 @@ export type MessageRowProps = ChatRow<RowEntry> & {
 
 type Users = Readonly<Record<string, CareTeamMember>>;
 
-function nameOf(entry: RowEntry | null | undefined, users: Users, useDisplayNames: boolean) {
+const isOwn = (entry: RowEntry) => (entry.user?._id ?? '').split(':')[0] === 'patient';
+
+/** The logged-in patient's name as the rows show it on the patient's own entries. */
+function useOwnName(): string {
+  const first = useAppSelector(firstNameSelector);
+  const last = useAppSelector(lastNameSelector);
+  return `${first ?? ''} ${last ?? ''}`.replace(/\s+/, ' ').trim();
+}
+
+function nameOf(
+  entry: RowEntry | null | undefined,
+  users: Users,
+  useDisplayNames: boolean,
+  ownName: string,
+) {
   if (!entry || isEmptyEntry(entry)) {
     return '';
+  }
+  if (isOwn(entry)) {
+    return ownName;
   }
   const id = entry.user?._id ?? '';
   const member = users[id.split(':')[1] ?? ''];
@@ -68,8 +89,20 @@ export function statusText(current: RowEntry, next: RowEntry | null | undefined)
   return `${translate('chatSent')} ${moment(current.createdAt).format('LT')}`;
 }
 
+/** The entries a retry sends again: a video and its caption always go together. */
+export function retryList(entry: RowEntry): string[] {
+  if (isEmptyEntry(entry)) {
+    return [];
+  }
+  const { captionId, videoMessageId } = entry.attributes ?? {};
+  return [entry._id, captionId, videoMessageId].filter(
+    (id): id is string => typeof id === 'string' && id !== '',
+  );
+}
+
 function Status({ row }: { row: ChatRow<RowEntry> }) {
   const dispatch = useAppDispatch();
+  const sheet = useModalControls();
   const current = row.currentMessage;
   if (!current || isEmptyEntry(current)) {
     return null;
@@ -79,39 +112,120 @@ function Status({ row }: { row: ChatRow<RowEntry> }) {
     return null;
   }
   if (current.attributes?.status === 'error') {
-    // A video and its caption go again together from either row.
-    const ids = [current.attributes.temporaryId, current.attributes.captionId].concat(
-      row.previousMessage && !isEmptyEntry(row.previousMessage)
-        ? row.previousMessage.attributes?.captionId === current.attributes.temporaryId
-          ? [row.previousMessage.attributes?.temporaryId]
-          : []
-        : [],
+    const retry = () => dispatch(ChatQueueActions.retryMessages(retryList(current)));
+    const ask = () => {
+      if (Platform.OS === 'android') {
+        sheet.openModal();
+        return;
+      }
+      ActionSheet.show(
+        {
+          options: [translate('cancel'), translate('tryAgainAction')],
+          cancelButtonIndex: 0,
+          tintColor: Colors.ds.infoMedium,
+        },
+        index => {
+          if (index !== 0) {
+            retry();
+          }
+        },
+      );
+    };
+    return (
+      <>
+        <MessageError onPress={ask} />
+        {Platform.OS === 'android' ? (
+          <ActionSheetAndroid isOpen={sheet.isModalOpen} close={sheet.closeModal} retry={retry} />
+        ) : null}
+      </>
     );
-    const retry = () => dispatch(ChatQueueActions.retryMessages(ids));
-    const ask = () =>
-      Alert.alert(translate('tryAgainAction'), undefined, [
-        { text: translate('cancel'), style: 'cancel' },
-        { text: translate('tryAgainAction'), onPress: retry },
-      ]);
-    return <MessageError onPress={ask} />;
   }
   const text = statusText(current, next);
-  return text ? (
-    <Text style={[styles.status, isFromCurrentUser(row) ? styles.right : styles.left]}>{text}</Text>
-  ) : null;
+  return text ? <Text style={styles.status}>{text}</Text> : null;
 }
 
 export function ChatWelcome() {
   return (
     <View style={styles.welcome} testID="chatWelcome">
-      <Text style={styles.welcomeText}>{translate('chatWelcome')}</Text>
+      <Text style={styles.welcomeTitle}>{translate('chatWelcome')}</Text>
+      <Text style={styles.welcomeText}>{translate('chatSayHello')}</Text>
     </View>
+  );
+}
+
+/** The day separator above the first entry of each local day. */
+export function DateHeader({ data }: { data: ChatRow<RowEntry> }) {
+  const current = data.currentMessage;
+  if (!current || isEmptyEntry(current) || !showDateHeader(data)) {
+    return null;
+  }
+  const date = current.createdAt ? ` ${moment(current.createdAt).format('MM/DD/YY')} ` : '';
+  return (
+    <View style={styles.dateRow} testID="dateHeader">
+      <View style={styles.dateLine} />
+      <Text style={styles.date}>{date}</Text>
+      <View style={styles.dateLine} />
+    </View>
+  );
+}
+
+type LongPress = NonNullable<MessageRowProps['onMessageLongPress']>;
+
+/** The bubble; a long press reports the top of the bubble, where the reactions open. */
+function Body({
+  row,
+  onLongPress,
+  hasPreviews,
+  emmi,
+  text,
+}: {
+  row: ChatRow<RowEntry>;
+  onLongPress?: LongPress;
+  hasPreviews: boolean;
+  emmi: boolean;
+  text: string;
+}) {
+  const block = useRef<View>(null);
+  const pulse = useHapticFeedback();
+  const message = row.currentMessage;
+  const press = useCallback(() => {
+    if (!message) {
+      return;
+    }
+    block.current?.measureInWindow((_x, y) => {
+      onLongPress?.({ message, pageY: y });
+      pulse();
+    });
+  }, [message, onLongPress, pulse]);
+  if (!message || isEmptyEntry(message)) {
+    return null;
+  }
+  return (
+    <Pressable
+      ref={block}
+      testID="messageBody"
+      onLongPress={press}
+      style={{ maxWidth: hasPreviews ? '90%' : '75%' }}>
+      {/* With an education attachment the text shows only under link previews. */}
+      {emmi ? <EmmiContent emmiContent={message.attributes?.emmiContent} /> : null}
+      {hasPreviews ? (
+        <LinkPreview
+          isFromCurrentUser={isFromCurrentUser(row)}
+          linkPreviews={message.linkPreviews}
+          text={text}
+        />
+      ) : !emmi ? (
+        <MessageText data={row} />
+      ) : null}
+      <MessageReactions currentMessage={message} />
+    </Pressable>
   );
 }
 
 export default function Message(props: MessageRowProps) {
   const { currentMessage, previousMessage, onMessageLongPress, meetYourCareTeamEnabled } = props;
   const users = useAppSelector(getUsers);
+  const ownName = useOwnName();
   if (!currentMessage) {
     return null;
   }
@@ -122,8 +236,8 @@ export default function Message(props: MessageRowProps) {
   const own = isFromCurrentUser(row);
   const date = showDateHeader(row);
   const useNames = meetYourCareTeamEnabled === true;
-  const name = own ? (currentMessage.user?.name ?? '') : nameOf(currentMessage, users, useNames);
-  const previousName = nameOf(previousMessage, users, useNames);
+  const name = nameOf(currentMessage, users, useNames, ownName);
+  const previousName = nameOf(previousMessage, users, useNames, ownName);
   const previousId = isEmptyEntry(previousMessage) ? undefined : previousMessage?.user?._id;
   const showName =
     date || !previousId || previousId !== currentMessage.user?._id || previousName !== name;
@@ -137,51 +251,47 @@ export default function Message(props: MessageRowProps) {
 
   return (
     <View style={styles.row} testID="chatRow">
-      {date ? (
-        <Text style={styles.date}>{moment(currentMessage.createdAt).format('ll')}</Text>
-      ) : null}
-      {showName && name ? (
-        <Text style={[styles.name, own ? styles.right : styles.left]}>{name}</Text>
-      ) : null}
-      {showBody ? (
-        <Pressable
-          onLongPress={event =>
-            onMessageLongPress?.({ message: currentMessage, pageY: event.nativeEvent.pageY })
-          }
-          style={[own ? styles.right : styles.left, { maxWidth: hasPreviews ? '90%' : '75%' }]}>
-          {/* With an education attachment the text shows only under link previews. */}
-          {emmi ? <EmmiContent emmiContent={currentMessage.attributes?.emmiContent} /> : null}
-          {hasPreviews ? (
-            <LinkPreview
-              isFromCurrentUser={own}
-              linkPreviews={currentMessage.linkPreviews}
-              text={text}
-            />
-          ) : !emmi ? (
-            <MessageText data={row} />
-          ) : null}
-          <MessageReactions currentMessage={currentMessage} />
-        </Pressable>
-      ) : null}
-      <View style={own ? styles.right : styles.left}>
+      <DateHeader data={row} />
+      <View style={own ? styles.ownColumn : styles.otherColumn}>
+        {showName && name ? <Text style={styles.name}>{name}</Text> : null}
+        {showBody ? (
+          <Body
+            row={row}
+            onLongPress={onMessageLongPress}
+            hasPreviews={hasPreviews}
+            emmi={emmi}
+            text={text}
+          />
+        ) : null}
         <Appointment data={row} />
+        <VideoMessage data={row} onLongPress={onMessageLongPress} />
+        {mediaFound && mediaExpired ? (
+          <Text style={styles.status}>{translate('videoExpired')}</Text>
+        ) : null}
+        <Status row={row} />
       </View>
-      <VideoMessage data={row} onLongPress={onMessageLongPress} />
-      {mediaFound && mediaExpired ? (
-        <Text style={[styles.status, styles.left]}>{translate('videoExpired')}</Text>
-      ) : null}
-      <Status row={row} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 4 },
-  date: { ...Fonts.style.ds.caption3, textAlign: 'center', color: Colors.black, marginVertical: 8 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+  dateLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.ds.gray300 },
+  date: { ...Fonts.style.ds.caption3, color: Colors.black },
+  ownColumn: { alignItems: 'flex-end' },
+  otherColumn: { alignItems: 'flex-start' },
   name: { ...Fonts.style.ds.caption3, color: Colors.black, marginBottom: 2 },
-  left: { alignSelf: 'flex-start' },
-  right: { alignSelf: 'flex-end' },
   status: { ...Fonts.style.ds.paragraph2, color: Colors.ds.gray600, marginTop: 2 },
-  welcome: { margin: 24, padding: 16, borderRadius: 12, backgroundColor: Colors.ds.infoLight },
-  welcomeText: { ...Fonts.style.ds.heading3, textAlign: 'center', color: Colors.black },
+  // A care-team bubble's shape: square at the top left.
+  welcome: {
+    marginHorizontal: 24,
+    marginBottom: 16,
+    padding: 24,
+    borderRadius: 12,
+    borderTopLeftRadius: 0,
+    backgroundColor: Colors.ds.infoLight,
+  },
+  welcomeTitle: { ...Fonts.style.ds.heading3, color: Colors.black },
+  welcomeText: { ...Fonts.style.ds.paragraph1, color: Colors.black, marginTop: 10 },
 });
