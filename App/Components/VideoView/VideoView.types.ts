@@ -61,6 +61,10 @@ export type VideoViewHandle = {
 // (bad HTTP status, connection failed, connection timed out, file not found).
 const ANDROID_NOT_FOUND_CODES: ReadonlySet<string> = new Set(['22001', '22002', '22004', '22005']);
 const ANDROID_LEGACY_NOT_FOUND_EXTRA = -1005;
+// iOS reports a failed connection under the URL loading domain, but a server
+// that answers a progressive file with 404 (a video not processed yet) comes
+// back from AVPlayer as "server not correctly configured".
+const IOS_SERVER_INCORRECTLY_CONFIGURED = { domain: 'AVFoundationErrorDomain', code: -11850 };
 
 /** Whether a phone player's error means "not there yet", by the platform's own fields. */
 export function classifyPhoneError(
@@ -77,7 +81,11 @@ export function classifyPhoneError(
       : 'other';
   }
   if (os === 'ios') {
-    return error.domain === 'NSURLErrorDomain' ? 'notFound' : 'other';
+    return error.domain === 'NSURLErrorDomain' ||
+      (error.domain === IOS_SERVER_INCORRECTLY_CONFIGURED.domain &&
+        error.code === IOS_SERVER_INCORRECTLY_CONFIGURED.code)
+      ? 'notFound'
+      : 'other';
   }
   return 'other';
 }

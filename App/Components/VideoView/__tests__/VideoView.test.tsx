@@ -5,6 +5,18 @@ describe('which player errors mean the video is not there yet', () => {
   it.each<[string, VideoErrorDetails | undefined, string, string]>([
     ['an iOS URL loading error', { domain: 'NSURLErrorDomain', code: -1100 }, 'ios', 'notFound'],
     ['an iOS decoding error', { domain: 'AVFoundationErrorDomain', code: -11800 }, 'ios', 'other'],
+    [
+      'an iOS player answered 404',
+      { domain: 'AVFoundationErrorDomain', code: -11850 },
+      'ios',
+      'notFound',
+    ],
+    [
+      'the same code on Android',
+      { domain: 'AVFoundationErrorDomain', code: -11850 },
+      'android',
+      'other',
+    ],
     ['an older Android player missing the address', { extra: -1005 }, 'android', 'notFound'],
     ['an Android bad HTTP status', { errorCode: '22004' }, 'android', 'notFound'],
     ['an Android missing file', { errorCode: '22005' }, 'android', 'notFound'],
