@@ -8,6 +8,7 @@ import { fetchMediaLibraryByPatient } from '../../../../workers/ChatSagas';
 import ChatActions, { ChatTypes, type MediaLink } from '../../../../store/ChatRedux';
 import NavigationService from '../../../../services/NavigationService';
 import { mediaControl } from '../../../../native/MediaModule.web';
+import { i18n } from '../../../../translations';
 import MediaLibraryScreen from '../MediaLibraryScreen';
 
 jest.mock('../../../../services/Trackers', () => ({ trackAll: jest.fn() }));
@@ -69,7 +70,11 @@ function fakeServer() {
 
 function renderLibrary(server = fakeServer(), t = testStore({ user: { username: 'demo' } })) {
   t.sagas.run(function* watch() {
-    yield takeLatest(ChatTypes.FETCH_MEDIA_LIBRARY_BY_PATIENT, fetchMediaLibraryByPatient, server.api);
+    yield takeLatest(
+      ChatTypes.FETCH_MEDIA_LIBRARY_BY_PATIENT,
+      fetchMediaLibraryByPatient,
+      server.api,
+    );
   });
   render(
     <Provider store={t.store}>
@@ -174,7 +179,9 @@ describe('the media library', () => {
 
   it('a second visit preselects the last sender and shows what is held at once', async () => {
     const t = testStore({ user: { username: 'demo' } });
-    t.store.dispatch(ChatActions.fetchMediaLibraryByPatient({ offset: 0, limit: 25, sender: 'ME' }));
+    t.store.dispatch(
+      ChatActions.fetchMediaLibraryByPatient({ offset: 0, limit: 25, sender: 'ME' }),
+    );
     t.store.dispatch(
       ChatActions.fetchMediaLibraryByPatientSuccess({
         totalMediaCount: 1,
@@ -195,31 +202,34 @@ describe('the media library', () => {
     ['CARE_TEAM', "You'll see your shared video messages with your care team here.", false],
     ['ME', 'Send your care team a video to get started!', true],
     ['ALL', 'Send your care team a video to get started!', true],
-  ] as const)('with nothing from %s, the empty view says so; a button to record only for own videos', async (sender, text, button) => {
-    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
-    const server = fakeServer();
-    const empty = LIBRARY.splice(0);
-    try {
-      renderLibrary(server);
-      await server.answer();
-      fireEvent.press(screen.getByLabelText(`mediaLibrary${sender}`));
-      await server.answer();
-      expect(screen.getByText('There is no media yet')).toBeTruthy();
-      expect(screen.getByText(new RegExp(text.replace(/[.?*+()]/g, '\\$&')))).toBeTruthy();
-      const record = screen.queryByLabelText('SendVideoMessageMedia');
-      expect(Boolean(record)).toBe(button);
-      if (record) {
-        fireEvent.press(record);
-        expect(navigate).toHaveBeenCalledWith('ChatStack', {
-          screen: 'CameraScreen',
-          params: { replaceOnSubmit: true, resultScreen: 'MediaPreview', videoType: 'message' },
-        });
+  ] as const)(
+    'with nothing from %s, the empty view says so; a button to record only for own videos',
+    async (sender, text, button) => {
+      const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+      const server = fakeServer();
+      const empty = LIBRARY.splice(0);
+      try {
+        renderLibrary(server);
+        await server.answer();
+        fireEvent.press(screen.getByLabelText(`mediaLibrary${sender}`));
+        await server.answer();
+        expect(screen.getByText('There is no media yet')).toBeTruthy();
+        expect(screen.getByText(new RegExp(text.replace(/[.?*+()]/g, '\\$&')))).toBeTruthy();
+        const record = screen.queryByLabelText('SendVideoMessageMedia');
+        expect(Boolean(record)).toBe(button);
+        if (record) {
+          fireEvent.press(record);
+          expect(navigate).toHaveBeenCalledWith('ChatStack', {
+            screen: 'CameraScreen',
+            params: { replaceOnSubmit: true, resultScreen: 'MediaPreview', videoType: 'message' },
+          });
+        }
+      } finally {
+        LIBRARY.push(...empty);
+        navigate.mockRestore();
       }
-    } finally {
-      LIBRARY.push(...empty);
-      navigate.mockRestore();
-    }
-  });
+    },
+  );
 
   it('a tile opens its video in the modal and the cross closes it; back leaves the library', async () => {
     const back = jest.spyOn(NavigationService, 'back').mockImplementation(() => {});
@@ -229,7 +239,11 @@ describe('the media library', () => {
       // The still images come from the media module.
       await act(async () => {});
       fireEvent.press(screen.getByTestId('mediaItem-100'));
-      expect(trackAll).toHaveBeenCalledWith('MediaLibrary_MediaItem_openClick_mediaId_100', true, {});
+      expect(trackAll).toHaveBeenCalledWith(
+        'MediaLibrary_MediaItem_openClick_mediaId_100',
+        true,
+        {},
+      );
       expect(screen.getByTestId('videoModal')).toBeTruthy();
       expect(screen.getByTestId('videoModalDate').props.children).toMatch(/, 6\/2[78]\/2024$/);
       fireEvent.press(screen.getByLabelText('closeVideoModal'));
@@ -240,6 +254,24 @@ describe('the media library', () => {
       expect(back).toHaveBeenCalled();
     } finally {
       back.mockRestore();
+    }
+  });
+
+  it('the filter labels are those of the language in use when the screen shows', async () => {
+    const startLocale = i18n.locale;
+    // A catalogue of its own: the test reads the labels, not a translator's words.
+    i18n.store({ xx: { all: 'ALL-xx', careTeam: 'CARE_TEAM-xx', me: 'ME-xx' } });
+    i18n.locale = 'xx';
+    try {
+      const { server } = renderLibrary();
+      await server.answer();
+      expect(
+        within(screen.getByLabelText('mediaLibraryCARE_TEAM')).getByText('CARE_TEAM-xx'),
+      ).toBeTruthy();
+      expect(screen.getByText('ALL-xx')).toBeTruthy();
+      expect(screen.getByText('ME-xx')).toBeTruthy();
+    } finally {
+      i18n.locale = startLocale;
     }
   });
 
