@@ -1,6 +1,6 @@
 import React from 'react';
 import { Dimensions, Modal, StyleSheet } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
 import VideoView from '../../../Components/VideoView/VideoView';
 import VideoModal from '../VideoModal';
@@ -30,7 +30,12 @@ describe('the library video modal', () => {
   });
 
   it.each([
-    ['a landscape still: the window width less 24', media.thumbnail, (w: number) => w - 24, 1920 / 1080],
+    [
+      'a landscape still: the window width less 24',
+      media.thumbnail,
+      (w: number) => w - 24,
+      1920 / 1080,
+    ],
     ['no still: the default box', { ok: false } as const, () => 300, 300 / 250],
   ])('plays the video in a box shaped after %s', (_name, thumbnail, width, ratio) => {
     renderModal({ media: { ...media, thumbnail } });
@@ -38,6 +43,24 @@ describe('the library video modal', () => {
     expect(frame.width).toBe(width(Dimensions.get('window').width));
     expect(frame.width / frame.height).toBeCloseTo(ratio);
     expect(screen.UNSAFE_getByType(VideoView).props.source).toEqual({ uri: media.videoUrl });
+  });
+
+  it('works the box out again when the window turns', () => {
+    const upright = Dimensions.get('window');
+    renderModal();
+    const frameWidth = () =>
+      StyleSheet.flatten(screen.getByTestId('videoPlayer').props.style).width;
+    expect(frameWidth()).toBe(upright.width - 24);
+    try {
+      act(() => {
+        Dimensions.set({ window: { ...upright, width: upright.height, height: upright.width } });
+      });
+      expect(frameWidth()).toBe(upright.height - 24);
+    } finally {
+      act(() => {
+        Dimensions.set({ window: upright });
+      });
+    }
   });
 
   it('is not shown while not visible', () => {
