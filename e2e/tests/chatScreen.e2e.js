@@ -59,6 +59,13 @@ test('a long press adds a reaction to a care-team message; a tap on the badge ta
   await bubble.waitFor();
   await bubble.click({ delay: 900 });
   await page.getByTestId('reactionSelectorBar').waitFor();
+  // The copy of the message takes no tap: tapping it closes the modal like the veil around it.
+  const copy = await page.getByTestId('reactionsTextCopy').boundingBox();
+  await page.mouse.click(copy.x + copy.width / 2, copy.y + copy.height / 2);
+  await page.getByTestId('reactionSelectorBar').waitFor({ state: 'detached' });
+  assert.deepStrictEqual(chatOf(server).messages('demo')[0].attributes?.reactions ?? [], []);
+  await bubble.click({ delay: 900 });
+  await page.getByTestId('reactionSelectorBar').waitFor();
   await page.getByLabel('\u2764\uFE0F').click();
 
   const reactionsOnServer = () => {

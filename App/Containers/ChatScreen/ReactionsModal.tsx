@@ -112,7 +112,9 @@ export default function ReactionsModal({
             />
           </View>
         ) : emmiThumbnail ? (
+          // The copy is no control: a tap on it reaches the veil and closes.
           <View
+            pointerEvents="none"
             style={[
               bubbleStyles.bubble,
               own ? bubbleStyles.own : bubbleStyles.other,
@@ -123,6 +125,8 @@ export default function ReactionsModal({
           </View>
         ) : currentMessage.text ? (
           <View
+            pointerEvents="none"
+            testID="reactionsTextCopy"
             style={[
               styles.copy,
               bubbleStyles.bubble,
@@ -161,7 +165,7 @@ const MODAL_VIDEO_STYLES = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.ds.overlay },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.blackOpacity60 },
   content: { position: 'absolute', left: 20, right: 20 },
   bar: { width: '70%' },
   // The copy lands on the pressed bubble itself, right under the bar.

@@ -1,3 +1,5 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
 import { Platform, Vibration } from 'react-native';
 import { renderHook } from '@testing-library/react-native';
 import DeviceApi from '../../../../../native/DeviceApi';
@@ -34,4 +36,12 @@ describe('haptic feedback after a long press', () => {
     vibrate.mockRestore();
     trigger.mockRestore();
   });
+});
+
+it('the Android app is allowed to vibrate, so the pulse does not stop it', () => {
+  const manifest = readFileSync(
+    join(__dirname, '../../../../../android/app/src/main/AndroidManifest.xml'),
+    'utf8',
+  );
+  expect(manifest).toMatch(/<uses-permission\s+android:name="android\.permission\.VIBRATE"\s*\/>/);
 });
