@@ -7,7 +7,8 @@ const HtmlWebpackPlugin = require('html-webpack-plugin');
 
 const root = path.resolve(__dirname, '..');
 
-// The scripts that index.html loads before the first screen (splitChunks below).
+// The large scripts that index.html loads before the first screen (splitChunks
+// below); the loader's small runtime script comes before them.
 const ENTRY_CHUNKS = ['framework', 'graphql', 'vendors', 'main'];
 
 // Packages that ship untranspiled JSX/TypeScript/Flow and must go through Babel.
@@ -36,7 +37,8 @@ module.exports = (env = {}, argv = {}) => {
     context: root,
     mode: production ? 'production' : 'development',
     devtool: production ? false : 'cheap-module-source-map',
-    entry: path.join(root, env.entry || 'web/index.js'),
+    // The framework first, from a small module of its own (see frameworkFirst.js).
+    entry: [path.join(root, 'web/frameworkFirst.js'), path.join(root, env.entry || 'web/index.js')],
     output: {
       path: path.join(root, env.outDir || 'web-build'),
       filename: production ? '[name].[contenthash].js' : '[name].js',
@@ -149,6 +151,10 @@ module.exports = (env = {}, argv = {}) => {
       minimizeOptions: { javascript: { compress: { passes: 2, inline: false } } },
       // Production defaults, stated because the start-up budget relies on them.
       concatenateModules: production,
+      // The loader's runtime in a small script of its own: its frames sit under
+      // every module evaluated at start, and inside the entry script they
+      // would make a stack trace re-read that whole script (frameworkFirst.js).
+      runtimeChunk: 'single',
       usedExports: production,
       // The entry comes in a few scripts of similar size that the browser
       // fetches and compiles side by side, which starts the first screen
