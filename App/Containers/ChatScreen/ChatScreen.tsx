@@ -1,14 +1,9 @@
 // The conversation with the care team: the newest entry at the bottom, the
 // patient's queued entries below every conversation message.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  KeyboardAvoidingView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import ChatQueueActions, { entriesOf } from '../../../store/ChatQueueRedux';
 import {
@@ -162,7 +157,10 @@ export default function ChatScreen() {
   );
 
   return (
-    <View style={styles.screen} testID="chatScreen">
+    // The header keeps below the status bar and the toolbar above the home
+    // indicator: the reactions modal and the video tip place themselves from
+    // the same insets.
+    <SafeAreaView edges={SCREEN_EDGES} style={styles.screen} testID="chatScreen">
       <Toast
         type="success"
         message={toast.show ? toast.message : ''}
@@ -204,9 +202,11 @@ export default function ChatScreen() {
         positionY={reactions.reactionsModalPositionY}
       />
       <VideoTipsModal />
-    </View>
+    </SafeAreaView>
   );
 }
+
+const SCREEN_EDGES = ['top', 'bottom'] as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
