@@ -54,16 +54,28 @@ export function careTeamReaction(attributes: ChatMessageAttributes | null | unde
  * entries as the service holds them now, the patient's as the app made them.
  * Writing the app's older copy whole would drop a care-team reaction that
  * arrived in between.
+ *
+ * Each side keeps its own order of writing: the reading rule takes a side's
+ * last entry, and clocks differ between the patient's phones and the care
+ * team's side, so a time sort could put an older pick after the new one.
+ * The times only interleave the two sides.
  */
 export function mergeReactions(
   current: ChatMessageAttributes | null | undefined,
   mine: ChatMessageAttributes | null | undefined,
 ): ChatReaction[] {
-  const merged = [
-    ...listOf(current).filter(r => r?.fromPatient !== true),
-    ...listOf(mine).filter(r => r?.fromPatient === true),
-  ];
+  const theirs = listOf(current).filter(r => r?.fromPatient !== true);
+  const own = listOf(mine).filter(r => r?.fromPatient === true);
   const time = (r: ChatReaction) => Date.parse(r.utcTimestamp) || 0;
-  // Array.prototype.sort is stable: entries of one instant keep their order.
-  return merged.sort((a, b) => time(a) - time(b));
+  const merged: ChatReaction[] = [];
+  let t = 0;
+  let o = 0;
+  while (t < theirs.length || o < own.length) {
+    if (o >= own.length || (t < theirs.length && time(theirs[t]) <= time(own[o]))) {
+      merged.push(theirs[t++]);
+    } else {
+      merged.push(own[o++]);
+    }
+  }
+  return merged;
 }

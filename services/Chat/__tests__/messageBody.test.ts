@@ -110,4 +110,19 @@ describe('reactions', () => {
     expect(careTeamReaction({ reactions: merged })).toBe('👍');
     expect(patientReaction({ reactions: merged })).toBe('😀');
   });
+
+  it("merging keeps each side's order of writing when the clocks disagree", () => {
+    // The care team's side wrote 👍 and then 🙏 with a clock that went back;
+    // the patient picked ❤️ on a phone whose clock ran an hour ahead, then 😀 here.
+    const earlier = addReaction({}, '❤️', '2024-01-01T10:00:00.000Z');
+    const mine = {
+      reactions: addReaction({ reactions: earlier }, '😀', '2024-01-01T09:05:00.000Z'),
+    };
+    const teamLater = { ...team, emoji: '🙏', utcTimestamp: '2024-01-01T09:01:00.000Z' };
+    const current = { reactions: [team, ...earlier, teamLater] };
+    const merged = mergeReactions(current, mine);
+    expect(patientReaction({ reactions: merged })).toBe('😀');
+    expect(careTeamReaction({ reactions: merged })).toBe('🙏');
+    expect(merged.map(r => r.emoji)).toEqual(['👍', '🙏', '❤️', '😀']);
+  });
 });
