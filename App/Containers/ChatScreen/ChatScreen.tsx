@@ -1,7 +1,7 @@
 // The conversation with the care team: the newest entry at the bottom, the
 // patient's queued entries below every conversation message.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, KeyboardAvoidingView, StyleSheet } from 'react-native';
+import { ActivityIndicator, FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -157,42 +157,46 @@ export default function ChatScreen() {
   );
 
   return (
-    // The header keeps below the status bar and the toolbar above the home
-    // indicator: the reactions modal and the video tip place themselves from
-    // the same insets.
-    <SafeAreaView edges={SCREEN_EDGES} style={styles.screen} testID="chatScreen">
+    <View style={styles.screen} testID="chatScreen">
       <Toast
         type="success"
         message={toast.show ? toast.message : ''}
         hideAfter={CHAT_TOAST_HIDE_AFTER_MS}
+        // Under the status bar its text would be hidden behind the clock.
+        avoidSafeArea
         onSlideOut={hideToast}
       />
-      <ChatHeader setMainHeaderHeight={reactions.setMainHeaderHeight} />
-      <KeyboardAvoidingView style={styles.body} {...keyboard}>
-        <ContactNotification />
-        <FlatList
-          ref={listRef}
-          testID="chatList"
-          inverted
-          data={chatMessages}
-          keyExtractor={item => item._id}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item, index }) => (
-            <Message
-              currentMessage={item}
-              previousMessage={chatMessages[index + 1] ?? null}
-              nextMessage={chatMessages[index - 1] ?? null}
-              meetYourCareTeamEnabled={meetYourCareTeamEnabled}
-              onMessageLongPress={reactions.onMessageLongPress}
-            />
-          )}
-          onEndReached={() => {
-            loadMoreMessages().catch(() => undefined);
-          }}
-          ListFooterComponent={ChatFooter}
-        />
-        <InputToolbar onSend={onSend} setToast={setToast} />
-      </KeyboardAvoidingView>
+      {/* The header keeps below the status bar and the toolbar above the home
+          indicator: the reactions modal and the video tip place themselves
+          from the same insets. The banners stay outside, on their own layers. */}
+      <SafeAreaView edges={SCREEN_EDGES} style={styles.safeArea}>
+        <ChatHeader setMainHeaderHeight={reactions.setMainHeaderHeight} />
+        <KeyboardAvoidingView style={styles.body} {...keyboard}>
+          <ContactNotification />
+          <FlatList
+            ref={listRef}
+            testID="chatList"
+            inverted
+            data={chatMessages}
+            keyExtractor={item => item._id}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item, index }) => (
+              <Message
+                currentMessage={item}
+                previousMessage={chatMessages[index + 1] ?? null}
+                nextMessage={chatMessages[index - 1] ?? null}
+                meetYourCareTeamEnabled={meetYourCareTeamEnabled}
+                onMessageLongPress={reactions.onMessageLongPress}
+              />
+            )}
+            onEndReached={() => {
+              loadMoreMessages().catch(() => undefined);
+            }}
+            ListFooterComponent={ChatFooter}
+          />
+          <InputToolbar onSend={onSend} setToast={setToast} />
+        </KeyboardAvoidingView>
+      </SafeAreaView>
       <AppointmentToast />
       <ReactionsModal
         currentMessage={reactions.currentMessage}
@@ -202,7 +206,7 @@ export default function ChatScreen() {
         positionY={reactions.reactionsModalPositionY}
       />
       <VideoTipsModal />
-    </SafeAreaView>
+    </View>
   );
 }
 
@@ -210,5 +214,6 @@ const SCREEN_EDGES = ['top', 'bottom'] as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
+  safeArea: { flex: 1 },
   body: { flex: 1, marginBottom: 40 },
 });
