@@ -4,8 +4,8 @@
 // Run: node scripts/make-media-library-picture.js
 const fs = require('fs');
 const path = require('path');
-const zlib = require('zlib');
 const { Buffer } = require('buffer');
+const { png } = require('./lib/png');
 
 const OUT = path.resolve(__dirname, '..', 'App', 'Images', 'media-library-empty-status.png');
 const W = 240;
@@ -57,52 +57,13 @@ function pixel(x, y) {
   return a ? [r / a, g / a, b / a, (255 * a) / n] : [0, 0, 0, 0];
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) {
-    c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  }
-  return c >>> 0;
-});
-
-function crc32(buffer) {
-  let c = 0xffffffff;
-  for (const byte of buffer) {
-    c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  }
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-const header = Buffer.alloc(13);
-header.writeUInt32BE(W, 0);
-header.writeUInt32BE(H, 4);
-header[8] = 8;
-header[9] = 6;
-const rows = Buffer.alloc((W * 4 + 1) * H);
+const rgba = Buffer.alloc(W * H * 4);
 for (let y = 0; y < H; y++) {
   for (let x = 0; x < W; x++) {
-    const at = y * (W * 4 + 1) + 1 + x * 4;
     pixel(x, y).forEach((v, i) => {
-      rows[at + i] = Math.round(v);
+      rgba[(y * W + x) * 4 + i] = Math.round(v);
     });
   }
 }
-fs.writeFileSync(
-  OUT,
-  Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]),
-);
+fs.writeFileSync(OUT, png(W, H, rgba));
 console.log(`${path.relative(process.cwd(), OUT)} ${W}x${H}`);
