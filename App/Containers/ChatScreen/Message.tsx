@@ -1,6 +1,6 @@
 // One row of the chat list: the day separator, the sender's name, the bubble
 // and the status line, worked out from the entry and its two neighbours.
-import React, { useCallback, useRef } from 'react';
+import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import moment from 'moment';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -25,7 +25,7 @@ import MessageText from './MessageText';
 import LinkPreview from './LinkPreview';
 import MessageReactions from './MessageReactions';
 import VideoMessage from './VideoMessage';
-import { useHapticFeedback } from './Reactions/useHapticFeedback';
+import { useBlockLongPress } from './Reactions/useBlockLongPress';
 import { isEmptyEntry, type RowEntry } from './rowTypes';
 
 export type MessageRowProps = ChatRow<RowEntry> & {
@@ -185,18 +185,8 @@ function Body({
   emmi: boolean;
   text: string;
 }) {
-  const block = useRef<View>(null);
-  const pulse = useHapticFeedback();
   const message = row.currentMessage;
-  const press = useCallback(() => {
-    if (!message) {
-      return;
-    }
-    block.current?.measureInWindow((_x, y) => {
-      onLongPress?.({ message, pageY: y });
-      pulse();
-    });
-  }, [message, onLongPress, pulse]);
+  const { block, press } = useBlockLongPress(message, onLongPress);
   if (!message || isEmptyEntry(message)) {
     return null;
   }

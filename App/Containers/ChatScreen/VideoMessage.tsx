@@ -1,7 +1,7 @@
 // The video block of a message row: the chat player over the message's
 // reaction badge. A long press opens the reactions over this message.
-import React, { useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 import {
   isFromCurrentUser,
   isMediaExpired,
@@ -10,7 +10,7 @@ import {
 import type { ChatRow } from '../../../services/Chat/types';
 import VideoPlayer, { type VideoStyles } from '../../Components/VideoPlayer/VideoPlayer';
 import MessageReactions from './MessageReactions';
-import { useHapticFeedback } from './Reactions/useHapticFeedback';
+import { useBlockLongPress, type BlockLongPress } from './Reactions/useBlockLongPress';
 import { isEmptyEntry, type RowEntry } from './rowTypes';
 
 const SIZE = { width: 300, height: 196.875 };
@@ -41,22 +41,10 @@ export default function VideoMessage({
   onLongPress,
 }: {
   data: ChatRow<RowEntry>;
-  onLongPress?: (report: { message: RowEntry; pageY: number }) => void;
+  onLongPress?: BlockLongPress;
 }) {
-  const block = useRef<View>(null);
-  const pulse = useHapticFeedback();
   const message = data.currentMessage;
-
-  // The reactions open just above the block, so it is measured, not the touch.
-  const press = useCallback(() => {
-    if (!message) {
-      return;
-    }
-    block.current?.measureInWindow((_x, y) => {
-      onLongPress?.({ message, pageY: y });
-      pulse();
-    });
-  }, [message, onLongPress, pulse]);
+  const { block, press } = useBlockLongPress(message, onLongPress);
 
   if (!message || isEmptyEntry(message) || !hasVideoBlock(data)) {
     return null;
