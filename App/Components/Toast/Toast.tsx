@@ -65,7 +65,8 @@ export type ToastProps = {
   rightIconProps?: object;
   onLayout?: (layout: LayoutRectangle) => void;
   onSlideStart?: (target: number) => void;
-  onSlideOut?: () => void;
+  /** With the message the banner showed before it slid out ('' for an empty banner). */
+  onSlideOut?: (hidden: string) => void;
   onSetSlideLimits?: (limits: SlideLimits) => void;
 };
 
@@ -162,7 +163,7 @@ function Toast({
             running.current = null;
           }
           if (finished && target === slideMinValue && drawnMessage.current === hiding) {
-            callbacks.current.onSlideOut?.();
+            callbacks.current.onSlideOut?.(hiding ?? '');
           }
         });
       });

@@ -38,19 +38,11 @@ export default function PinLogInErrorToast({
     }
   }, [message, pin, toastDispatch]);
 
-  const banner = accountState || locked ? '' : message;
   return (
     <Toast
-      message={banner}
+      message={accountState || locked ? '' : message}
       type={toastState.type as 'error'}
-      // The banner going empty says nothing about a message it never drew: a
-      // lock that arrives while the last wrong PIN's banner slides out keeps
-      // its modal.
-      onSlideOut={() => {
-        if (banner) {
-          toastDispatch({ type: 'clear' });
-        }
-      }}
+      onSlideOut={hidden => toastDispatch({ type: 'slidOut', message: hidden })}
     />
   );
 }

@@ -37,7 +37,7 @@ export default function LoginErrorToast({
       message={accountState ? '' : toast.message}
       type={toast.type as 'error'}
       hideAfter={toast.hideAfter ?? TOAST_HIDE_AFTER_MS}
-      onSlideOut={() => dispatchToast({ type: 'clear' })}
+      onSlideOut={hidden => dispatchToast({ type: 'slidOut', message: hidden })}
     />
   );
 }

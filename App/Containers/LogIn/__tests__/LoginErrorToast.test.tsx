@@ -13,11 +13,17 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ dispatch: mockDispatch }),
 }));
 
-function Harness({ message }: { message: string }) {
+function Harness({ message, frameAfter }: { message: string; frameAfter?: () => void }) {
   const [toast, dispatchToast] = useReducer(toastReducer, INITIAL_TOAST);
   return (
     <SafeAreaProvider>
-      <Pressable testID="fail" onPress={() => dispatchToast({ type: 'show', message })} />
+      <Pressable
+        testID="fail"
+        onPress={() => {
+          dispatchToast({ type: 'show', message });
+          frameAfter?.();
+        }}
+      />
       <LoginErrorToast toast={toast} dispatchToast={dispatchToast} />
     </SafeAreaProvider>
   );
@@ -56,4 +62,18 @@ it('any other failure shows the toast and stays', async () => {
   expect(mockDispatch).not.toHaveBeenCalled();
   expect(events('navigatingFromScreen_Login')).toBe(0);
   expect(events('ErrorToast')).toBe(1);
+});
+
+it('a failure that comes as the empty banner finishes sliding out, before it is drawn, still shows', async () => {
+  jest.useFakeTimers();
+  try {
+    const text = translate('notConnectedHeaderMessage');
+    // The banner mounts empty and slides out; its last frame lands after the
+    // failure is dispatched and before the screen draws it.
+    render(<Harness message={text} frameAfter={() => jest.advanceTimersByTime(400)} />);
+    await act(async () => fireEvent.press(screen.getByTestId('fail')));
+    screen.getByText(text);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -86,4 +86,13 @@ describe('toastReducer', () => {
     expect(toastReducer(shown, { type: 'show', message: 'Wrong' })).toBe(shown);
     expect(toastReducer(shown, { type: 'clear', message: 'Wrong' })).toEqual(INITIAL_TOAST);
   });
+
+  it.each([
+    ['the message it showed goes', 'Wrong', INITIAL_TOAST],
+    ['an empty banner leaves a newer message', '', { message: 'Wrong', type: 'error' }],
+    ['another message leaves the newer one', 'Older', { message: 'Wrong', type: 'error' }],
+  ])('a banner that slid out: %s', (_, hidden, expected) => {
+    const shown = toastReducer(INITIAL_TOAST, { type: 'show', message: 'Wrong' });
+    expect(toastReducer(shown, { type: 'slidOut', message: hidden })).toEqual(expected);
+  });
 });
