@@ -1,6 +1,6 @@
 // The foot of the account area's editing screens: Save at the bottom, then
 // the failure toast and the busy overlay above everything.
-import React from 'react';
+import React, { type Dispatch, type SetStateAction } from 'react';
 import { translate } from '../../../translations';
 import Button from '../Button/Button';
 import Toast from '../Toast/Toast';
@@ -29,12 +29,19 @@ export function EditingSaveButton({ label, disabled, onPress, marginBottom }: Sa
   );
 }
 
-type OverlayProps = { failure: string; clearFailure: () => void; busy: boolean };
+type OverlayProps = {
+  failure: string;
+  setFailure: Dispatch<SetStateAction<string>>;
+  busy: boolean;
+};
 
-export function EditingOverlays({ failure, clearFailure, busy }: OverlayProps) {
+export function EditingOverlays({ failure, setFailure, busy }: OverlayProps) {
+  // Only the failure that slid out is forgotten: a new one that arrived while
+  // the old banner was leaving stays on screen.
+  const forget = (hidden: string) => setFailure(current => (current === hidden ? '' : current));
   return (
     <>
-      <Toast message={failure} type="error" onSlideOut={clearFailure} />
+      <Toast message={failure} type="error" onSlideOut={forget} />
       {busy ? <LoadingContainer isAbsoluteFill isLoading /> : null}
     </>
   );

@@ -104,7 +104,7 @@ export default function ChangeEmailScreen() {
           ) : null}
         </ScrollView>
       </KeyboardAvoidingView>
-      <EditingOverlays failure={failure} clearFailure={() => setFailure('')} busy={waiting} />
+      <EditingOverlays failure={failure} setFailure={setFailure} busy={waiting} />
     </View>
   );
 }

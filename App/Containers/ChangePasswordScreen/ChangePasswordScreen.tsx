@@ -193,7 +193,7 @@ export default function ChangePasswordScreen() {
           ) : null}
         </ScrollView>
       </KeyboardAvoidingView>
-      <EditingOverlays failure={failure} clearFailure={() => setFailure('')} busy={waiting} />
+      <EditingOverlays failure={failure} setFailure={setFailure} busy={waiting} />
     </View>
   );
 }

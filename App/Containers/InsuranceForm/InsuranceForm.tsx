@@ -189,11 +189,7 @@ export default function InsuranceForm() {
           />
         </ScrollView>
       </KeyboardAvoidingView>
-      <EditingOverlays
-        failure={failure}
-        clearFailure={() => setFailure('')}
-        busy={loading || waiting}
-      />
+      <EditingOverlays failure={failure} setFailure={setFailure} busy={loading || waiting} />
     </View>
   );
 }
