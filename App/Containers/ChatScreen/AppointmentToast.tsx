@@ -88,7 +88,7 @@ export default function AppointmentToast() {
         message={text}
         hideAfter={APPOINTMENT_TOAST_MS}
         avoidSafeArea
-        onSlideOut={() => setText('')}
+        onSlideOut={hidden => setText(current => (current === hidden ? '' : current))}
         containerStyle={styles.band}
         messageCustomStyle={styles.text}
       />

@@ -149,7 +149,10 @@ export default function ChatScreen() {
   useNoInternet();
   const keyboard = useChatKeyboard();
   const [toast, setToast] = useState<ChatToast>(NO_TOAST);
-  const hideToast = useCallback(() => setToast(NO_TOAST), []);
+  const hideToast = useCallback(
+    (hidden: string) => setToast(current => (current.message === hidden ? NO_TOAST : current)),
+    [],
+  );
 
   const onSend = useCallback(
     (text: string) => sendMessages([{ _id: newMessageId(), text }]),

@@ -6,6 +6,10 @@ const EMPTY: HomeToast = { message: '', show: false };
 /** The home page's banner record, handed to the check-in buttons' low-storage warning. */
 export function useHomeToast() {
   const [toast, setToast] = useState<HomeToast>(EMPTY);
-  const onSlideOut = useCallback(() => setToast(EMPTY), []);
+  // Only the message that slid out is forgotten, not one that came meanwhile.
+  const onSlideOut = useCallback(
+    (hidden: string) => setToast(current => (current.message === hidden ? EMPTY : current)),
+    [],
+  );
   return { toast, setToast, onSlideOut };
 }

@@ -17,7 +17,6 @@ import TermsOfUseSmallPrint from './TermsOfUseSmallPrint';
 
 export const CONSENT_TOAST_HIDE_AFTER_MS = 5000;
 
-
 export default function LoginTermsOfUse() {
   const params = useRoute<RouteProp<RootStackParamList, 'TermsOfUse'>>().params ?? {};
   const [toast, setToast] = useState('');
@@ -65,7 +64,7 @@ export default function LoginTermsOfUse() {
       <Toast
         message={toast}
         hideAfter={CONSENT_TOAST_HIDE_AFTER_MS}
-        onSlideOut={() => setToast('')}
+        onSlideOut={hidden => setToast(current => (current === hidden ? '' : current))}
       />
       {isLoading ? <LoadingContainer isAbsoluteFill isLoading /> : null}
     </SafeAreaView>
