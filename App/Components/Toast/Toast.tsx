@@ -29,6 +29,20 @@ import Interactions from '../../../services/Interactions';
 export type ToastType = 'error' | 'info' | 'success' | 'warning';
 export type SlideLimits = { max: number; min: number };
 
+/**
+ * State updates for `onSlideOut`: forget the message only if it is still the
+ * one the banner hid, so a message that arrived while it was leaving stays.
+ */
+export const forgetIfHidden =
+  (hidden: string) =>
+  (current: string): string =>
+    current === hidden ? '' : current;
+
+export const resetIfHidden =
+  <T extends { message: string }>(hidden: string, empty: T) =>
+  (current: T): T =>
+    current.message === hidden ? empty : current;
+
 export const defaultToastHeight = 54;
 export const heightOffset = 20;
 export const slideMinValue = 0;

@@ -3,7 +3,7 @@
 import React, { type Dispatch, type SetStateAction } from 'react';
 import { translate } from '../../../translations';
 import Button from '../Button/Button';
-import Toast from '../Toast/Toast';
+import Toast, { forgetIfHidden } from '../Toast/Toast';
 import LoadingContainer from '../LoadingContainer/LoadingContainer';
 
 type SaveProps = {
@@ -38,7 +38,7 @@ type OverlayProps = {
 export function EditingOverlays({ failure, setFailure, busy }: OverlayProps) {
   // Only the failure that slid out is forgotten: a new one that arrived while
   // the old banner was leaving stays on screen.
-  const forget = (hidden: string) => setFailure(current => (current === hidden ? '' : current));
+  const forget = (hidden: string) => setFailure(forgetIfHidden(hidden));
   return (
     <>
       <Toast message={failure} type="error" onSlideOut={forget} />

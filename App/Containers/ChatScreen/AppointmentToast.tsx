@@ -8,7 +8,7 @@ import type { AppointmentMessage } from '../../../store/LiveVideoRedux';
 import { appointmentStart, getAppointmentToShowMessage } from '../../../store/LiveVideoSelectors';
 import { translate } from '../../../translations';
 import { Colors, Fonts } from '../../../theme';
-import Toast from '../../Components/Toast/Toast';
+import Toast, { forgetIfHidden } from '../../Components/Toast/Toast';
 
 export const APPOINTMENT_TOAST_MS = 5000;
 /** The visit opens to the patient this long before its start. */
@@ -88,7 +88,7 @@ export default function AppointmentToast() {
         message={text}
         hideAfter={APPOINTMENT_TOAST_MS}
         avoidSafeArea
-        onSlideOut={hidden => setText(current => (current === hidden ? '' : current))}
+        onSlideOut={hidden => setText(forgetIfHidden(hidden))}
         containerStyle={styles.band}
         messageCustomStyle={styles.text}
       />

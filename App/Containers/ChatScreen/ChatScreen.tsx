@@ -22,7 +22,7 @@ import NavigationService from '../../../services/NavigationService';
 import { translate } from '../../../translations';
 import { Colors } from '../../../theme';
 import MainHeader from '../../Components/MainHeader/MainHeader';
-import Toast from '../../Components/Toast/Toast';
+import Toast, { resetIfHidden } from '../../Components/Toast/Toast';
 import AppointmentToast from './AppointmentToast';
 import { InputToolbar } from './InputToolbar';
 import VideoTipsModal from './VideoTipsModal';
@@ -149,10 +149,7 @@ export default function ChatScreen() {
   useNoInternet();
   const keyboard = useChatKeyboard();
   const [toast, setToast] = useState<ChatToast>(NO_TOAST);
-  const hideToast = useCallback(
-    (hidden: string) => setToast(current => (current.message === hidden ? NO_TOAST : current)),
-    [],
-  );
+  const hideToast = useCallback((hidden: string) => setToast(resetIfHidden(hidden, NO_TOAST)), []);
 
   const onSend = useCallback(
     (text: string) => sendMessages([{ _id: newMessageId(), text }]),

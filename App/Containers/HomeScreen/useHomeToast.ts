@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import { resetIfHidden } from '../../Components/Toast/Toast';
 
 export type HomeToast = { message: string; show: boolean };
 const EMPTY: HomeToast = { message: '', show: false };
@@ -7,9 +8,6 @@ const EMPTY: HomeToast = { message: '', show: false };
 export function useHomeToast() {
   const [toast, setToast] = useState<HomeToast>(EMPTY);
   // Only the message that slid out is forgotten, not one that came meanwhile.
-  const onSlideOut = useCallback(
-    (hidden: string) => setToast(current => (current.message === hidden ? EMPTY : current)),
-    [],
-  );
+  const onSlideOut = useCallback((hidden: string) => setToast(resetIfHidden(hidden, EMPTY)), []);
   return { toast, setToast, onSlideOut };
 }

@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../../../navigation/routes';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Button from '../../Components/Button/Button';
 import LoadingContainer from '../../Components/LoadingContainer/LoadingContainer';
-import Toast from '../../Components/Toast/Toast';
+import Toast, { forgetIfHidden } from '../../Components/Toast/Toast';
 import { useLogin } from '../../Hooks/Login/useLogin';
 import { createApiClient } from '../../../server/apiFactories';
 import { Colors, Fonts } from '../../../theme';
@@ -64,7 +64,7 @@ export default function LoginTermsOfUse() {
       <Toast
         message={toast}
         hideAfter={CONSENT_TOAST_HIDE_AFTER_MS}
-        onSlideOut={hidden => setToast(current => (current === hidden ? '' : current))}
+        onSlideOut={hidden => setToast(forgetIfHidden(hidden))}
       />
       {isLoading ? <LoadingContainer isAbsoluteFill isLoading /> : null}
     </SafeAreaView>

@@ -11,6 +11,7 @@ const lastToast: { props?: ToastSeen } = {};
 jest.mock('../../Toast/Toast', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
+    ...jest.requireActual<object>('../../Toast/Toast'),
     __esModule: true,
     default: (props: ToastSeen) => {
       lastToast.props = props;
