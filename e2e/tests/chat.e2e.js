@@ -1,6 +1,7 @@
 const assert = require('assert');
 const { test } = require('../harness');
 const { resetServer, logInToQuickLogIn } = require('./lib/loginRoad');
+const { waitForChatLoaded } = require('./lib/chatRoad');
 
 /** The care team's side, through the fake server's control endpoint. */
 async function careTeam(server, action, body = {}) {
@@ -29,9 +30,7 @@ const chatOf = server => server.control.production.chat;
 async function logInWithChatOpen(page, server, openApp) {
   resetServer(server);
   await logInToQuickLogIn(page, openApp);
-  await page.waitForFunction(() =>
-    window.__tovari.actions().includes('CHAT_LOAD_MORE_MESSAGES_SUCCESS'),
-  );
+  await waitForChatLoaded(page);
 }
 
 test('the care team writes: the message arrives decrypted with the member name', async ({

@@ -1,7 +1,7 @@
 const assert = require('assert');
 const { test } = require('../harness');
 const { resetServer, logInToHome, waitForRoute } = require('./lib/loginRoad');
-const { closeVideoTip } = require('./lib/chatRoad');
+const { enterChat, waitForChatLoaded } = require('./lib/chatRoad');
 
 const chatOf = server => server.control.production.chat;
 
@@ -35,9 +35,7 @@ const pickerEmoji = (page, emoji) =>
 async function homeWithChat(page, server, openApp) {
   resetServer(server);
   await logInToHome(page, openApp);
-  await page.waitForFunction(() =>
-    window.__tovari.actions().includes('CHAT_LOAD_MORE_MESSAGES_SUCCESS'),
-  );
+  await waitForChatLoaded(page);
 }
 
 test('the full picker: search finds an emoji, the pick becomes the reaction and the next opening lists it as recently used', async ({
@@ -46,9 +44,7 @@ test('the full picker: search finds an emoji, the pick becomes the reaction and 
   openApp,
 }) => {
   await homeWithChat(page, server, openApp);
-  await page.getByTestId('chatActionButton').first().click();
-  await waitForRoute(page, 'Chat');
-  await closeVideoTip(page);
+  await enterChat(page);
   await control(server, 'chatPost', { text: 'Your refill is ready.' });
   const bubble = page.getByText('Your refill is ready.');
   await bubble.waitFor();
@@ -86,9 +82,7 @@ test("a care-team message while on another tab shows the count on the header's c
   await homeWithChat(page, server, openApp);
   // A patient who never opened the chat is invited by a count of one; once
   // opened, the empty chat counts nothing.
-  await page.getByTestId('chatActionButton').first().click();
-  await waitForRoute(page, 'Chat');
-  await closeVideoTip(page);
+  await enterChat(page);
   await page.getByText('Welcome to Messages').waitFor();
   await page.getByTestId('topLeftActionButton').filter({ visible: true }).first().click();
   await waitForRoute(page, 'HomeScreen');
@@ -140,9 +134,7 @@ test('a link preview in the chat: the card shows, and a tap on its address opens
     title: 'Refill guide',
     description: 'Three steps to your next refill',
   });
-  await page.getByTestId('chatActionButton').first().click();
-  await waitForRoute(page, 'Chat');
-  await closeVideoTip(page);
+  await enterChat(page);
   await control(server, 'chatPost', { text: `Have a look: ${address}` });
 
   const preview = page.getByTestId('linkPreview');
@@ -165,9 +157,7 @@ test('a text the service refuses shows the error row; "Try Again" sends it exact
   openApp,
 }) => {
   await homeWithChat(page, server, openApp);
-  await page.getByTestId('chatActionButton').first().click();
-  await waitForRoute(page, 'Chat');
-  await closeVideoTip(page);
+  await enterChat(page);
   await page.getByText('Welcome to Messages').waitFor();
 
   await control(server, 'chatFailSends');

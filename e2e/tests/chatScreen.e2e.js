@@ -1,7 +1,7 @@
 const assert = require('assert');
 const { test } = require('../harness');
 const { resetServer, logInToHome } = require('./lib/loginRoad');
-const { closeVideoTip, openChatFromHome } = require('./lib/chatRoad');
+const { enterChat, waitForChatLoaded } = require('./lib/chatRoad');
 
 const chatOf = server => server.control.production.chat;
 
@@ -12,11 +12,8 @@ test('the home chat button opens the chat; a text sent comes back from the care 
 }) => {
   resetServer(server);
   await logInToHome(page, openApp);
-  await page.waitForFunction(() =>
-    window.__tovari.actions().includes('CHAT_LOAD_MORE_MESSAGES_SUCCESS'),
-  );
-  await openChatFromHome(page);
-  await closeVideoTip(page);
+  await waitForChatLoaded(page);
+  await enterChat(page);
   await page.getByText('Welcome to Messages').waitFor();
 
   await page.getByTestId('chatComposer').fill('Hello from the browser');
@@ -45,11 +42,8 @@ test('a long press adds a reaction to a care-team message; a tap on the badge ta
 }) => {
   resetServer(server);
   await logInToHome(page, openApp);
-  await page.waitForFunction(() =>
-    window.__tovari.actions().includes('CHAT_LOAD_MORE_MESSAGES_SUCCESS'),
-  );
-  await openChatFromHome(page);
-  await closeVideoTip(page);
+  await waitForChatLoaded(page);
+  await enterChat(page);
   await fetch(`http://127.0.0.1:${server.ports.production}/__control`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

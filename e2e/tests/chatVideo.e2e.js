@@ -1,18 +1,14 @@
 const assert = require('assert');
 const { test } = require('../harness');
-const { resetServer, logInToHome, waitForRoute } = require('./lib/loginRoad');
-const { closeVideoTip } = require('./lib/chatRoad');
+const { resetServer, logInToHome } = require('./lib/loginRoad');
+const { enterChat, waitForChatLoaded } = require('./lib/chatRoad');
 
 const chatOf = server => server.control.production.chat;
 
 async function openChat(page, openApp) {
   await logInToHome(page, openApp);
-  await page.waitForFunction(() =>
-    window.__tovari.actions().includes('CHAT_LOAD_MORE_MESSAGES_SUCCESS'),
-  );
-  await page.getByTestId('chatActionButton').first().click();
-  await waitForRoute(page, 'Chat');
-  await closeVideoTip(page);
+  await waitForChatLoaded(page);
+  await enterChat(page);
 }
 
 /** Waits until the chat's video element is really playing: not paused and its time moving. */

@@ -1,7 +1,7 @@
 const assert = require('assert');
 const { test } = require('../harness');
 const { resetServer, logInToHome, waitForRoute } = require('./lib/loginRoad');
-const { closeVideoTip } = require('./lib/chatRoad');
+const { enterChat } = require('./lib/chatRoad');
 
 const control = (server, body) =>
   fetch(`http://127.0.0.1:${server.ports.production}/__control`, {
@@ -21,9 +21,7 @@ const heldCount = page =>
 async function openLibrary(page, server, openApp) {
   resetServer(server);
   await logInToHome(page, openApp);
-  await page.getByTestId('chatActionButton').first().click();
-  await waitForRoute(page, 'Chat');
-  await closeVideoTip(page);
+  await enterChat(page);
   await page.getByTestId('mediaLibraryIcon').click();
   await waitForRoute(page, 'MediaLibrary');
 }

@@ -4,7 +4,7 @@
 const assert = require('assert');
 const { test } = require('../harness');
 const { resetServer, logInToHome, waitForRoute } = require('./lib/loginRoad');
-const { closeVideoTip } = require('./lib/chatRoad');
+const { enterChat } = require('./lib/chatRoad');
 
 const PATIENT = 'newcomer';
 
@@ -48,7 +48,10 @@ test('record a video message on the home page, add a caption, send: it uploads a
     await page.getByTestId('previewVideoElement').getAttribute('src'),
     recording.path,
   );
-  await page.getByTestId('cameraClock').filter({ hasText: /^00:00:0[1-9]$/ }).waitFor();
+  await page
+    .getByTestId('cameraClock')
+    .filter({ hasText: /^00:00:0[1-9]$/ })
+    .waitFor();
   await page.getByPlaceholder("Add a message if you'd like...").fill('Took it with breakfast');
   // Play: the overlay goes and the clip runs; at its end the overlay is back
   // at the start of the clip, with the caption as typed.
@@ -153,9 +156,7 @@ test("from the chat's camera button, a video without caption: one message, and b
   resetServer(server);
   await logInToHome(page, openApp, PATIENT);
   await page.evaluate(() => window.__tovari.fileSystem.setFreeSpace(4096));
-  await page.getByTestId('chatActionButton').first().click();
-  await waitForRoute(page, 'Chat');
-  await closeVideoTip(page);
+  await enterChat(page);
   await page.getByTestId('chatCameraButton').click();
   await waitForRoute(page, 'CameraScreen');
   await page.waitForFunction(() => {

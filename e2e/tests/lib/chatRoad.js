@@ -17,4 +17,17 @@ async function closeVideoTip(page) {
   await page.getByTestId('videoTipsModal').waitFor({ state: 'detached' });
 }
 
-module.exports = { openChatFromHome, closeVideoTip };
+/** The chat's first page is in: the header counts and the conversation are known. */
+async function waitForChatLoaded(page) {
+  await page.waitForFunction(() =>
+    window.__tovari.actions().includes('CHAT_LOAD_MORE_MESSAGES_SUCCESS'),
+  );
+}
+
+/** From the home page into the chat, past the video tip of the first visit. */
+async function enterChat(page) {
+  await openChatFromHome(page);
+  await closeVideoTip(page);
+}
+
+module.exports = { openChatFromHome, closeVideoTip, waitForChatLoaded, enterChat };
