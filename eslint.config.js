@@ -30,22 +30,46 @@ const layers = [
   },
 ];
 
+// The time-zone library comes through one module, which reads the zone table
+// at the first use of a zone: the library's own entry would read it during the
+// start, and its bare build used anywhere else would know no zone at all.
+const ZONE_MODULE = 'services/TimeZones.ts';
+const zoneModuleOnly = ['web/**', ZONE_MODULE, 'services/__tests__/TimeZones.test.ts'];
+const zoneLibraryImport = {
+  regex: '^moment-timezone(/|$)',
+  message: "Import moment from services/TimeZones, not from 'moment-timezone': it loads the zone table before any zone is used.",
+};
+
+const restrictedImports = patterns => ({ 'no-restricted-imports': ['error', { patterns }] });
+
+const upwardPatterns = (folders, above) =>
+  above.map(folder => ({
+    // The picture files under App/Images are data, not code; theme/ lists them.
+    regex: `^(\\.{1,2}/)+${folder}(/${folder === 'App' ? '(?!Images/)' : ''}|$)`,
+    message: `${folders.join(', ')} must not import from ${folder}/: imports point downward (see STACK.md).`,
+  }));
+
+// One rule option per file: a later block's options replace an earlier one's,
+// so each layer block repeats the time-zone pattern.
 const upwardImports = layers.map(({ folders, above }) => ({
   files: folders.map(folder => `${folder}/**/*.{ts,tsx,js}`),
-  ignores: ['**/__tests__/**', '**/*.test.*'],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: above.map(folder => ({
-          // The picture files under App/Images are data, not code; theme/ lists them.
-          regex: `^(\\.{1,2}/)+${folder}(/${folder === 'App' ? '(?!Images/)' : ''}|$)`,
-          message: `${folders.join(', ')} must not import from ${folder}/: imports point downward (see STACK.md).`,
-        })),
-      },
-    ],
-  },
+  ignores: ['**/__tests__/**', '**/*.test.*', ...zoneModuleOnly],
+  rules: restrictedImports([...upwardPatterns(folders, above), zoneLibraryImport]),
 }));
+
+const servicesLayer = layers.find(({ folders }) => folders.includes('services'));
+const zoneImports = [
+  {
+    files: ['**/*.{ts,tsx,js}'],
+    ignores: zoneModuleOnly,
+    rules: restrictedImports([zoneLibraryImport]),
+  },
+  ...upwardImports,
+  {
+    files: [ZONE_MODULE],
+    rules: restrictedImports(upwardPatterns(servicesLayer.folders, servicesLayer.above)),
+  },
+];
 
 module.exports = [
   {
@@ -72,7 +96,7 @@ module.exports = [
   {
     languageOptions: { globals: { __TEST_BUILD__: 'readonly' } },
   },
-  ...upwardImports,
+  ...zoneImports,
   {
     // Types carry from the server to the screen. A test may opt out in its own
     // file, with the reason beside the directive.

@@ -1,6 +1,6 @@
 // Today's care plan from the regimens the server sends at log-in. Pure
 // functions: the caller picks "now" in the organisation's time zone.
-import moment from 'moment-timezone';
+import moment from './TimeZones';
 
 export type NamedEntry = { id?: string | number; displayName?: string | null };
 

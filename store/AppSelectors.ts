@@ -1,7 +1,7 @@
 // Small reads over the whole store. None of them fails on a missing branch:
 // after a log-out `login.user` is null, and before the first log-in many
 // branches are absent.
-import moment from 'moment-timezone';
+import moment from '../services/TimeZones';
 import { regimenV3ToTodaysMeds } from '../services/RegimenLogic';
 
 import type { RootState } from './rootReducer';

@@ -1,5 +1,5 @@
 // Reads of the live-video slice, and when an appointment may be joined.
-import moment from 'moment-timezone';
+import moment from '../services/TimeZones';
 import { memo } from './memo';
 import {
   INITIAL_STATE,

@@ -1,6 +1,6 @@
 // The progress calendar's day list from the server, and the encrypted copy of
 // it that the calendar reads while the phone is offline.
-import moment from 'moment-timezone';
+import moment from '../services/TimeZones';
 import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import ProgressActions, {

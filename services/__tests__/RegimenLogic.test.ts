@@ -1,4 +1,4 @@
-import moment from 'moment-timezone';
+import moment from '../TimeZones';
 import {
   regimenV3ToTodaysMeds,
   scheduleToDose,

@@ -1,5 +1,5 @@
 import { createStore } from 'redux';
-import moment from 'moment-timezone';
+import moment from '../../services/TimeZones';
 import LoginScreenActions, {
   LoginScreenTypes,
   reducer,

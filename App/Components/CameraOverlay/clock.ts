@@ -1,4 +1,4 @@
-import moment from 'moment-timezone';
+import moment from '../../../services/TimeZones';
 
 /**
  * The camera clock's text: a finished clip's length, the time left under a

@@ -2,7 +2,7 @@
 // joined: not started yet, already over, or not available at all.
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import moment from 'moment-timezone';
+import moment from '../../../services/TimeZones';
 import { useAppSelector } from '../../../store/hooks';
 import type { AppointmentMessage } from '../../../store/LiveVideoRedux';
 import { appointmentStart, getAppointmentToShowMessage } from '../../../store/LiveVideoSelectors';

@@ -1,4 +1,4 @@
-import moment from 'moment-timezone';
+import moment from '../../../../services/TimeZones';
 import { toMonthSections, videoBoxSize, DEFAULT_VIDEO_BOX } from '../mediaLibrary';
 
 const link = (mediaId: number, createdAt: string) => ({ mediaId, createdAt, videoUrl: 'v' });

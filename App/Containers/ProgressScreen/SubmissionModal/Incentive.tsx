@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import moment from 'moment-timezone';
+import moment from '../../../../services/TimeZones';
 import { useDeviceInfo } from '../../../../services/useDeviceInfo';
 import { Colors, Fonts } from '../../../../theme';
 import { toCurrency } from './adherence';

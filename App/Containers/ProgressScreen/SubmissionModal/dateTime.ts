@@ -1,4 +1,4 @@
-import moment from 'moment-timezone';
+import moment from '../../../../services/TimeZones';
 
 /** "8:05 PM 3/7/2024" in the user's zone (the device's when the zone is unknown). */
 export function formatDateTime(
