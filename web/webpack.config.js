@@ -10,6 +10,8 @@ const root = path.resolve(__dirname, '..');
 // The large scripts that index.html loads before the first screen (splitChunks
 // below); the loader's small runtime script comes before them.
 const ENTRY_CHUNKS = ['framework', 'graphql', 'vendors', 'main'];
+// Only the app's entry is split; screens keep their own chunks.
+const appEntry = chunk => chunk.name === 'main';
 
 // Packages that ship untranspiled JSX/TypeScript/Flow and must go through Babel.
 const compiledPackages = [
@@ -37,8 +39,14 @@ module.exports = (env = {}, argv = {}) => {
     context: root,
     mode: production ? 'production' : 'development',
     devtool: production ? false : 'cheap-module-source-map',
-    // The framework first, from a small module of its own (see frameworkFirst.js).
-    entry: [path.join(root, 'web/frameworkFirst.js'), path.join(root, env.entry || 'web/index.js')],
+    // The framework is an entry of its own (see frameworkFirst.js): its script
+    // runs as soon as it has compiled, so react-native-web is evaluated while
+    // the app's scripts still compile beside it, and the app's entry runs
+    // once they are in.
+    entry: {
+      boot: path.join(root, 'web/frameworkFirst.js'),
+      main: { import: path.join(root, env.entry || 'web/index.js'), dependOn: 'boot' },
+    },
     output: {
       path: path.join(root, env.outDir || 'web-build'),
       filename: production ? '[name].[contenthash].js' : '[name].js',
@@ -156,29 +164,36 @@ module.exports = (env = {}, argv = {}) => {
       // would make a stack trace re-read that whole script (frameworkFirst.js).
       runtimeChunk: 'single',
       usedExports: production,
-      // The entry comes in a few scripts of similar size that the browser
-      // fetches and compiles side by side, which starts the first screen
-      // sooner than one large script. Only modules of the start go into them
-      // (`chunks: 'initial'`); screens keep their own chunks.
+      // The app's entry comes in a few scripts of similar size that the
+      // browser fetches and compiles side by side with the framework's, which
+      // starts the first screen sooner than one large script. Only modules of
+      // the start go into them (`appEntry`); screens keep their own chunks.
       splitChunks: {
-        chunks: 'all',
+        chunks: chunk => chunk.name !== 'boot',
         cacheGroups: {
+          // Everything the framework entry loads, in one script that depends
+          // on nothing else, so it runs as soon as it has compiled. The entry
+          // itself starts from a tiny script of its own: a stack trace taken
+          // while the framework loads then holds no large script (see
+          // frameworkFirst.js).
           framework: {
-            test: /node_modules[\\/](react|react-dom|scheduler|react-native-web|styleq|inline-style-prefixer|css-in-js-utils|postcss-value-parser|fbjs|memoize-one|nullthrows|normalize-colors|@react-native\/normalize-colors)[\\/]/,
+            test: (module, { chunkGraph }) =>
+              [...chunkGraph.getModuleChunksIterable(module)].some(chunk => chunk.name === 'boot'),
             name: 'framework',
-            chunks: 'initial',
+            chunks: chunk => chunk.name === 'boot',
+            enforce: true,
             priority: 30,
           },
           graphql: {
             test: /node_modules[\\/](@apollo|graphql|graphql-tag|rxjs|optimism|@wry|tslib|zen-observable-ts|ts-invariant)[\\/]/,
             name: 'graphql',
-            chunks: 'initial',
+            chunks: appEntry,
             priority: 20,
           },
           vendors: {
             test: /node_modules[\\/]/,
             name: 'vendors',
-            chunks: 'initial',
+            chunks: appEntry,
             priority: 10,
           },
         },
