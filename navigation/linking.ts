@@ -9,7 +9,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 import appStore from '../store';
-import { isInactive } from '../workers/LoginSagas';
+import { isInactive } from '../workers/inactivity';
 import { readQuery, removeQuery } from '../services/AppUtils/text';
 import { navigationRef } from '../services/NavigationService';
 import Linking from '../services/Linking';

@@ -31,10 +31,13 @@ import type { PatientApi } from '../server/PatientApi';
 import type { LoginAnswer } from '../server/operations/session';
 import NavigationService from '../services/NavigationService';
 import { clearUserAll } from '../services/Trackers';
-import { INACTIVITY_LOGOUT_MS, RELOGIN_RETRY_MS } from '../services/Timings';
+import { RELOGIN_RETRY_MS } from '../services/Timings';
 import { translate } from '../translations';
 import { selectApiWithUsername } from './SelectApi';
 import { traced, type Trace } from './tracing';
+import { isInactive } from './inactivity';
+
+export { isInactive };
 
 type LoginStateView = {
   online?: boolean;
@@ -48,18 +51,6 @@ const loginState = (state: Partial<RootState> | null | undefined): LoginStateVie
   state?.login ?? {};
 
 export const INACTIVITY_TOAST_HIDE_AFTER_MS = 15000;
-
-/** A logged-in user whose app came back more than the limit after it went to the background. */
-export function isInactive(state: LoginStateView | null | undefined): boolean {
-  if (!state?.loggedIn || !state.backgroundedTime) {
-    return false;
-  }
-  const since = moment(state.backgroundedTime, moment.ISO_8601);
-  if (!since.isValid()) {
-    return false;
-  }
-  return since.valueOf() < Date.now() - INACTIVITY_LOGOUT_MS;
-}
 
 // ---------------------------------------------------------------------------
 // Re-login when the network returns

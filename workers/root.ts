@@ -1,4 +1,13 @@
-import { all, call, delay, fork, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import {
+  all,
+  call,
+  delay,
+  fork,
+  take,
+  takeEvery,
+  takeLatest,
+  type ForkEffect,
+} from 'redux-saga/effects';
 import type { Saga, SagaIterator } from 'redux-saga';
 import { PermissionsTypes } from '../store/PermissionsRedux';
 import { BadgeTypes } from '../store/BadgeRedux';
@@ -14,61 +23,20 @@ import { PatientTypes } from '../store/PatientRedux';
 import { ProgressTypes } from '../store/ProgressRedux';
 import { SignUpTypes } from '../store/SignUpRedux';
 import { AppStateTypes } from '../store/appStateEnhancer';
-import { requestPermissions } from './PermissionsSagas';
 import { crashlyticsTracker } from '../services/Trackers';
 import { PENDING_UPLOAD_CHECK_MS } from '../services/Timings';
 import { api } from '../server/apiFactories';
-import * as Placeholders from './placeholders';
-import { getCheckinBadge, getCheckins, getRegimenScheduledDayByDay } from './ProgressSagas';
-import {
-  addNewInsurance,
-  deleteInsurance,
-  deleteLoginKey,
-  fetchInsurances,
-  fetchPatientDocuments,
-  fetchPatientVaccinationStatus,
-  fetchProfile,
-  linkSocialAccount,
-  resetEmail,
-  resetPassword,
-  storeLoginKey,
-  turnOffFingerprint,
-  turnOnFingerprint,
-  unlinkSocialAccount,
-  updateInsurance,
-  updatePatientBasic,
-  updatePatientDocument,
-  updatePatientVideo,
-} from './PatientSagas';
-import {
-  createMedicationReminder,
-  deleteMedicationReminder,
-  getMedicationReminders,
-  removeAndCreateMedicationReminder,
-  updateMedicationReminder,
-} from './MedicationRemindersSagas';
-import { encryptVideo } from './EncryptVideoSagas';
-import { onTopButtonClick, toNextPage } from './CheckinRoutingSagas';
-import {
-  completeCheckinOrSaveForLater,
-  completeCheckinWorkflow,
-  getAvailableSpace,
-  processCheckins,
-  submitCheckin,
-} from './CheckinUploadSagas';
-import {
-  appToBackgroundOrInactive,
-  appToForeground,
-  forgotPassword,
-  forgotUsername,
-  isTokenExpired,
-  logout,
-  processLoginAfterOnline,
-  resetPasswordWithToken,
-} from './LoginSagas';
-import { fetchMediaLibraryByPatient } from './ChatSagas';
-import { display } from './LiveVideoSagas';
-import * as ChatQueue from './ChatQueueWorkers';
+import { workerChunk, type WorkerChunk } from './lazyWorkers';
+
+type TableWorkers = typeof import('./tableWorkers');
+/** Names a worker of the table's chunk; the saga it gives loads the chunk on its first run. */
+export type TableWorker = WorkerChunk<TableWorkers>['worker'];
+
+// The workers' code is not needed to register their watchers, only to run
+// them: it comes in a chunk of its own, asked for as the root worker starts.
+const rootWorkers = workerChunk<TableWorkers>(
+  () => import(/* webpackChunkName: "workers" */ './tableWorkers'),
+);
 
 /**
  * An error that escapes one run ends that run only: without this a thrown
@@ -99,165 +67,230 @@ export type Registration = {
   every?: boolean;
 };
 
-const P = Placeholders;
-
 // Registration order matters where two watchers share a type: they receive
 // the action in this order.
-export const rootWorkerTable: Registration[] = [
-  // Check-in workflow and progress calendar
-  { types: CheckinWorkflowTypes.TO_NEXT_PAGE, worker: toNextPage },
-  { types: CheckinWorkflowTypes.ON_TOP_BUTTON_CLICK, worker: onTopButtonClick },
-  { types: LoginScreenTypes.LOGIN_SUCCESS, worker: getAvailableSpace },
-  {
-    types: LoginScreenTypes.NET_INFO_CHANGE,
-    worker: completeCheckinOrSaveForLater,
-    withApi: true,
-  },
-  {
-    types: CheckinWorkflowTypes.COMPLETE_CHECKIN_OR_SAVE_FOR_LATER,
-    worker: completeCheckinOrSaveForLater,
-    withApi: true,
-  },
-  {
-    types: CheckinWorkflowTypes.COMPLETE_CHECKIN_WORKFLOW,
-    worker: completeCheckinWorkflow,
-    withApi: true,
-  },
-  { types: CheckinWorkflowTypes.COMPLETE_CHECKIN_OR_SAVE_FOR_LATER, worker: getAvailableSpace },
-  { types: CheckinWorkflowTypes.GET_AVAILABLE_SPACE, worker: getAvailableSpace },
-  { types: CheckinWorkflowTypes.SUBMIT_CHECKIN, worker: submitCheckin },
-  { types: ProgressTypes.GET_CHECKINS, worker: getCheckins, withApi: true },
-  {
-    types: ProgressTypes.GET_REGIMEN_SCHEDULED_DAY_BY_DAY_REQUEST,
-    worker: getRegimenScheduledDayByDay,
-    withApi: true,
-  },
-  // Badges
-  { types: BadgeTypes.FETCH_BADGE, worker: getCheckinBadge, withApi: true },
-  // Visits and medication review
-  { types: LiveVideoTypes.CREATE_PATIENT_ROOM, worker: P.createPatientRoom, withApi: true },
-  {
-    types: LiveVideoTypes.START_CHECKING_FOR_APPOINTMENTS,
-    worker: P.startCheckingForAppointments,
-    withApi: true,
-  },
-  { types: LiveVideoTypes.DISPLAY, worker: display },
-  {
-    types: PatientAvailabilityTypes.GET_PATIENT_AVAILABILITY,
-    worker: P.getPatientAvailability,
-    withApi: true,
-  },
-  {
-    types: PatientAvailabilityTypes.UPDATE_PATIENT_AVAILABILITY_REQUEST,
-    worker: P.updatePatientAvailabilityRequest,
-    withApi: true,
-  },
-  // Log-in and log-out
-  { types: LoginScreenTypes.FORGOT_PASSWORD_REQUEST, worker: forgotPassword, withApi: true },
-  { types: LoginScreenTypes.FORGOT_USERNAME_REQUEST, worker: forgotUsername, withApi: true },
-  { types: LoginScreenTypes.IS_TOKEN_EXPIRED_REQUEST, worker: isTokenExpired, withApi: true },
-  {
-    types: LoginScreenTypes.RESET_PASSWORD_PATIENT_REQUEST,
-    worker: resetPasswordWithToken,
-    withApi: true,
-  },
-  { types: LoginScreenTypes.LOGOUT, worker: logout, withApi: true },
-  { types: AppStateTypes.FOREGROUND, worker: appToForeground, withApi: true },
-  // One watcher for both, so a background event cancels an unfinished inactive run and back.
-  {
-    types: [AppStateTypes.BACKGROUND, AppStateTypes.INACTIVE],
-    worker: appToBackgroundOrInactive,
-    withApi: true,
-  },
-  // After the check-in hand-over of the same type.
-  { types: LoginScreenTypes.NET_INFO_CHANGE, worker: processLoginAfterOnline, withApi: true },
-  // Permissions
-  {
-    types: PermissionsTypes.PERMISSIONS_CHECK_SUCCESS,
-    worker: updatePatientBasic,
-    withApi: true,
-  },
-  { types: PermissionsTypes.PERMISSIONS_REQUEST, worker: requestPermissions, every: true },
-  // Chat
-  {
-    types: ChatTypes.FETCH_MEDIA_LIBRARY_BY_PATIENT,
-    worker: fetchMediaLibraryByPatient,
-    withApi: true,
-  },
-  // The send queue's workers run for every action; none is cancelled by a later one.
-  { types: ChatQueueTypes.ADD_TO_QUEUE, worker: ChatQueue.addToQueue, every: true },
-  { types: ChatQueueTypes.RETRY_MESSAGES, worker: ChatQueue.retryMessages, every: true },
-  {
-    types: ChatQueueTypes.UPDATE_MEDIA_PATH,
-    worker: ChatQueue.updateMediaPath,
-    withApi: true,
-    every: true,
-  },
-  {
-    types: ChatQueueTypes.UPDATE_MESSAGE_STATUS,
-    worker: ChatQueue.updateMessageStatus,
-    every: true,
-  },
-  {
-    types: [LoginScreenTypes.LOGIN_SUCCESS, LoginScreenTypes.NET_INFO_CHANGE],
-    worker: ChatQueue.resumeInterrupted,
-  },
-  {
-    types: [
-      ChatQueueTypes.ADD_TO_QUEUE,
-      ChatQueueTypes.RETRY_MESSAGES,
-      ChatQueueTypes.RESTORE_QUEUE,
-      ChatQueueTypes.UPDATE_MEDIA_ATTRIBUTES,
-      ChatQueueTypes.UPDATE_MEDIA_PATH,
-      ChatQueueTypes.UPDATE_MESSAGE_STATUS,
-      ChatQueueTypes.UPDATE_THUMBNAIL,
-      ChatTypes.CHAT_LOAD_MORE_MESSAGES_AND_UNREAD_SUCCESS,
-    ],
-    worker: ChatQueue.persistQueue,
-  },
-  // Video hand-off
-  { types: EncryptVideoTypes.ENCRYPT_VIDEO_REQUEST, worker: encryptVideo, withApi: true },
-  // Account and reminders
-  { types: PatientTypes.RESET_PASSWORD, worker: resetPassword, withApi: true },
-  { types: PatientTypes.RESET_EMAIL, worker: resetEmail, withApi: true },
-  { types: PatientTypes.FETCH_PATIENT_PROFILE_ATTEMPT, worker: fetchProfile, withApi: true },
-  { types: PatientTypes.FETCH_PATIENT_INSURANCE_ATTEMPT, worker: fetchInsurances, withApi: true },
-  { types: PatientTypes.ADD_NEW_INSURANCE, worker: addNewInsurance, withApi: true },
-  { types: PatientTypes.UPDATE_INSURANCE, worker: updateInsurance, withApi: true },
-  { types: PatientTypes.DELETE_INSURANCE, worker: deleteInsurance, withApi: true },
-  { types: PatientTypes.LINK_SOCIAL_ACCOUNT_REQUEST, worker: linkSocialAccount, withApi: true },
-  {
-    types: PatientTypes.UNLINK_SOCIAL_ACCOUNT_REQUEST,
-    worker: unlinkSocialAccount,
-    withApi: true,
-  },
-  {
-    types: PatientTypes.FETCH_PATIENT_VACCINATION_STATUS,
-    worker: fetchPatientVaccinationStatus,
-    withApi: true,
-  },
-  { types: PatientTypes.FETCH_PATIENT_DOCUMENTS, worker: fetchPatientDocuments, withApi: true },
-  { types: PatientTypes.UPDATE_PATIENT_DOCUMENT, worker: updatePatientDocument, withApi: true },
-  { types: PatientTypes.UPDATE_PATIENT_VIDEO, worker: updatePatientVideo, withApi: true },
-  { types: PatientTypes.STORE_KEY, worker: storeLoginKey, withApi: true },
-  { types: PatientTypes.DELETE_KEY, worker: deleteLoginKey, withApi: true },
-  { types: PatientTypes.TURN_ON_FINGERPRINT, worker: turnOnFingerprint },
-  { types: PatientTypes.TURN_OFF_FINGERPRINT, worker: turnOffFingerprint },
-  { types: MedicationRemindersTypes.GET, worker: getMedicationReminders, withApi: true },
-  {
-    types: MedicationRemindersTypes.REMOVE_AND_CREATE,
-    worker: removeAndCreateMedicationReminder,
-    withApi: true,
-  },
-  { types: MedicationRemindersTypes.CREATE, worker: createMedicationReminder, withApi: true },
-  { types: MedicationRemindersTypes.UPDATE, worker: updateMedicationReminder, withApi: true },
-  { types: MedicationRemindersTypes.REMOVE, worker: deleteMedicationReminder, withApi: true },
-  // Sign-up
-  { types: SignUpTypes.REQUEST_VERIFY_CODE, worker: P.requestVerifyCode, withApi: true },
-  { types: SignUpTypes.REQUEST_VERIFY_NAME, worker: P.requestVerifyName, withApi: true },
-  { types: SignUpTypes.REQUEST_CREATE_USERNAME, worker: P.requestCreateUsername, withApi: true },
-  { types: SignUpTypes.REQUEST_CREATE_PASSWORD, worker: P.requestCreatePassword, withApi: true },
-];
+export function workerTable(lazy: TableWorker): Registration[] {
+  return [
+    // Check-in workflow and progress calendar
+    { types: CheckinWorkflowTypes.TO_NEXT_PAGE, worker: lazy('toNextPage') },
+    { types: CheckinWorkflowTypes.ON_TOP_BUTTON_CLICK, worker: lazy('onTopButtonClick') },
+    { types: LoginScreenTypes.LOGIN_SUCCESS, worker: lazy('getAvailableSpace') },
+    {
+      types: LoginScreenTypes.NET_INFO_CHANGE,
+      worker: lazy('completeCheckinOrSaveForLater'),
+      withApi: true,
+    },
+    {
+      types: CheckinWorkflowTypes.COMPLETE_CHECKIN_OR_SAVE_FOR_LATER,
+      worker: lazy('completeCheckinOrSaveForLater'),
+      withApi: true,
+    },
+    {
+      types: CheckinWorkflowTypes.COMPLETE_CHECKIN_WORKFLOW,
+      worker: lazy('completeCheckinWorkflow'),
+      withApi: true,
+    },
+    {
+      types: CheckinWorkflowTypes.COMPLETE_CHECKIN_OR_SAVE_FOR_LATER,
+      worker: lazy('getAvailableSpace'),
+    },
+    { types: CheckinWorkflowTypes.GET_AVAILABLE_SPACE, worker: lazy('getAvailableSpace') },
+    { types: CheckinWorkflowTypes.SUBMIT_CHECKIN, worker: lazy('submitCheckin') },
+    { types: ProgressTypes.GET_CHECKINS, worker: lazy('getCheckins'), withApi: true },
+    {
+      types: ProgressTypes.GET_REGIMEN_SCHEDULED_DAY_BY_DAY_REQUEST,
+      worker: lazy('getRegimenScheduledDayByDay'),
+      withApi: true,
+    },
+    // Badges
+    { types: BadgeTypes.FETCH_BADGE, worker: lazy('getCheckinBadge'), withApi: true },
+    // Visits and medication review
+    { types: LiveVideoTypes.CREATE_PATIENT_ROOM, worker: lazy('createPatientRoom'), withApi: true },
+    {
+      types: LiveVideoTypes.START_CHECKING_FOR_APPOINTMENTS,
+      worker: lazy('startCheckingForAppointments'),
+      withApi: true,
+    },
+    { types: LiveVideoTypes.DISPLAY, worker: lazy('display') },
+    {
+      types: PatientAvailabilityTypes.GET_PATIENT_AVAILABILITY,
+      worker: lazy('getPatientAvailability'),
+      withApi: true,
+    },
+    {
+      types: PatientAvailabilityTypes.UPDATE_PATIENT_AVAILABILITY_REQUEST,
+      worker: lazy('updatePatientAvailabilityRequest'),
+      withApi: true,
+    },
+    // Log-in and log-out
+    {
+      types: LoginScreenTypes.FORGOT_PASSWORD_REQUEST,
+      worker: lazy('forgotPassword'),
+      withApi: true,
+    },
+    {
+      types: LoginScreenTypes.FORGOT_USERNAME_REQUEST,
+      worker: lazy('forgotUsername'),
+      withApi: true,
+    },
+    {
+      types: LoginScreenTypes.IS_TOKEN_EXPIRED_REQUEST,
+      worker: lazy('isTokenExpired'),
+      withApi: true,
+    },
+    {
+      types: LoginScreenTypes.RESET_PASSWORD_PATIENT_REQUEST,
+      worker: lazy('resetPasswordWithToken'),
+      withApi: true,
+    },
+    { types: LoginScreenTypes.LOGOUT, worker: lazy('logout'), withApi: true },
+    { types: AppStateTypes.FOREGROUND, worker: lazy('appToForeground'), withApi: true },
+    // One watcher for both, so a background event cancels an unfinished inactive run and back.
+    {
+      types: [AppStateTypes.BACKGROUND, AppStateTypes.INACTIVE],
+      worker: lazy('appToBackgroundOrInactive'),
+      withApi: true,
+    },
+    // After the check-in hand-over of the same type.
+    {
+      types: LoginScreenTypes.NET_INFO_CHANGE,
+      worker: lazy('processLoginAfterOnline'),
+      withApi: true,
+    },
+    // Permissions
+    {
+      types: PermissionsTypes.PERMISSIONS_CHECK_SUCCESS,
+      worker: lazy('updatePatientBasic'),
+      withApi: true,
+    },
+    {
+      types: PermissionsTypes.PERMISSIONS_REQUEST,
+      worker: lazy('requestPermissions'),
+      every: true,
+    },
+    // Chat
+    {
+      types: ChatTypes.FETCH_MEDIA_LIBRARY_BY_PATIENT,
+      worker: lazy('fetchMediaLibraryByPatient'),
+      withApi: true,
+    },
+    // The send queue's workers run for every action; none is cancelled by a later one.
+    { types: ChatQueueTypes.ADD_TO_QUEUE, worker: lazy('addToQueue'), every: true },
+    { types: ChatQueueTypes.RETRY_MESSAGES, worker: lazy('retryMessages'), every: true },
+    {
+      types: ChatQueueTypes.UPDATE_MEDIA_PATH,
+      worker: lazy('updateMediaPath'),
+      withApi: true,
+      every: true,
+    },
+    {
+      types: ChatQueueTypes.UPDATE_MESSAGE_STATUS,
+      worker: lazy('updateMessageStatus'),
+      every: true,
+    },
+    {
+      types: [LoginScreenTypes.LOGIN_SUCCESS, LoginScreenTypes.NET_INFO_CHANGE],
+      worker: lazy('resumeInterrupted'),
+    },
+    {
+      types: [
+        ChatQueueTypes.ADD_TO_QUEUE,
+        ChatQueueTypes.RETRY_MESSAGES,
+        ChatQueueTypes.RESTORE_QUEUE,
+        ChatQueueTypes.UPDATE_MEDIA_ATTRIBUTES,
+        ChatQueueTypes.UPDATE_MEDIA_PATH,
+        ChatQueueTypes.UPDATE_MESSAGE_STATUS,
+        ChatQueueTypes.UPDATE_THUMBNAIL,
+        ChatTypes.CHAT_LOAD_MORE_MESSAGES_AND_UNREAD_SUCCESS,
+      ],
+      worker: lazy('persistQueue'),
+    },
+    // Video hand-off
+    { types: EncryptVideoTypes.ENCRYPT_VIDEO_REQUEST, worker: lazy('encryptVideo'), withApi: true },
+    // Account and reminders
+    { types: PatientTypes.RESET_PASSWORD, worker: lazy('resetPassword'), withApi: true },
+    { types: PatientTypes.RESET_EMAIL, worker: lazy('resetEmail'), withApi: true },
+    {
+      types: PatientTypes.FETCH_PATIENT_PROFILE_ATTEMPT,
+      worker: lazy('fetchProfile'),
+      withApi: true,
+    },
+    {
+      types: PatientTypes.FETCH_PATIENT_INSURANCE_ATTEMPT,
+      worker: lazy('fetchInsurances'),
+      withApi: true,
+    },
+    { types: PatientTypes.ADD_NEW_INSURANCE, worker: lazy('addNewInsurance'), withApi: true },
+    { types: PatientTypes.UPDATE_INSURANCE, worker: lazy('updateInsurance'), withApi: true },
+    { types: PatientTypes.DELETE_INSURANCE, worker: lazy('deleteInsurance'), withApi: true },
+    {
+      types: PatientTypes.LINK_SOCIAL_ACCOUNT_REQUEST,
+      worker: lazy('linkSocialAccount'),
+      withApi: true,
+    },
+    {
+      types: PatientTypes.UNLINK_SOCIAL_ACCOUNT_REQUEST,
+      worker: lazy('unlinkSocialAccount'),
+      withApi: true,
+    },
+    {
+      types: PatientTypes.FETCH_PATIENT_VACCINATION_STATUS,
+      worker: lazy('fetchPatientVaccinationStatus'),
+      withApi: true,
+    },
+    {
+      types: PatientTypes.FETCH_PATIENT_DOCUMENTS,
+      worker: lazy('fetchPatientDocuments'),
+      withApi: true,
+    },
+    {
+      types: PatientTypes.UPDATE_PATIENT_DOCUMENT,
+      worker: lazy('updatePatientDocument'),
+      withApi: true,
+    },
+    { types: PatientTypes.UPDATE_PATIENT_VIDEO, worker: lazy('updatePatientVideo'), withApi: true },
+    { types: PatientTypes.STORE_KEY, worker: lazy('storeLoginKey'), withApi: true },
+    { types: PatientTypes.DELETE_KEY, worker: lazy('deleteLoginKey'), withApi: true },
+    { types: PatientTypes.TURN_ON_FINGERPRINT, worker: lazy('turnOnFingerprint') },
+    { types: PatientTypes.TURN_OFF_FINGERPRINT, worker: lazy('turnOffFingerprint') },
+    { types: MedicationRemindersTypes.GET, worker: lazy('getMedicationReminders'), withApi: true },
+    {
+      types: MedicationRemindersTypes.REMOVE_AND_CREATE,
+      worker: lazy('removeAndCreateMedicationReminder'),
+      withApi: true,
+    },
+    {
+      types: MedicationRemindersTypes.CREATE,
+      worker: lazy('createMedicationReminder'),
+      withApi: true,
+    },
+    {
+      types: MedicationRemindersTypes.UPDATE,
+      worker: lazy('updateMedicationReminder'),
+      withApi: true,
+    },
+    {
+      types: MedicationRemindersTypes.REMOVE,
+      worker: lazy('deleteMedicationReminder'),
+      withApi: true,
+    },
+    // Sign-up
+    { types: SignUpTypes.REQUEST_VERIFY_CODE, worker: lazy('requestVerifyCode'), withApi: true },
+    { types: SignUpTypes.REQUEST_VERIFY_NAME, worker: lazy('requestVerifyName'), withApi: true },
+    {
+      types: SignUpTypes.REQUEST_CREATE_USERNAME,
+      worker: lazy('requestCreateUsername'),
+      withApi: true,
+    },
+    {
+      types: SignUpTypes.REQUEST_CREATE_PASSWORD,
+      worker: lazy('requestCreatePassword'),
+      withApi: true,
+    },
+  ];
+}
+
+export const rootWorkerTable = workerTable(rootWorkers.worker);
 
 /** The actions that wake the pending check-in hand-over. */
 export const PENDING_CHECKIN_WAKE_TYPES = [
@@ -271,7 +304,7 @@ export const PENDING_CHECKIN_WAKE_TYPES = [
  * hand-over already takes every pending check-in.
  */
 export function* watchProcessCheckins(apiFactory: unknown): SagaIterator<void> {
-  const handOver = contained(processCheckins);
+  const handOver = contained(rootWorkers.worker('processCheckins'));
   while (true) {
     yield take(PENDING_CHECKIN_WAKE_TYPES);
     yield call(handOver, apiFactory);
@@ -280,22 +313,28 @@ export function* watchProcessCheckins(apiFactory: unknown): SagaIterator<void> {
 
 /** A failed look at pending uploads is retried by the next tick. */
 export function* checkForUploads(apiFactory: unknown): SagaIterator<void> {
-  const check = contained(completeCheckinOrSaveForLater);
+  const check = contained(rootWorkers.worker('completeCheckinOrSaveForLater'));
   while (true) {
     yield delay(PENDING_UPLOAD_CHECK_MS);
     yield call(check, apiFactory);
   }
 }
 
+/** One watcher per registration, in table order, each run contained. */
+export function watchTable(table: Registration[], apiFactory: unknown): ForkEffect[] {
+  return table.map(({ types, worker, withApi, every }) => {
+    // The table pairs each worker with the types whose actions it takes.
+    const run = contained(worker as (...args: unknown[]) => unknown);
+    const pattern = [types].flat();
+    const watch = every ? takeEvery : takeLatest;
+    return withApi ? watch(pattern, run, apiFactory) : watch(pattern, run);
+  });
+}
+
 export function* root(): SagaIterator<void> {
+  rootWorkers.preload();
   yield all([
-    ...rootWorkerTable.map(({ types, worker, withApi, every }) => {
-      // The table pairs each worker with the types whose actions it takes.
-      const run = contained(worker as (...args: unknown[]) => unknown);
-      const pattern = [types].flat();
-      const watch = every ? takeEvery : takeLatest;
-      return withApi ? watch(pattern, run, api) : watch(pattern, run);
-    }),
+    ...watchTable(rootWorkerTable, api),
     fork(watchProcessCheckins, api),
     fork(checkForUploads, api),
   ]);
