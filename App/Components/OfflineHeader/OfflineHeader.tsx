@@ -5,7 +5,7 @@ import { onlineSelector } from '../../../store/AppSelectors';
 import { navigationRef } from '../../../services/NavigationService';
 import { translate } from '../../../translations';
 import Toast, { defaultToastHeight } from '../Toast/Toast';
-import { OfflineIcon } from '../Icons/Icons';
+import { useOfflineIcon } from './useOfflineIcon';
 
 function rootTopRouteName(): string | undefined {
   if (!navigationRef.isReady()) {
@@ -36,6 +36,7 @@ const offlineIconProps = { size: 20 };
 export default function OfflineHeader() {
   // An unknown flag counts as online: the banner is for a known loss.
   const online = useAppSelector(onlineSelector) !== false;
+  const OfflineIcon = useOfflineIcon(!online);
   const topRoute = useRootTopRouteName();
   const [height, setHeight] = useState(defaultToastHeight);
   const onLayout = useCallback((layout: LayoutRectangle) => setHeight(layout.height), []);

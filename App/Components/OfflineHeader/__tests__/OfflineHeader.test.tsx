@@ -7,6 +7,7 @@ import LoginActions from '../../../../store/LoginRedux';
 import { translate } from '../../../../translations';
 import AppNavigation from '../../../../navigation/AppNavigation';
 import OfflineHeader from '../OfflineHeader';
+import { loadOfflineIcon } from '../useOfflineIcon';
 import { renderWithStore } from '../../__tests__/renderWithStore';
 
 jest.mock('../../../../services/Trackers', () => ({ trackAll: jest.fn() }));
@@ -28,6 +29,8 @@ const go = (name: string) =>
     (navigationRef.navigate as (n: string) => void)(name);
   });
 
+// The banner's drawing loads on its own; here it is in before the banners draw.
+beforeAll(() => loadOfflineIcon());
 beforeEach(() => trackAll.mockClear());
 
 describe('offline banner', () => {
