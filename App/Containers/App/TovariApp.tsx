@@ -14,6 +14,7 @@ import { useRootNavigation } from '../../../navigation/useRootNavigation';
 import linking from '../../../navigation/linking';
 import { navigationRef } from '../../../services/NavigationService';
 import PendoSDK from '../../../services/Pendo';
+import { initialSafeAreaMetrics } from '../../../services/SafeAreaMetrics';
 import { productionClient } from '../../../server/productionClient';
 import UserClientProvider from './UserClientProvider';
 
@@ -34,7 +35,7 @@ function TovariApp() {
     <ApolloProvider client={rootPieces.client}>
       <Provider store={rootPieces.store}>
         <UserClientProvider>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
             <ChatContextProvider>
               <AnalyticsNavigationContainer
                 linking={linking}
