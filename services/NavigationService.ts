@@ -28,6 +28,26 @@ export const navigationRef = createNavigationContainerRef<Routes>();
 
 const ready = () => navigationRef.isReady();
 
+/**
+ * Settles once the navigator has mounted its first screen, or after `latestMs`
+ * where none ever mounts (the component stories take the navigator's place).
+ */
+export function firstScreenShown(latestMs: number): Promise<void> {
+  return new Promise(resolve => {
+    if (ready()) {
+      resolve();
+      return;
+    }
+    const done = () => {
+      clearTimeout(timer);
+      stopListening();
+      resolve();
+    };
+    const timer = setTimeout(done, latestMs);
+    const stopListening = navigationRef.addListener('ready', done);
+  });
+}
+
 function back(): void {
   if (ready()) {
     navigationRef.dispatch(CommonActions.goBack());

@@ -34,6 +34,8 @@ export const SERVER_REQUEST_TIMEOUT_MS = 30000;
 export const SCREEN_PRELOAD_DELAY_MS = 1000;
 // The workers' chunk that failed to arrive is asked for again after this, times the attempt.
 export const WORKER_CHUNK_RETRY_MS = 250;
+// The browser asks for the workers' chunk once the first screen is up, at the latest after this.
+export const WORKER_CHUNK_LATEST_MS = 1000;
 // A check-in without video that the queue refused is handed over again after this.
 export const ADD_CHECKIN_RETRY_MS = 2000;
 // Questionnaire pages: the slide out and back in, and the button filter.

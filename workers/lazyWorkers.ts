@@ -1,7 +1,7 @@
 // Workers whose code is loaded when first needed: the root table registers
 // every watcher at start, but the browser fetches and evaluates the workers'
 // modules (and the server operations, forms and storage helpers only they
-// import) beside the first screen instead of before it. On phones the
+// import) after the first screen instead of before it. On phones the
 // bundler keeps them in the one bundle; they are evaluated when first asked for.
 import type { Saga, SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
@@ -23,11 +23,17 @@ export type WorkerChunk<M extends Record<keyof M, AnyWorker>> = {
 
 const wait = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
+/**
+ * `startAfter`, when given, holds the first fetch until it settles; actions
+ * that arrive meanwhile wait for it like those that arrive during the fetch.
+ */
 export function workerChunk<M extends Record<keyof M, AnyWorker>>(
   fetchChunk: () => Promise<M>,
+  startAfter?: () => Promise<void>,
 ): WorkerChunk<M> {
   let workers: M | null = null;
   let pending: Promise<M> | null = null;
+  let started: Promise<void> | null = null;
 
   // A script that did not arrive (the browser went offline, the server
   // hiccuped) is requested afresh by the next `import()`. Chained with `then`
@@ -46,7 +52,10 @@ export function workerChunk<M extends Record<keyof M, AnyWorker>>(
   }
 
   function load(): Promise<M> {
-    pending ??= fetchFrom(1).catch(error => {
+    if (startAfter) {
+      started ??= startAfter().catch(() => undefined);
+    }
+    pending ??= (started ? started.then(() => fetchFrom(1)) : fetchFrom(1)).catch(error => {
       // Kept, a failure would lose the work of every later action too.
       pending = null;
       throw error;

@@ -9,6 +9,7 @@ import {
   type ForkEffect,
 } from 'redux-saga/effects';
 import type { Saga, SagaIterator } from 'redux-saga';
+import { Platform } from 'react-native';
 import { PermissionsTypes } from '../store/PermissionsRedux';
 import { BadgeTypes } from '../store/BadgeRedux';
 import { ChatQueueTypes } from '../store/ChatQueueRedux';
@@ -24,7 +25,8 @@ import { ProgressTypes } from '../store/ProgressRedux';
 import { SignUpTypes } from '../store/SignUpRedux';
 import { AppStateTypes } from '../store/appStateEnhancer';
 import { crashlyticsTracker } from '../services/Trackers';
-import { PENDING_UPLOAD_CHECK_MS } from '../services/Timings';
+import { PENDING_UPLOAD_CHECK_MS, WORKER_CHUNK_LATEST_MS } from '../services/Timings';
+import { firstScreenShown } from '../services/NavigationService';
 import { api } from '../server/apiFactories';
 import { workerChunk, type WorkerChunk } from './lazyWorkers';
 
@@ -33,9 +35,12 @@ type TableWorkers = typeof import('./tableWorkers');
 export type TableWorker = WorkerChunk<TableWorkers>['worker'];
 
 // The workers' code is not needed to register their watchers, only to run
-// them: it comes in a chunk of its own, asked for as the root worker starts.
+// them: it comes in a chunk of its own. The root worker starts only a little
+// before the first render, so in the browser the chunk is asked for once the
+// first screen is up: evaluated sooner, it would hold that screen back.
 const rootWorkers = workerChunk<TableWorkers>(
   () => import(/* webpackChunkName: "workers" */ './tableWorkers'),
+  Platform.OS === 'web' ? () => firstScreenShown(WORKER_CHUNK_LATEST_MS) : undefined,
 );
 
 /**

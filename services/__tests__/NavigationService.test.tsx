@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import NavigationService, { navigationRef } from '../NavigationService';
+import NavigationService, { firstScreenShown, navigationRef } from '../NavigationService';
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -98,5 +98,36 @@ describe('NavigationService', () => {
     expect(rootRoutes()).toEqual(['SplashScreen', 'LoginScreen', 'MainScreen']);
     act(() => NavigationService.navigate('LoginScreen', { skipAutoLogin: true }));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ skipAutoLogin: true });
+  });
+});
+
+describe('firstScreenShown', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const watch = (latestMs: number) => {
+    const seen = { settled: false };
+    firstScreenShown(latestMs).then(() => {
+      seen.settled = true;
+    });
+    return seen;
+  };
+
+  it('settles as the navigator mounts its first screen, and at once when it already has', async () => {
+    const early = watch(60000);
+    render(<App />);
+    await act(async () => {});
+    expect(early.settled).toBe(true);
+    const late = watch(60000);
+    await act(async () => {});
+    expect(late.settled).toBe(true);
+  });
+
+  it('settles after the latest time where no navigator ever mounts', async () => {
+    jest.useFakeTimers();
+    const seen = watch(1000);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(seen.settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(seen.settled).toBe(true);
   });
 });

@@ -18,7 +18,7 @@ const apiFactory = jest.fn();
 const running: Task[] = [];
 
 /** The real table over a chunk that arrives, or fails, when the test says so. */
-function startWithChunk() {
+function startWithChunk(startAfter?: () => Promise<void>) {
   const requests: Array<{ arrive(): void; fail(): void }> = [];
   const chunk = workerChunk<typeof TableWorkers>(
     () =>
@@ -28,6 +28,7 @@ function startWithChunk() {
           fail: () => reject(new Error('Loading chunk 2045 failed.')),
         });
       }),
+    startAfter,
   );
   const t = testStore({ user, loggedIn: true });
   const task = t.sagas.run(function* () {
@@ -132,6 +133,23 @@ describe('actions that arrive before the workers', () => {
   });
 });
 
+it('a chunk held until the first screen is asked for only then, and the actions that came first still run', async () => {
+  let showFirstScreen = () => {};
+  const firstScreen = new Promise<void>(resolve => (showFirstScreen = resolve));
+  const runs: unknown[][] = [];
+  noting(Login, 'appToForeground', runs);
+  const t = startWithChunk(() => firstScreen);
+  t.store.dispatch({ type: 'APP_STATE.FOREGROUND' });
+  await settle();
+  expect(t.requests).toHaveLength(0);
+  showFirstScreen();
+  await settle();
+  expect(t.requests).toHaveLength(1);
+  t.latest().arrive();
+  await settle();
+  expect(runs).toEqual([['appToForeground', apiFactory, { type: 'APP_STATE.FOREGROUND' }]]);
+});
+
 describe('a chunk that fails to arrive', () => {
   it('is asked for again after a short wait, and the waiting action still runs', async () => {
     jest.useFakeTimers();
@@ -175,7 +193,7 @@ describe('a chunk that fails to arrive', () => {
   });
 });
 
-it('the root worker asks for the workers as it starts, and loading its module evaluates none of them', () => {
+it('outside the browser the root worker asks for the workers as it starts, and loading its module evaluates none of them', () => {
   jest.isolateModules(() => {
     const evaluated: string[] = [];
     for (const name of [
