@@ -9,9 +9,11 @@ const root = path.resolve(__dirname, '..');
 
 // The large scripts that index.html loads before the first screen (splitChunks
 // below); the loader's small runtime script comes before them.
-const ENTRY_CHUNKS = ['framework', 'graphql', 'vendors', 'main'];
+const ENTRY_CHUNKS = ['reactDom', 'framework', 'graphql', 'vendors', 'main'];
 // Only the app's entry is split; screens keep their own chunks.
 const appEntry = chunk => chunk.name === 'main';
+const inBootEntry = (module, { chunkGraph }) =>
+  [...chunkGraph.getModuleChunksIterable(module)].some(chunk => chunk.name === 'boot');
 
 // Packages that ship untranspiled JSX/TypeScript/Flow and must go through Babel.
 const compiledPackages = [
@@ -177,12 +179,23 @@ module.exports = (env = {}, argv = {}) => {
           // while the framework loads then holds no large script (see
           // frameworkFirst.js).
           framework: {
-            test: (module, { chunkGraph }) =>
-              [...chunkGraph.getModuleChunksIterable(module)].some(chunk => chunk.name === 'boot'),
+            test: inBootEntry,
             name: 'framework',
             chunks: chunk => chunk.name === 'boot',
             enforce: true,
             priority: 30,
+          },
+          // The renderer is about half of the framework: in a script of its
+          // own the two halves compile side by side, which brings the
+          // framework's evaluation forward.
+          reactDom: {
+            test: (module, context) =>
+              /node_modules[\\/](react-dom|scheduler)[\\/]/.test(module.resource || '') &&
+              inBootEntry(module, context),
+            name: 'reactDom',
+            chunks: chunk => chunk.name === 'boot',
+            enforce: true,
+            priority: 40,
           },
           graphql: {
             test: /node_modules[\\/](@apollo|graphql|graphql-tag|rxjs|optimism|@wry|tslib|zen-observable-ts|ts-invariant)[\\/]/,
