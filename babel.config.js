@@ -15,6 +15,8 @@ module.exports = api => {
   const isWebpack = api.caller(caller => caller && caller.name === 'babel-loader');
   const isJest = api.caller(caller => caller && caller.name === 'babel-jest');
   return {
+    // Webpack reads its chunk names from comments in `import()` calls.
+    ...(isWebpack ? { comments: true } : {}),
     presets: [
       [
         'module:@react-native/babel-preset',

@@ -14,7 +14,7 @@ const screens = {
   Intro: lazyScreen(() => import('../App/Containers/Intro/Intro')),
   LoginScreen: lazyScreen(() => import('../App/Containers/LogIn/LogIn')),
   LoginErrorScreen: lazyScreen(() => import('../App/Containers/LoginErrorScreen/LoginErrorScreen')),
-  MainScreen: lazyScreen(() => import(/* webpackChunkName: "main" */ './BottomTabs')),
+  MainScreen: lazyScreen(() => import(/* webpackChunkName: "home" */ './BottomTabs')),
   QuickLogInStack: lazyScreen(
     () => import(/* webpackChunkName: "quick-log-in" */ './stacks/QuickLogInStack'),
   ),

@@ -5,12 +5,12 @@ import { lazyScreen } from './lazyScreen';
 import type { MainTabParamList } from './routes';
 
 const screens = {
-  Home: lazyScreen(() => import(/* webpackChunkName: "main" */ './stacks/CheckinNavigator')),
+  Home: lazyScreen(() => import(/* webpackChunkName: "home" */ './stacks/CheckinNavigator')),
   Progress: lazyScreen(
-    () => import(/* webpackChunkName: "main" */ '../App/Containers/ProgressScreen/ProgressScreen'),
+    () => import(/* webpackChunkName: "home" */ '../App/Containers/ProgressScreen/ProgressScreen'),
   ),
   Badge: lazyScreen(
-    () => import(/* webpackChunkName: "main" */ '../App/Containers/BadgeScreen/BadgeScreen'),
+    () => import(/* webpackChunkName: "home" */ '../App/Containers/BadgeScreen/BadgeScreen'),
   ),
   More: lazyScreen(() => import(/* webpackChunkName: "more" */ './stacks/MoreMenuStack')),
 };

@@ -6,12 +6,12 @@ import type { HomeStackParamList } from '../routes';
 
 const screens = {
   HomeScreen: lazyScreen(
-    () => import(/* webpackChunkName: "main" */ '../../App/Containers/HomeScreen/HomeScreen'),
+    () => import(/* webpackChunkName: "home" */ '../../App/Containers/HomeScreen/HomeScreen'),
   ),
   CheckinCompletedScreen: lazyScreen(
     () =>
       import(
-        /* webpackChunkName: "main" */ '../../App/Containers/CheckinCompletedScreen/CheckinCompletedScreen'
+        /* webpackChunkName: "home" */ '../../App/Containers/CheckinCompletedScreen/CheckinCompletedScreen'
       ),
   ),
 };
