@@ -5,6 +5,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { fromUint8Array } from 'js-base64';
 import { decodeUtf8, encodeUtf8 } from './utf8';
+import { loadOnce } from '../services/loadOnce';
 
 export type EncryptedPayload = { hash: string; data: string };
 
@@ -12,20 +13,7 @@ export type EncryptedPayload = { hash: string; data: string };
 // and chat bodies need it, never the first screen: it loads with the first
 // encryption or decryption, once. A load that failed (the browser fetches it
 // as a chunk) is tried again by the next call instead of failing them all.
-let cipherModule: Promise<typeof import('./cfb8')> | undefined;
-const loadCipher = () => {
-  if (cipherModule) {
-    return cipherModule;
-  }
-  const loading = import('./cfb8');
-  cipherModule = loading;
-  loading.then(undefined, () => {
-    if (cipherModule === loading) {
-      cipherModule = undefined;
-    }
-  });
-  return loading;
-};
+const loadCipher = loadOnce(() => import('./cfb8'));
 
 /**
  * Fetches the cipher ahead of its first use, for the browser once its first

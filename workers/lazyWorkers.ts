@@ -6,6 +6,7 @@
 import type { Saga, SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 import { WORKER_CHUNK_RETRY_MS } from '../services/Timings';
+import { loadOnce } from '../services/loadOnce';
 
 /** How often a chunk that failed to arrive is asked for, with a growing wait between. */
 export const WORKER_CHUNK_ATTEMPTS = 5;
@@ -32,7 +33,6 @@ export function workerChunk<M extends Record<keyof M, AnyWorker>>(
   startAfter?: () => Promise<void>,
 ): WorkerChunk<M> {
   let workers: M | null = null;
-  let pending: Promise<M> | null = null;
   let started: Promise<void> | null = null;
 
   // A script that did not arrive (the browser went offline, the server
@@ -51,17 +51,13 @@ export function workerChunk<M extends Record<keyof M, AnyWorker>>(
     );
   }
 
-  function load(): Promise<M> {
+  // Kept, a failure would lose the work of every later action too.
+  const load = loadOnce<M>(() => {
     if (startAfter) {
       started ??= startAfter().catch(() => undefined);
     }
-    pending ??= (started ? started.then(() => fetchFrom(1)) : fetchFrom(1)).catch(error => {
-      // Kept, a failure would lose the work of every later action too.
-      pending = null;
-      throw error;
-    });
-    return pending;
-  }
+    return started ? started.then(() => fetchFrom(1)) : fetchFrom(1);
+  });
 
   function worker<N extends keyof M & string>(name: N): Saga<Parameters<M[N]>> {
     function* run(...args: Parameters<M[N]>): SagaIterator<unknown> {

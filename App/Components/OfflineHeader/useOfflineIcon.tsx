@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import type { IconProps } from '../Icons/Icons';
+import { loadOnce } from '../../../services/loadOnce';
 
 // The drawings' module brings the vector library with it, and the start has
 // no other use for either: the banner shows only once the device is offline.
@@ -8,21 +9,14 @@ import type { IconProps } from '../Icons/Icons';
 type IconComponent = React.ComponentType<IconProps>;
 
 let offlineIcon: IconComponent | undefined;
-let pending: Promise<IconComponent> | undefined;
 
 /** Loads the offline drawing once; a failed load is tried again by the next call. */
-export function loadOfflineIcon(): Promise<IconComponent> {
-  pending ??= import('../Icons/Icons')
-    .then(module => {
-      offlineIcon = module.OfflineIcon;
-      return module.OfflineIcon;
-    })
-    .catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    });
-  return pending;
-}
+export const loadOfflineIcon = loadOnce(() =>
+  import('../Icons/Icons').then(module => {
+    offlineIcon = module.OfflineIcon;
+    return module.OfflineIcon;
+  }),
+);
 
 /** Holds the drawing's place until it is there, so the banner keeps its layout. */
 function IconSpace({ size = 24 }: IconProps) {
