@@ -1,19 +1,8 @@
 const assert = require('assert');
 const { test } = require('../harness');
-const { resetServer, logInToQuickLogIn } = require('./lib/loginRoad');
-const { waitForChatLoaded } = require('./lib/chatRoad');
+const { logInToQuickLogIn } = require('./lib/loginRoad');
+const { chatOf, careTeam, logInWithChat } = require('./lib/chatRoad');
 
-/** The care team's side, through the fake server's control endpoint. */
-async function careTeam(server, action, body = {}) {
-  const answer = await fetch(`http://127.0.0.1:${server.ports.production}/__control`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ action, username: 'demo', ...body }),
-  });
-  const json = await answer.json();
-  assert.ok(json.ok, JSON.stringify(json));
-  return json.result;
-}
 
 const displayList = page => page.evaluate(() => window.__tovari.chat.displayList());
 
@@ -24,21 +13,13 @@ async function waitForTexts(page, texts) {
   }, texts);
 }
 
-const chatOf = server => server.control.production.chat;
-
-/** Logs the demo patient in and waits until the chat's first page is in. */
-async function logInWithChatOpen(page, server, openApp) {
-  resetServer(server);
-  await logInToQuickLogIn(page, openApp);
-  await waitForChatLoaded(page);
-}
 
 test('the care team writes: the message arrives decrypted with the member name', async ({
   page,
   server,
   openApp,
 }) => {
-  await logInWithChatOpen(page, server, openApp);
+  await logInWithChat(page, server, openApp, logInToQuickLogIn);
   const posted = await careTeam(server, 'chatPost', { text: 'Hello Demo, how are you today?' });
   assert.ok(!posted.body.includes('Hello'), 'the body travels encrypted');
   await waitForTexts(page, ['Hello Demo, how are you today?']);
@@ -56,7 +37,7 @@ test('the connection drops and comes back: one client, no duplicate rows', async
   server,
   openApp,
 }) => {
-  await logInWithChatOpen(page, server, openApp);
+  await logInWithChat(page, server, openApp, logInToQuickLogIn);
   await careTeam(server, 'chatPost', { text: 'before the drop' });
   await waitForTexts(page, ['before the drop']);
   assert.strictEqual(await careTeam(server, 'chatDrop'), 1);
@@ -75,7 +56,7 @@ test('token expiry: the app asks for a new session and keeps receiving', async (
   server,
   openApp,
 }) => {
-  await logInWithChatOpen(page, server, openApp);
+  await logInWithChat(page, server, openApp, logInToQuickLogIn);
   const sessions = () =>
     server.state.production.requests.filter(r => r.rootFields.includes('createChatSession')).length;
   const before = sessions();

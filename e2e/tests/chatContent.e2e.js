@@ -1,9 +1,8 @@
 const assert = require('assert');
 const { test } = require('../harness');
 const { resetServer, logInToHome, waitForRoute } = require('./lib/loginRoad');
-const { enterChat, waitForChatLoaded } = require('./lib/chatRoad');
+const { chatOf, enterChat, waitForChatLoaded } = require('./lib/chatRoad');
 
-const chatOf = server => server.control.production.chat;
 
 async function openChat(page, openApp) {
   await logInToHome(page, openApp);

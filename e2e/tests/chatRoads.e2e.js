@@ -1,21 +1,8 @@
 const assert = require('assert');
 const { test } = require('../harness');
-const { resetServer, logInToHome, waitForRoute } = require('./lib/loginRoad');
-const { enterChat, waitForChatLoaded } = require('./lib/chatRoad');
+const { logInToHome, waitForRoute } = require('./lib/loginRoad');
+const { chatOf, careTeam: control, enterChat, logInWithChat } = require('./lib/chatRoad');
 
-const chatOf = server => server.control.production.chat;
-
-/** The care team's side and the service's switches, through the fake server's control endpoint. */
-async function control(server, action, body = {}) {
-  const answer = await fetch(`http://127.0.0.1:${server.ports.production}/__control`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ action, username: 'demo', ...body }),
-  });
-  const json = await answer.json();
-  assert.ok(json.ok, JSON.stringify(json));
-  return json.result;
-}
 
 /** Waits until `check` holds on the server's side, or fails with what it saw. */
 async function until(check, seen, timeout = 8000) {
@@ -31,19 +18,13 @@ async function until(check, seen, timeout = 8000) {
 const pickerEmoji = (page, emoji) =>
   page.getByText(emoji, { exact: true }).locator('xpath=ancestor::div[@tabindex="0"][1]');
 
-/** Logs the demo patient in to the home page with the chat connected. */
-async function homeWithChat(page, server, openApp) {
-  resetServer(server);
-  await logInToHome(page, openApp);
-  await waitForChatLoaded(page);
-}
 
 test('the full picker: search finds an emoji, the pick becomes the reaction and the next opening lists it as recently used', async ({
   page,
   server,
   openApp,
 }) => {
-  await homeWithChat(page, server, openApp);
+  await logInWithChat(page, server, openApp, logInToHome);
   await enterChat(page);
   await control(server, 'chatPost', { text: 'Your refill is ready.' });
   const bubble = page.getByText('Your refill is ready.');
@@ -79,7 +60,7 @@ test("a care-team message while on another tab shows the count on the header's c
   server,
   openApp,
 }) => {
-  await homeWithChat(page, server, openApp);
+  await logInWithChat(page, server, openApp, logInToHome);
   // A patient who never opened the chat is invited by a count of one; once
   // opened, the empty chat counts nothing.
   await enterChat(page);
@@ -128,7 +109,7 @@ test('a link preview in the chat: the card shows, and a tap on its address opens
   await page.route('https://care.example.org/**', route =>
     route.fulfill({ contentType: 'text/html', body: '<title>Guide</title><p>How to refill</p>' }),
   );
-  await homeWithChat(page, server, openApp);
+  await logInWithChat(page, server, openApp, logInToHome);
   await control(server, 'chatLinkPreview', {
     url: address,
     title: 'Refill guide',
@@ -156,7 +137,7 @@ test('a text the service refuses shows the error row; "Try Again" sends it exact
   server,
   openApp,
 }) => {
-  await homeWithChat(page, server, openApp);
+  await logInWithChat(page, server, openApp, logInToHome);
   await enterChat(page);
   await page.getByText('Welcome to Messages').waitFor();
 

@@ -1,18 +1,15 @@
 const assert = require('assert');
 const { test } = require('../harness');
-const { resetServer, logInToHome } = require('./lib/loginRoad');
-const { enterChat, waitForChatLoaded } = require('./lib/chatRoad');
+const { logInToHome } = require('./lib/loginRoad');
+const { chatOf, enterChat, logInWithChat } = require('./lib/chatRoad');
 
-const chatOf = server => server.control.production.chat;
 
 test('the home chat button opens the chat; a text sent comes back from the care team service as sent', async ({
   page,
   server,
   openApp,
 }) => {
-  resetServer(server);
-  await logInToHome(page, openApp);
-  await waitForChatLoaded(page);
+  await logInWithChat(page, server, openApp, logInToHome);
   await enterChat(page);
   await page.getByText('Welcome to Messages').waitFor();
 
@@ -40,9 +37,7 @@ test('a long press adds a reaction to a care-team message; a tap on the badge ta
   server,
   openApp,
 }) => {
-  resetServer(server);
-  await logInToHome(page, openApp);
-  await waitForChatLoaded(page);
+  await logInWithChat(page, server, openApp, logInToHome);
   await enterChat(page);
   await fetch(`http://127.0.0.1:${server.ports.production}/__control`, {
     method: 'POST',

@@ -4,15 +4,35 @@
 const assert = require('assert');
 const { test } = require('../harness');
 const { resetServer, logInToHome, waitForRoute } = require('./lib/loginRoad');
-const { enterChat } = require('./lib/chatRoad');
+const { chatOf, enterChat } = require('./lib/chatRoad');
+const { waitForCameraPicture } = require('./lib/recordingRoad');
 
 const PATIENT = 'newcomer';
 
-const chatOf = server => server.control.production.chat;
 const mediaOf = server => Object.values(server.state.production.uploads.media);
 const linkRequests = server =>
   server.state.production.requests.filter(r =>
     (r.rootFields || []).includes('uploadChatMessagesResources'),
+  );
+
+/** A message video from the camera screen: no count-down, record, stop. */
+async function recordMessage(page, ms) {
+  await waitForRoute(page, 'CameraScreen');
+  await waitForCameraPicture(page);
+  await page.getByTestId('recordButton').click();
+  await page.getByTestId('stopIcon').waitFor();
+  await page.waitForTimeout(ms);
+  await page.getByTestId('recordButton').click();
+  await waitForRoute(page, 'MediaPreview');
+}
+
+/** The routes of the chat's stack, bottom first. */
+const chatStackRoutes = page =>
+  page.evaluate(() =>
+    window.__tovari.navigation
+      .getRootState()
+      .routes.find(r => r.name === 'ChatStack')
+      .state.routes.map(r => r.name),
   );
 
 async function until(check, what, ms = 15000) {
@@ -31,17 +51,7 @@ test('record a video message on the home page, add a caption, send: it uploads a
   resetServer(server);
   await logInToHome(page, openApp, PATIENT);
   await page.getByTestId('SendVideoMessage').click();
-  await waitForRoute(page, 'CameraScreen');
-  await page.waitForFunction(() => {
-    const video = document.querySelector('[data-testid="cameraVideo"]');
-    return Boolean(video && video.srcObject && video.readyState >= 2);
-  });
-  await page.getByTestId('recordButton').click();
-  await page.getByTestId('stopIcon').waitFor();
-  await page.waitForTimeout(2000);
-  await page.getByTestId('recordButton').click();
-
-  await waitForRoute(page, 'MediaPreview');
+  await recordMessage(page, 2000);
   const [recording] = await page.evaluate(() => window.__tovari.camera.recordings());
   // The preview plays the file the camera made, and reads its length.
   assert.strictEqual(
@@ -75,13 +85,7 @@ test('record a video message on the home page, add a caption, send: it uploads a
 
   // Opened from the home page, the preview gives its place to the chat.
   await waitForRoute(page, 'Chat');
-  const stack = await page.evaluate(() =>
-    window.__tovari.navigation
-      .getRootState()
-      .routes.find(r => r.name === 'ChatStack')
-      .state.routes.map(r => r.name),
-  );
-  assert.deepStrictEqual(stack, ['Chat']);
+  assert.deepStrictEqual(await chatStackRoutes(page), ['Chat']);
 
   await until(() => chatOf(server).messages(PATIENT).length === 2, 'both messages sent');
   const sent = chatOf(server).messages(PATIENT);
@@ -158,26 +162,11 @@ test("from the chat's camera button, a video without caption: one message, and b
   await page.evaluate(() => window.__tovari.fileSystem.setFreeSpace(4096));
   await enterChat(page);
   await page.getByTestId('chatCameraButton').click();
-  await waitForRoute(page, 'CameraScreen');
-  await page.waitForFunction(() => {
-    const video = document.querySelector('[data-testid="cameraVideo"]');
-    return Boolean(video && video.srcObject && video.readyState >= 2);
-  });
-  await page.getByTestId('recordButton').click();
-  await page.getByTestId('stopIcon').waitFor();
-  await page.waitForTimeout(1500);
-  await page.getByTestId('recordButton').click();
-  await waitForRoute(page, 'MediaPreview');
+  await recordMessage(page, 1500);
   await page.getByLabel('SendButton').click();
 
   await waitForRoute(page, 'Chat');
-  const stack = await page.evaluate(() =>
-    window.__tovari.navigation
-      .getRootState()
-      .routes.find(r => r.name === 'ChatStack')
-      .state.routes.map(r => r.name),
-  );
-  assert.deepStrictEqual(stack, ['Chat']);
+  assert.deepStrictEqual(await chatStackRoutes(page), ['Chat']);
   await until(() => chatOf(server).messages(PATIENT).length === 1, 'the video sent');
   const [video] = chatOf(server).messages(PATIENT);
   const [media] = mediaOf(server);

@@ -1,5 +1,21 @@
 // Steps of the chat roads shared by the browser tests.
-const { waitForRoute } = require('./loginRoad');
+const assert = require('assert');
+const { resetServer, waitForRoute } = require('./loginRoad');
+
+/** The fake conversation service, as the tests see it. */
+const chatOf = server => server.control.production.chat;
+
+/** The care team's side and the service's switches, through the fake server's control endpoint. */
+async function careTeam(server, action, body = {}) {
+  const answer = await fetch(`http://127.0.0.1:${server.ports.production}/__control`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ action, username: 'demo', ...body }),
+  });
+  const json = await answer.json();
+  assert.ok(json.ok, JSON.stringify(json));
+  return json.result;
+}
 
 /** From the home page into the chat, through the home chat button. */
 async function openChatFromHome(page) {
@@ -24,10 +40,25 @@ async function waitForChatLoaded(page) {
   );
 }
 
+/** A fresh server, the demo patient logged in by `logIn`, and the chat's first page in. */
+async function logInWithChat(page, server, openApp, logIn) {
+  resetServer(server);
+  await logIn(page, openApp);
+  await waitForChatLoaded(page);
+}
+
 /** From the home page into the chat, past the video tip of the first visit. */
 async function enterChat(page) {
   await openChatFromHome(page);
   await closeVideoTip(page);
 }
 
-module.exports = { openChatFromHome, closeVideoTip, waitForChatLoaded, enterChat };
+module.exports = {
+  chatOf,
+  careTeam,
+  openChatFromHome,
+  closeVideoTip,
+  waitForChatLoaded,
+  logInWithChat,
+  enterChat,
+};

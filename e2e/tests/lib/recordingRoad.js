@@ -16,8 +16,12 @@ async function toSubmitVideo(page, openApp, { setUp = () => {}, preview = true }
   if (!preview) {
     return;
   }
-  // The preview shows the camera's picture.
-  await page.waitForFunction(() => {
+  await waitForCameraPicture(page);
+}
+
+/** The camera's preview shows Chromium's test picture. */
+function waitForCameraPicture(page) {
+  return page.waitForFunction(() => {
     const video = document.querySelector('[data-testid="cameraVideo"]');
     return Boolean(video && video.srcObject && video.readyState >= 2);
   });
@@ -56,4 +60,4 @@ const handOverRecording = (page, n) =>
     n,
   );
 
-module.exports = { toSubmitVideo, recordSeconds, digit, handOverRecording };
+module.exports = { toSubmitVideo, waitForCameraPicture, recordSeconds, digit, handOverRecording };
