@@ -2,6 +2,9 @@
 // react-native-web page, in one Chromium run, alternating. Prints the median
 // time from navigation to the first rendered screen of each, their ratio, and
 // the gzip size of what the app's first screen loads beside the whole build.
+// A third page, the floor (web/bench/floor.js), holds only the libraries that
+// the app's start-up order puts before its first screen: how near the app is
+// to it says what is left to gain in the app's own code.
 // Usage: node scripts/bench-start.js [runs]
 const fs = require('fs');
 const path = require('path');
@@ -17,6 +20,7 @@ const LAUNCH_TIMEOUT_MS = 30000;
 const SCREEN_TIMEOUT_MS = 30000;
 const APP_PORT = WEB_PORT + 10;
 const BARE_PORT = WEB_PORT + 11;
+const FLOOR_PORT = WEB_PORT + 12;
 
 const median = values => {
   const sorted = values.slice().sort((a, b) => a - b);
@@ -100,37 +104,37 @@ async function measure(
   bareDir,
   {
     runs = RUNS,
-    ports = [APP_PORT, BARE_PORT],
+    floorDir,
+    ports = [APP_PORT, BARE_PORT, FLOOR_PORT],
     launch = launchBrowser,
     launchTimeoutMs = LAUNCH_TIMEOUT_MS,
     screenTimeoutMs = SCREEN_TIMEOUT_MS,
   } = {},
 ) {
-  const [appPort, barePort] = ports;
+  const pages = [
+    { name: 'app', dir: appDir, screen: 'SplashScreen' },
+    { name: 'bare', dir: bareDir, screen: 'BareScreen' },
+    ...(floorDir ? [{ name: 'floor', dir: floorDir, screen: 'FloorScreen' }] : []),
+  ].map((page, i) => ({ ...page, port: ports[i] }));
   const servers = [];
   let browser;
   try {
-    servers.push(await startStaticServer(appDir, appPort));
-    servers.push(await startStaticServer(bareDir, barePort));
+    for (const page of pages) {
+      servers.push(await startStaticServer(page.dir, page.port));
+    }
     browser = await startBrowser(launch, launchTimeoutMs);
-    const times = { app: [], bare: [] };
+    const times = Object.fromEntries(pages.map(page => [page.name, []]));
     for (let i = 0; i < runs; i += 1) {
-      times.app.push(
-        await timeToScreen(
-          browser,
-          `http://127.0.0.1:${appPort}/`,
-          '[data-testid="SplashScreen"]',
-          screenTimeoutMs,
-        ),
-      );
-      times.bare.push(
-        await timeToScreen(
-          browser,
-          `http://127.0.0.1:${barePort}/`,
-          '[data-testid="BareScreen"]',
-          screenTimeoutMs,
-        ),
-      );
+      for (const page of pages) {
+        times[page.name].push(
+          await timeToScreen(
+            browser,
+            `http://127.0.0.1:${page.port}/`,
+            `[data-testid="${page.screen}"]`,
+            screenTimeoutMs,
+          ),
+        );
+      }
     }
     return times;
   } finally {
@@ -142,7 +146,8 @@ async function measure(
 async function main() {
   const appDir = buildWeb({ outDir: 'web-build/bench-app' });
   const bareDir = buildWeb({ outDir: 'web-build/bench-bare', entry: 'web/bench/bare.js' });
-  const runs = await measure(appDir, bareDir);
+  const floorDir = buildWeb({ outDir: 'web-build/bench-floor', entry: 'web/bench/floor.js' });
+  const runs = await measure(appDir, bareDir, { floorDir });
 
   const scripts = fs.readdirSync(appDir).filter(f => f.endsWith('.js'));
   const total = scripts.reduce((sum, f) => sum + gzipSize(path.join(appDir, f)), 0);
@@ -159,6 +164,11 @@ async function main() {
   console.log(`app first screen:  median ${appMedian.toFixed(1)} ms (${list(app)})`);
   console.log(`bare page:         median ${bareMedian.toFixed(1)} ms (${list(bare)})`);
   console.log(`ratio app / bare:  ${(appMedian / bareMedian).toFixed(2)}`);
+  const floorMedian = median(runs.floor.map(run => run.at));
+  console.log(
+    `floor (the start's libraries alone): median ${floorMedian.toFixed(1)} ms, ` +
+      `ratio floor / bare ${(floorMedian / bareMedian).toFixed(2)}, app / floor ${(appMedian / floorMedian).toFixed(2)}`,
+  );
   console.log(
     `first screen loads: ${kib(firstScreenSize)} gzip (${firstScreen.join(', ')}); ` +
       `whole build: ${kib(total)} gzip in ${scripts.length} scripts`,

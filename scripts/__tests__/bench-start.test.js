@@ -27,12 +27,13 @@ describe('start-up benchmark without a working Chromium', () => {
     ['fails to start', () => Promise.reject(new Error('spawn chromium ENOENT\nlong log'))],
     ['never answers', () => new Promise(() => {})],
   ])('when Chromium %s, it says so and closes its servers', async (_case, launch) => {
-    const ports = [await freePort(), await freePort()];
+    const ports = [await freePort(), await freePort(), await freePort()];
     await expect(
-      measure(dir, dir, { ports, launch, launchTimeoutMs: 200, runs: 1 }),
+      measure(dir, dir, { floorDir: dir, ports, launch, launchTimeoutMs: 200, runs: 1 }),
     ).rejects.toThrow(/^Chromium could not be started, so nothing was measured: \S/);
-    expect(await canListen(ports[0])).toBe(true);
-    expect(await canListen(ports[1])).toBe(true);
+    for (const port of ports) {
+      expect(await canListen(port)).toBe(true);
+    }
   });
 });
 
