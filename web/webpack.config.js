@@ -12,8 +12,9 @@ const root = path.resolve(__dirname, '..');
 const ENTRY_CHUNKS = ['reactDom', 'framework', 'graphql', 'vendors', 'main'];
 // Only the app's entry is split; screens keep their own chunks.
 const appEntry = chunk => chunk.name === 'main';
+const bootEntry = chunk => chunk.name === 'boot';
 const inBootEntry = (module, { chunkGraph }) =>
-  [...chunkGraph.getModuleChunksIterable(module)].some(chunk => chunk.name === 'boot');
+  [...chunkGraph.getModuleChunksIterable(module)].some(bootEntry);
 
 // Packages that ship untranspiled JSX/TypeScript/Flow and must go through Babel.
 const compiledPackages = [
@@ -171,7 +172,7 @@ module.exports = (env = {}, argv = {}) => {
       // starts the first screen sooner than one large script. Only modules of
       // the start go into them (`appEntry`); screens keep their own chunks.
       splitChunks: {
-        chunks: chunk => chunk.name !== 'boot',
+        chunks: chunk => !bootEntry(chunk),
         cacheGroups: {
           // Everything the framework entry loads, in one script that depends
           // on nothing else, so it runs as soon as it has compiled. The entry
@@ -181,7 +182,7 @@ module.exports = (env = {}, argv = {}) => {
           framework: {
             test: inBootEntry,
             name: 'framework',
-            chunks: chunk => chunk.name === 'boot',
+            chunks: bootEntry,
             enforce: true,
             priority: 30,
           },
@@ -193,7 +194,7 @@ module.exports = (env = {}, argv = {}) => {
               /node_modules[\\/](react-dom|scheduler)[\\/]/.test(module.resource || '') &&
               inBootEntry(module, context),
             name: 'reactDom',
-            chunks: chunk => chunk.name === 'boot',
+            chunks: bootEntry,
             enforce: true,
             priority: 40,
           },

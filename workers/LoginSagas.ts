@@ -37,8 +37,6 @@ import { selectApiWithUsername } from './SelectApi';
 import { traced, type Trace } from './tracing';
 import { isInactive } from './inactivity';
 
-export { isInactive };
-
 type LoginStateView = {
   online?: boolean;
   loggedIn?: boolean;

@@ -9,12 +9,12 @@ import {
   appToForeground,
   forgotPassword,
   forgotUsername,
-  isInactive,
   isTokenExpired,
   logout,
   processLoginAfterOnline,
   resetPasswordWithToken,
 } from '../LoginSagas';
+import { isInactive } from '../inactivity';
 import { settle, testStore, user } from './helpers';
 import L from '../../store/LoginRedux';
 
