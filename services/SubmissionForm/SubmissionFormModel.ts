@@ -285,14 +285,23 @@ function normalise(question: FormQuestion, value: unknown): unknown {
   }
 }
 
+/**
+ * A question the patient has no real way to answer: a control this app does
+ * not know (shown as a plain text field) or a choice question that came with
+ * no choices. It asks for no answer, so it must never hold a check-in up.
+ */
+export function isUnanswerable(question: FormQuestion): boolean {
+  if (!isKnownQuestionType(question.type)) {
+    return true;
+  }
+  return CHOICE_TYPES.has(question.type) && (question.options ?? []).length === 0;
+}
+
 function needsAnswer(question: FormQuestion): boolean {
   if (question.type === 'Info' || question.params.required === false) {
     return false;
   }
-  if (!isKnownQuestionType(question.type)) {
-    return false;
-  }
-  return !CHOICE_TYPES.has(question.type) || (question.options ?? []).length > 0;
+  return !isUnanswerable(question);
 }
 
 /** Whether an answer read back from storage fits its question. */

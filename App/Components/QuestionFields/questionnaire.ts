@@ -3,6 +3,7 @@
 import {
   hasAnswer,
   isAcceptableAnswer,
+  isUnanswerable,
   type FormQuestion,
   type SubmissionFormModel,
 } from '../../../services/SubmissionForm/SubmissionFormModel';
@@ -40,7 +41,11 @@ export function decodeValue(question: FormQuestion, value: unknown): unknown {
   return value;
 }
 
-/** Next needs an answer, except on an information page. */
+/**
+ * Next needs an answer, except on an information page and on a question the
+ * engine asks no answer of because the patient could not give one: a choice
+ * question without choices would otherwise hold the day's check-in for ever.
+ */
 export function canGoNext(
   question: FormQuestion | undefined,
   values: Record<string, unknown>,
@@ -52,6 +57,9 @@ export function canGoNext(
     return true;
   }
   const value = values[String(question.id)];
+  if (isUnanswerable(question) && !hasAnswer(value)) {
+    return true;
+  }
   if (!hasAnswer(value) || !isAcceptableAnswer(question, value)) {
     return false;
   }
