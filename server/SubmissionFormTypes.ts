@@ -16,7 +16,11 @@ export type SubmissionFormQuestionRecord = {
   id?: string | number | null;
   question?: string | null;
   display?: string | null;
-  controlType?: { id?: string | number | null; name?: string | null; description?: string | null } | null;
+  controlType?: {
+    id?: string | number | null;
+    name?: string | null;
+    description?: string | null;
+  } | null;
   option?: {
     id?: string | number | null;
     name?: string | null;
@@ -37,6 +41,15 @@ export type SubmissionFormQuestion = {
   params?: unknown;
   question?: SubmissionFormQuestionRecord | null;
 };
+
+/**
+ * Whether a question is asked after the video. Only a real `true` counts: a
+ * flag that arrived as "true", 1 or a record must not land the question in
+ * one questionnaire while the other counts it too (or neither asks it), so
+ * both questionnaires and the check-in slice read it here.
+ */
+export const isPostVideoQuestion = (question: SubmissionFormQuestion | null | undefined): boolean =>
+  question?.isPostVideo === true;
 
 export type SubmissionFormDefinition = {
   id?: string | number | null;

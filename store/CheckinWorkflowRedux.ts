@@ -4,7 +4,11 @@
 import { createActions, createReducer, type ActionsOf } from './createSlice';
 import { freeze, merge } from './immutable';
 import { translate } from '../translations';
-import type { SubmissionAnswers, SubmissionFormDefinition } from '../server/SubmissionFormTypes';
+import {
+  isPostVideoQuestion,
+  type SubmissionAnswers,
+  type SubmissionFormDefinition,
+} from '../server/SubmissionFormTypes';
 
 export type { SubmissionAnswers, SubmissionFormDefinition } from '../server/SubmissionFormTypes';
 
@@ -140,7 +144,7 @@ const EMPTY_ANSWERS: SubmissionAnswers = freeze({});
 
 export function hasPostVideoQuestions(form: unknown): boolean {
   const questions = (form as SubmissionFormDefinition | null | undefined)?.submissionFormQuestions;
-  return Array.isArray(questions) && questions.some(question => question?.isPostVideo === true);
+  return Array.isArray(questions) && questions.some(isPostVideoQuestion);
 }
 
 const deviceSpace = (state: CheckinState, fields: Partial<DeviceMbAvailable>): CheckinState =>

@@ -7,9 +7,10 @@ import {
   type FormQuestion,
   type SubmissionFormModel,
 } from '../../../services/SubmissionForm/SubmissionFormModel';
-import type {
-  SubmissionAnswers,
-  SubmissionFormDefinition,
+import {
+  isPostVideoQuestion,
+  type SubmissionAnswers,
+  type SubmissionFormDefinition,
 } from '../../../server/SubmissionFormTypes';
 import { isInvalidTemperature } from './temperature';
 
@@ -19,7 +20,7 @@ export function questionsOf(form: unknown, postVideo: boolean): SubmissionFormDe
   const list = Array.isArray(source.submissionFormQuestions) ? source.submissionFormQuestions : [];
   const copy = JSON.parse(JSON.stringify(source)) as SubmissionFormDefinition;
   copy.submissionFormQuestions = JSON.parse(
-    JSON.stringify(list.filter(q => Boolean(q?.isPostVideo) === postVideo)),
+    JSON.stringify(list.filter(q => isPostVideoQuestion(q) === postVideo)),
   );
   return copy;
 }
