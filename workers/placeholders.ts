@@ -10,11 +10,9 @@ function placeholder(name: string): Worker {
   return worker;
 }
 
-// Visits and medication review
+// Visits
 export const createPatientRoom = placeholder('createPatientRoom');
 export const startCheckingForAppointments = placeholder('startCheckingForAppointments');
-export const getPatientAvailability = placeholder('getPatientAvailability');
-export const updatePatientAvailabilityRequest = placeholder('updatePatientAvailabilityRequest');
 
 // Chat
 

@@ -14,14 +14,16 @@ export { getCheckinBadge, getCheckins, getRegimenScheduledDayByDay } from './Pro
 export { display } from './LiveVideoSagas';
 export {
   createPatientRoom,
-  getPatientAvailability,
   requestCreatePassword,
   requestCreateUsername,
   requestVerifyCode,
   requestVerifyName,
   startCheckingForAppointments,
-  updatePatientAvailabilityRequest,
 } from './placeholders';
+export {
+  getPatientAvailability,
+  updatePatientAvailabilityRequest,
+} from './PatientAvailabilitySagas';
 export {
   appToBackgroundOrInactive,
   appToForeground,

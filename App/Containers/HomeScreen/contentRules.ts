@@ -7,8 +7,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { configSelector } from '../../../store/LoginSelectors';
 import { userSelector } from '../../../store/AppSelectors';
-import PatientAvailabilityActions from '../../../store/PatientAvailabilityRedux';
-import type { RootState } from '../../../store/rootReducer';
+import PatientAvailabilityActions, {
+  availabilityNotInformedSelector,
+} from '../../../store/PatientAvailabilityRedux';
 import { getItem, STORAGE_KEYS } from '../../../storage/AppStorage';
 import { diffInCalendarDays } from '../../../services/AppUtils/calendar';
 
@@ -133,20 +134,6 @@ export function usePracticeCheckins({ userId }: { userId: UserId }) {
   return { hasPracticeCheckinToday };
 }
 
-type Availability = {
-  loading?: boolean | null;
-  payload?: { anyTime?: boolean | null; specificTimes?: unknown[] | null } | null;
-};
-
-export function isAvailabilityNotInformed(slice: Availability | undefined): boolean {
-  const payload = slice?.payload;
-  return (
-    !slice?.loading &&
-    !payload?.anyTime &&
-    !(Array.isArray(payload?.specificTimes) && payload.specificTimes.length > 0)
-  );
-}
-
 export function decideContent({
   config,
   user,
@@ -184,9 +171,6 @@ export function decideContent({
   return { checkInButtons, checkInImage };
 }
 
-const availabilitySelector = (state: RootState) =>
-  state.patientAvailability as Availability | undefined;
-
 export function useDynamicContent({
   cmrAvailable,
   daysSinceFirstLogin,
@@ -198,8 +182,7 @@ export function useDynamicContent({
 }) {
   const config = useAppSelector(configSelector);
   const user = useAppSelector(userSelector);
-  const availability = useAppSelector(availabilitySelector);
-  const availabilityNotInformed = isAvailabilityNotInformed(availability);
+  const availabilityNotInformed = useAppSelector(availabilityNotInformedSelector);
   const dynamicContent = useMemo(
     () =>
       decideContent({ config, user, cmrAvailable, daysSinceFirstLogin, hasPracticeCheckinToday }),

@@ -5,6 +5,7 @@ import CheckinWorkflowActions, {
   type CheckinFormPayload,
 } from '../../../store/CheckinWorkflowRedux';
 import LoginScreenActions from '../../../store/LoginRedux';
+import PatientAvailabilityActions from '../../../store/PatientAvailabilityRedux';
 import type { LoginMethod, KeychainRecord, OrgConfig } from './types';
 
 export const LoginActions = {
@@ -15,7 +16,8 @@ export const LoginActions = {
   changeLanguage: (language: string) => LoginScreenActions.changeLanguage(language),
   updateBadgeAvailability: (conditions: unknown[]) =>
     BadgeActions.updateBadgeAvailability(conditions as Condition[]),
-  getPatientAvailability: (username: string) => ({ type: 'GET_PATIENT_AVAILABILITY', username }),
+  getPatientAvailability: (username: string) =>
+    PatientAvailabilityActions.getPatientAvailability(username),
   fetchPatientDocuments: (username: string) => ({ type: 'FETCH_PATIENT_DOCUMENTS', username }),
   fetchPatientVaccinationStatus: (username: string) => ({
     type: 'FETCH_PATIENT_VACCINATION_STATUS',

@@ -1,4 +1,5 @@
-import { decideContent, isAvailabilityNotInformed, cmrAvailableFor } from '../contentRules';
+import { decideContent, cmrAvailableFor } from '../contentRules';
+import { isAvailabilityNotInformed } from '../../../../store/PatientAvailabilityRedux';
 import { rotatingText, slotOfHour } from '../messages';
 import {
   formatTimeWindowValue,
