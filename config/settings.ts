@@ -70,6 +70,9 @@ export const Settings = Object.freeze({
   googleIdentityProvider: read(env.TOVARI_GOOGLE_IDENTITY_PROVIDER, 'accounts.google.com'),
   // The browser build's stand-in for the chat provider; phones use the provider's own address.
   chatServiceUrl: read(env.TOVARI_CHAT_SERVICE_URL, ''),
+  // Larger photos are refused before any upload: phone cameras make pictures
+  // far below this, so a bigger file is almost always the wrong one.
+  profilePictureMaxBytes: 10 * 1024 * 1024,
   servers: Object.freeze(
     Object.fromEntries(ENVIRONMENT_NAMES.map(name => [name, addresses(name)])) as Record<
       EnvironmentName,

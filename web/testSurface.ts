@@ -20,6 +20,7 @@ import {
 import { actionLog } from '../store/actionLog';
 import { updateControl } from '../services/CodePush.web';
 import { cameraControl } from '../App/Components/Camera/Camera.web';
+import { imagePickerControl } from '../services/ImagePicker/ImagePicker.web';
 import { audioControl } from '../native/AudioModule.web';
 import { getTransformedMessages } from '../store/ChatSelectors';
 
@@ -57,6 +58,7 @@ export function installTestSurface(): void {
     biometrics: biometricsControl,
     update: updateControl,
     camera: cameraControl,
+    imagePicker: imagePickerControl,
     audio: audioControl,
     chat: { displayList: () => getTransformedMessages(appStore.getState()) },
   };
