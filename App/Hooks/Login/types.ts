@@ -46,7 +46,11 @@ export type AdditionalInfo = {
   [member: string]: unknown;
 };
 
-export type RegimensAnswer = { id?: string | number; regimens?: Regimen[]; [member: string]: unknown };
+export type RegimensAnswer = {
+  id?: string | number;
+  regimens?: Regimen[];
+  [member: string]: unknown;
+};
 
 export type { KeychainRecord } from '../../../storage/KeychainUsers';
 import type { Regimen } from '../../../storage/KeychainUsers';

@@ -102,7 +102,10 @@ describe('the patient data of a log-in', () => {
         return failure ? { data: null, errors: [failure] } : answer(name);
       }),
     };
-    const [, , error, network] = await getAditionalInfoAndRegimens(asGraphQLClient(client), 'patient-7');
+    const [, , error, network] = await getAditionalInfoAndRegimens(
+      asGraphQLClient(client),
+      'patient-7',
+    );
     expect(error).toBe(Object.values(failures)[0]);
     expect(network).toBe(isNetwork);
   });
