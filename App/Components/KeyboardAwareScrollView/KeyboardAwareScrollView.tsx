@@ -38,7 +38,7 @@ type Measurable = {
 };
 
 const KeyboardAwareScrollView = forwardRef<ScrollView, KeyboardAwareScrollViewProps>(
-  function KeyboardAwareScrollView(
+  function KeyboardAwareColumn(
     { extraScrollHeight = 0, containerStyle, onScroll, scrollEventThrottle, children, ...rest },
     ref,
   ) {
