@@ -4,6 +4,8 @@
 // the last tracked check-in completes), never by the common clear.
 import { createActions, createReducer } from './createSlice';
 import { freeze, merge } from './immutable';
+import { EncryptVideoTypes } from './EncryptVideoRedux';
+import { CheckinWorkflowTypes } from './CheckinWorkflowRedux';
 
 export type PartsUploadProgress = Readonly<Record<string, number>>;
 
@@ -15,7 +17,16 @@ export type CheckInUploadStatus = Readonly<{
   partsUploadProgress?: PartsUploadProgress;
 }>;
 
-export type LatestSubmission = Readonly<{ checkInUuid: string; userUuid?: string }>;
+/**
+ * `isUploadCompleted` is set when the latest submission's upload ended with
+ * the last tracked check-in: the reset that followed took its entry away, and
+ * the progress screen, which may open only after that, still sees it done.
+ */
+export type LatestSubmission = Readonly<{
+  checkInUuid: string;
+  userUuid?: string;
+  isUploadCompleted?: boolean;
+}>;
 
 export type SubmissionProgressState = Readonly<{
   checkInsUploading: Readonly<Record<string, CheckInUploadStatus>>;
@@ -38,7 +49,7 @@ const { Types, Creators } = createActions({
   checkInsPending: ['checkIns'],
   clearLatestSubmission: null,
   dropCheckInUpload: ['checkInUuid'],
-  resetSubmissionProgress: null,
+  resetSubmissionProgress: ['completedCheckInUuid'],
   setCheckInUploadProgress: ['checkInUuid', 'otherProps'],
   setInitialUploadProgress: ['checkInUuid', 'partIds'],
   setIsProcessing: ['isProcessing'],
@@ -85,6 +96,12 @@ export const reducer = createReducer<State>(INITIAL_STATE, {
       : state;
   },
   [Types.CLEAR_LATEST_SUBMISSION]: state => merge(state, { latestSubmission: null }),
+  // A new check-in on its way: the one handed over before it is no longer
+  // followed, so its completion cannot end the new one's progress screen.
+  [EncryptVideoTypes.ENCRYPT_VIDEO_REQUEST]: state =>
+    state.latestSubmission ? merge(state, { latestSubmission: null }) : state,
+  [CheckinWorkflowTypes.SUBMIT_CHECKIN]: state =>
+    state.latestSubmission ? merge(state, { latestSubmission: null }) : state,
   // A check-in the queue never took over must not count as pending for good.
   [Types.DROP_CHECK_IN_UPLOAD]: (state, { checkInUuid }) => {
     if (!ownEntry(state.checkInsUploading, checkInUuid)) {
@@ -94,7 +111,14 @@ export const reducer = createReducer<State>(INITIAL_STATE, {
     delete rest[checkInUuid];
     return withEntries(state, rest);
   },
-  [Types.RESET_SUBMISSION_PROGRESS]: () => INITIAL_STATE,
+  // Reset after the last tracked check-in completed: when that was the
+  // latest submission, it stays, marked completed.
+  [Types.RESET_SUBMISSION_PROGRESS]: (state, { completedCheckInUuid }) => {
+    const latest = state.latestSubmission;
+    return latest && completedCheckInUuid && latest.checkInUuid === completedCheckInUuid
+      ? merge(INITIAL_STATE, { latestSubmission: freeze({ ...latest, isUploadCompleted: true }) })
+      : INITIAL_STATE;
+  },
   [Types.SET_CHECK_IN_UPLOAD_PROGRESS]: (state, { checkInUuid, otherProps }) =>
     withEntries(state, {
       ...state.checkInsUploading,

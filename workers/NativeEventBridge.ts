@@ -190,7 +190,7 @@ export function connectSubmissionEvents(store: BridgeStore): { remove(): void } 
     );
     if (others.length === 0) {
       poll.stop();
-      dispatch(SubmissionProgressActions.resetSubmissionProgress());
+      dispatch(SubmissionProgressActions.resetSubmissionProgress(uuid));
     } else {
       dispatch(
         SubmissionProgressActions.setCheckInUploadProgress(uuid, { isUploadCompleted: true }),

@@ -94,14 +94,21 @@ test('a symptom that rules out the video leads to the questions after it and a c
   await press(page, 'postVideoNextButton');
   await question(page, 'Did you feel unwell afterwards?');
   await press(page, 'noButton');
-  await press(page, 'postVideoNextButton');
+  await page.getByTestId('postVideoNextButton').click();
 
-  await waitForRoute(page, 'SubmissionProgressScreen');
+  // In a fresh page, with no video check-in before it, the progress screen
+  // ends on this check-in's own completion, however early that came.
+  await waitForRoute(page, 'CheckinCompletedScreen', 5000);
   const actions = await page.evaluate(() => window.__tovari.actions());
   assert.ok(actions.includes('SUBMIT_CHECKIN'), 'the check-in goes without video');
   assert.ok(!actions.includes('ENCRYPT_VIDEO_REQUEST'), 'no video is handed over');
   const state = await checkin(page);
   assert.deepStrictEqual(state.postVideoSubmissionFormData, { 87: ['Water'], 88: false });
+  const submissions = Object.values(server.state.production.uploads.submissions);
+  assert.deepStrictEqual(
+    submissions.map(s => s.completed),
+    [1],
+  );
 });
 
 test('the symptoms notice shows the care team phone and Done goes back to the main screen', async ({

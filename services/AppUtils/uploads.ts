@@ -12,7 +12,11 @@ export type UploadsMap = Record<string, CheckInUpload> | null | undefined;
 
 export type UploadProgressState = {
   checkInsUploading?: UploadsMap;
-  latestSubmission?: { checkInUuid?: string; userUuid?: string } | null;
+  latestSubmission?: {
+    checkInUuid?: string;
+    userUuid?: string;
+    isUploadCompleted?: boolean;
+  } | null;
 };
 
 const entriesOf = (map: UploadsMap): CheckInUpload[] =>
@@ -61,7 +65,9 @@ export function latestCheckInStatus(state: UploadProgressState | null | undefine
 }
 
 export const isLatestCheckInCompleted = (state: UploadProgressState | null | undefined) =>
-  latestCheckInStatus(state)?.isUploadCompleted === true;
+  Boolean(state?.latestSubmission?.checkInUuid) &&
+  (state?.latestSubmission?.isUploadCompleted === true ||
+    latestCheckInStatus(state)?.isUploadCompleted === true);
 
 export const latestCheckInUploadProgress = (state: UploadProgressState | null | undefined) =>
   calculateUploadProgress(latestCheckInStatus(state)?.partsUploadProgress);

@@ -1,5 +1,7 @@
 import { legacy_createStore as createStore } from 'redux';
 import SubmissionProgressActions, { INITIAL_STATE, reducer } from '../SubmissionProgressRedux';
+import CheckinWorkflowActions from '../CheckinWorkflowRedux';
+import EncryptVideoActions from '../EncryptVideoRedux';
 
 describe('upload-progress slice', () => {
   it('merges an entry over what it has, creates an untracked one, and resets to the start', () => {
@@ -23,5 +25,43 @@ describe('upload-progress slice', () => {
 
     store.dispatch(SubmissionProgressActions.resetSubmissionProgress());
     expect(store.getState()).toBe(INITIAL_STATE);
+  });
+
+  describe('the latest submission', () => {
+    const tracked = () => {
+      const store = createStore(reducer);
+      store.dispatch(SubmissionProgressActions.setLatestSubmission({ checkInUuid: 'a' }));
+      store.dispatch(SubmissionProgressActions.setCheckInUploadProgress('a', { isCreated: true }));
+      return store;
+    };
+
+    it.each([
+      ['its own completion', 'a', { checkInUuid: 'a', isUploadCompleted: true }],
+      ['another check-in completing', 'b', null],
+      ['a plain reset', undefined, null],
+    ])('a reset after %s keeps it as %j', (_, completed, latest) => {
+      const store = tracked();
+      store.dispatch(SubmissionProgressActions.resetSubmissionProgress(completed));
+      expect(store.getState()).toEqual({ ...INITIAL_STATE, latestSubmission: latest });
+    });
+
+    it.each([
+      ['without video', CheckinWorkflowActions.submitCheckin()],
+      [
+        'with a video',
+        EncryptVideoActions.encryptVideoRequest({
+          path: '/v',
+          duration: 1,
+          submissionVideoNoAudio: false,
+        }),
+      ],
+    ])('is forgotten when a new check-in %s is handed over', (_, action) => {
+      const store = tracked();
+      store.dispatch(SubmissionProgressActions.resetSubmissionProgress('a'));
+      store.dispatch(action);
+      expect(store.getState().latestSubmission).toBeNull();
+      store.dispatch(SubmissionProgressActions.setLatestSubmission({ checkInUuid: 'c' }));
+      expect(store.getState().latestSubmission).toEqual({ checkInUuid: 'c' });
+    });
   });
 });

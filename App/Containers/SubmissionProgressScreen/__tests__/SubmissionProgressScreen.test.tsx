@@ -6,11 +6,13 @@ import { rootReducer } from '../../../../store/rootReducer';
 import { trackAll } from '../../../../services/Trackers';
 import SubmissionProgressActions from '../../../../store/SubmissionProgressRedux';
 import EncryptVideoActions from '../../../../store/EncryptVideoRedux';
+import CheckinWorkflowActions from '../../../../store/CheckinWorkflowRedux';
 import { submissionControl } from '../../../../native/SubmissionApi.web';
 import { getItem, setItem, STORAGE_KEYS } from '../../../../storage/AppStorage';
 import { makeStore } from '../../../Components/__tests__/renderWithStore';
 import SubmissionProgressScreen from '../SubmissionProgressScreen';
 import { hardwareBackControl } from '../../../../services/HardwareBack.web';
+import { connectNativeEvents, type BridgeStore } from '../../../../workers/NativeEventBridge';
 
 jest.mock('../../../../services/Trackers', () => ({
   trackAll: jest.fn(),
@@ -20,8 +22,12 @@ jest.mock('../../../../services/Trackers', () => ({
 const navigation = { navigate: jest.fn(), reset: jest.fn() };
 const USER = { id: 7, uuid: 'uuid-amy', username: '&amy', version: 2 };
 
-function open(slices: Parameters<typeof makeStore>[0] = {}) {
+type TestStore = ReturnType<typeof makeStore>;
+
+/** `before` runs on the store ahead of the screen, as the app did before opening it. */
+function open(slices: Parameters<typeof makeStore>[0] = {}, before?: (store: TestStore) => void) {
   const store = makeStore({ ...slices, login: { user: USER, online: true, ...slices.login } });
+  before?.(store);
   const dispatched: string[] = [];
   store.replaceReducer((state, action) => {
     if (!action.type.startsWith('@@')) {
@@ -138,6 +144,50 @@ describe('submission progress screen', () => {
     );
     await flush();
     expect(t.dispatched.filter(type => type === 'COMPLETE_CHECKIN_WORKFLOW')).toHaveLength(1);
+  });
+
+  describe('a check-in that completed before the screen opened', () => {
+    let disconnect: () => void = () => undefined;
+    afterEach(() => disconnect());
+
+    /** The bridge hears the check-in's whole road, ending as the last one tracked. */
+    const uploadedBeforeOpening = (checkInUuid: string) => (store: TestStore) => {
+      disconnect = connectNativeEvents(store as unknown as BridgeStore);
+      store.dispatch(
+        SubmissionProgressActions.setLatestSubmission({ checkInUuid, userUuid: 'uuid-amy' }),
+      );
+      const event = { checkInUuid, userUuid: 'uuid-amy', submittedAt: '', networkCondition: '' };
+      submissionControl.emit('IndividualCheckInSubmissionStarted', event);
+      submissionControl.emit('IndividualCheckInSubmissionCreated', event);
+      submissionControl.emit('IndividualCheckInSubmissionCompleted', { ...event, success: true });
+    };
+
+    it('finishes at once, though the slice was reset when its upload ended', async () => {
+      const t = open({}, uploadedBeforeOpening('mine'));
+      expect(t.store.getState().submissionProgress.checkInsUploading).toEqual({});
+      await flush();
+      expect(t.dispatched).toEqual(['CLEAR_LATEST_SUBMISSION', 'COMPLETE_CHECKIN_WORKFLOW']);
+    });
+
+    it.each([
+      ['without video', () => CheckinWorkflowActions.submitCheckin()],
+      [
+        'with a video',
+        () =>
+          EncryptVideoActions.encryptVideoRequest({
+            path: '/v.mp4',
+            duration: 5,
+            submissionVideoNoAudio: false,
+          }),
+      ],
+    ])('an earlier one does not end the screen of a new check-in %s', async (_, handOver) => {
+      const t = open({}, store => {
+        uploadedBeforeOpening('earlier')(store);
+        store.dispatch(handOver());
+      });
+      await flush();
+      expect(t.dispatched).not.toContain('COMPLETE_CHECKIN_WORKFLOW');
+    });
   });
 
   it('a failed hand-off is shown and the kept recording can be handed over again', async () => {
