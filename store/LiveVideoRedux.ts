@@ -1,8 +1,8 @@
 // Live video visits: the patient's upcoming appointments as the server lists
-// them, which one the patient asked to join, and the appointment that could
-// not be joined, which the chat shows as a notice. The polling run and the
-// video room are not kept here yet; their requests are declared so the worker
-// table and the screens that send them stay typed.
+// them, whether a polling run holds a list, which appointment the patient
+// asked to join, the appointment that could not be joined (the chat shows it
+// as a notice), and the video room with its access token for the live video
+// screen.
 import { createActions, createReducer, type ActionsOf } from './createSlice';
 import { freeze, merge } from './immutable';
 
@@ -36,6 +36,9 @@ export type UpcomingAppointment = {
 export type AppointmentMessage = UpcomingAppointment | Record<string, never>;
 
 export type LiveVideoState = {
+  startedChecking: boolean;
+  room: string | null;
+  accessToken: string | null;
   displayedAppointments: ReadonlyMap<AppointmentId, number>;
   selectedAppointmentId: AppointmentId | null;
   upcomingAppointments: readonly UpcomingAppointment[];
@@ -45,9 +48,13 @@ export type LiveVideoState = {
 type Payloads = {
   clear: {};
   createPatientRoom: {};
+  createPatientRoomSuccess: { room: string; accessToken: string };
+  createPatientRoomFailure: {};
   startCheckingForAppointments: {};
+  startCheckingForAppointmentsFailure: {};
   startCheckingForAppointmentsSuccess: { upcomingAppointments: readonly UpcomingAppointment[] };
   display: { appointmentId: AppointmentId };
+  stopChecking: {};
   showAppointmentNotAvailableMessage: { appointment: AppointmentMessage };
   hideAppointmentNotAvailableMessage: {};
 };
@@ -55,9 +62,13 @@ type Payloads = {
 const { Types, Creators } = createActions<Payloads>()({
   clear: null,
   createPatientRoom: null,
+  createPatientRoomSuccess: ['room', 'accessToken'],
+  createPatientRoomFailure: null,
   startCheckingForAppointments: null,
+  startCheckingForAppointmentsFailure: null,
   startCheckingForAppointmentsSuccess: ['upcomingAppointments'],
   display: ['appointmentId'],
+  stopChecking: null,
   showAppointmentNotAvailableMessage: ['appointment'],
   hideAppointmentNotAvailableMessage: null,
 });
@@ -68,6 +79,9 @@ export default Creators;
 export type LiveVideoAction = ActionsOf<typeof Creators>;
 
 export const INITIAL_STATE: LiveVideoState = freeze({
+  startedChecking: false,
+  room: null,
+  accessToken: null,
   displayedAppointments: new Map(),
   selectedAppointmentId: null,
   upcomingAppointments: freeze([]),
@@ -79,9 +93,14 @@ export const reducer = createReducer<LiveVideoState, LiveVideoAction>(INITIAL_ST
   [Types.START_CHECKING_FOR_APPOINTMENTS_SUCCESS]: (state, { upcomingAppointments }) =>
     merge(state, {
       upcomingAppointments: freeze(Array.isArray(upcomingAppointments) ? upcomingAppointments : []),
+      startedChecking: true,
       // A new list starts every appointment's alert afresh.
       displayedAppointments: new Map(),
     }),
+  [Types.STOP_CHECKING]: state => merge(state, { startedChecking: false }),
+  // A failed request keeps the pair it had: a screen that already holds a room can still join it.
+  [Types.CREATE_PATIENT_ROOM_SUCCESS]: (state, { room, accessToken }) =>
+    merge(state, { room, accessToken }),
   [Types.DISPLAY]: (state, { appointmentId }) => {
     // A Map, not a record: a record's keys would turn the number 7 and the
     // text "7" into one appointment.

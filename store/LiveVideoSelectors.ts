@@ -14,6 +14,8 @@ type State = { liveVideo?: LiveVideoState } | null | undefined;
 const MINUTE_MS = 60 * 1000;
 export const JOIN_BEFORE_START_MS = 15 * MINUTE_MS;
 export const JOIN_AFTER_START_MS = 45 * MINUTE_MS;
+export const ALERT_BEFORE_START_MS = 15 * MINUTE_MS;
+export const ALERT_AFTER_START_MS = 15 * MINUTE_MS;
 
 export const LIVE_STREAM = 'LIVE_STREAM';
 export const CANCELLED = 'CANCELLED';
@@ -31,6 +33,11 @@ export const getSelectedAppointmentId = (state: State): AppointmentId | null =>
   liveVideoSelector(state).selectedAppointmentId ?? null;
 export const getAppointmentToShowMessage = (state: State): AppointmentMessage | null =>
   liveVideoSelector(state).appointmentToShowMessage ?? null;
+export const getStartedChecking = (state: State): boolean =>
+  liveVideoSelector(state).startedChecking === true;
+export const getRoom = (state: State): string | null => liveVideoSelector(state).room ?? null;
+export const getAccessToken = (state: State): string | null =>
+  liveVideoSelector(state).accessToken ?? null;
 
 /**
  * The start as an instant: a start time without an offset is a wall-clock
@@ -52,24 +59,33 @@ export function appointmentStart(
   return start.isValid() ? start : null;
 }
 
-/** Up to 15 minutes before the start or up to 45 after it; the start instant itself is in neither. */
-export function isInJoinWindow(appointment: UpcomingAppointment, now = Date.now()): boolean {
+/** Both bounds belong to the window; the start instant itself is in neither half. */
+function isInWindow(
+  appointment: UpcomingAppointment,
+  beforeMs: number,
+  afterMs: number,
+  now: number,
+): boolean {
   const start = appointmentStart(appointment)?.valueOf();
   if (start === undefined) {
     return false;
   }
-  return (
-    (start - JOIN_BEFORE_START_MS <= now && now < start) ||
-    (start < now && now <= start + JOIN_AFTER_START_MS)
-  );
+  return (start - beforeMs <= now && now < start) || (start < now && now <= start + afterMs);
 }
 
+/** Up to 15 minutes before the start or up to 45 after it. */
+export const isInJoinWindow = (appointment: UpcomingAppointment, now = Date.now()): boolean =>
+  isInWindow(appointment, JOIN_BEFORE_START_MS, JOIN_AFTER_START_MS, now);
+
+/** Up to 15 minutes before the start or up to 15 after it. */
+export const isInAlertWindow = (appointment: UpcomingAppointment, now = Date.now()): boolean =>
+  isInWindow(appointment, ALERT_BEFORE_START_MS, ALERT_AFTER_START_MS, now);
+
+const isLiveVisit = (appointment: UpcomingAppointment | null | undefined) =>
+  appointment?.type?.name === LIVE_STREAM && appointment.status !== CANCELLED;
+
 export function isJoinable(appointment: UpcomingAppointment, now = Date.now()): boolean {
-  return (
-    appointment?.type?.name === LIVE_STREAM &&
-    appointment.status !== CANCELLED &&
-    isInJoinWindow(appointment, now)
-  );
+  return isLiveVisit(appointment) && isInJoinWindow(appointment, now);
 }
 
 /** The first appointment whose id is exactly the selected one. */
@@ -88,3 +104,20 @@ export const getAppointmentsAvailable = memo(
   (list: readonly UpcomingAppointment[]): readonly UpcomingAppointment[] =>
     list.filter(appointment => appointment && isJoinable(appointment)),
 );
+
+/**
+ * The first live visit, in list order, that has not been displayed since the
+ * list was loaded and is in its alert window now. Judged against the clock at
+ * every call, never reused: the polling loop looks every minute precisely so
+ * that a visit entering its window while the list stays the same is alerted.
+ */
+export const getAppointmentsToAlert = (state: State): UpcomingAppointment | undefined => {
+  const displayed = getDisplayedAppointments(state);
+  const now = Date.now();
+  return getUpcomingAppointments(state).find(
+    appointment =>
+      isLiveVisit(appointment) &&
+      !displayed.has(appointment.id as AppointmentId) &&
+      isInAlertWindow(appointment, now),
+  );
+};

@@ -11,8 +11,6 @@ function placeholder(name: string): Worker {
 }
 
 // Visits
-export const createPatientRoom = placeholder('createPatientRoom');
-export const startCheckingForAppointments = placeholder('startCheckingForAppointments');
 
 // Chat
 

@@ -6,6 +6,7 @@ import {
   take,
   takeEvery,
   takeLatest,
+  takeLeading,
   type ForkEffect,
 } from 'redux-saga/effects';
 import type { Saga, SagaIterator } from 'redux-saga';
@@ -70,6 +71,8 @@ export type Registration = {
   withApi?: boolean;
   /** Every action starts its own run; none is cancelled. */
   every?: boolean;
+  /** An action that arrives while a run is under way is dropped; the run goes on. */
+  leading?: boolean;
 };
 
 // Registration order matters where two watchers share a type: they receive
@@ -111,10 +114,13 @@ export function workerTable(lazy: TableWorker): Registration[] {
     { types: BadgeTypes.FETCH_BADGE, worker: lazy('getCheckinBadge'), withApi: true },
     // Visits and medication review
     { types: LiveVideoTypes.CREATE_PATIENT_ROOM, worker: lazy('createPatientRoom'), withApi: true },
+    // Leading: each home screen asks again, and a later request must neither
+    // end the polling loop that runs nor start a second one.
     {
       types: LiveVideoTypes.START_CHECKING_FOR_APPOINTMENTS,
       worker: lazy('startCheckingForAppointments'),
       withApi: true,
+      leading: true,
     },
     { types: LiveVideoTypes.DISPLAY, worker: lazy('display') },
     {
@@ -327,11 +333,11 @@ export function* checkForUploads(apiFactory: unknown): SagaIterator<void> {
 
 /** One watcher per registration, in table order, each run contained. */
 export function watchTable(table: Registration[], apiFactory: unknown): ForkEffect[] {
-  return table.map(({ types, worker, withApi, every }) => {
+  return table.map(({ types, worker, withApi, every, leading }) => {
     // The table pairs each worker with the types whose actions it takes.
     const run = contained(worker as (...args: unknown[]) => unknown);
     const pattern = [types].flat();
-    const watch = every ? takeEvery : takeLatest;
+    const watch = every ? takeEvery : leading ? takeLeading : takeLatest;
     return withApi ? watch(pattern, run, apiFactory) : watch(pattern, run);
   });
 }

@@ -11,14 +11,12 @@ export {
 } from './CheckinUploadSagas';
 export { onTopButtonClick, toNextPage } from './CheckinRoutingSagas';
 export { getCheckinBadge, getCheckins, getRegimenScheduledDayByDay } from './ProgressSagas';
-export { display } from './LiveVideoSagas';
+export { createPatientRoom, display, startCheckingForAppointments } from './LiveVideoSagas';
 export {
-  createPatientRoom,
   requestCreatePassword,
   requestCreateUsername,
   requestVerifyCode,
   requestVerifyName,
-  startCheckingForAppointments,
 } from './placeholders';
 export {
   getPatientAvailability,

@@ -1,16 +1,24 @@
 import NavigationService from '../../services/NavigationService';
 import LiveVideoActions, { type UpcomingAppointment } from '../../store/LiveVideoRedux';
 import {
+  getAccessToken,
   getAppointmentToShowMessage,
   getAppointmentsAvailable,
+  getAppointmentsToAlert,
   getDisplayedAppointments,
+  getRoom,
   getSelectedAppointmentId,
+  getStartedChecking,
   isJoinable,
 } from '../../store/LiveVideoSelectors';
 import { root } from '../root';
-import { testStore } from './helpers';
+import { settle, testStore } from './helpers';
 
-jest.mock('../../server/apiFactories', () => ({ api: jest.fn(() => ({})) }));
+const mockApi = {
+  getUpcomingAppointments: jest.fn(),
+  createPatientRoom: jest.fn(),
+};
+jest.mock('../../server/apiFactories', () => ({ api: jest.fn(() => mockApi) }));
 
 const MIN = 60 * 1000;
 // 14:00 on a winter day in New York is 19:00 UTC.
@@ -27,9 +35,14 @@ const visit = (fields: Partial<UpcomingAppointment> = {}): UpcomingAppointment =
 });
 
 const running: Array<{ cancel(): void }> = [];
-function start(list: UpcomingAppointment[]) {
+function loggedIn() {
   const t = testStore({ loggedIn: true });
   running.push(t.sagas.run(root));
+  return t;
+}
+/** Logged in with a list loaded, as a polling run's success leaves it. */
+function start(list: UpcomingAppointment[]) {
+  const t = loggedIn();
   t.store.dispatch(LiveVideoActions.startCheckingForAppointmentsSuccess(list));
   return t;
 }
@@ -37,6 +50,9 @@ function start(list: UpcomingAppointment[]) {
 beforeEach(() => {
   jest.useFakeTimers({ now: START - 5 * MIN });
   jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  jest.spyOn(NavigationService, 'getCurrentScreenName').mockReturnValue('HomeScreen');
+  mockApi.getUpcomingAppointments.mockReset();
+  mockApi.createPatientRoom.mockReset();
 });
 
 afterEach(() => {
@@ -134,5 +150,191 @@ describe('display', () => {
     store.dispatch(LiveVideoActions.startCheckingForAppointmentsSuccess([visit()]));
     expect(getDisplayedAppointments(store.getState()).size).toBe(0);
     expect(getSelectedAppointmentId(store.getState())).toBe(41);
+  });
+});
+
+describe('the alert window', () => {
+  const stateWith = (list: UpcomingAppointment[], displayed: Array<string | number> = []) => ({
+    liveVideo: {
+      ...loggedIn().store.getState().liveVideo,
+      upcomingAppointments: list,
+      displayedAppointments: new Map(displayed.map(id => [id, 0])),
+    },
+  });
+
+  it.each([
+    ['16 minutes before the start', false, -16 * MIN],
+    ['exactly 15 minutes before', true, -15 * MIN],
+    ['the start instant itself', false, 0],
+    ['exactly 15 minutes after', true, 15 * MIN],
+    ['15 minutes and a millisecond after, though still joinable', false, 15 * MIN + 1],
+  ])('%s: alerted %s', (_case, alerted, offset) => {
+    jest.setSystemTime(START + offset);
+    expect(getAppointmentsToAlert(stateWith([visit()]))?.id).toBe(alerted ? 41 : undefined);
+  });
+
+  it('takes the first live visit in list order that was not displayed since the list came', () => {
+    const list = [
+      visit({ id: 1, status: 'CANCELLED' }),
+      visit({ id: 2, type: { name: 'PHONE_CALL' } }),
+      visit({ id: 3 }),
+      visit({ id: 4 }),
+    ];
+    expect(getAppointmentsToAlert(stateWith(list))?.id).toBe(3);
+    expect(getAppointmentsToAlert(stateWith(list, [3]))?.id).toBe(4);
+    expect(getAppointmentsToAlert(stateWith(list, [3, 4]))).toBeUndefined();
+  });
+});
+
+describe('appointment polling', () => {
+  const answer = (appointments: unknown) => ({ ok: true, data: { data: { appointments } } });
+
+  /** Logged in with the appointment list the server will answer, polling asked for once. */
+  async function polling(list: UpcomingAppointment[]) {
+    mockApi.getUpcomingAppointments.mockResolvedValue(answer(list));
+    const t = loggedIn();
+    t.store.dispatch(LiveVideoActions.startCheckingForAppointments());
+    await settle(30);
+    return t;
+  }
+
+  const nextCycle = async () => {
+    jest.advanceTimersByTime(60000);
+    await settle(30);
+  };
+
+  it('opens a visit 10 minutes ahead on the first cycle and not again in the same run', async () => {
+    jest.setSystemTime(START - 10 * MIN);
+    const t = await polling([visit()]);
+    expect(getStartedChecking(t.store.getState())).toBe(true);
+    expect(NavigationService.navigate).toHaveBeenCalledWith('LiveVideo');
+    await nextCycle();
+    await nextCycle();
+    expect(NavigationService.navigate).toHaveBeenCalledTimes(1);
+    // The cycles look at the stored list: the server was asked once.
+    expect(mockApi.getUpcomingAppointments).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a visit 20 minutes ahead alone, and opens it on the cycle after it enters its window', async () => {
+    jest.setSystemTime(START - 20 * MIN);
+    await polling([visit()]);
+    expect(NavigationService.navigate).not.toHaveBeenCalled();
+    for (let cycle = 0; cycle < 4; cycle++) {
+      await nextCycle();
+    }
+    expect(NavigationService.navigate).not.toHaveBeenCalled();
+    await nextCycle();
+    expect(NavigationService.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('alerts nothing while the live video screen is the current route', async () => {
+    jest.mocked(NavigationService.getCurrentScreenName).mockReturnValue('LiveVideo');
+    const t = await polling([visit()]);
+    await nextCycle();
+    expect(NavigationService.navigate).not.toHaveBeenCalled();
+    expect(t.types()).not.toContain('DISPLAY');
+  });
+
+  it.each([
+    ['a refused query', () => Promise.resolve({ ok: false, problem: 'CONNECTION_ERROR' }), true],
+    ['an answer without data', () => Promise.resolve({ ok: true, data: null }), true],
+    ['a query that throws', () => Promise.reject(new Error('offline')), true],
+    ['an empty list', () => Promise.resolve(answer([])), false],
+  ])('%s starts no loop, and the next request asks the server again', async (_case, reply, failed) => {
+    mockApi.getUpcomingAppointments.mockImplementation(reply);
+    const t = loggedIn();
+    t.store.dispatch(LiveVideoActions.startCheckingForAppointments());
+    await settle(30);
+    expect(t.ofType('START_CHECKING_FOR_APPOINTMENTS_FAILURE')).toHaveLength(failed ? 1 : 0);
+    expect(t.ofType('START_CHECKING_FOR_APPOINTMENTS_SUCCESS')).toHaveLength(0);
+    expect(getStartedChecking(t.store.getState())).toBe(false);
+    t.store.dispatch(LiveVideoActions.startCheckingForAppointments());
+    await settle(30);
+    expect(mockApi.getUpcomingAppointments).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs exactly one loop however often home asks, also while the first query is out', async () => {
+    jest.setSystemTime(START - 20 * MIN);
+    mockApi.getUpcomingAppointments.mockResolvedValue(answer([visit()]));
+    const t = loggedIn();
+    t.store.dispatch(LiveVideoActions.startCheckingForAppointments());
+    t.store.dispatch(LiveVideoActions.startCheckingForAppointments());
+    await settle(30);
+    await nextCycle();
+    t.store.dispatch(LiveVideoActions.startCheckingForAppointments());
+    t.store.dispatch(LiveVideoActions.startCheckingForAppointments());
+    await settle(30);
+    expect(mockApi.getUpcomingAppointments).toHaveBeenCalledTimes(1);
+    // The first loop is still alive: it opens the visit once it is 15 minutes away.
+    for (let cycle = 0; cycle < 4; cycle++) {
+      await nextCycle();
+    }
+    expect(t.ofType('DISPLAY')).toHaveLength(1);
+    expect(NavigationService.navigate).toHaveBeenCalledTimes(1);
+    expect(t.ofType('STOP_CHECKING')).toHaveLength(0);
+  });
+
+  it('ends at log-out at once, so the next patient gets a loop of their own', async () => {
+    jest.setSystemTime(START - 20 * MIN);
+    const t = await polling([visit()]);
+    t.store.dispatch({ type: 'LOGOUT_COMPLETED' });
+    t.store.dispatch(LiveVideoActions.clear());
+    await settle(30);
+    expect(t.ofType('STOP_CHECKING')).toHaveLength(1);
+    t.store.dispatch({ type: 'LOGIN_SUCCESS', data: { user: { id: 2, username: 'ben' } } });
+    t.store.dispatch(LiveVideoActions.startCheckingForAppointments());
+    await settle(30);
+    expect(mockApi.getUpcomingAppointments).toHaveBeenCalledTimes(2);
+    expect(getStartedChecking(t.store.getState())).toBe(true);
+  });
+
+  it('notices a log-out that left the slice alone at the start of the next cycle', async () => {
+    jest.setSystemTime(START - 20 * MIN);
+    const t = await polling([visit()]);
+    t.store.dispatch({ type: 'LOGOUT_COMPLETED' });
+    await settle(30);
+    expect(t.ofType('STOP_CHECKING')).toHaveLength(0);
+    await nextCycle();
+    expect(t.ofType('STOP_CHECKING')).toHaveLength(1);
+    expect(getStartedChecking(t.store.getState())).toBe(false);
+  });
+});
+
+describe('the room request', () => {
+  const granted = (room: string, accessToken: string) => ({
+    ok: true,
+    data: { data: { createVideoRoomAccessToken: { room, accessToken } } },
+  });
+
+  it('stores the room and its token', async () => {
+    mockApi.createPatientRoom.mockResolvedValue(granted('room-7', 'tok-7'));
+    const { store } = loggedIn();
+    store.dispatch(LiveVideoActions.createPatientRoom());
+    await settle(30);
+    expect([getRoom(store.getState()), getAccessToken(store.getState())]).toEqual([
+      'room-7',
+      'tok-7',
+    ]);
+  });
+
+  it.each([
+    ['a refused request', () => Promise.resolve({ ok: false, problem: 'CONNECTION_ERROR' })],
+    ['an answer without the grant', () => Promise.resolve({ ok: true, data: { data: {} } })],
+    ['a request that throws', () => Promise.reject(new Error('offline'))],
+  ])('%s after a granted one keeps the earlier room and token', async (_case, reply) => {
+    mockApi.createPatientRoom.mockResolvedValueOnce(granted('room-7', 'tok-7'));
+    const t = loggedIn();
+    t.store.dispatch(LiveVideoActions.createPatientRoom());
+    await settle(30);
+    mockApi.createPatientRoom.mockImplementation(reply);
+    t.store.dispatch(LiveVideoActions.createPatientRoom());
+    await settle(30);
+    expect(t.ofType('CREATE_PATIENT_ROOM_FAILURE')).toHaveLength(1);
+    expect([getRoom(t.store.getState()), getAccessToken(t.store.getState())]).toEqual([
+      'room-7',
+      'tok-7',
+    ]);
+    t.store.dispatch(LiveVideoActions.clear());
+    expect(getRoom(t.store.getState())).toBeNull();
   });
 });

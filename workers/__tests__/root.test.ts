@@ -38,8 +38,11 @@ afterEach(() => {
 });
 
 describe('the worker table', () => {
-  it('registers 56 take-latest watchers and take-every for permissions and the send queue, each worker named', () => {
-    expect(rootWorkerTable.filter(r => !r.every)).toHaveLength(56);
+  it('registers 55 take-latest watchers, take-leading for appointment polling and take-every for permissions and the send queue, each worker named', () => {
+    expect(rootWorkerTable.filter(r => !r.every && !r.leading)).toHaveLength(55);
+    expect(rootWorkerTable.filter(r => r.leading).map(r => r.types)).toEqual([
+      'START_CHECKING_FOR_APPOINTMENTS',
+    ]);
     expect(rootWorkerTable.filter(r => r.every).map(r => r.types)).toEqual([
       'PERMISSIONS_REQUEST',
       'ADD_TO_QUEUE',
