@@ -1,10 +1,10 @@
 // What follows a quick log-in screen: the profile-picture prompt, else the
 // health-permission prompt, else the screen's own exit.
-import { STORAGE_KEYS, getItem } from '../../../storage/AppStorage';
-import { isPlainRecord } from '../../../storage/deepMerge';
+import { PictureSkips } from '../../../storage/OnboardingRecords';
 import NavigationService from '../../../services/NavigationService';
 import { writeQuickLogIn, type QuickLogInField } from '../../../storage/QuickLogInRecords';
 import type { UserId } from '../../../storage/UserRecords';
+import { PROMPT_SKIP_LIMIT, healthPromptDue } from '../../Hooks/Onboarding/healthPrompt';
 
 export type ChainFacts = {
   uuid?: string;
@@ -13,20 +13,10 @@ export type ChainFacts = {
   selfReportMobileHealthDataOnboarding?: unknown;
 };
 
-export const PROMPT_SKIP_LIMIT = 2;
-
-async function readNumber(key: string): Promise<number> {
-  const value = Number(await getItem(key));
-  return Number.isFinite(value) ? value : 0;
-}
+export { PROMPT_SKIP_LIMIT };
 
 export async function nextOnboardingStep(facts: ChainFacts, exit: () => void): Promise<void> {
-  const skipsMap = await getItem<Record<string, unknown>>(STORAGE_KEYS.PROFILE_PICTURE_SKIPS);
-  const pictureSkips =
-    isPlainRecord(skipsMap) && facts.uuid ? Number(skipsMap[facts.uuid]) || 0 : 0;
-  const healthSkips = await readNumber(STORAGE_KEYS.HEALTH_PERMISSIONS_SKIPS);
-  const healthGranted = Boolean(await getItem(STORAGE_KEYS.HEALTH_PERMISSIONS));
-
+  const pictureSkips = await PictureSkips.read(facts.uuid);
   if (
     pictureSkips < PROMPT_SKIP_LIMIT &&
     Boolean(facts.profilePictureEnabled) &&
@@ -37,11 +27,8 @@ export async function nextOnboardingStep(facts: ChainFacts, exit: () => void): P
     });
     return;
   }
-  if (
-    healthSkips < PROMPT_SKIP_LIMIT &&
-    !healthGranted &&
-    Boolean(facts.selfReportMobileHealthDataOnboarding)
-  ) {
+  const healthSkips = await healthPromptDue(facts.uuid, facts.selfReportMobileHealthDataOnboarding);
+  if (healthSkips != null) {
     NavigationService.navigate('HealthPermissionsOnboarding', {
       healthPermissionsOnboardingSkips: healthSkips,
     });

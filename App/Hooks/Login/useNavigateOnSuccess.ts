@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import NavigationService, { type RouteName } from '../../../services/NavigationService';
 import { trackAll } from '../../../services/Trackers';
 import { STORAGE_KEYS, getItem } from '../../../storage/AppStorage';
+import { HealthRecords } from '../../../storage/OnboardingRecords';
 import KeychainUsers from '../../../storage/KeychainUsers';
 import { storageQuickLogIn, type QuickLogInRecord } from '../../../storage/UserRecords';
 import { readQuickLogIn } from '../../../storage/QuickLogInRecords';
@@ -40,8 +41,10 @@ async function readFacts(patient: Patient): Promise<Facts> {
     isRecord(skipsMap) && patient.uuid && typeof skipsMap[patient.uuid] === 'number'
       ? skipsMap[patient.uuid]
       : undefined;
-  const healthSkips = Number(await getItem(STORAGE_KEYS.HEALTH_PERMISSIONS_SKIPS)) || 0;
-  const healthGranted = Boolean(await getItem(STORAGE_KEYS.HEALTH_PERMISSIONS));
+  // The health records are the user's own: another patient's connection on
+  // this phone says nothing about this one.
+  const healthSkips = await HealthRecords.skips(patient.uuid);
+  const healthGranted = await HealthRecords.granted(patient.uuid);
   return {
     list,
     count: typeof entry?.loginCount === 'number' ? entry.loginCount : undefined,

@@ -77,14 +77,20 @@ describe('the onboarding chain', () => {
     [
       'the exit once health is granted',
       { profilePictureEnabled: false },
-      { healthPermissions: true },
+      { 'healthPermissions/u-1': true },
       'exit',
     ],
     [
       'the exit after two health skips',
       { profilePictureEnabled: false },
-      { healthPermissionsSkips: 2 },
+      { 'healthPermissionsSkips/u-1': 2 },
       'exit',
+    ],
+    [
+      'the health prompt when only another patient on this phone connected or skipped',
+      { profilePictureEnabled: false },
+      { 'healthPermissions/u-2': true, 'healthPermissionsSkips/u-2': 2, healthPermissions: true },
+      'HealthPermissionsOnboarding',
     ],
     [
       'the exit without the health onboarding',

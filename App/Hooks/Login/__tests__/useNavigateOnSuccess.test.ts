@@ -22,6 +22,7 @@ type Case = {
   healthGranted?: boolean;
   healthPrompt?: boolean;
   pictures?: boolean;
+  otherUserConnected?: boolean;
 };
 
 const patient = (c: Case) => ({
@@ -49,9 +50,14 @@ async function arrange(c: Case) {
     await setItem('profilePictureSkips', { 'patient-7': c.skips });
   }
   if (c.healthSkips != null) {
-    await setItem('healthPermissionsSkips', c.healthSkips);
+    await setItem('healthPermissionsSkips/patient-7', c.healthSkips);
   }
   if (c.healthGranted) {
+    await setItem('healthPermissions/patient-7', true);
+  }
+  if (c.otherUserConnected) {
+    // what an earlier patient on this phone, or an older app version, left behind
+    await setItem('healthPermissions/patient-8', true);
     await setItem('healthPermissions', true);
   }
   jest.spyOn(KeychainUsers, 'get').mockResolvedValue({ loginPin: c.pin, touchId: c.bio });
@@ -113,6 +119,11 @@ describe('the first screen after a log-in', () => {
       'no picture dismissal stored: the health prompt when due',
       { count: 3, healthPrompt: true, healthSkips: 1 },
       ['navigate', ['HealthPermissionsOnboarding', { healthPermissionsOnboardingSkips: 1 }]],
+    ],
+    [
+      "another patient's health connection on this phone: this one is still asked",
+      { count: 3, healthPrompt: true, otherUserConnected: true },
+      ['navigate', ['HealthPermissionsOnboarding', { healthPermissionsOnboardingSkips: 0 }]],
     ],
     [
       'health access granted: home',
