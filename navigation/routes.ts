@@ -73,10 +73,15 @@ export type SignUpStackParamList = {
   SignUpError: { errorScreen?: string } | undefined;
 };
 
+/** A picture as the camera, the photo picker or the cropper hands it on; only `path` is read. */
+export type PictureRecord = { path?: string; width?: number; height?: number };
+
 export type ProfilePictureStackParamList = {
   CameraScreen: CameraRouteParams | undefined;
-  PicturePreviewScreen: { image?: unknown; origin?: string; setToast?: SetToast } | undefined;
-  PictureCropScreen: { image?: unknown; origin?: string } | undefined;
+  PicturePreviewScreen:
+    | { image?: PictureRecord; origin?: string; setToast?: SetToast }
+    | undefined;
+  PictureCropScreen: { image?: PictureRecord; origin?: string } | undefined;
   Account: undefined;
 };
 

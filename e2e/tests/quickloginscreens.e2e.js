@@ -87,6 +87,8 @@ test('the demo organisation asks for a profile picture before home', async ({
   await firstLogIn(page, openApp, 'demo');
   await page.getByLabel('remindMeLater').click();
   await waitForRoute(page, 'ProfilePictureOnboarding');
+  await page.getByTestId('ProfilePictureOnboarding').getByTestId('remindMeLater').click();
+  await waitForRoute(page, 'HomeScreen');
 });
 
 test('a second log-in with one method on shows welcome back; with both it does not', async ({

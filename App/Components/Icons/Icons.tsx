@@ -375,3 +375,38 @@ export const ChatQuestionIcon = drawing(
     <Path d="M10 8.5a2 2 0 1 1 2.8 1.8c-.5.2-.8.7-.8 1.2M12 14h.01" />
   </>,
 );
+
+// The profile picture and health connection screens.
+export const CameraIcon = drawing(
+  'CameraIcon',
+  <>
+    <Path d="M4 8h3l2-3h6l2 3h3a1 1 0 0 1 1 1v9a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V9a1 1 0 0 1 1-1z" />
+    <Circle cx={12} cy={13} r={3.5} />
+  </>,
+);
+export const PhotosIcon = drawing(
+  'PhotosIcon',
+  <>
+    <Rect x={3} y={4} width={18} height={16} rx={2} />
+    <Circle cx={8.5} cy={9.5} r={1.5} />
+    <Path d="M21 16l-5-5-9 9" />
+  </>,
+);
+export const HeartPulseIcon = drawing(
+  'HeartPulseIcon',
+  <Path d="M12 20s-8-4.6-8-10.5A4.5 4.5 0 0 1 12 7a4.5 4.5 0 0 1 8 2.5C20 15.4 12 20 12 20zM7 12h3l1.5-2.5 2 4L15 12h2" />,
+);
+export const SyncedIcon = drawing(
+  'SyncedIcon',
+  <>
+    <Circle cx={12} cy={12} r={9} />
+    <Path d="M8 12.5l2.5 2.5L16 9.5" />
+  </>,
+);
+export const AddCircleIcon = drawing(
+  'AddCircleIcon',
+  <>
+    <Circle cx={12} cy={12} r={9} />
+    <Path d="M12 8v8M8 12h8" />
+  </>,
+);
