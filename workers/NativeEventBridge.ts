@@ -174,6 +174,11 @@ export function connectSubmissionEvents(store: BridgeStore): { remove(): void } 
   const entries = () => getState().submissionProgress?.checkInsUploading ?? {};
   const isOwn = (payload: Rec) => text(payload.userUuid) === loggedInUuid();
 
+  // Check-ins whose upload completed while the app ran. A late "uploads
+  // waiting" report or a repeated start from the queue must not bring one
+  // back as uploading: the patient would see a finished check-in go on.
+  const completedThisRun = new Set<string>();
+
   /** The check-in uuid, or null after one log line when the event has none. */
   const checkInOf = (kind: string, payload: Rec): string | null => {
     const uuid = text(payload.checkInUuid);
@@ -184,7 +189,18 @@ export function connectSubmissionEvents(store: BridgeStore): { remove(): void } 
     return uuid;
   };
 
+  /** Like `checkInOf`, for an event about a check-in still on its way. */
+  const uploadingCheckInOf = (kind: string, payload: Rec): string | null => {
+    const uuid = checkInOf(kind, payload);
+    if (uuid && completedThisRun.has(uuid)) {
+      ignored(kind, 'check-in already completed');
+      return null;
+    }
+    return uuid;
+  };
+
   const completed = (uuid: string) => {
+    completedThisRun.add(uuid);
     const others = Object.entries(entries()).filter(
       ([other, entry]) => other !== uuid && entry?.isUploadCompleted !== true,
     );
@@ -205,7 +221,7 @@ export function connectSubmissionEvents(store: BridgeStore): { remove(): void } 
         networkCondition: payload.networkCondition,
         submittedAt: payload.submittedAt,
       });
-      const uuid = checkInOf('IndividualCheckInSubmissionStarted', payload);
+      const uuid = uploadingCheckInOf('IndividualCheckInSubmissionStarted', payload);
       if (uuid && isOwn(payload)) {
         dispatch(
           SubmissionProgressActions.setCheckInUploadProgress(uuid, {
@@ -216,7 +232,7 @@ export function connectSubmissionEvents(store: BridgeStore): { remove(): void } 
       }
     },
     IndividualCheckInSubmissionCreated: payload => {
-      const uuid = checkInOf('IndividualCheckInSubmissionCreated', payload);
+      const uuid = uploadingCheckInOf('IndividualCheckInSubmissionCreated', payload);
       if (uuid && isOwn(payload)) {
         dispatch(SubmissionProgressActions.setCheckInUploadProgress(uuid, { isCreated: true }));
       }
@@ -230,7 +246,7 @@ export function connectSubmissionEvents(store: BridgeStore): { remove(): void } 
         submittedAt: payload.submittedAt,
         totalParts: partIds.length,
       });
-      const uuid = checkInOf('IndividualCheckInUploadWillStart', payload);
+      const uuid = uploadingCheckInOf('IndividualCheckInUploadWillStart', payload);
       if (!uuid || !isOwn(payload)) {
         return;
       }
@@ -248,7 +264,7 @@ export function connectSubmissionEvents(store: BridgeStore): { remove(): void } 
         submittedAt: payload.submittedAt,
         totalParts: payload.totalUploads,
       });
-      const uuid = checkInOf('IndividualCheckInSubmissionProgress', payload);
+      const uuid = uploadingCheckInOf('IndividualCheckInSubmissionProgress', payload);
       const partId = text(payload.partId);
       if (!uuid || !isOwn(payload)) {
         return;
@@ -283,7 +299,11 @@ export function connectSubmissionEvents(store: BridgeStore): { remove(): void } 
       const videos = (Array.isArray(payload.pendingVideos) ? payload.pendingVideos : []).filter(
         isRecord,
       );
-      dispatch(SubmissionProgressActions.checkInsPending(checkIns));
+      dispatch(
+        SubmissionProgressActions.checkInsPending(
+          checkIns.filter(item => !completedThisRun.has(item.uuid)),
+        ),
+      );
       if (checkIns.length > 0 || videos.length > 0) {
         dispatch({ type: PROCESS_CHECKINS });
       }
