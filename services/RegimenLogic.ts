@@ -1,10 +1,16 @@
 // Today's care plan from the regimens the server sends at log-in. Pure
 // functions: the caller picks "now" in the organisation's time zone.
 import moment from './TimeZones';
+import {
+  readInstructions,
+  readTimeWindows,
+  type InstructionRecord,
+  type TimeWindowRecord,
+} from '../server/answerReaders';
 
-export type NamedEntry = { id?: string | number; displayName?: string | null };
+export type NamedEntry = InstructionRecord;
 
-export type TimeWindow = { id?: string | number; startTime?: string; endTime?: string };
+export type TimeWindow = TimeWindowRecord;
 
 export type TeleprompterText = {
   id?: string;
@@ -228,8 +234,9 @@ export function regimenV3ToTodaysMeds(
         : dose.doseStrengthUnitInfo,
       doseFrequencyInfo: dose.doseFrequencyInfo,
       standardStrength: universalStrength || dose.strengthUnitInfo,
-      timeWindows: schedule.timeWindows ?? [],
-      additionalInstructions: schedule.additionalInstructions ?? [],
+      // Both screens of today's plan draw these lists entry by entry.
+      timeWindows: readTimeWindows(schedule.timeWindows),
+      additionalInstructions: readInstructions(schedule.additionalInstructions),
     });
   }
   return result;

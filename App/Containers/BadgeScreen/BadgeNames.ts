@@ -1,5 +1,6 @@
 // The names the server gives its badges, and the grey badge of a day without one.
 import moment from 'moment';
+import type { BadgeHistoryRecord } from '../../../server/answerReaders';
 
 export const BadgeTypes = {
   CLEARED: 'CLEARED',
@@ -11,16 +12,8 @@ export const BadgeTypes = {
 export const maxBadgeHistoryItems = 5;
 export const checkInBadgeType = BadgeTypes.MISSED;
 
-export type BadgeHistoryEntry = {
-  date: string;
-  badgeName: string;
-  badgeDisplayName: string;
-  badgeColor?: string | null;
-  thermometer?: boolean | null;
-  iconBgColor?: string | null;
-  iconFgColor?: string | null;
-  expirationDate?: string | null;
-};
+/** One day of the server's badge history, as its checked reader hands it on. */
+export type BadgeHistoryEntry = BadgeHistoryRecord;
 
 export const grayBadgePayload: Omit<BadgeHistoryEntry, 'date' | 'expirationDate'> = Object.freeze({
   badgeColor: '#F1F3F5',

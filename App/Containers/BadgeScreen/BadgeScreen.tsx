@@ -17,6 +17,7 @@ import { useModalControls } from '../../Components/hooks';
 import { configSelector } from '../../../store/LoginSelectors';
 import { minimumSpaceMb } from '../../../services/AvailableSpace';
 import { BADGE_HISTORY_QUERY } from '../../../server/QueryDocuments';
+import { readBadgeHistory } from '../../../server/answerReaders';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import CheckinWorkflowActions from '../../../store/CheckinWorkflowRedux';
 import {
@@ -38,11 +39,11 @@ import { translate } from '../../../translations';
 import BadgeHistoryItem from './BadgeHistoryItem';
 import BadgeIcon from './BadgeIcon';
 import BadgeModal from './BadgeModal';
-import { badgeView, checkInBadgeType, type BadgeHistoryEntry } from './BadgeNames';
+import { badgeView, checkInBadgeType } from './BadgeNames';
 import FirstSubmission from './FirstSubmission';
 
 const HISTORY_QUERY = BADGE_HISTORY_QUERY as TypedDocumentNode<
-  { badgeHistory?: BadgeHistoryEntry[] | null },
+  { badgeHistory?: unknown },
   { startDate: string; endDate: string }
 >;
 
@@ -97,7 +98,7 @@ export default function BadgeScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uploading]);
 
-  const history = data?.badgeHistory;
+  const history = useMemo(() => readBadgeHistory(data?.badgeHistory), [data]);
   const { current, strip, firstSubmission } = useMemo(() => badgeView(history), [history]);
   const displayName = current?.badgeDisplayName ?? '';
   const name = current?.badgeName ?? '';

@@ -10,6 +10,7 @@ import LoadingContainer from '../../../Components/LoadingContainer/LoadingContai
 import Confetti, { type ConfettiHandle } from '../../../Components/Confetti/Confetti';
 import { REGIMEN_SCHEDULED_DAY_BY_DAY } from '../../../../server/QueryDocuments';
 import { createApiClient } from '../../../../server/apiFactories';
+import { readScheduledDay } from '../../../../server/answerReaders';
 import type { productionClient } from '../../../../server/productionClient';
 import { onlineSelector, userSelector, usernameSelector } from '../../../../store/AppSelectors';
 import { configSelector, configValue } from '../../../../store/LoginSelectors';
@@ -24,18 +25,10 @@ import { formatDateTime } from './dateTime';
 import Incentive from './Incentive';
 import Section from './Section';
 
-type ScheduledDay = {
-  id?: string | null;
-  incentives?:
-    | ({ id?: string | null; amount?: number | null; createdAt?: string | null } | null)[]
-    | null;
-  submissions?: ({ id?: string | null; submittedAt?: string | null } | null)[] | null;
-};
-
 type ApolloClientType = typeof productionClient;
 
 const DAY_QUERY = REGIMEN_SCHEDULED_DAY_BY_DAY as TypedDocumentNode<
-  { regimenScheduledDayByDate?: ScheduledDay | null },
+  { regimenScheduledDayByDate?: unknown },
   { date: string }
 >;
 
@@ -96,7 +89,10 @@ export default function SubmissionModal({
     client: client as ApolloClientType,
     fetchPolicy: 'cache-and-network',
   });
-  const scheduled = skip ? undefined : (data?.regimenScheduledDayByDate ?? undefined);
+  const scheduled = useMemo(
+    () => (skip ? undefined : readScheduledDay(data?.regimenScheduledDayByDate)),
+    [data, skip],
+  );
 
   useEffect(() => {
     if (error) {
