@@ -14,6 +14,7 @@ import { readQuery, removeQuery } from '../services/AppUtils/text';
 import { navigationRef } from '../services/NavigationService';
 import Linking from '../services/Linking';
 import type { RootStackParamList } from './routes';
+import { LAST_QUESTION_INDEX } from '../App/Containers/CMRAvailabilityScreen/CMRQuestions';
 import { trackAll } from '../services/Trackers';
 
 export const LINK_PREFIX = 'tovari://';
@@ -36,6 +37,13 @@ const parseJsonRecord = (text: string): ParamRecord => {
 const parseWholeNumber = (text: string): number | undefined =>
   /^\d+$/.test(text) ? Number(text) : undefined;
 
+// A position past the last question is dropped like an unreadable one, so the
+// review opens at its first question rather than at one that does not exist.
+const parseQuestionIndex = (text: string): number | undefined => {
+  const index = parseWholeNumber(text);
+  return index !== undefined && index <= LAST_QUESTION_INDEX ? index : undefined;
+};
+
 export const pathConfig: PathConfigMap<RootStackParamList> = {
   AppUpdateScreen: 'app-update',
   ChatStack: {
@@ -51,7 +59,7 @@ export const pathConfig: PathConfigMap<RootStackParamList> = {
     screens: {
       CMRAvailabilityScreen: {
         path: 'availability/:questionIdx',
-        parse: { questionIdx: parseWholeNumber },
+        parse: { questionIdx: parseQuestionIndex },
       },
       CMRConfirmationScreen: {
         path: 'confirmation/:questionIdx/:success',
@@ -208,6 +216,8 @@ type Check = (value: unknown) => boolean;
 type Allowed = { params?: Record<string, Check>; screens?: Record<string, Allowed> };
 
 const isWholeNumber: Check = value => Number.isInteger(value) && (value as number) >= 0;
+const isQuestionIndex: Check = value =>
+  isWholeNumber(value) && (value as number) <= LAST_QUESTION_INDEX;
 const isBoolean: Check = value => typeof value === 'boolean';
 const leaf: Allowed = {};
 
@@ -230,7 +240,7 @@ const CUSTOM_ROUTE_TREE: Record<string, Allowed> = {
   ChatStack: { screens: { Chat: leaf, MediaLibrary: leaf } },
   CMRNavigator: {
     screens: {
-      CMRAvailabilityScreen: { params: { questionIdx: isWholeNumber } },
+      CMRAvailabilityScreen: { params: { questionIdx: isQuestionIndex } },
       CMRConfirmationScreen: { params: { questionIdx: isWholeNumber, success: isBoolean } },
     },
   },

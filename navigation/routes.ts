@@ -172,7 +172,7 @@ export type AppRouteParamList = RootStackParamList &
 // navigation reference and the navigation service are typed by it without
 // importing it, so nothing below the screens reaches up for the names.
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace -- the library's declared extension point
+   
   namespace ReactNavigation {
     interface RootParamList extends AppRouteParamList {}
   }

@@ -103,7 +103,9 @@ export const storagePatientCMRAnswer = (args: UserListUpdate<PatientCMRAnswerRec
   storeUserList(
     STORAGE_KEYS.PATIENT_CMR_ANSWER,
     args,
-    () => ({ patientCMRAnswer: false, userId: args.loggedUserId }),
+    // A "yes" can be the first write for a user (a link straight to the
+    // confirmation), and it must not be stored as "no".
+    () => ({ patientCMRAnswer: args.updatedValue === true, userId: args.loggedUserId }),
     () => args.updatedValue,
   );
 

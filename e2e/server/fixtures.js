@@ -61,6 +61,21 @@ const orgs = {
       orgPhone: '+442079460000',
     },
   },
+  // Offers the pharmacist's medication review to patients without a care plan.
+  review: {
+    id: '5',
+    uuid: 'org-review',
+    name: 'Brookside Pharmacy Care',
+    timezone: 'America/New_York',
+    chatEnabled: false,
+    incentivesEnabled: false,
+    webCheckinSlug: 'brookside',
+    configs: {
+      orgHomeScreen: { homeScreen: true, cmrEnabled: true, practiceCheckin: true },
+      programMedicationReviewEnabled: true,
+      orgPhone: '+12025550188',
+    },
+  },
   // A chat with the contact banner and no video messages.
   helpline: {
     id: '4',
@@ -383,6 +398,8 @@ function seed() {
       regimens: demoRegimens,
       submissionForm: demoForm,
     }),
+    // No care plan yet, in an organisation that offers the medication review.
+    patient({ username: 'review', org: 'review', submissionForm: demoForm }),
   ];
   return {
     orgs: JSON.parse(JSON.stringify(orgs)),

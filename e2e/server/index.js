@@ -238,6 +238,10 @@ function controlOf(env) {
     failUploadParts(count = 1) {
       env.uploads.partFaults += count;
     },
+    /** Every availability update is answered `success` false with this message; null answers again. */
+    refuseAvailability(message) {
+      env.availabilityRefusal = message || null;
+    },
     /** The next media-library page asked for at `offset` (any page when absent) fails once per count. */
     failMediaLibraryPage(offset = null, count = 1) {
       for (let i = 0; i < count; i++) {
@@ -254,6 +258,7 @@ function controlOf(env) {
         uploads: createUploads(),
         chatMedia: chatMediaOf(seeded.mediaLibrary),
         linkPreviews: new Map(),
+        availabilityRefusal: null,
       });
       env.chat?.reset();
     },
@@ -298,6 +303,8 @@ function listen(env) {
           control.failNext(body.count, body.kind);
         } else if (body.action === 'mediaLibraryFault') {
           control.failMediaLibraryPage(body.offset, Number(body.count) || 1);
+        } else if (body.action === 'refuseAvailability') {
+          control.refuseAvailability(body.message);
         } else if (body.action === 'uploadFault') {
           control.failUploadParts(Number(body.count) || 1);
         } else if (body.action === 'tokenLifetime') {

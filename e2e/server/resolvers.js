@@ -304,8 +304,8 @@ function createResolvers(env) {
         env.careTeam.filter(m => careTeamMemberUuids.includes(m.uuid)),
       ),
     badgeHistory: (_a, ctx) => as(ctx, me(ctx).badgeHistory ?? []),
-    patientAvailabilityTime: (_a, ctx) =>
-      me(ctx).availability || { anyTime: true, specificTimes: [] },
+    // A new patient has given no availability yet, so home invites them to add it.
+    patientAvailabilityTime: (_a, ctx) => me(ctx).availability ?? null,
     patientDocuments: (_a, ctx) => as(ctx, env.documents),
     getLinkPreviews: ({ texts }, ctx) =>
       as(
@@ -421,6 +421,9 @@ function createResolvers(env) {
     markNewMessagesAsRead: (_a, ctx) => as(ctx, ok()),
     updatePatientFirebaseToken: (_a, ctx) => ({ id: me(ctx).id }),
     updatePatientAvailabilityTime({ input }, ctx) {
+      if (env.availabilityRefusal) {
+        return { success: false, message: env.availabilityRefusal };
+      }
       me(ctx).availability = { anyTime: input.anyTime, specificTimes: input.specificTimes || [] };
       return ok();
     },

@@ -35,6 +35,8 @@ describe('path table', () => {
     ['cmr/availability/-1', 'CMRAvailabilityScreen', { questionIdx: undefined }],
     ['cmr/confirmation/-3/true', 'CMRConfirmationScreen', { questionIdx: undefined, success: true }],
     ['cmr/availability/0', 'CMRAvailabilityScreen', { questionIdx: 0 }],
+    ['cmr/availability/2', 'CMRAvailabilityScreen', { questionIdx: 2 }],
+    ['cmr/availability/7', 'CMRAvailabilityScreen', { questionIdx: undefined }],
     ['chat/media-preview/not-json', 'MediaPreview', { video: {} }],
     [
       `chat/media-preview/${encodeURIComponent('{"path":"p","duration":3}')}`,
@@ -142,6 +144,22 @@ describe('custom-route', () => {
         },
       ],
     });
+  });
+
+  it.each([
+    [2, { questionIdx: 2 }],
+    [3, undefined],
+    [7, undefined],
+  ])('opens the review at question %s only when it exists', (questionIdx, params) => {
+    const state = viaLink({
+      routes: [
+        {
+          name: 'CMRNavigator',
+          state: { routes: [{ name: 'CMRAvailabilityScreen', params: { questionIdx } }] },
+        },
+      ],
+    });
+    expect(state?.routes[0].state?.routes[0]).toEqual({ name: 'CMRAvailabilityScreen', params });
   });
 
   it.each([

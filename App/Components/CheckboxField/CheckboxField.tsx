@@ -11,6 +11,9 @@ export type CheckboxFieldProps = {
   disabled?: boolean;
   onChange?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** Where one label repeats on a screen (the same window under each day). */
+  testID?: string;
+  accessibilityLabel?: string;
 };
 
 const FONT_SCALE_CAP = 1.2;
@@ -22,6 +25,8 @@ export function CheckboxField({
   disabled,
   onChange,
   style,
+  testID,
+  accessibilityLabel,
 }: CheckboxFieldProps) {
   const name = (label ?? '').replace(/\s/g, '');
   return (
@@ -30,8 +35,8 @@ export function CheckboxField({
       onPress={() => onChange?.()}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: Boolean(isChecked) }}
-      accessibilityLabel={name}
-      testID={name}>
+      accessibilityLabel={accessibilityLabel ?? name}
+      testID={testID ?? name}>
       <View
         style={[
           styles.box,

@@ -323,6 +323,10 @@ export const HelpIcon = drawing(
     <Path d="M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .9-1 1.6V14M12 17h.01" />
   </>,
 );
+export const TipIcon = drawing(
+  'TipIcon',
+  <Path d="M9 18h6M10 21h4M12 3a6 6 0 0 0-3.5 10.9c.6.4 1 1.1 1 1.9V16h5v-.2c0-.8.4-1.5 1-1.9A6 6 0 0 0 12 3z" />,
+);
 
 // Dose windows of the day's medication list.
 export const SunriseIcon = drawing(

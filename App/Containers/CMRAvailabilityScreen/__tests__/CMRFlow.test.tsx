@@ -1,0 +1,198 @@
+// The medication-review pages: where each answer leads, the availability
+// form's rules, what is sent, and the confirmation's variants.
+import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import PatientAvailabilityActions from '../../../../store/PatientAvailabilityRedux';
+import AppStorage, { STORAGE_KEYS } from '../../../../storage/AppStorage';
+import NavigationService from '../../../../services/NavigationService';
+import DeviceApi from '../../../../native/DeviceApi';
+import CMRAvailabilityScreen from '../CMRAvailabilityScreen';
+import CMRConfirmationScreen from '../../CMRConfirmationScreen/CMRConfirmationScreen';
+
+const mockNavigation = {
+  navigate: jest.fn(),
+  push: jest.fn(),
+  goBack: jest.fn(),
+  dispatch: jest.fn(),
+  addListener: () => () => {},
+};
+let mockParams: Record<string, unknown> | undefined;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ params: mockParams }),
+}));
+
+const login = { user: { id: 7, username: 'amy' }, loggedIn: true };
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  mockParams = undefined;
+  await AppStorage.deleteItem(STORAGE_KEYS.PATIENT_CMR_ANSWER);
+  jest.spyOn(DeviceApi, 'getTimeZone').mockResolvedValue('America/Chicago');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const cmrAnswers = () => AppStorage.getItem(STORAGE_KEYS.PATIENT_CMR_ANSWER);
+const nextDisabled = () =>
+  Boolean(screen.getByTestId('submissionNextButton').props.accessibilityState?.disabled);
+
+function openQuestion(questionIdx: number, payload: unknown = null) {
+  mockParams = { questionIdx };
+  const utils = renderWithStore(<CMRAvailabilityScreen />, {
+    login,
+    patientAvailability: { payload: payload as never },
+  });
+  return utils;
+}
+
+describe('the yes/no questions', () => {
+  it('the first has no bottom button; no goes on, yes confirms that question', async () => {
+    openQuestion(0);
+    expect(screen.queryByTestId('submissionBackButton')).toBeNull();
+    fireEvent.press(screen.getByTestId('noOption'));
+    expect(mockNavigation.push).toHaveBeenCalledWith('CMRAvailabilityScreen', { questionIdx: 1 });
+    fireEvent.press(screen.getByTestId('yesOption'));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('CMRConfirmationScreen', {
+      questionIdx: 0,
+    });
+    await waitFor(async () =>
+      expect(await cmrAnswers()).toEqual([{ userId: 7, patientCMRAnswer: false }]),
+    );
+  });
+
+  it('the second has Back, which goes back a page', () => {
+    openQuestion(1);
+    fireEvent.press(screen.getByTestId('submissionBackButton'));
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a link past the last question shows the first one', () => {
+    openQuestion(7);
+    expect(screen.getByText(/already talked to a Velmora Health pharmacist/)).toBeTruthy();
+  });
+});
+
+describe('the availability form', () => {
+  const tick = async (testID: string) => {
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(testID));
+    });
+  };
+
+  it('enables Next only with a window under every chosen day', async () => {
+    openQuestion(2);
+    expect(nextDisabled()).toBe(true);
+    await tick('Monday');
+    expect(nextDisabled()).toBe(true);
+    await tick('MONDAY_morning');
+    expect(nextDisabled()).toBe(false);
+    await tick('Friday');
+    expect(nextDisabled()).toBe(true);
+    await tick('Friday');
+    await tick('MONDAY_morning');
+    expect(nextDisabled()).toBe(true);
+  });
+
+  it('sends the days and windows in the order they were ticked, with the zone', async () => {
+    const { store } = openQuestion(2);
+    const dispatch = jest.spyOn(store, 'dispatch');
+    await waitFor(() => expect(DeviceApi.getTimeZone).toHaveBeenCalled());
+    for (const id of ['Monday', 'MONDAY_morning', 'MONDAY_evening', 'Friday', 'FRIDAY_afternoon']) {
+      await tick(id);
+    }
+    await tick('submissionNextButton');
+    expect(dispatch).toHaveBeenCalledWith(
+      PatientAvailabilityActions.updatePatientAvailabilityRequest({
+        anyTime: false,
+        timezone: 'America/Chicago',
+        specificTimes: [
+          {
+            dayOfWeek: 'MONDAY',
+            times: [
+              { startTime: '08:00:00Z', endTime: '12:00:00Z' },
+              { startTime: '16:00:00Z', endTime: '18:30:00Z' },
+            ],
+          },
+          { dayOfWeek: 'FRIDAY', times: [{ startTime: '12:00:00Z', endTime: '16:00:00Z' }] },
+        ],
+      }),
+    );
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(PatientAvailabilityActions.updatePatientAvailabilitySuccess());
+    });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('CMRConfirmationScreen', { success: true });
+  });
+
+  it.each([
+    ['Pharmacy closed', 'Pharmacy closed'],
+    ['CONNECTION_ERROR', 'We could not connect to the server'],
+    [new Error('boom'), 'Something went wrong. Please try again.'],
+  ])('a refused save (%s) stays on the form and says why', async (error, text) => {
+    const { store } = openQuestion(2, { anyTime: true, specificTimes: [] });
+    await waitFor(() => expect(nextDisabled()).toBe(false));
+    await tick('submissionNextButton');
+    act(() => {
+      store.dispatch(PatientAvailabilityActions.updatePatientAvailabilityFailure(error));
+    });
+    expect(await screen.findByText(new RegExp(text))).toBeTruthy();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('Anytime,I’mflexible.').props.accessibilityState).toEqual({
+      checked: true,
+    });
+  });
+
+  it.each([
+    ['any time', { anyTime: true, specificTimes: [] }, ['Anytime,I’mflexible.'], false],
+    [
+      'Tuesday evening',
+      { anyTime: false, specificTimes: [{ dayOfWeek: 'TUESDAY', times: [{ startTime: '16:00:00Z' }] }] },
+      ['Tuesday', 'TUESDAY_evening'],
+      false,
+    ],
+  ])('starts from the record on file: %s', async (_name, payload, ticked, disabled) => {
+    openQuestion(2, payload);
+    for (const id of ticked) {
+      expect(screen.getByTestId(id).props.accessibilityState).toEqual({ checked: true });
+    }
+    await waitFor(() => expect(nextDisabled()).toBe(disabled));
+  });
+});
+
+describe('the confirmation', () => {
+  function openConfirmation(params: Record<string, unknown>) {
+    mockParams = params;
+    return renderWithStore(<CMRConfirmationScreen />, {
+      login,
+      patientAvailability: { success: true, error: null },
+    });
+  }
+
+  it.each([
+    ['a yes on the first question', { questionIdx: 0 }, 'Thank you!', false, false],
+    ['a yes on the second question', { questionIdx: 1 }, 'We’ll be in touch!', true, false],
+    ['a saved availability', { success: true }, 'We’ll be in touch!', true, true],
+  ])('%s', async (_name, params, title, tip, change) => {
+    const { store } = openConfirmation(params);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(Boolean(screen.queryByText(/Write down all your medications/))).toBe(tip);
+    expect(Boolean(screen.queryByTestId('changeMyAvailability'))).toBe(change);
+    // Opening puts the outcome back to "nothing to report" and reads again.
+    expect(store.getState().patientAvailability).toMatchObject({ success: null, loading: true });
+    await waitFor(async () =>
+      expect(await cmrAnswers()).toEqual(change ? null : [{ userId: 7, patientCMRAnswer: true }]),
+    );
+  });
+
+  it('Return Home leaves the flow; Change My Availability goes back to the form', () => {
+    const reset = jest.spyOn(NavigationService, 'resetPlain').mockImplementation(() => undefined);
+    openConfirmation({ success: true });
+    fireEvent.press(screen.getByTestId('changeMyAvailability'));
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('returnHome'));
+    expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'MainScreen' }] });
+  });
+});
