@@ -16,6 +16,7 @@ async function main() {
     `Fake patient server: http://${HOST}:${ENVIRONMENT_PORTS.production}/patients/graphql`,
   );
   console.log(`Demo log-in:        user name "demo", password "${DEMO_PASSWORD}"`);
+  console.log('Demo sign-up:       "Create Account", code "20260001", name "Sam" "Rivera"');
   console.log('Stop with Ctrl+C.');
   const stop = async () => {
     await server.close();

@@ -13,12 +13,6 @@ export { onTopButtonClick, toNextPage } from './CheckinRoutingSagas';
 export { getCheckinBadge, getCheckins, getRegimenScheduledDayByDay } from './ProgressSagas';
 export { createPatientRoom, display, startCheckingForAppointments } from './LiveVideoSagas';
 export {
-  requestCreatePassword,
-  requestCreateUsername,
-  requestVerifyCode,
-  requestVerifyName,
-} from './placeholders';
-export {
   getPatientAvailability,
   updatePatientAvailabilityRequest,
 } from './PatientAvailabilitySagas';
@@ -33,6 +27,12 @@ export {
   resetPasswordWithToken,
 } from './LoginSagas';
 export { requestPermissions } from './PermissionsSagas';
+export {
+  requestCreatePassword,
+  requestCreateUsername,
+  requestVerifyCode,
+  requestVerifyName,
+} from './SignUpSagas';
 export { fetchMediaLibraryByPatient } from './ChatSagas';
 export {
   addToQueue,

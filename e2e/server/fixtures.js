@@ -275,6 +275,31 @@ const patient = ({ username, org, status = 'ACTIVE', state, ...rest }) => {
   };
 };
 
+// A patient whose account is still to be created from an enrolment code: no
+// user name yet, no account. `statusName` is the status the name check
+// reports ("active" unless given), `expired` makes the code one that has
+// run out, `selfEnrolled` one the patient asked for through self-enrolment.
+const enrollee = (
+  key,
+  { code, statusName = 'active', expired = false, selfEnrolled = false, ...rest },
+) => ({
+  ...patient({
+    username: key,
+    org: 'full',
+    regimens: demoRegimens,
+    submissionForm: demoForm,
+    consentedAt: null,
+    accountCreatedAt: null,
+    ...rest,
+  }),
+  username: null,
+  password: null,
+  enrolmentCode: code,
+  enrolmentCodeExpired: expired,
+  selfEnrolled,
+  statusName,
+});
+
 // The demo patient's media library: 30 videos over three months, newest
 // first as the server lists them, care team and patient in turn, so "All"
 // takes two pages and each sender one. Their ids stay clear of the videos
@@ -400,6 +425,34 @@ function seed() {
     }),
     // No care plan yet, in an organisation that offers the medication review.
     patient({ username: 'review', org: 'review', submissionForm: demoForm }),
+    // Sign-up: one patient per enrolment code and account state.
+    enrollee('sam', { code: '20260001', firstName: 'Sam', lastName: 'Rivera' }),
+    enrollee('ines', { code: '20260002', firstName: 'Ines', lastName: 'Moreau', expired: true }),
+    enrollee('omar', {
+      code: '20260003',
+      firstName: 'Omar',
+      lastName: 'Haddad',
+      accountCreatedAt: STAMP,
+    }),
+    enrollee('lena', { code: '20260004', firstName: 'Lena', lastName: 'Berg', selfEnrolled: true }),
+    enrollee('ravi', {
+      code: '20260005',
+      firstName: 'Ravi',
+      lastName: 'Shah',
+      statusName: 'deactivated',
+    }),
+    enrollee('mina', {
+      code: '20260006',
+      firstName: 'Mina',
+      lastName: 'Park',
+      statusName: 'deactivated2.0',
+    }),
+    enrollee('tomas', {
+      code: '20260007',
+      firstName: 'Tomas',
+      lastName: 'Lind',
+      statusName: 'paused',
+    }),
   ];
   return {
     orgs: JSON.parse(JSON.stringify(orgs)),

@@ -9,7 +9,7 @@ const { ENVIRONMENT_PORTS, CHAT_PORT, HOST } = require('../ports');
 const { startConversationService } = require('./conversations');
 const { schema, PUBLIC_FIELDS } = require('./schema');
 const { seed } = require('./fixtures');
-const { createResolvers } = require('./resolvers');
+const { createResolvers, nameRefusalIn } = require('./resolvers');
 const tokens = require('./tokens');
 const { createUploads, handleUpload, handleMedia, CHAT_UPLOADS_PATH } = require('./uploads');
 const { createChatMedia, addMedia, handleMediaRequest } = require('./chatMedia');
@@ -125,6 +125,21 @@ function createEnvironment(name, port, chat) {
       // Invalid documents go on to validation, which reports them.
       if (valid && rootFields.some(f => !PUBLIC_FIELDS.has(f)) && !patient) {
         return unauthorised();
+      }
+      // The name check refuses with a failed HTTP answer whose body names the reason.
+      const nameRefusal =
+        valid && rootFields.includes('validatePatientTokenAndName')
+          ? nameRefusalIn(env, params.variables || {})
+          : null;
+      if (nameRefusal) {
+        return [
+          JSON.stringify({ errors: [{ message: nameRefusal }] }),
+          {
+            status: 400,
+            statusText: 'Bad Request',
+            headers: { 'content-type': 'application/json' },
+          },
+        ];
       }
       return { patient };
     },

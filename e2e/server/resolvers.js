@@ -10,6 +10,16 @@ const { emmiLinks } = require('./emmi');
 const ok = (message = 'OK') => ({ success: true, message });
 const refused = message => ({ success: false, message });
 const NO_PATIENT = 'no patient found';
+// The sign-up answers the app compares word for word.
+const SIGN_UP = {
+  codeExpired: 'Reset Token Expired',
+  codeUnknown: 'Invalid Reset Token',
+  nameMismatch: 'First name or last name does not match',
+  usernameTaken: 'Username already exists',
+  usernameTakenAtSetup: 'Username already in use. Please try again.',
+};
+// How the server names the stored account states in `patientStatus`.
+const STATUS_NAMES = { ACTIVE: 'active', PRE_ENROLLED: 'pre-enrolled', DEACTIVATED: 'deactivated' };
 
 // A fixed status per calendar day, so every range asked for agrees on a day:
 // taken, missed and in review in turn by the day of the month.
@@ -37,7 +47,7 @@ function patientView(env, p) {
     entity,
     configs: configs || {},
     timezone: p.timezone || entity.timezone,
-    patientStatus: { name: p.status },
+    patientStatus: { name: p.statusName || STATUS_NAMES[p.status] || p.status },
     submissionForm: p.submissionForm && {
       ...p.submissionForm,
       submissionFormQuestions: () => p.submissionForm.submissionFormQuestions,
@@ -69,11 +79,30 @@ function accountStateError(p) {
   });
 }
 
+/** Why the name check refuses a code and name, or null when it accepts them. */
+function nameRefusalIn(env, { resetToken, firstName, lastName } = {}) {
+  const p = env.patients.find(x => x.enrolmentCode && x.enrolmentCode === resetToken);
+  if (!p) {
+    return SIGN_UP.codeUnknown;
+  }
+  if (p.enrolmentCodeExpired) {
+    return SIGN_UP.codeExpired;
+  }
+  const same = (a, b) => String(a).toLowerCase() === String(b).toLowerCase();
+  return same(p.firstName, firstName) && same(p.lastName, lastName) ? null : SIGN_UP.nameMismatch;
+}
+
 function createResolvers(env) {
+  const signUpNameRefusal = variables => nameRefusalIn(env, variables);
   const byName = name =>
     env.patients.find(
-      p => typeof name === 'string' && p.username.toLowerCase() === name.toLowerCase(),
+      p =>
+        typeof name === 'string' &&
+        typeof p.username === 'string' &&
+        p.username.toLowerCase() === name.toLowerCase(),
     );
+  const byEnrolmentCode = code =>
+    env.patients.find(p => p.enrolmentCode && p.enrolmentCode === code);
   const me = ctx => {
     const p = ctx.patient;
     if (!p) {
@@ -187,44 +216,48 @@ function createResolvers(env) {
 
     // ---- sign-up
     validateResetToken({ resetToken }) {
-      const p = env.patients.find(x => x.enrolmentCode && x.enrolmentCode === resetToken);
-      return p
-        ? {
-            ...ok(),
-            isPatientActivatedThroughSelfEnrollment: false,
-            firstName: p.firstName,
-            lastName: p.lastName,
-          }
-        : refused('Invalid code');
+      const p = byEnrolmentCode(resetToken);
+      if (!p) {
+        return refused(SIGN_UP.codeUnknown);
+      }
+      if (p.enrolmentCodeExpired) {
+        return refused(SIGN_UP.codeExpired);
+      }
+      return {
+        ...ok(),
+        isPatientActivatedThroughSelfEnrollment: Boolean(p.selfEnrolled),
+        firstName: p.firstName,
+        lastName: p.lastName,
+      };
     },
     checkUsernameAvailable: ({ username }) =>
-      byName(username) ? refused('Username already taken') : ok(),
+      byName(username) ? refused(SIGN_UP.usernameTaken) : ok(),
+    // Refusals of this query come as a failed HTTP answer (see signUpNameRefusal).
     validatePatientTokenAndName({ resetToken, firstName, lastName }) {
-      const p = env.patients.find(
-        x =>
-          x.enrolmentCode === resetToken &&
-          x.firstName.toLowerCase() === String(firstName).toLowerCase() &&
-          x.lastName.toLowerCase() === String(lastName).toLowerCase(),
-      );
-      if (!p) {
-        throw new GraphQLError(NO_PATIENT);
+      const refusal = signUpNameRefusal({ resetToken, firstName, lastName });
+      if (refusal) {
+        throw new GraphQLError(refusal);
       }
-      return patientView(env, p);
+      return patientView(env, byEnrolmentCode(resetToken));
     },
     setupUsernameAndPassword({ input }) {
+      // The credential is set for the patient the uuid names: the code and the
+      // verified name are not sent again.
       const p = env.patients.find(x => x.uuid === input.uuid);
       if (!p) {
         return refused(NO_PATIENT);
       }
       if (byName(input.username) && byName(input.username) !== p) {
-        return refused('Username already taken');
+        return refused(SIGN_UP.usernameTakenAtSetup);
       }
       Object.assign(p, {
         username: input.username,
         password: input.password,
         state: undefined,
         status: 'ACTIVE',
+        statusName: undefined,
         enrolmentCode: null,
+        accountCreatedAt: new Date().toISOString(),
       });
       return ok();
     },
@@ -469,4 +502,4 @@ function createResolvers(env) {
   };
 }
 
-module.exports = { createResolvers, patientView };
+module.exports = { createResolvers, nameRefusalIn, patientView };

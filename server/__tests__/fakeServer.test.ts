@@ -195,3 +195,85 @@ describe('media library of the fake server', () => {
     expect([...new Uint8Array(await video.arrayBuffer())]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
   });
 });
+
+describe('sign-up on the fake server', () => {
+  beforeEach(() => server.control.production.reset());
+
+  const codeCheck = (resetToken: string) =>
+    send('production', { query: print(Queries.VALIDATE_RESET_TOKEN), variables: { resetToken } });
+  const nameCheck = (resetToken: string, firstName: string, lastName: string) =>
+    send('production', {
+      query: print(Queries.VALIDATE_PATIENT_TOKEN_AND_NAME),
+      variables: { resetToken, firstName, lastName },
+    });
+
+  it.each([
+    ['20260001', { success: true, isPatientActivatedThroughSelfEnrollment: false }],
+    ['20260004', { success: true, isPatientActivatedThroughSelfEnrollment: true }],
+    ['20260002', { success: false, message: 'Reset Token Expired' }],
+    ['99999999', { success: false, message: 'Invalid Reset Token' }],
+  ])('code %s answers %p', async (code, expected) => {
+    const { body } = await codeCheck(code);
+    expect(body.data.validateResetToken).toMatchObject(expected);
+  });
+
+  it.each([
+    ['20260001', 'Sam', 'Rivera', 'active', null],
+    ['20260003', 'Omar', 'Haddad', 'active', expect.any(String)],
+    ['20260005', 'Ravi', 'Shah', 'deactivated', null],
+    ['20260006', 'Mina', 'Park', 'deactivated2.0', null],
+    ['ENROL-1234', 'Pat', 'Newcomer', 'pre-enrolled', expect.any(String)],
+  ])(
+    'the name check of %s finds %s %s with status %s',
+    async (code, first, last, status, created) => {
+      const { status: http, body } = await nameCheck(code, first, last);
+      expect(http).toBe(200);
+      expect(body.data.validatePatientTokenAndName).toMatchObject({
+        patientStatus: { name: status },
+        accountCreatedAt: created,
+      });
+    },
+  );
+
+  it.each([
+    ['20260001', 'Sam', 'Rivers', 'First name or last name does not match'],
+    ['20260002', 'Ines', 'Moreau', 'Reset Token Expired'],
+    ['99999999', 'Sam', 'Rivera', 'Invalid Reset Token'],
+  ])(
+    'refuses the name check of %s %s %s in a failed answer',
+    async (code, first, last, message) => {
+      const { status, body } = await nameCheck(code, first, last);
+      expect(status).toBe(400);
+      expect(body.errors[0].message).toBe(message);
+    },
+  );
+
+  it('sets the credential of the uuid, refuses a taken name at both checks, then logs in', async () => {
+    const available = (username: string) =>
+      send('production', {
+        query: print(Queries.CHECK_USERNAME_AVAILABLE),
+        variables: { username },
+      });
+    const setUp = (username: string) =>
+      send('production', {
+        query: print(Mutations.SETUP_USERNAME_AND_PASSWORD),
+        variables: { input: { uuid: 'patient-sam', username, password: 'Sunny123!' } },
+      });
+    expect((await available('demo')).body.data.checkUsernameAvailable).toEqual({
+      success: false,
+      message: 'Username already exists',
+    });
+    expect((await setUp('demo')).body.data.setupUsernameAndPassword).toEqual({
+      success: false,
+      message: 'Username already in use. Please try again.',
+    });
+    expect((await setUp('samrivera')).body.data.setupUsernameAndPassword.success).toBe(true);
+    const { body } = await send('production', {
+      query: print(Mutations.CREATE_TOKEN),
+      variables: { username: 'samrivera', password: 'Sunny123!' },
+    });
+    expect(body.data.createToken.token).toEqual(expect.any(String));
+    // The code is used up.
+    expect((await codeCheck('20260001')).body.data.validateResetToken.success).toBe(false);
+  });
+});
