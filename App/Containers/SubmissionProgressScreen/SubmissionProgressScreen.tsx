@@ -135,14 +135,14 @@ export default function SubmissionProgressScreen({ navigation }: Props) {
     return () => subscription.remove();
   }, [finish]);
 
-  const isPractice = checkin.checkInType === 'practice';
   const userId = user.id as string | number | undefined;
   useEffect(() => {
-    // Only a practice check-in counts as the day's practice.
-    if (isPractice && userId !== undefined && userId !== null) {
+    // Any check-in of the day, regular or practice, means the patient needs
+    // no practice offered today.
+    if (userId !== undefined && userId !== null) {
       notePracticeDate(userId);
     }
-  }, [isPractice, userId]);
+  }, [userId]);
 
   useEffect(() => {
     const openedAt = Date.now();

@@ -254,8 +254,11 @@ describe('the practice date', () => {
   it.each([
     ['practice', '2020-01-01T10:00:00.000Z', true],
     ['practice', '', true],
-    ['regular', '2020-01-01T10:00:00.000Z', false],
-  ])('a %s check-in with stored date %j writes today: %s', async (type, date, written) => {
+    ['regular', '2020-01-01T10:00:00.000Z', true],
+    ['regular', '', true],
+    ['regular', 'today', false],
+  ])('a %s check-in with stored date %j writes today: %s', async (type, given, written) => {
+    const date = given === 'today' ? new Date().toISOString() : given;
     jest.useRealTimers();
     await setItem(STORAGE_KEYS.PRACTICE_CHECKIN, [{ userId: 7, practiceCheckinDate: date }]);
     open({ checkin: { checkInType: type as 'practice' } });
