@@ -25,7 +25,7 @@ const zh: TranslationCatalogue = {
   loggedOutDueToInactivityMessage: '由于长时间未操作，您已退出登录',
   keyMustMatch: 'PIN 必须由 4 位数字组成',
   account: '账户信息',
-  profileTitle: '配置文件',
+  profileTitle: '个人资料',
   email: '电子邮件',
   useCode: '使用 PIN',
   changeEmail: '更改电子邮件',

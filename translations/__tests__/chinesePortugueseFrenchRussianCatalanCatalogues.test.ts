@@ -61,7 +61,12 @@ const rules: Rule[] = [
   ['zh', 'touchIdLogin', 'sets Corvana off by a space', has(' Corvana')],
   ['zh', 'generalError', 'uses full-width punctuation', t => /[，。]/.test(t) && !/[,.]/.test(t)],
   ['zh', 'snoozeLabel', 'uses the word for snooze', has('打盹')],
-  ['zh', 'profileTitle', 'says profile', is('配置文件')],
+  [
+    'zh',
+    'profileTitle',
+    "is the word for a person's profile, not a configuration file",
+    is('个人资料'),
+  ],
 
   [
     'pt',
