@@ -17,9 +17,11 @@ export default function Incentive({ amount, createdAt, timezone }: Props) {
     [createdAt, timezone, timeFormat],
   );
   const shown = amount !== undefined && amount !== null && amount !== '' && Number(amount) !== 0;
+  // A text that is no amount shows nothing, not a dollar sign before it.
+  const text = shown ? toCurrency(amount) : '';
   return (
     <View style={styles.incentive} testID="incentive">
-      <Text style={styles.amount}>{shown ? `$${toCurrency(amount)}` : ''}</Text>
+      <Text style={styles.amount}>{text ? `$${text}` : ''}</Text>
       <Text style={styles.date}>{when}</Text>
     </View>
   );

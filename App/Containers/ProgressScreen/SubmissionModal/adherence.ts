@@ -40,17 +40,49 @@ export function calculateAdherence(
   return counted === 0 ? undefined : taken / counted;
 }
 
+// Digits with an optional sign and point, as the server writes an amount;
+// grouping commas already in the text are allowed.
+const PLAIN_DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+
+const grouped = (whole: string) => (whole || '0').replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+
+/** The whole part of a finite number's absolute value in plain digits, never in exponent form. */
+function wholeDigits(value: number): [string, string] {
+  const abs = Math.abs(value);
+  if (abs < 1e21) {
+    const [whole, fraction] = abs.toFixed(2).split('.');
+    return [whole, fraction];
+  }
+  // From 1e21 on toFixed writes an exponent; such a number has no fraction.
+  return [BigInt(abs).toString(), '00'];
+}
+
 /**
- * An amount as "1,234.50" without the currency sign. Numbers and numeric
- * texts alike are rounded to cents and keep their sign: a refund must not
- * read as a payment.
+ * An amount as "1,234.50" without the currency sign, or "" when it is no
+ * amount at all (a word, NaN, an infinity). A number is rounded to cents; a
+ * text keeps its own digits ("3.456" stays "3.456"), only grouped and padded
+ * to two decimals. Both keep their sign: a refund must not read as a payment.
  */
 export function toCurrency(amount: number | string): string {
-  const value = typeof amount === 'number' ? amount : Number(String(amount).replace(/,/g, ''));
-  if (!Number.isFinite(value)) {
-    return String(amount);
+  let sign: string;
+  let whole: string;
+  let fraction: string;
+  if (typeof amount === 'number') {
+    if (!Number.isFinite(amount)) {
+      return '';
+    }
+    [whole, fraction] = wholeDigits(amount);
+    sign = amount < 0 ? '-' : '';
+  } else {
+    const match = PLAIN_DECIMAL.exec(String(amount).trim().replace(/,/g, ''));
+    if (!match || (match[2] === '' && !match[3])) {
+      return '';
+    }
+    sign = match[1] === '-' ? '-' : '';
+    whole = match[2];
+    fraction = match[3] ?? '';
   }
-  const [whole, fraction] = Math.abs(value).toFixed(2).split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `${value < 0 && Number(value.toFixed(2)) !== 0 ? '-' : ''}${grouped}.${fraction}`;
+  const digits = `${whole}${fraction}`;
+  const negative = sign === '-' && /[1-9]/.test(digits);
+  return `${negative ? '-' : ''}${grouped(whole)}.${fraction.padEnd(2, '0')}`;
 }

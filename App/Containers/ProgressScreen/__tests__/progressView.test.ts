@@ -61,12 +61,27 @@ describe('toCurrency', () => {
     [5, '5.00'],
     [0.5, '0.50'],
     ['12', '12.00'],
-    // Rounded to cents, and a refund keeps its sign.
-    ['3.456', '3.46'],
+    // A text keeps its own digits; a refund keeps its sign.
+    ['3.456', '3.456'],
+    ['.5', '0.50'],
+    ['1,234.5', '1,234.50'],
     [-5, '-5.00'],
     ['-1234.5', '-1,234.50'],
+    [-0.001, '0.00'],
     [1234567, '1,234,567.00'],
-  ])('%p gives %s', (amount, text) => {
+    // Never in exponent form.
+    [1e21, '1,000,000,000,000,000,000,000.00'],
+    [-2.5e21, '-2,500,000,000,000,000,000,000.00'],
+    // No amount at all.
+    ['abc', ''],
+    ['1e3', ''],
+    ['12abc', ''],
+    ['', ''],
+    ['.', ''],
+    [Number.NaN, ''],
+    [Infinity, ''],
+    [-Infinity, ''],
+  ])('%p gives %p', (amount, text) => {
     expect(toCurrency(amount)).toBe(text);
   });
 });
