@@ -57,7 +57,8 @@ export function* fetchProfile(apiFactory: unknown): SagaIterator<void> {
       yield put(LoginScreenActions.updateUser(item.socialAccounts ?? []));
       yield put(PatientActions.fetchPatientProfileSuccess(item));
     } else {
-      yield put(PatientActions.fetchPatientProfileFailure(generalError()));
+      // No error text: the Account screen would show it in its success banner.
+      yield put(PatientActions.fetchPatientProfileFailure(null));
     }
   } catch (error) {
     yield put(PatientActions.fetchPatientProfileFailure(error));

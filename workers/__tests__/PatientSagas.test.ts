@@ -74,6 +74,20 @@ describe('profile and e-mail', () => {
     expect(t.store.getState().login.user?.socialAccounts).toEqual(item.socialAccounts);
   });
 
+  it.each([
+    ['refused', { ok: false, data: { success: false } }],
+    ['not a success', { ok: true, data: { success: false, data: { item: {} } } }],
+  ])('a %s profile fetch stores no error text', async (_, answer) => {
+    const { factory } = fakeApi({ fetchPatientProfile: jest.fn(async () => answer) });
+    const t = testStore(loggedIn);
+    t.store.dispatch(PatientActions.fetchPatientProfileAttempt());
+    await t.sagas.run(fetchProfile, factory).toPromise();
+    expect(t.ofType('FETCH_PATIENT_PROFILE_FAILURE')).toEqual([
+      { type: 'FETCH_PATIENT_PROFILE_FAILURE', error: null },
+    ]);
+    expect(t.store.getState().patient).toMatchObject({ loading: false, error: null });
+  });
+
   it('asks for the profile again before it reports the new address as saved', async () => {
     const { factory, patientApi } = fakeApi();
     const t = testStore(loggedIn);
