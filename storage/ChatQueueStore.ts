@@ -1,7 +1,8 @@
 // The send queue of one patient, kept encrypted with that patient's key so
 // that what was written but not yet sent survives the app being stopped.
 import { readItem, writeItem, deleteItem } from './AppStorage';
-import type { ChatQueueEntry } from '../services/Chat/types';
+import CrashReporter from '../services/CrashReporter';
+import type { ChatQueueEntry, MessageStatus } from '../services/Chat/types';
 
 export const chatQueueKey = (uuid: string) => `chatQueue/${uuid}`;
 
@@ -35,8 +36,56 @@ export async function loadQueue(user: QueueOwner): Promise<ChatQueueEntry[]> {
   if (read.state !== 'ok' || !Array.isArray(read.value)) {
     return [];
   }
-  return read.value.filter(
-    (e): e is ChatQueueEntry =>
-      Boolean(e) && typeof e._id === 'string' && typeof e.attributes?.author === 'string',
-  );
+  return read.value
+    .filter(
+      (e): e is ChatQueueEntry =>
+        Boolean(e) && typeof e._id === 'string' && typeof e.attributes?.author === 'string',
+    )
+    .map(checkedEntry);
+}
+
+// Statuses a stored entry can be resumed from. "uploaded" belongs to a video
+// only: the app stopped between its upload and its send.
+const RESUMABLE: ReadonlySet<unknown> = new Set<MessageStatus>([
+  'enqueued',
+  'processing',
+  'uploading',
+  'sending',
+  'sent',
+  'error',
+]);
+
+/**
+ * An entry as the queue can work on it. Its `_id` is the one id that decides
+ * delivery: the message is sent under it and removed when it comes back, so
+ * a different or missing temporary id would send it again at every
+ * reconnect. An entry in a status the queue cannot resume from would stall
+ * every later message: it is set aside as failed, for the patient to retry.
+ */
+function checkedEntry(entry: ChatQueueEntry): ChatQueueEntry {
+  const status: unknown = entry.attributes.status;
+  const resumable =
+    RESUMABLE.has(status) || (status === 'uploaded' && Boolean(entry.attributes.videoCachePath));
+  if (resumable && entry.attributes.temporaryId === entry._id) {
+    return entry;
+  }
+  if (!resumable) {
+    reportOnce(`A stored chat message in status ${JSON.stringify(status)} was set aside`);
+  }
+  return {
+    ...entry,
+    attributes: {
+      ...entry.attributes,
+      temporaryId: entry._id,
+      status: resumable ? (status as MessageStatus) : 'error',
+    },
+  };
+}
+
+const reported = new Set<string>();
+function reportOnce(message: string): void {
+  if (!reported.has(message)) {
+    reported.add(message);
+    CrashReporter.log(message);
+  }
 }

@@ -78,14 +78,19 @@ export function* processQueue(): SagaIterator<void> {
     return;
   }
   const next = getNextMessage(yield* ownEntries());
-  if (!next || next.attributes.status !== 'enqueued' || inFlight.has(next._id)) {
+  // A video left "uploaded" (the app stopped between its upload and its
+  // send) is sent by this pass; waiting for it would hold every later message.
+  const uploadedVideo = next !== undefined && isVideo(next) && statusOf(next) === 'uploaded';
+  if (!next || (statusOf(next) !== 'enqueued' && !uploadedVideo) || inFlight.has(next._id)) {
     return;
   }
   passRequested = false;
   passRunning = true;
   try {
     yield put(ChatQueueActions.startProcessing());
-    if (isVideo(next)) {
+    if (uploadedVideo) {
+      yield call(processQueueForReadyToSend);
+    } else if (isVideo(next)) {
       yield call(processVideoMessage, next);
     } else if (isCaption(next)) {
       const queue: ChatQueueState = yield select(queueOf);
