@@ -5,11 +5,16 @@ import { preloadScreens } from '../navigation/lazyScreen';
 import { preloadCatalogues } from '../translations';
 import { preloadCipher } from '../storage/PayloadCrypto';
 import { SCREEN_PRELOAD_DELAY_MS } from '../services/Timings';
+import { startSubmissionQueue } from '../native/SubmissionApi.web';
 
 if (__TEST_BUILD__) {
   // Dead code outside the test build, so production bundles carry no test surface.
   require('./testSurface').installTestSurface();
 }
+
+// A phone's queue picks up the uploads an earlier run left as the app starts;
+// the browser's twin does so here, before the first screen.
+startSubmissionQueue();
 
 AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
 

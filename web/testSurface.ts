@@ -1,7 +1,7 @@
 // The browser tests' handle on the in-process seams. Only the test build calls
 // this (behind __TEST_BUILD__), so a production bundle carries none of it.
 import appStore from '../store';
-import { submissionControl } from '../native/SubmissionApi.web';
+import { submissionControl } from '../native/SubmissionApiTwin/control';
 import { deviceControl } from '../native/DeviceApi.web';
 import { fileSystemControl } from '../native/FileSystemModule.web';
 import { mediaControl } from '../native/MediaModule.web';

@@ -9,7 +9,8 @@ import {
 import { constantsFrom } from '../DeviceApi.types';
 import { mediaConstantsFrom } from '../MediaModule.types';
 import { decodeJwtPayload } from '../jwt';
-import SubmissionApi, { submissionControl } from '../SubmissionApi.web';
+import SubmissionApi from '../SubmissionApi.web';
+import { submissionControl } from '../SubmissionApiTwin/control';
 import { deviceEmitter } from '../emitter';
 
 const b64url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');

@@ -1,8 +1,8 @@
 import SubmissionApi, {
-  submissionControl,
   SUBMISSION_EVENT_KINDS,
   type VideoSubmissionRecord,
 } from '../SubmissionApi.web';
+import { submissionControl } from '../SubmissionApiTwin/control';
 import { deviceEmitter } from '../emitter';
 
 const USER = { username: 'ann', uuid: 'u-ann', auth_token: 't1', password: 'pw' };

@@ -3,7 +3,7 @@
 import EncryptVideoActions from '../../store/EncryptVideoRedux';
 import CheckinWorkflowActions from '../../store/CheckinWorkflowRedux';
 import LoginScreenActions from '../../store/LoginRedux';
-import { submissionControl } from '../../native/SubmissionApi.web';
+import { submissionControl } from '../../native/SubmissionApiTwin/control';
 import DeviceApi from '../../native/DeviceApi.web';
 import KeychainUsers from '../../storage/KeychainUsers';
 import { PENDING_UPLOAD_CHECK_MS } from '../../services/Timings';

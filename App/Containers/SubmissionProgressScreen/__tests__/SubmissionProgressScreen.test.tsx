@@ -7,7 +7,7 @@ import { trackAll } from '../../../../services/Trackers';
 import SubmissionProgressActions from '../../../../store/SubmissionProgressRedux';
 import EncryptVideoActions from '../../../../store/EncryptVideoRedux';
 import CheckinWorkflowActions from '../../../../store/CheckinWorkflowRedux';
-import { submissionControl } from '../../../../native/SubmissionApi.web';
+import { submissionControl } from '../../../../native/SubmissionApiTwin/control';
 import { getItem, setItem, STORAGE_KEYS } from '../../../../storage/AppStorage';
 import { makeStore } from '../../../Components/__tests__/renderWithStore';
 import SubmissionProgressScreen from '../SubmissionProgressScreen';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
-import { submissionControl } from '../../../../native/SubmissionApi.web';
+import { submissionControl } from '../../../../native/SubmissionApiTwin/control';
 import KeychainUsers from '../../../../storage/KeychainUsers';
 import { keychainControl } from '../../../../storage/Keychain.web';
 import {

@@ -5,7 +5,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { rootReducer } from '../../../../store/rootReducer';
 import NavigationService from '../../../../services/NavigationService';
-import { submissionControl } from '../../../../native/SubmissionApi.web';
+import { submissionControl } from '../../../../native/SubmissionApiTwin/control';
 import { getAuthToken, setAuthToken } from '../../../../server/AuthSession';
 import { cases } from '../../../../jest/seeded';
 import { ClientRequestError } from '../../../../server/errors';
