@@ -7,6 +7,7 @@ import MediaModule from '../native/MediaModule';
 import SubmissionApi, {
   type SubmissionEventKind,
   type SubmissionEventNames,
+  type SubmissionEventPayloads,
 } from '../native/SubmissionApi';
 import MediaUploadActions from '../store/MediaUploadRedux';
 import SubmissionProgressActions, {
@@ -160,7 +161,12 @@ export function createUploadPoll({ dispatch, getState }: BridgeStore): UploadPol
 
 // ---- submission events
 
-type Handler = (payload: Rec) => void;
+/**
+ * What a submission event may carry. The fields are named as the module sends
+ * them, but native input can lack any of them, so every read checks its value.
+ */
+type EventPayload<K extends SubmissionEventKind> = Rec & Partial<SubmissionEventPayloads[K]>;
+type Handlers = { [K in SubmissionEventKind]?: (payload: EventPayload<K>) => void };
 
 export function connectSubmissionEvents(store: BridgeStore): { remove(): void } {
   const { dispatch, getState } = store;
@@ -172,7 +178,7 @@ export function connectSubmissionEvents(store: BridgeStore): { remove(): void } 
     return user && user.uuid !== undefined && user.uuid !== null ? String(user.uuid) : '';
   };
   const entries = () => getState().submissionProgress?.checkInsUploading ?? {};
-  const isOwn = (payload: Rec) => text(payload.userUuid) === loggedInUuid();
+  const isOwn = (payload: { userUuid?: unknown }) => text(payload.userUuid) === loggedInUuid();
 
   // Check-ins whose upload completed while the app ran. A late "uploads
   // waiting" report or a repeated start from the queue must not bring one
@@ -180,7 +186,7 @@ export function connectSubmissionEvents(store: BridgeStore): { remove(): void } 
   const completedThisRun = new Set<string>();
 
   /** The check-in uuid, or null after one log line when the event has none. */
-  const checkInOf = (kind: string, payload: Rec): string | null => {
+  const checkInOf = (kind: string, payload: { checkInUuid?: unknown }): string | null => {
     const uuid = text(payload.checkInUuid);
     if (!uuid) {
       ignored(kind, 'no check-in uuid');
@@ -214,7 +220,7 @@ export function connectSubmissionEvents(store: BridgeStore): { remove(): void } 
     }
   };
 
-  const handlers: Partial<Record<SubmissionEventKind, Handler>> = {
+  const handlers: Handlers = {
     IndividualCheckInSubmissionStarted: payload => {
       track('submissionStarted', {
         checkInUuid: payload.checkInUuid,
@@ -353,16 +359,19 @@ export function connectSubmissionEvents(store: BridgeStore): { remove(): void } 
     VideosProcessingStarted: () => undefined,
   };
 
-  const subscriptions = Object.entries(handlers).map(([kind, handle]) =>
-    deviceEmitter.addListener(names[kind as SubmissionEventKind], (payload: unknown) => {
+  const listen = <K extends SubmissionEventKind>(kind: K) => {
+    const handle = handlers[kind];
+    return deviceEmitter.addListener(names[kind], (payload: unknown) => {
       try {
-        handle(isRecord(payload) ? payload : {});
+        // Only a record gets through; its fields are still checked one by one.
+        handle?.(isRecord(payload) ? (payload as EventPayload<K>) : {});
       } catch (error) {
         // One bad event must not take the listener down with it.
         ignored(kind, (error as Error)?.message ?? 'failed');
       }
-    }),
-  );
+    });
+  };
+  const subscriptions = (Object.keys(handlers) as SubmissionEventKind[]).map(listen);
 
   return {
     remove() {
