@@ -24,6 +24,7 @@ const env = {
   TOVARI_WEB_FONT_BASE_URL: process.env.TOVARI_WEB_FONT_BASE_URL,
   TOVARI_GOOGLE_IDENTITY_PROVIDER: process.env.TOVARI_GOOGLE_IDENTITY_PROVIDER,
   TOVARI_CHAT_SERVICE_URL: process.env.TOVARI_CHAT_SERVICE_URL,
+  TOVARI_VIDEO_SERVICE_URL: process.env.TOVARI_VIDEO_SERVICE_URL,
   TOVARI_PRODUCTION_URL: process.env.TOVARI_PRODUCTION_URL,
   TOVARI_PRODUCTION_URLV2: process.env.TOVARI_PRODUCTION_URLV2,
   TOVARI_PRODUCTION_PORTAL: process.env.TOVARI_PRODUCTION_PORTAL,
@@ -70,6 +71,8 @@ export const Settings = Object.freeze({
   googleIdentityProvider: read(env.TOVARI_GOOGLE_IDENTITY_PROVIDER, 'accounts.google.com'),
   // The browser build's stand-in for the chat provider; phones use the provider's own address.
   chatServiceUrl: read(env.TOVARI_CHAT_SERVICE_URL, ''),
+  // The browser build's video rooms; phones reach the provider through its own library.
+  videoServiceUrl: read(env.TOVARI_VIDEO_SERVICE_URL, ''),
   // Larger photos are refused before any upload: phone cameras make pictures
   // far below this, so a bigger file is almost always the wrong one.
   profilePictureMaxBytes: 10 * 1024 * 1024,

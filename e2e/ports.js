@@ -16,6 +16,8 @@ const ENVIRONMENT_PORTS = {
 const WEB_PORT = BASE + 100;
 // The conversation service that stands in for the chat provider.
 const CHAT_PORT = BASE + 50;
+// The signalling of the video rooms that stand in for the video-visit provider.
+const VIDEO_PORT = BASE + 51;
 const HOST = '127.0.0.1';
 
 /** The build-time server settings that point every environment at the fake server. */
@@ -28,7 +30,8 @@ function serverSettingsEnv(ports = ENVIRONMENT_PORTS) {
     env[`TOVARI_${key}_PORTAL`] = `http://${HOST}:${port}/portal/`;
   }
   env.TOVARI_CHAT_SERVICE_URL = `ws://${HOST}:${CHAT_PORT}`;
+  env.TOVARI_VIDEO_SERVICE_URL = `ws://${HOST}:${VIDEO_PORT}`;
   return env;
 }
 
-module.exports = { ENVIRONMENT_PORTS, WEB_PORT, CHAT_PORT, HOST, serverSettingsEnv };
+module.exports = { ENVIRONMENT_PORTS, WEB_PORT, CHAT_PORT, VIDEO_PORT, HOST, serverSettingsEnv };

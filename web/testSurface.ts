@@ -20,6 +20,7 @@ import {
 import { actionLog } from '../store/actionLog';
 import { updateControl } from '../services/CodePush.web';
 import { cameraControl } from '../App/Components/Camera/Camera.web';
+import { videoRoomControl } from '../App/Components/VideoRoom/VideoRoom.web';
 import { imagePickerControl } from '../services/ImagePicker/ImagePicker.web';
 import { audioControl } from '../native/AudioModule.web';
 import { getTransformedMessages } from '../store/ChatSelectors';
@@ -58,6 +59,7 @@ export function installTestSurface(): void {
     biometrics: biometricsControl,
     update: updateControl,
     camera: cameraControl,
+    videoRoom: videoRoomControl,
     imagePicker: imagePickerControl,
     audio: audioControl,
     chat: { displayList: () => getTransformedMessages(appStore.getState()) },

@@ -5,8 +5,9 @@ const { Buffer } = require('buffer');
 const http = require('http');
 const { parse, validate, getOperationAST } = require('graphql');
 const { createHandler } = require('graphql-http/lib/use/http');
-const { ENVIRONMENT_PORTS, CHAT_PORT, HOST } = require('../ports');
+const { ENVIRONMENT_PORTS, CHAT_PORT, VIDEO_PORT, HOST } = require('../ports');
 const { startConversationService } = require('./conversations');
+const { startVideoRoomService } = require('./videoRooms');
 const { schema, PUBLIC_FIELDS } = require('./schema');
 const { seed } = require('./fixtures');
 const { createResolvers, nameRefusalIn } = require('./resolvers');
@@ -49,12 +50,13 @@ function chatMediaOf(mediaLibrary) {
   return media;
 }
 
-function createEnvironment(name, port, chat) {
+function createEnvironment(name, port, chat, video) {
   const seeded = seed();
   const env = {
     name,
     port,
     chat,
+    video,
     ...seeded,
     requests: [],
     faults: [],
@@ -81,6 +83,8 @@ function createEnvironment(name, port, chat) {
   // One conversation per patient; the environment is part of the name because
   // every environment seeds the same patients.
   env.conversationNameOf = patient => `${name}-${patient.uuid}`;
+  // One video room per patient, named the same way.
+  env.videoRoomOf = patient => `${name}-room-${patient.id}`;
   env.patientOfToken = authorization => {
     const token = /^Bearer (.+)$/.exec(authorization || '');
     const claims = token && tokens.verify(token[1], env.secret);
@@ -221,6 +225,42 @@ function chatControlOf(env) {
   };
 }
 
+/** The care team's side of one patient's video room, and the patient's appointments. */
+function visitControlOf(env) {
+  const patientOf = username => {
+    const patient = env.patients.find(p => p.username === username);
+    if (!patient) {
+      throw new Error(`No patient ${username}`);
+    }
+    return patient;
+  };
+  const roomOf = username => env.videoRoomOf(patientOf(username));
+  return {
+    /** What upcomingAppointments answers for the patient from now on. */
+    setAppointments(username, appointments) {
+      if (!Array.isArray(appointments)) {
+        throw new Error('Appointments are a list');
+      }
+      patientOf(username).appointments = appointments;
+    },
+    /** The address of a care-team member's page that joins the patient's room. */
+    careTeamUrl: (username, identity) => env.video.careTeamUrl(roomOf(username), identity),
+    leave: (username, identity) => env.video.leave(roomOf(username), identity),
+    videoOff: (username, identity) => env.video.videoOff(roomOf(username), identity),
+    endRoom: username => env.video.endRoom(roomOf(username)),
+    participants: username => env.video.participants(roomOf(username)),
+  };
+}
+
+const VISIT_ACTIONS = {
+  setAppointments: (visits, b) => visits.setAppointments(b.username, b.appointments),
+  videoCareTeamUrl: (visits, b) => visits.careTeamUrl(b.username, b.identity),
+  videoLeave: (visits, b) => visits.leave(b.username, b.identity),
+  videoOff: (visits, b) => visits.videoOff(b.username, b.identity),
+  videoEndRoom: (visits, b) => visits.endRoom(b.username),
+  videoParticipants: (visits, b) => visits.participants(b.username),
+};
+
 const CHAT_ACTIONS = {
   chatPost: (chat, b) => chat.post(b.username, b),
   chatUpdateAttributes: (chat, b) => chat.updateAttributes(b.username, b),
@@ -239,6 +279,7 @@ const CHAT_ACTIONS = {
 function controlOf(env) {
   return {
     chat: chatControlOf(env),
+    visits: visitControlOf(env),
     failNext(count = 1, kind = '5xx') {
       if (!FAULT_KINDS.includes(kind)) {
         throw new Error(`Unknown fault ${kind}`);
@@ -276,6 +317,7 @@ function controlOf(env) {
         availabilityRefusal: null,
       });
       env.chat?.reset();
+      env.video?.reset();
     },
   };
 }
@@ -314,6 +356,8 @@ function listen(env) {
         let result = true;
         if (Object.prototype.hasOwnProperty.call(CHAT_ACTIONS, body.action)) {
           result = CHAT_ACTIONS[body.action](control.chat, body) ?? true;
+        } else if (Object.prototype.hasOwnProperty.call(VISIT_ACTIONS, body.action)) {
+          result = VISIT_ACTIONS[body.action](control.visits, body) ?? true;
         } else if (body.action === 'fault') {
           control.failNext(body.count, body.kind);
         } else if (body.action === 'mediaLibraryFault') {
@@ -402,19 +446,25 @@ function listen(env) {
  * Starts one endpoint per environment. `ports` maps environment names to
  * ports (0 picks a free one); the default is the shared port table.
  */
-async function startFakeServer({ ports = ENVIRONMENT_PORTS, chatPort } = {}) {
-  // Callers that choose their own ports (tests in parallel) get a free one for the chat too.
+async function startFakeServer({ ports = ENVIRONMENT_PORTS, chatPort, videoPort } = {}) {
+  // Callers that choose their own ports (tests in parallel) get free ones for the chat and video too.
   if (chatPort === undefined) {
     chatPort = ports === ENVIRONMENT_PORTS ? CHAT_PORT : 0;
+  }
+  if (videoPort === undefined) {
+    videoPort = ports === ENVIRONMENT_PORTS ? VIDEO_PORT : 0;
   }
   const state = {};
   const control = {};
   const listening = [];
   const chat = await startConversationService({ port: chatPort, host: HOST });
   listening.push(chat);
+  let video;
   try {
+    video = await startVideoRoomService({ port: videoPort, host: HOST });
+    listening.push(video);
     for (const [name, port] of Object.entries(ports)) {
-      const env = createEnvironment(name, port, chat.control);
+      const env = createEnvironment(name, port, chat.control, video.control);
       listening.push(await listen(env));
       state[name] = env;
       control[name] = controlOf(env);
@@ -429,6 +479,7 @@ async function startFakeServer({ ports = ENVIRONMENT_PORTS, chatPort } = {}) {
     control,
     ports: actualPorts,
     chatUrl: chat.url,
+    videoUrl: video.url,
     urlV2: name => `http://${HOST}:${actualPorts[name]}/patients`,
     close: () => Promise.all(listening.map(l => l.close())).then(() => undefined),
   };

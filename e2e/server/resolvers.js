@@ -289,7 +289,7 @@ function createResolvers(env) {
       }
       return days;
     },
-    appointments: (_a, ctx) => as(ctx, []),
+    appointments: (_a, ctx) => me(ctx).appointments ?? [],
     getMediaByIds: ({ mediaIds }, ctx) =>
       as(
         ctx,
@@ -447,10 +447,14 @@ function createResolvers(env) {
         : `chat-${p.uuid}`;
       return { token, channel: { sid: `CH${p.id}`, uniqueName, friendlyName: p.firstName } };
     },
-    createVideoRoomAccessToken: (_a, ctx) => ({
-      room: `room-${me(ctx).id}`,
-      accessToken: 'video-access',
-    }),
+    createVideoRoomAccessToken: (_a, ctx) => {
+      const p = me(ctx);
+      const room = env.videoRoomOf(p);
+      const accessToken = env.video
+        ? env.video.issueToken({ identity: `patient:${p.uuid}`, room })
+        : `video-${p.uuid}`;
+      return { room, accessToken };
+    },
     markNewMessagesAsRead: (_a, ctx) => as(ctx, ok()),
     updatePatientFirebaseToken: (_a, ctx) => ({ id: me(ctx).id }),
     updatePatientAvailabilityTime({ input }, ctx) {

@@ -16,6 +16,9 @@ describe('permissions the app asks for are declared for each platform', () => {
     'READ_EXTERNAL_STORAGE',
     'READ_MEDIA_IMAGES',
     'POST_NOTIFICATIONS',
+    // The video-room library routes the call's audio and watches the network.
+    'MODIFY_AUDIO_SETTINGS',
+    'ACCESS_NETWORK_STATE',
   ])('Android declares %s', name => {
     expect(manifest).toMatch(
       new RegExp(`<uses-permission\\s+android:name="android\\.permission\\.${name}"`),
