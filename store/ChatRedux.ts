@@ -103,6 +103,9 @@ const appendNew = (held: readonly ChatMessage[], incoming: ChatMessage[]) => {
  * A live arrival is one row per conversation message: after a reconnect the
  * service can deliver a message the list already holds (same identifier or
  * same conversation index), which replaces the held row instead of doubling it.
+ * The identifier decides first: when one held row has the message's
+ * identifier and another its index, the first is replaced and the other,
+ * which would show the message a second time, goes.
  */
 const mergeLive = (held: readonly ChatMessage[], incoming: ChatMessage[]) => {
   let next = held.slice();
@@ -111,14 +114,20 @@ const mergeLive = (held: readonly ChatMessage[], incoming: ChatMessage[]) => {
       continue;
     }
     const index = keyOfIndex(message);
-    const at = next.findIndex(
-      m => m._id === message._id || (index !== undefined && keyOfIndex(m) === index),
-    );
-    if (at >= 0) {
-      next[at] = { ...message, linkPreviews: message.linkPreviews ?? next[at].linkPreviews };
-    } else {
+    const byIndex = (m: ChatMessage) => index !== undefined && keyOfIndex(m) === index;
+    const byId = next.findIndex(m => m._id === message._id);
+    const at = byId >= 0 ? byId : next.findIndex(byIndex);
+    if (at < 0) {
       next = [...next, message];
+      continue;
     }
+    const kept = { ...message, linkPreviews: message.linkPreviews ?? next[at].linkPreviews };
+    next = next.flatMap((m, i) => {
+      if (i === at) {
+        return [kept];
+      }
+      return m._id === message._id || byIndex(m) ? [] : [m];
+    });
   }
   return freeze(next);
 };
