@@ -3,6 +3,7 @@
 import { getConfig } from './LoginSelectors';
 import { CARE_TEAM_PLACEHOLDER_NAME, INITIAL_STATE, type ChatState } from './ChatRedux';
 import type { CareTeamMember, ChatMessage, DisplayMessage } from '../services/Chat/types';
+import { mediaKey } from '../services/Chat/ChatMessageHelpers';
 
 type State = { chat?: ChatState; login?: { loading?: unknown } | null } | null | undefined;
 
@@ -98,9 +99,12 @@ export function toDisplayList(
   users: ChatState['users'],
   showMember: boolean,
 ): DisplayMessage[] {
+  // A Map of the slice's own entries: a media id named "constructor" or
+  // "toString" must not find Object's members and hide the message's text.
+  const byId = new Map(Object.entries(media));
   const list = messages.map((message): DisplayMessage => {
-    const mediaId = message.attributes?.mediaId;
-    const record = mediaId !== undefined && mediaId !== null ? media[String(mediaId)] : undefined;
+    const key = mediaKey(message.attributes?.mediaId);
+    const record = key === undefined ? undefined : byId.get(key);
     // A failed look-up is not media found: the row stays without media until
     // a later look-up finds it.
     const found = record !== undefined && record !== 'failed' ? record : undefined;

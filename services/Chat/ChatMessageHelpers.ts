@@ -134,3 +134,15 @@ export function combineStatusWithCaption(message: StatusCarrier, next: StatusCar
   }
   return !s && Boolean(c) && c !== 'error';
 }
+
+/**
+ * A message's media id as the key its media is kept under: text, or a whole
+ * number as its decimal text. Anything else names no media: a record would
+ * run its own `toString` when made into a key.
+ */
+export function mediaKey(id: unknown): string | undefined {
+  if (typeof id === 'string') {
+    return id === '' ? undefined : id;
+  }
+  return typeof id === 'number' && Number.isSafeInteger(id) ? String(id) : undefined;
+}

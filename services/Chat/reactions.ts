@@ -5,8 +5,22 @@ import type { ChatMessageAttributes, ChatReaction } from './types';
 
 export const PATIENT_REACTION_AUTHOR = 'Patient';
 
+/**
+ * The reactions as written, keeping only records whose emoji is text (or
+ * absent, as on a removal marker): an emoji that is a record would reach a
+ * text element and take the message list down.
+ */
 const listOf = (attributes: ChatMessageAttributes | null | undefined): ChatReaction[] =>
-  Array.isArray(attributes?.reactions) ? (attributes.reactions as ChatReaction[]) : [];
+  Array.isArray(attributes?.reactions)
+    ? (attributes.reactions as unknown[]).filter(
+        (r): r is ChatReaction =>
+          r !== null &&
+          typeof r === 'object' &&
+          !Array.isArray(r) &&
+          ((r as { emoji?: unknown }).emoji === undefined ||
+            typeof (r as { emoji?: unknown }).emoji === 'string'),
+      )
+    : [];
 
 const now = () => new Date().toISOString();
 

@@ -9,7 +9,11 @@ import {
   sealText,
   type EncryptedMessageBody,
 } from '../../../services/Chat/messageBody';
-import { getPatientAuthor, USER_AUTHOR_PREFIX } from '../../../services/Chat/ChatMessageHelpers';
+import {
+  getPatientAuthor,
+  mediaKey,
+  USER_AUTHOR_PREFIX,
+} from '../../../services/Chat/ChatMessageHelpers';
 import { CARE_TEAM_PLACEHOLDER_NAME } from '../../../store/ChatRedux';
 import { detectURLs, isValidWebURL } from '../../../services/StringUtils';
 import { MEDIA_LOOKUP_RETRY_FIRST_MS, MEDIA_LOOKUP_RETRY_MAX_MS } from '../../../services/Timings';
@@ -115,10 +119,10 @@ export function createChatModifiers({
 
   const lookUpMedia = (list: ConversationMessage[]) => {
     const mediaIds = list
-      .map(m => attributesOf(m?.attributes).mediaId)
-      .filter(id => id !== undefined && id !== null && id !== '')
+      .map(m => mediaKey(attributesOf(m?.attributes).mediaId))
+      .filter((id): id is string => id !== undefined)
       .map(Number)
-      .filter(Number.isFinite);
+      .filter(Number.isSafeInteger);
     if (mediaIds.length === 0) {
       return;
     }
