@@ -4,7 +4,7 @@
 const { GraphQLError } = require('graphql');
 const { HOST } = require('../ports');
 const { mediaRecord } = require('./chatMedia');
-const { issueMediaLink, mediaVideoUrl } = require('./uploads');
+const { issueMediaLink, issuePictureLink, mediaVideoUrl } = require('./uploads');
 const { emmiLinks } = require('./emmi');
 
 const ok = (message = 'OK') => ({ success: true, message });
@@ -482,7 +482,7 @@ function createResolvers(env) {
         ),
       ),
     createProfilePictureUploadLink: ({ extension }, ctx) =>
-      `http://127.0.0.1/upload/profile-${me(ctx).id}.${extension || 'jpg'}`,
+      issuePictureLink(env, me(ctx), extension, env.origin()),
     removeProfilePicture: (_a, ctx) => {
       const p = me(ctx);
       p.profilePicture = null;

@@ -34,6 +34,24 @@ function issueMediaLink(env, patient, fileType, base) {
   return { fileUrl: `${base}${CHAT_UPLOADS_PATH}${mediaId}/${key}`, mediaId, fileType };
 }
 
+/**
+ * A fresh upload link for the patient's profile picture. It takes the file in
+ * parts like a chat file; once every part is in, the picture becomes the
+ * patient's `profilePicture` and is served at the same address.
+ */
+function issuePictureLink(env, patient, extension, base) {
+  const { fileUrl, mediaId } = issueMediaLink(
+    env,
+    patient,
+    `image/${extension === 'png' ? 'png' : 'jpeg'}`,
+    base,
+  );
+  env.uploads.media[mediaId].onComplete = () => {
+    patient.profilePicture = { id: String(mediaId), location: fileUrl };
+  };
+  return fileUrl;
+}
+
 /** The address a finished chat file is served at; null while it is not complete. */
 function mediaVideoUrl(env, mediaId, base) {
   const media = env.uploads.media[mediaId];
@@ -64,7 +82,8 @@ function handleMedia(env, method, url, body, reply) {
         .map(Number)
         .sort((a, b) => a - b)
         .map(n => media.parts[n]);
-      reply(200, 'video/webm', Buffer.concat(parts));
+      const type = String(media.fileType || '').includes('/') ? media.fileType : 'video/webm';
+      reply(200, type, Buffer.concat(parts));
     }
     return true;
   }
@@ -83,6 +102,9 @@ function handleMedia(env, method, url, body, reply) {
   media.total = of;
   media.parts[part] = body;
   media.complete = Object.keys(media.parts).length === of;
+  if (media.complete && media.onComplete) {
+    media.onComplete();
+  }
   reply(200, 'application/json', JSON.stringify({ ok: true }));
   return true;
 }
@@ -146,6 +168,7 @@ module.exports = {
   handleUpload,
   handleMedia,
   issueMediaLink,
+  issuePictureLink,
   mediaVideoUrl,
   CHAT_UPLOADS_PATH,
 };

@@ -1,0 +1,117 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import NavigationService from '../../../../services/NavigationService';
+import { ImagePicker, imagePickerControl } from '../../../../services/ImagePicker/ImagePicker.web';
+import { mediaControl } from '../../../../native/MediaModule.web';
+import { getItem, setItem } from '../../../../storage/AppStorage';
+import PictureCropScreen from '../PictureCropScreen';
+
+const mockNavigation = { goBack: jest.fn(), navigate: jest.fn() };
+let mockParams: Record<string, unknown> | undefined;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ params: mockParams }),
+}));
+
+const mockMutate = jest.fn();
+jest.mock('../../../../server/apiFactories', () => ({
+  createApiClient: () => ({ mutate: mockMutate, query: jest.fn() }),
+}));
+
+const LINK = 'https://uploads.example/profile/abc';
+const settle = () => act(async () => new Promise(r => setTimeout(r, 20)));
+
+let reset: jest.SpyInstance;
+let resetPlain: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+  resetPlain = jest.spyOn(NavigationService, 'resetPlain').mockImplementation(() => undefined);
+  imagePickerControl.reset();
+  mediaControl.reset();
+  mediaControl.setPartInterval(0);
+  mockMutate.mockResolvedValue({ data: { createProfilePictureUploadLink: LINK } });
+});
+
+async function open(path = '/data/cache/shot.final.jpg') {
+  mockParams = { image: { path }, origin: 'camera' };
+  renderWithStore(<PictureCropScreen />, {
+    login: { user: { uuid: 'u-1', username: 'amy' } as never },
+  });
+  await settle();
+}
+
+const uploadedIds = () => mediaControl.state().uploaded;
+
+describe('cropping and sending the picture', () => {
+  it('crops at 800 by 800 and sends the cropped picture under its file name', async () => {
+    imagePickerControl.chooseFile({ name: 'me.jpg', type: 'image/jpeg', size: 500 });
+    const picked = await ImagePicker.openPicker({ mediaType: 'photo', width: 400, height: 400 });
+    await open(picked.path);
+    expect(imagePickerControl.opened().cropper).toEqual([
+      { path: picked.path, width: 800, height: 800, cropping: true },
+    ]);
+    const cropped = screen.getByTestId('picture').props.source.uri;
+    expect(cropped).not.toBe(picked.path);
+
+    fireEvent.press(screen.getByText('Done'));
+    await settle();
+    expect(mockMutate).toHaveBeenCalledWith(
+      expect.objectContaining({ variables: { extension: 'jpg' } }),
+    );
+    expect(uploadedIds()).toEqual([cropped.slice(cropped.lastIndexOf('/') + 1)]);
+  });
+
+  it('a cancelled crop sends the picture as it came', async () => {
+    imagePickerControl.cancelNextCrop();
+    await open('/data/cache/shot.final.jpg');
+    fireEvent.press(screen.getByText('Done'));
+    await settle();
+    expect(uploadedIds()).toEqual(['shot']);
+  });
+
+  it.each([
+    ['no count yet', undefined, 2, 'home'],
+    ['a count of 2', 2, 4, 'home'],
+    ['a count of 3', 3, 5, 'account'],
+  ])('with %s the count becomes %s and the app goes %s', async (_name, before, after, where) => {
+    if (before != null) {
+      await setItem('profilePictureSkips', { 'u-1': before, 'u-2': 1 });
+    }
+    await open();
+    fireEvent.press(screen.getByText('Done'));
+    await settle();
+    expect(((await getItem('profilePictureSkips')) as Record<string, number>)['u-1']).toBe(after);
+    if (where === 'home') {
+      expect(reset).toHaveBeenCalledWith({ index: 0, screens: ['MainScreen'] });
+    } else {
+      expect(resetPlain).toHaveBeenCalledWith({
+        index: 1,
+        routes: [
+          { name: 'MainScreen', params: { screen: 'More' } },
+          { name: 'MoreMenuStack', params: { screen: 'Account' } },
+        ],
+      });
+    }
+  });
+
+  it.each([
+    ['the link request fails', () => mockMutate.mockRejectedValueOnce(new Error('offline'))],
+    ['the answer has no link', () => mockMutate.mockResolvedValueOnce({ data: null })],
+    ['the upload fails', () => mediaControl.failParts(1)],
+  ])('when %s nothing is said or counted, and Done works again', async (_name, fail) => {
+    await open();
+    fail();
+    fireEvent.press(screen.getByText('Done'));
+    await settle();
+    expect(reset).not.toHaveBeenCalled();
+    expect(await getItem('profilePictureSkips')).toBeNull();
+    expect(screen.getByTestId('PictureCropScreen')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Done'));
+    await settle();
+    expect(reset).toHaveBeenCalledWith({ index: 0, screens: ['MainScreen'] });
+  });
+});
