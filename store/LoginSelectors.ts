@@ -43,15 +43,31 @@ export function getConfig<T = unknown>(key: string) {
   };
 }
 
-export const getConfigForMoreScreen = (state: State) => {
-  const config = configSelector(state) ?? {};
-  return {
-    enableVaccinationUpload: config.enableVaccinationUpload,
-    orgLogoCoBrandingUrl: config.orgLogoCoBrandingUrl,
-    orgResources: Array.isArray(config.orgResources) ? config.orgResources : [],
-    privacyPolicy: config.privacyPolicy,
-    termsOfUse: config.termsOfUse,
-  };
+// One record per configuration: a new record on every call would draw the
+// More menu again at every change of the store.
+let lastMoreConfig: unknown = {};
+let lastMoreRecord: MoreScreenConfig;
+export type MoreScreenConfig = {
+  enableVaccinationUpload: unknown;
+  orgLogoCoBrandingUrl: unknown;
+  orgResources: unknown[];
+  privacyPolicy: unknown;
+  termsOfUse: unknown;
+};
+export const getConfigForMoreScreen = (state: State): MoreScreenConfig => {
+  const source = configSelector(state);
+  if (source !== lastMoreConfig || !lastMoreRecord) {
+    const config = source ?? {};
+    lastMoreConfig = source;
+    lastMoreRecord = {
+      enableVaccinationUpload: config.enableVaccinationUpload,
+      orgLogoCoBrandingUrl: config.orgLogoCoBrandingUrl,
+      orgResources: Array.isArray(config.orgResources) ? config.orgResources : [],
+      privacyPolicy: config.privacyPolicy,
+      termsOfUse: config.termsOfUse,
+    };
+  }
+  return lastMoreRecord;
 };
 
 // ---- the key table

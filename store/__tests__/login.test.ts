@@ -52,9 +52,13 @@ describe('log-in slice', () => {
     name => {
       crashReporterControl.reset();
       const store = storeWith();
-      store.dispatch(LoginScreenActions.loginSuccess({ user: { id: 5, username: name }, config: {} }));
+      store.dispatch(
+        LoginScreenActions.loginSuccess({ user: { id: 5, username: name }, config: {} }),
+      );
       store.dispatch(LoginScreenActions.loginComplete());
-      expect(crashReporterControl.logs().filter(line => line.startsWith('UserLogin'))).toHaveLength(1);
+      expect(crashReporterControl.logs().filter(line => line.startsWith('UserLogin'))).toHaveLength(
+        1,
+      );
     },
   );
 
@@ -128,6 +132,15 @@ describe('configuration selectors', () => {
       privacyPolicy: undefined,
       termsOfUse: undefined,
     });
+  });
+
+  it('gives the More menu the same record until the configuration changes', () => {
+    const config = { enableVaccinationUpload: true, termsOfUse: 'https://t.example' };
+    const first = getConfigForMoreScreen(state(config));
+    expect(getConfigForMoreScreen({ login: { config, online: false } })).toBe(first);
+    const next = getConfigForMoreScreen(state({ ...config }));
+    expect(next).not.toBe(first);
+    expect(next).toEqual(first);
   });
 
   it.each([

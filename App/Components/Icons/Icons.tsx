@@ -414,3 +414,52 @@ export const AddCircleIcon = drawing(
     <Path d="M12 8v8M8 12h8" />
   </>,
 );
+
+// The account area: More menu entries, contact cards, the picture sheet.
+export const AccountIcon = drawing(
+  'AccountIcon',
+  <>
+    <Circle cx={12} cy={8} r={4} />
+    <Path d="M4 21a8 8 0 0 1 16 0" />
+  </>,
+);
+export const VaccineIcon = drawing(
+  'VaccineIcon',
+  <>
+    <Path d="M18 2l4 4M20 4l-3 3M17 7l-9.5 9.5-3-3L14 4M4.5 19.5 2 22M7.5 16.5l-3 3M9 11l2 2M11.5 8.5l2 2" />
+  </>,
+);
+export const ResourcesIcon = drawing(
+  'ResourcesIcon',
+  <>
+    <Path d="M4 4.5A1.5 1.5 0 0 1 5.5 3H20v15H5.5A1.5 1.5 0 0 0 4 19.5z" />
+    <Path d="M4 19.5A1.5 1.5 0 0 0 5.5 21H20M8 7h8M8 11h6" />
+  </>,
+);
+export const LogOutIcon = drawing(
+  'LogOutIcon',
+  <Path d="M10 4H5a1 1 0 0 0-1 1v14a1 1 0 0 0 1 1h5M15 8l4 4-4 4M19 12H9" />,
+);
+export const EmailIcon = drawing(
+  'EmailIcon',
+  <>
+    <Rect x={3} y={5} width={18} height={14} rx={2} />
+    <Path d="M3 7l9 6 9-6" />
+  </>,
+);
+export const PencilIcon = drawing('PencilIcon', <Path d="M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4" />);
+export const PlusIcon = drawing('PlusIcon', <Path d="M12 5v14M5 12h14" />);
+export const CheckboxIcon = drawing(
+  'CheckboxIcon',
+  <>
+    <Rect x={3} y={3} width={18} height={18} rx={3} />
+    <Path d="M7.5 12l3 3 6-6" />
+  </>,
+);
+export const PinIcon = drawing(
+  'PinIcon',
+  <>
+    <Rect x={3} y={7} width={18} height={10} rx={2} />
+    <Path d="M7 12h.01M10.3 12h.01M13.6 12h.01M17 12h.01" />
+  </>,
+);

@@ -19,14 +19,17 @@ export function takeProfilePhoto(): void {
 
 /**
  * Lets the patient choose a photo and opens its preview. A cancelled or
- * refused pick stays where it is.
+ * refused pick stays where it is. True when the preview was opened.
  */
-export async function uploadProfilePhotoFromLibrary(): Promise<void> {
+export async function uploadProfilePhotoFromLibrary(beforeOpening?: () => void): Promise<boolean> {
   const image = await chooseProfilePhoto();
-  if (image) {
-    NavigationService.navigate('ProfilePictureStack', {
-      screen: 'PicturePreviewScreen',
-      params: { image, origin: 'gallery' },
-    });
+  if (!image) {
+    return false;
   }
+  beforeOpening?.();
+  NavigationService.navigate('ProfilePictureStack', {
+    screen: 'PicturePreviewScreen',
+    params: { image, origin: 'gallery' },
+  });
+  return true;
 }
