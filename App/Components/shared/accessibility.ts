@@ -19,7 +19,7 @@ export type ControlA11y = {
 };
 
 /**
- * Spread on a control: `{...a11y('closeButton', 'button', translate('a11yClose'))}`.
+ * Spread on a control: `{...a11y('closeButton', 'button', translate('close'))}`.
  * Leave `name` out when the control shows its own text: the platforms then
  * read that text, and a label cannot drift from what is on screen.
  * (react-native-web renders these as data-testid, role, aria-label and aria-*.)
