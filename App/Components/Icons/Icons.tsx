@@ -300,6 +300,14 @@ export const PhoneIcon = drawing(
   <Path d="M5 3h4l2 5-2.5 1.5a11 11 0 0 0 6 6L16 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 5a2 2 0 0 1 2-2z" />,
 );
 
+export const MicrophoneIcon = drawing(
+  'MicrophoneIcon',
+  <>
+    <Rect x={9} y={3} width={6} height={11} rx={3} />
+    <Path d="M5 11a7 7 0 0 0 14 0M12 18v3M9 21h6" />
+  </>,
+);
+
 export const InfoIcon = drawing(
   'InfoIcon',
   <>
