@@ -4,7 +4,7 @@ import appStore from '../store';
 import { submissionControl } from '../native/SubmissionApiTwin/control';
 import { deviceControl } from '../native/DeviceApi.web';
 import { fileSystemControl } from '../native/FileSystemModule.web';
-import { mediaControl } from '../native/MediaModule.web';
+import { mediaControl } from '../native/MediaModuleTwin/control';
 import { permissionsControl } from '../services/Permissions.web';
 import { pendoControl } from '../services/Pendo.web';
 import { netInfoControl } from '../services/NetInfo.web';
