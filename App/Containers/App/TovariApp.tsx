@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Tracer from '../../../services/Tracer';
 import { wrapWithUpdates } from '../../../services/CodePush';
 import RootContainer from '../RootContainer/RootContainer';
-import { ChatContextProvider } from '../ChatScreen/ChatContext';
+import { ChatContextProvider } from '../../Hooks/Chat/ChatContext';
 import appStore from '../../../store';
 import { useRootNavigation } from '../../../navigation/useRootNavigation';
 import linking from '../../../navigation/linking';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { useChat } from '../ChatScreen/useChat';
+import { useChat } from '../../Hooks/Chat/useChat';
 import { useDeepLinking } from '../../../navigation/useDeepLinking';
 import { useNativeEvents } from './useNativeEvents';
 import { useNetworkStatus } from './useNetworkStatus';
