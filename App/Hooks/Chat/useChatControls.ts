@@ -32,13 +32,20 @@ export type ChatControls = {
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The attributes a sent message carries; the queue's own working fields stay behind. */
-export function sendAttributes(
-  entry: ChatQueueEntry,
-  body: string,
-  uuid: string,
-): ChatMessageAttributes {
+/** What a sent message carries: only JSON, and no field left undefined. */
+export type SentAttributes = {
+  author: string;
+  body: string;
+  captionId?: string;
+  mediaId?: number | string;
+  temporaryId?: string;
+  timestamp: string;
+  type: 'text' | 'video';
+};
+
+export function sendAttributes(entry: ChatQueueEntry, body: string, uuid: string): SentAttributes {
   const { captionId, mediaId, temporaryId } = entry.attributes ?? {};
-  const attributes: ChatMessageAttributes = {
+  const attributes: SentAttributes = {
     author: getPatientAuthor(uuid),
     body,
     captionId,
@@ -47,7 +54,7 @@ export function sendAttributes(
     timestamp: entry.createdAt,
     type: body !== '' ? 'text' : 'video',
   };
-  for (const name of Object.keys(attributes)) {
+  for (const name of Object.keys(attributes) as Array<keyof SentAttributes>) {
     if (attributes[name] === undefined) {
       delete attributes[name];
     }

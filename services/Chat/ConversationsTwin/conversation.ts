@@ -5,6 +5,7 @@ import type {
   ConversationAttributes,
   ConversationEvents,
   ConversationMessage,
+  JsonValue,
   MessagePage,
 } from '../Conversations.types';
 import { Emitter } from './emitter';
@@ -19,7 +20,7 @@ export class WebMessage implements ConversationMessage {
   readonly sid: string;
   readonly index: number;
   readonly author: string | null;
-  readonly attributes: unknown;
+  readonly attributes: JsonValue;
   readonly dateCreated: Date | null;
   readonly body: string | null;
 

@@ -1,5 +1,7 @@
 // What travels between the twin and the local conversation service: one JSON
 // frame per WebSocket message, a request's answer or a pushed event.
+import type { JsonValue } from '../Conversations.types';
+
 export type SocketLike = {
   readyState: number;
   send(text: string): void;
@@ -16,7 +18,7 @@ export type WireMessage = {
   index: number;
   author: string | null;
   body: string | null;
-  attributes: unknown;
+  attributes: JsonValue;
   dateCreated: string | null;
 };
 
