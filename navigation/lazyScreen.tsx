@@ -1,6 +1,6 @@
 import React, { Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { subscribeNetworkState } from '../services/NetInfo';
+import { subscribeNetworkState } from '../services/NetInfo/NetInfo';
 import { loadOnce } from '../services/loadOnce';
 import { Colors, Fonts } from '../theme';
 import { translate } from '../translations';

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { fireEvent } from '@testing-library/react-native';
 import { lazyScreen, OFFLINE_ROAD, preloadOfflineRoads, preloadScreens } from '../lazyScreen';
-import { netInfoControl } from '../../services/NetInfo.web';
+import { netInfoControl } from '../../services/NetInfo/NetInfo.web';
 
 // Jest resolves `import()` at once (jest/settledImportPlugin.js); these
 // loaders are real promises, as in the browser build.

@@ -11,7 +11,7 @@ import { useAppUpdate } from '../../../services/AppUpdate/useAppUpdate';
 import AppUpdateContext from '../../../services/AppUpdate/AppUpdateContext';
 import OfflineHeader from '../../Components/OfflineHeader/OfflineHeader';
 import AppNavigation from '../../../navigation/AppNavigation';
-import { AlertHost } from '../../../services/Alert';
+import { AlertHost } from '../../../services/Alert/Alert';
 import { Colors } from '../../../theme';
 
 export default function RootContainer() {

@@ -15,7 +15,7 @@ import {
   USER_AUTHOR_PREFIX,
 } from '../../../services/Chat/ChatMessageHelpers';
 import { CARE_TEAM_PLACEHOLDER_NAME } from '../../../store/ChatRedux';
-import { detectURLs, isValidWebURL } from '../../../services/StringUtils';
+import { detectURLs, isValidWebURL } from '../../../services/domain/StringUtils';
 import { MEDIA_LOOKUP_RETRY_FIRST_MS, MEDIA_LOOKUP_RETRY_MAX_MS } from '../../../services/Timings';
 import type {
   ChatMessage,

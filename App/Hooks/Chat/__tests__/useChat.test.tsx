@@ -6,7 +6,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { testStore } from '../../../../workers/__tests__/helpers';
 import NavigationService from '../../../../services/NavigationService';
-import { crashReporterControl } from '../../../../services/CrashReporter.web';
+import { crashReporterControl } from '../../../../services/CrashReporter/CrashReporter.web';
 import { eventually, startChatService } from '../../../../services/Chat/__tests__/chatService';
 import ChatQueueActions from '../../../../store/ChatQueueRedux';
 import type { ChatQueueEntry } from '../../../../services/Chat/types';
@@ -43,9 +43,7 @@ const mockRequests = {
       throw new Error('Failed to fetch');
     }
     const token =
-      session === 'ok'
-        ? service.control.issueToken({ identity: ME, uniqueName: NAME })
-        : null;
+      session === 'ok' ? service.control.issueToken({ identity: ME, uniqueName: NAME }) : null;
     return { data: { createChatSession: { token, channel: { sid: 'CH1', uniqueName: NAME } } } };
   }),
   markNewMessagesAsRead: jest.fn(async () => ({ data: {} })),

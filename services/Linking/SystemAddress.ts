@@ -1,7 +1,7 @@
 // What may be handed to the system to open: web pages, e-mail, telephone and
 // the app's own links. Every other scheme (javascript:, data:, file:,
 // content:, intent: and the like) would run or read something on the phone.
-import { parseUrl } from './UrlParser';
+import { parseUrl } from '../UrlParser/UrlParser';
 
 export const APP_SCHEME = 'tovari:';
 

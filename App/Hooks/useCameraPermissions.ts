@@ -2,7 +2,7 @@
 // again when the patient comes back from the system settings.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type NativeEventSubscription } from 'react-native';
-import { requestCameraPermissions } from './AppUtils';
+import { requestCameraPermissions } from '../../services/AppUtils';
 
 export function useCameraPermissions(submissionVideoNoAudio = false) {
   const [permissionsGranted, setPermissionsGranted] = useState(false);

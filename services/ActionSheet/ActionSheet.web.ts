@@ -1,6 +1,6 @@
 // The browser has no system action sheet: the choices become the buttons of
 // the app's own dialog, and closing the dialog from outside answers "cancel".
-import { Alert } from './Alert';
+import { Alert } from '../Alert/Alert';
 import type { ActionSheetRequest, ActionSheetService } from './ActionSheet.types';
 
 export type { ActionSheetRequest, ActionSheetService } from './ActionSheet.types';

@@ -2,7 +2,7 @@
 // reference parser) and the browser's own, which Jest runs as the web twin.
 import { parseUrl as browserParse, redactAddress as browserRedact } from '../UrlParser.web';
 import { urlRules } from '../urlRules';
-import { cases, jsonValue } from '../../jest/seeded';
+import { cases, jsonValue } from '../../../jest/seeded';
 
 const phone = urlRules(require('../WhatwgUrl').default);
 

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import DeviceApi, { deviceControl } from '../../native/DeviceApi.web';
+import DeviceApi, { deviceControl } from '../../../native/DeviceApi.web';
 import { useDeviceInfo } from '../useDeviceInfo';
 
 beforeEach(() => {

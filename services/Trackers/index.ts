@@ -11,9 +11,9 @@ export {
   setUserData,
   setUserIfNotInSession,
   clearUserAll,
-} from './Trackers/hub';
-export { Tracker, type TrackedUser, type EventProperties } from './Trackers/Tracker';
-export { CrashlyticsTracker } from './Trackers/CrashlyticsTracker';
+} from './hub';
+export { Tracker, type TrackedUser, type EventProperties } from './Tracker';
+export { CrashlyticsTracker } from './CrashlyticsTracker';
 export {
   Pendo,
   toStringObject,
@@ -21,8 +21,8 @@ export {
   accountData,
   type PendoVisitorData,
   type PendoAccountData,
-} from './Trackers/PendoTracker';
-export { default as TrackingHelpers } from './Trackers/TrackingHelpers';
+} from './PendoTracker';
+export { default as TrackingHelpers } from './TrackingHelpers';
 export {
   toSafeEventName,
   isProductionUsername,
@@ -30,5 +30,5 @@ export {
   isProduction,
   clearUserOnLogout,
   trackAction,
-} from './Trackers/TrackingHelpers';
-export { isSecretName, withoutSecrets } from './Trackers/secrets';
+} from './TrackingHelpers';
+export { isSecretName, withoutSecrets } from './secrets';

@@ -1,7 +1,7 @@
 // The reference WHATWG URL parser, for phones, whose own URL class cannot
 // read hosts. It makes its UTF-8 codecs when loaded, and Hermes lacks
 // TextDecoder on some releases we ship: ours stand in for the load only.
-import { decodeUtf8, encodeUtf8 } from '../storage/utf8';
+import { decodeUtf8, encodeUtf8 } from '../../storage/utf8';
 import type { UrlClass } from './urlRules';
 
 type Codecs = { TextEncoder?: unknown; TextDecoder?: unknown };

@@ -1,6 +1,6 @@
 // Device facts and the clock format, read once when the screen first shows.
 import { useCallback, useEffect, useState } from 'react';
-import DeviceApi from '../native/DeviceApi';
+import DeviceApi from '../../native/DeviceApi';
 
 export type DeviceInfo = {
   deviceModel: string;

@@ -1,4 +1,4 @@
-import moment from '../TimeZones';
+import moment from '../../TimeZones';
 import {
   regimenV3ToTodaysMeds,
   scheduleToDose,
@@ -6,7 +6,7 @@ import {
   type MedicationSchedule,
   type Regimen,
 } from '../RegimenLogic';
-import AppSelectors from '../../store/AppSelectors';
+import AppSelectors from '../../../store/AppSelectors';
 
 const schedule = (patch: Partial<MedicationSchedule> = {}): MedicationSchedule => ({
   startDate: '2024-01-01',

@@ -2,7 +2,7 @@
 // and the service is an in-process twin that tests script (no update, optional
 // or mandatory offer, download progress, failure, signature refusal).
 import type React from 'react';
-import Settings from '../config/settings';
+import Settings from '../../config/settings';
 import {
   SyncStatus,
   UnverifiedUpdateError,

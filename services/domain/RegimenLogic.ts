@@ -1,12 +1,12 @@
 // Today's care plan from the regimens the server sends at log-in. Pure
 // functions: the caller picks "now" in the organisation's time zone.
-import moment from './TimeZones';
+import moment from '../TimeZones';
 import {
   readInstructions,
   readTimeWindows,
   type InstructionRecord,
   type TimeWindowRecord,
-} from '../server/answerReaders';
+} from '../../server/answerReaders';
 
 export type NamedEntry = InstructionRecord;
 

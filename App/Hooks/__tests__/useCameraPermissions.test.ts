@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
 import { act, renderHook } from '@testing-library/react-native';
-import { permissionsControl } from '../Permissions.web';
-import { alertControl } from '../Alert.web';
+import { permissionsControl } from '../../../services/Permissions/Permissions.web';
+import { alertControl } from '../../../services/Alert/Alert.web';
 import { useCameraPermissions } from '../useCameraPermissions';
 
 type Listener = (state: string) => void;

@@ -3,10 +3,10 @@
 // and the app's own addresses pass, whoever hands them on.
 import Linking, { linkingControl } from '../Linking.web';
 import { toSystemAddress } from '../SystemAddress';
-import { handleLink } from '../../navigation/useDeepLinking';
-import { cases, type Random } from '../../jest/seeded';
+import { handleLink } from '../../../navigation/useDeepLinking';
+import { cases, type Random } from '../../../jest/seeded';
 
-jest.mock('../../store', () => ({
+jest.mock('../../../store', () => ({
   __esModule: true,
   default: { getState: () => ({ login: { loggedIn: false } }) },
 }));

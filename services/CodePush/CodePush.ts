@@ -8,7 +8,7 @@
 // would install bundles unchecked, so without it no update is looked for.
 import codePush from '@code-push-next/react-native-code-push';
 import type React from 'react';
-import Settings from '../config/settings';
+import Settings from '../../config/settings';
 import {
   SyncStatus,
   UnverifiedUpdateError,

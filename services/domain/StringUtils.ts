@@ -1,7 +1,7 @@
 // Address, e-mail and text helpers.
-import Settings from '../config/settings';
-import * as Permissions from './Permissions';
-import { capitalize } from './AppUtils/text';
+import Settings from '../../config/settings';
+import * as Permissions from '../Permissions/Permissions';
+import { capitalize } from '../AppUtils/text';
 
 const FONT_FAMILY = 'Lettera Text Std';
 const REMOTE_FONT = 'letteraTextLL-regular-webfont.woff2';

@@ -2,15 +2,18 @@
 import type * as CodePushSide from '../CodePush';
 
 const mockSettings = { updatePublicKey: '' };
-jest.mock('../../config/settings', () => ({ __esModule: true, default: mockSettings }));
+jest.mock('../../../config/settings', () => ({ __esModule: true, default: mockSettings }));
 
-const mockClient = Object.assign(jest.fn(() => (component: unknown) => component), {
-  CheckFrequency: { MANUAL: 2 },
-  InstallMode: { IMMEDIATE: 0 },
-  checkForUpdate: jest.fn(async () => ({ isMandatory: 1, label: 'v7' })),
-  sync: jest.fn(async () => 1),
-  getUpdateMetadata: jest.fn(async () => ({ label: 'v6' })),
-});
+const mockClient = Object.assign(
+  jest.fn(() => (component: unknown) => component),
+  {
+    CheckFrequency: { MANUAL: 2 },
+    InstallMode: { IMMEDIATE: 0 },
+    checkForUpdate: jest.fn(async () => ({ isMandatory: 1, label: 'v7' })),
+    sync: jest.fn(async () => 1),
+    getUpdateMetadata: jest.fn(async () => ({ label: 'v6' })),
+  },
+);
 jest.mock('@code-push-next/react-native-code-push', () => ({
   __esModule: true,
   default: mockClient,

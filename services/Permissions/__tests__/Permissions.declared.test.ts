@@ -4,7 +4,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-const root = join(__dirname, '../..');
+const root = join(__dirname, '../../..');
 const manifest = readFileSync(join(root, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
 const infoPlist = readFileSync(join(root, 'ios/Tovari/Info.plist'), 'utf8');
 

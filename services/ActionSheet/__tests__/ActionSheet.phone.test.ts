@@ -1,6 +1,6 @@
 import { ActionSheetIOS } from 'react-native';
 import type { ActionSheetService } from '../ActionSheet.types';
-import { alertControl } from '../Alert.web';
+import { alertControl } from '../../Alert/Alert.web';
 
 const phone: { ActionSheet: ActionSheetService } = require('../ActionSheet.phone');
 const browser: { ActionSheet: ActionSheetService } = require('../ActionSheet.web');
