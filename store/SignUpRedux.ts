@@ -32,6 +32,25 @@ export type SignUpState = Readonly<{
   isPatientActivatedThroughSelfEnrollment: boolean;
 }>;
 
+/**
+ * A failure's text. A caught error may be handed on as it is: the toast shows
+ * its message, never the object.
+ */
+type Message = string | Error;
+
+/** The text of a message; an error gives its message, anything else nothing. */
+export function messageTextOf(value: unknown): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  try {
+    const message = (value as { message?: unknown } | null)?.message;
+    return typeof message === 'string' ? message : '';
+  } catch {
+    return '';
+  }
+}
+
 type Payloads = {
   requestVerifyCode: { code: string; skipExpiredTreatment?: boolean };
   verifyCodeSuccess: { isPatientActivatedThroughSelfEnrollment: boolean };
@@ -39,20 +58,20 @@ type Payloads = {
    * `unanswered`: no verdict came back (the connection failed, or the step
    * failed on our side), so the attempt does not count towards the limit.
    */
-  verifyCodeFailure: { message?: string; resetCount?: boolean; unanswered?: boolean };
+  verifyCodeFailure: { message?: Message; resetCount?: boolean; unanswered?: boolean };
   requestVerifyName: { code: string; firstName: string; lastName: string };
   verifyNameSuccess: { patient: SignUpPatient };
-  verifyNameFailure: { message?: string; unanswered?: boolean };
+  verifyNameFailure: { message?: Message; unanswered?: boolean };
   requestCreateUsername: { username: string; code: string };
   createUsernameSuccess: {};
-  createUsernameFailure: { message?: string };
+  createUsernameFailure: { message?: Message };
   requestCreatePassword: { uuid: string; code: string; username: string; password: string };
   createPasswordSuccess: { password: string };
-  createPasswordFailure: { message?: string };
+  createPasswordFailure: { message?: Message };
   resetCodeAttempts: {};
   resetNameAttempts: {};
   setLoading: { loading: boolean };
-  setToastMessage: { toastMessage: string };
+  setToastMessage: { toastMessage: Message };
   clearToastMessage: {};
   signUpDataReset: {};
 };
@@ -111,6 +130,7 @@ function step<G extends Group>(
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const messageText = messageTextOf;
 
 export const reducer = createReducer<SignUpState, SignUpAction>(INITIAL_STATE, {
   [Types.REQUEST_VERIFY_CODE]: (state, { code }) =>
@@ -138,7 +158,7 @@ export const reducer = createReducer<SignUpState, SignUpAction>(INITIAL_STATE, {
       state,
       'verifyCode',
       { attempts: next, success: false },
-      { loading: false, toastMessage: text(message) },
+      { loading: false, toastMessage: messageText(message) },
     );
   },
   [Types.REQUEST_VERIFY_NAME]: (state, { firstName, lastName }) =>
@@ -160,7 +180,7 @@ export const reducer = createReducer<SignUpState, SignUpAction>(INITIAL_STATE, {
       state,
       'verifyName',
       { attempts: state.verifyName.attempts + (unanswered ? 0 : 1), success: false },
-      { loading: false, toastMessage: text(message) },
+      { loading: false, toastMessage: messageText(message) },
     ),
   [Types.REQUEST_CREATE_USERNAME]: (state, { username }) =>
     step(
@@ -176,7 +196,7 @@ export const reducer = createReducer<SignUpState, SignUpAction>(INITIAL_STATE, {
       state,
       'createUsername',
       { success: false },
-      { loading: false, toastMessage: text(message) },
+      { loading: false, toastMessage: messageText(message) },
     ),
   [Types.REQUEST_CREATE_PASSWORD]: state =>
     step(state, 'createPassword', { success: false }, { loading: true, toastMessage: '' }),
@@ -192,11 +212,11 @@ export const reducer = createReducer<SignUpState, SignUpAction>(INITIAL_STATE, {
       state,
       'createPassword',
       { success: false },
-      { loading: false, toastMessage: text(message) },
+      { loading: false, toastMessage: messageText(message) },
     );
     // The name was free at its own check but taken by the set-up: the user-name
     // page has to be passed again before the password page moves on.
-    return message === USERNAME_TAKEN_AT_SETUP
+    return messageText(message) === USERNAME_TAKEN_AT_SETUP
       ? step(failed, 'createUsername', { success: false })
       : failed;
   },
@@ -204,7 +224,7 @@ export const reducer = createReducer<SignUpState, SignUpAction>(INITIAL_STATE, {
   [Types.RESET_NAME_ATTEMPTS]: state => step(state, 'verifyName', { attempts: 0 }),
   [Types.SET_LOADING]: (state, { loading }) => merge(state, { loading: loading === true }),
   [Types.SET_TOAST_MESSAGE]: (state, { toastMessage }) =>
-    merge(state, { toastMessage: text(toastMessage) }),
+    merge(state, { toastMessage: messageText(toastMessage) }),
   [Types.CLEAR_TOAST_MESSAGE]: state => merge(state, { toastMessage: '' }),
   [Types.SIGN_UP_DATA_RESET]: () => INITIAL_STATE,
 });

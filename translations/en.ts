@@ -132,6 +132,7 @@ const en = {
   cmrQuestion2: 'Have you given us a day and time to speak with our pharmacist?',
   cmrQuestion3: 'Generally, when are you free for a phone call?',
   codeExpired: 'Code Expired',
+  a11yVerificationCode: 'Verification code',
   codeNotFound: 'Code not found. Please try again.',
   completedRegimen: 'You have completed your medication plan. Great work!',
   confirm: 'Confirm',

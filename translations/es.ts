@@ -96,6 +96,7 @@ const es: TranslationCatalogue = {
   cmrQuestion2: '¿Ya nos indicó un día y una hora para hablar con nuestro farmacéutico?',
   cmrQuestion3: 'Por lo general, ¿cuándo tiene tiempo para una llamada telefónica?',
   codeExpired: 'Código vencido',
+  a11yVerificationCode: 'Código de verificación',
   codeNotFound: 'No se encontró el código. Inténtelo de nuevo.',
   confirm: 'Confirmar',
   confirmPassword: 'Confirmar contraseña',

@@ -9,6 +9,7 @@
 import { call, cancelled, put, race, select, take } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import SignUpActions, {
+  messageTextOf as messageOf,
   SignUpTypes,
   type SignUpPatient,
   type SignUpState,
@@ -42,16 +43,6 @@ const text = (value: unknown): string | undefined =>
 const verdictOf = (answer: unknown, root: string): Rec | null => {
   const record = field(field(answer, 'data'), root);
   return isRecord(record) ? record : null;
-};
-
-/** What a caught value says; a thrown non-error says nothing. */
-export const messageOf = (error: unknown): string => {
-  try {
-    const message = field(error, 'message');
-    return typeof message === 'string' ? message : '';
-  } catch {
-    return '';
-  }
 };
 
 const loadingSelector = (state: { signUp: SignUpState }) => state.signUp.loading;

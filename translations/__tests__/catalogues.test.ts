@@ -131,7 +131,7 @@ describe('the catalogues', () => {
       ([, text]) => typeof text !== 'string' || !text.trim(),
     );
     expect(empty).toEqual([]);
-    expect(Object.keys(english)).toHaveLength(754);
+    expect(Object.keys(english)).toHaveLength(755);
   });
 
   it.each(catalogues.slice(1))(

@@ -1,4 +1,114 @@
-import { placeholderScreen } from '../../Components/PlaceholderScreen/PlaceholderScreen';
+// The sign-up pager: six pages, one shown at a time, under the navigation bar
+// and the error toast. Leaving it for good, whatever the way, forgets the
+// sign-up: the code, the names and the password typed.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import Pager, { type PagerHandle } from '../../Components/Pager/Pager';
+import { useAppDispatch } from '../../../store/hooks';
+import SignUpActions from '../../../store/SignUpRedux';
+import { clearAuthToken } from '../../../server/AuthSession';
+import ThumbnailCache from '../../../services/Media/ThumbnailCache';
+import { trackAll } from '../../../services/Trackers';
+import { Colors } from '../../../theme';
+import NavigationBar from './NavigationBar';
+import SignUpErrorToast from './SignUpErrorToast';
+import SignUpLoading from './SignUpLoading';
+import type { SpacerHandle } from './kit/SafeAreaFiller';
+import { SIGN_UP_PAGES } from './pages/pageTable';
+import VerifyCode from './pages/VerifyCode';
+import VerifyName from './pages/VerifyName';
+import SignUpTermsOfUse from './pages/SignUpTermsOfUse';
+import CreateUsername from './pages/CreateUsername';
+import CreatePassword from './pages/CreatePassword';
+import QuickLoginIntro from './pages/QuickLoginIntro';
 
-// Stands in until its own area is built.
-export default placeholderScreen('SignUp');
+export default function SignUp() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const pager = useRef<PagerHandle>(null);
+  const navBar = useRef<SpacerHandle>(null);
+  const [currentPage, setCurrentPage] = useState(0);
+  const [navBarHeight, setNavBarHeight] = useState(0);
+
+  useEffect(() => {
+    // The sign-up requests must not carry an earlier patient's session.
+    clearAuthToken();
+    ThumbnailCache.clear();
+    return () => {
+      dispatch(SignUpActions.signUpDataReset());
+    };
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (!focused) {
+      return undefined;
+    }
+    const name = SIGN_UP_PAGES[currentPage]?.analyticsName;
+    trackAll(`screen_${name}`, true, {});
+    return () => trackAll(`navigatingFromScreen_${name}`, true, {});
+  }, [focused, currentPage]);
+
+  const goToPage = useCallback((page: number) => pager.current?.setPage(page), []);
+  const goToNextPage = useCallback(() => goToPage(currentPage + 1), [goToPage, currentPage]);
+  const skipNextPage = useCallback(() => goToPage(currentPage + 2), [goToPage, currentPage]);
+  const goToPreviousPage = useCallback(() => goToPage(currentPage - 1), [goToPage, currentPage]);
+  const leave = useCallback(() => navigation.goBack(), [navigation]);
+
+  return (
+    <View style={styles.screen} testID="SignUp">
+      <SignUpErrorToast navBarRef={navBar} />
+      <View style={styles.content}>
+        <NavigationBar
+          ref={navBar}
+          currentPage={currentPage}
+          goToPage={goToPage}
+          onHeightAdjust={setNavBarHeight}
+          onLeave={leave}
+        />
+        <Pager ref={pager} initialPage={0} onPageSelected={setCurrentPage} style={styles.pager}>
+          <View key="verifyCode" testID="verifyCode" style={styles.page}>
+            <VerifyCode
+              goToNextPage={goToNextPage}
+              skipNextPage={skipNextPage}
+              navBarHeight={navBarHeight}
+            />
+          </View>
+          <View key="verifyName" testID="verifyName" style={styles.page}>
+            <VerifyName
+              goToNextPage={goToNextPage}
+              goToPreviousPage={goToPreviousPage}
+              isActive={currentPage === 1}
+              navBarHeight={navBarHeight}
+            />
+          </View>
+          <View key="termsOfUse" testID="termsOfUse" style={styles.page}>
+            <SignUpTermsOfUse goToNextPage={goToNextPage} navBarHeight={navBarHeight} />
+          </View>
+          <View key="createUsername" testID="createUsername" style={styles.page}>
+            <CreateUsername goToNextPage={goToNextPage} navBarHeight={navBarHeight} />
+          </View>
+          <View key="createPassword" testID="createPassword" style={styles.page}>
+            <CreatePassword
+              goToNextPage={goToNextPage}
+              goToPreviousPage={goToPreviousPage}
+              navBarHeight={navBarHeight}
+            />
+          </View>
+          <View key="quickLoginIntro" testID="quickLoginIntro" style={styles.page}>
+            <QuickLoginIntro navBarHeight={navBarHeight} />
+          </View>
+        </Pager>
+      </View>
+      <SignUpLoading />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.ds.white },
+  content: { flex: 1, backgroundColor: Colors.ds.white },
+  pager: { flex: 1 },
+  page: { flex: 1, width: '100%', height: '100%' },
+});

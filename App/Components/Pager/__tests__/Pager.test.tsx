@@ -1,0 +1,35 @@
+// The browser pager, which Jest runs too.
+import React, { createRef } from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import Pager from '../Pager';
+import type { PagerHandle } from '../Pager.types';
+
+it('keeps every page mounted, draws the selected one and reports each change once', () => {
+  const selected: number[] = [];
+  const mounted: string[] = [];
+  function Page({ name }: { name: string }) {
+    React.useEffect(() => {
+      mounted.push(name);
+    }, [name]);
+    return <Text>{name}</Text>;
+  }
+  const ref = createRef<PagerHandle>();
+  render(
+    <Pager ref={ref} onPageSelected={page => selected.push(page)}>
+      <Page name="code" />
+      <Page name="name" />
+      <Page name="terms" />
+    </Pager>,
+  );
+  expect(mounted).toEqual(['code', 'name', 'terms']);
+  const visible = () => screen.queryAllByText(/code|name|terms/).map(node => node.props.children);
+  expect(visible()).toEqual(['code']);
+  act(() => ref.current?.setPage(2));
+  act(() => ref.current?.setPage(2));
+  act(() => ref.current?.setPage(7));
+  expect(selected).toEqual([2]);
+  // The page left stays drawn while the row slides away from it.
+  expect(visible()).toContain('terms');
+  expect(visible()).not.toContain('name');
+});

@@ -1,0 +1,17 @@
+import React from 'react';
+import SignUpToastArea from '../SignUp/SignUpToastArea';
+import type { SpacerHandle } from '../SignUp/kit/SafeAreaFiller';
+import { CODE_EXPIRED_TOAST_TEXTS, TOAST_HIDE_AFTER_MS } from '../SignUp/toastMessages';
+
+const hideAfter = () => TOAST_HIDE_AFTER_MS;
+
+/** The code-expired screen's toast; the pager beneath reports the messages. */
+export default function CodeExpiredErrorToast({
+  navBarRef,
+}: {
+  navBarRef: React.RefObject<SpacerHandle | null>;
+}) {
+  return (
+    <SignUpToastArea navBarRef={navBarRef} table={CODE_EXPIRED_TOAST_TEXTS} hideAfter={hideAfter} />
+  );
+}

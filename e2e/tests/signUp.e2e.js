@@ -1,0 +1,218 @@
+// Account creation from an enrolment code, against the fake server's codes:
+// 20260001 a new patient, 20260002 an expired code, 20260003 an account that
+// exists, 20260004 a self-enrolled patient, 20260005/6 deactivated, 20260007
+// an unknown status, ENROL-1234 not activated.
+const assert = require('assert');
+const { test } = require('../harness');
+const { resetServer, waitForRoute, currentRoute } = require('./lib/loginRoad');
+
+const signUpState = page => page.evaluate(() => window.__tovari.store.getState().signUp);
+const onPage = (page, key) => page.getByTestId(key);
+const requestsOf = (server, field) =>
+  server.state.production.requests.filter(r => r.rootFields.includes(field));
+
+async function openSignUp(page, openApp) {
+  await openApp();
+  await waitForRoute(page, 'Intro');
+  await page.getByTestId('createAccountButton').click();
+  await waitForRoute(page, 'SignUp');
+}
+
+async function enterCode(page, code) {
+  await onPage(page, 'verifyCode').getByTestId('verifyCodeInput').fill(code);
+  await page.getByTestId('verifyCodeContinue').click();
+}
+
+async function enterName(page, firstName, lastName) {
+  const namePage = onPage(page, 'verifyName');
+  await namePage.getByTestId('firstNameInput').fill(firstName);
+  await namePage.getByTestId('lastNameInput').fill(lastName);
+  await namePage.getByTestId('continueButton').click();
+}
+
+const toast = page => page.getByTestId('SignUp').getByTestId('toastMessage');
+
+test('a new patient creates an account, is logged in and reaches home', async ({
+  page,
+  server,
+  openApp,
+}) => {
+  resetServer(server);
+  await openSignUp(page, openApp);
+  await enterCode(page, '20260001');
+  await onPage(page, 'verifyName').getByTestId('firstNameInput').waitFor();
+  await enterName(page, 'Sam', 'Rivera');
+
+  const terms = onPage(page, 'termsOfUse');
+  await terms.getByText('Welcome, Sam!').waitFor();
+  await terms.getByTestId('continueButton').click();
+
+  const usernamePage = onPage(page, 'createUsername');
+  await usernamePage.getByTestId('usernameFieldInput').fill('1sam');
+  await usernamePage
+    .getByText('Please remove any special characters before your username.')
+    .waitFor();
+  await usernamePage.getByTestId('usernameFieldInput').fill('samrivera');
+  await usernamePage.getByTestId('continueButton').click();
+
+  const passwordPage = onPage(page, 'createPassword');
+  await passwordPage.getByTestId('passwordFieldInput').fill('Sunny123!');
+  await passwordPage.getByTestId('confirmPasswordFieldInput').fill('Sunny123?');
+  await passwordPage.getByTestId('createPasswordContinueButton').click();
+  await passwordPage.getByText('Please make sure passwords match.').waitFor();
+  assert.strictEqual(requestsOf(server, 'setupUsernameAndPassword').length, 0);
+  await passwordPage.getByTestId('confirmPasswordFieldInput').fill('Sunny123!');
+  assert.strictEqual(await passwordPage.getByText('Please make sure passwords match.').count(), 0);
+  await passwordPage.getByTestId('createPasswordContinueButton').click();
+
+  const intro = onPage(page, 'quickLoginIntro');
+  await intro.getByText('Almost there!', { exact: false }).waitFor();
+  await intro.getByTestId('continueButton').click();
+  await waitForRoute(page, 'QuickLogIn');
+  const [setUp] = requestsOf(server, 'setupUsernameAndPassword');
+  assert.deepStrictEqual(setUp.variables.input, {
+    uuid: 'patient-sam',
+    username: 'samrivera',
+    password: '***',
+  });
+  // Leaving the flow forgot the password typed.
+  assert.strictEqual((await signUpState(page)).createPassword.password, '');
+
+  await page.getByLabel('remindMeLater').click();
+  await waitForRoute(page, 'ProfilePictureOnboarding');
+  await page.getByTestId('ProfilePictureOnboarding').getByTestId('remindMeLater').click();
+  await waitForRoute(page, 'HomeScreen');
+});
+
+test('an expired code opens the code-expired screen; a new code there leads on to the name page', async ({
+  page,
+  server,
+  openApp,
+}) => {
+  resetServer(server);
+  await openSignUp(page, openApp);
+  await enterCode(page, '20260002');
+  await waitForRoute(page, 'SignUpError');
+  const screen = page.getByTestId('codeExpired');
+  await screen.getByText('Code Expired').waitFor();
+  assert.strictEqual((await signUpState(page)).verifyCode.attempts, 0);
+  // A second expired answer here is an ordinary refusal.
+  await screen.getByTestId('verifyCodeInput').fill('20260002');
+  await screen.getByTestId('continueButton').click();
+  await screen.getByTestId('toastMessage').getByText('Reset Token Expired').waitFor();
+  assert.strictEqual((await signUpState(page)).verifyCode.attempts, 1);
+
+  await screen.getByTestId('verifyCodeInput').fill('20260001');
+  await screen.getByTestId('continueButton').click();
+  await waitForRoute(page, 'SignUp');
+  await onPage(page, 'verifyName').getByTestId('firstNameInput').waitFor();
+  assert.strictEqual(
+    await onPage(page, 'verifyCode').getByTestId('verifyCodeInput').inputValue(),
+    '20260001',
+  );
+});
+
+test('a refused code shows "Code not found" for ten seconds; the fourth leads to need help', async ({
+  page,
+  server,
+  openApp,
+}) => {
+  resetServer(server);
+  await openSignUp(page, openApp);
+  await enterCode(page, '99999999');
+  await toast(page).getByText('Code not found. Please try again.').waitFor();
+  await page.waitForTimeout(8500);
+  assert.strictEqual(await toast(page).getByText('Code not found. Please try again.').count(), 1);
+  await page.waitForFunction(
+    () => window.__tovari.store.getState().signUp.toastMessage === '',
+    null,
+    {
+      timeout: 3000,
+    },
+  );
+  for (let attempt = 2; attempt <= 3; attempt++) {
+    await page.getByTestId('verifyCodeContinue').click();
+    await page.waitForFunction(
+      n => window.__tovari.store.getState().signUp.verifyCode.attempts === n,
+      attempt,
+    );
+  }
+  await page.getByTestId('verifyCodeContinue').click();
+  await waitForRoute(page, 'SignUpError');
+  await page.getByTestId('errorScreen_needHelp').waitFor();
+  // The pager was replaced: the flow is over and forgotten.
+  assert.strictEqual((await signUpState(page)).verifyCode.code, '');
+  assert.strictEqual(requestsOf(server, 'validateResetToken').length, 4);
+});
+
+test('a self-enrolled patient skips the name page, and back from the terms returns to the code', async ({
+  page,
+  server,
+  openApp,
+}) => {
+  resetServer(server);
+  await openSignUp(page, openApp);
+  await enterCode(page, '20260004');
+  await onPage(page, 'termsOfUse').getByText('Welcome, Lena!').waitFor();
+  assert.strictEqual((await signUpState(page)).verifyName.success, true);
+  await page.getByTestId('backButton').click();
+  await onPage(page, 'verifyCode').getByTestId('verifyCodeInput').waitFor();
+  assert.strictEqual(await onPage(page, 'verifyName').isVisible(), false);
+});
+
+for (const [code, firstName, lastName, errorScreen] of [
+  ['20260003', 'Omar', 'Haddad', 'accountAlreadyExists'],
+  ['20260005', 'Ravi', 'Shah', 'accountDeactivated'],
+  ['20260006', 'Mina', 'Park', 'accountDeactivated'],
+  ['ENROL-1234', 'Pat', 'Newcomer', 'accountNotActivated'],
+  ['20260007', 'Tomas', 'Lind', 'needHelp'],
+]) {
+  test(`code ${code} of ${firstName} ${lastName} ends on ${errorScreen}`, async ({
+    page,
+    server,
+    openApp,
+  }) => {
+    resetServer(server);
+    await openSignUp(page, openApp);
+    await enterCode(page, code);
+    await enterName(page, firstName, lastName);
+    await waitForRoute(page, 'SignUpError');
+    await page.getByTestId(`errorScreen_${errorScreen}`).waitFor();
+    await page.getByTestId('returnToLogin').click();
+    await waitForRoute(page, 'LoginScreen');
+    assert.strictEqual((await signUpState(page)).verifyName.attempts, 0);
+  });
+}
+
+test(
+  'a failed connection keeps what was typed and counts no attempt; a name that does not match does',
+  async ({ page, server, openApp }) => {
+    resetServer(server);
+    await openSignUp(page, openApp);
+    await onPage(page, 'verifyCode').getByTestId('verifyCodeInput').fill('20260001');
+    server.control.production.failNext(1, '5xx');
+    await page.getByTestId('verifyCodeContinue').click();
+    await toast(page).getByText('We could not connect to the server', { exact: false }).waitFor();
+    assert.strictEqual((await signUpState(page)).verifyCode.attempts, 0);
+    assert.strictEqual(
+      await onPage(page, 'verifyCode').getByTestId('verifyCodeInput').inputValue(),
+      '20260001',
+    );
+    await page.getByTestId('verifyCodeContinue').click();
+
+    await onPage(page, 'verifyName').getByTestId('firstNameInput').waitFor();
+    server.control.production.failNext(1, '5xx');
+    await enterName(page, 'Sam', 'Rivers');
+    await page.waitForFunction(() => !window.__tovari.store.getState().signUp.loading);
+    assert.strictEqual((await signUpState(page)).verifyName.attempts, 0);
+    assert.strictEqual(
+      await onPage(page, 'verifyName').getByTestId('lastNameInput').inputValue(),
+      'Rivers',
+    );
+    await onPage(page, 'verifyName').getByTestId('continueButton').click();
+    await toast(page).getByText('Information does not match. Please try again.').waitFor();
+    assert.strictEqual((await signUpState(page)).verifyName.attempts, 1);
+    assert.strictEqual(await currentRoute(page), 'SignUp');
+  },
+  { allowConsoleErrors: [/Failed to load resource/] },
+);
