@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 import { call, delay, fork, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import FileSystemModule from '../native/FileSystemModule';
-import SubmissionApi, { type UploadUser } from '../native/SubmissionApi';
+import SubmissionApi from '../native/SubmissionApi';
 import { uuidV4 } from '../native/uuid';
 import CheckinWorkflowActions from '../store/CheckinWorkflowRedux';
 import { shouldUseNewApi, submissionFormAnswers } from '../store/CheckinSelectors';
@@ -23,7 +23,7 @@ import { getAppVersion } from '../services/AppVersion';
 import NavigationService from '../services/NavigationService';
 import { crashlyticsTracker } from '../services/Trackers';
 import { ADD_CHECKIN_RETRY_MS } from '../services/Timings';
-import { checkInTypeOf, checkinOnlyData } from './checkinRecord';
+import { checkInTypeOf, checkinOnlyData, usersByName } from './checkinRecord';
 import { traced, type Trace } from './tracing';
 
 type Rec = Record<string, unknown>;
@@ -39,20 +39,6 @@ const failed = (trace: Trace, error: unknown, name: string) => {
   crashlyticsTracker.recordError(error, name);
   trace.fail('unknownError', error);
 };
-
-const isRecord = (value: unknown): value is Rec =>
-  Boolean(value) && typeof value === 'object' && !Array.isArray(value);
-
-/** One entry per stored user with a user name; of two with one name the later wins. */
-export function usersByName(records: unknown[]): Record<string, UploadUser> {
-  const map: Record<string, UploadUser> = {};
-  for (const record of records) {
-    if (isRecord(record) && typeof record.username === 'string' && record.username !== '') {
-      map[record.username] = record as UploadUser;
-    }
-  }
-  return map;
-}
 
 export function* submitCheckin(): SagaIterator<void> {
   yield* traced('submitCheckin', function* (trace) {

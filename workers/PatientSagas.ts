@@ -22,6 +22,7 @@ import SubmissionApi from '../native/SubmissionApi';
 import { translate } from '../translations';
 import { selectApiWithUsername } from './SelectApi';
 import { errorData, traced } from './tracing';
+import { usersByName } from './checkinRecord';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records read member by member; typed when this area's answers are
 type Rec = Record<string, any>;
@@ -128,13 +129,7 @@ export function* updateSubmisdsionKeychainData(): SagaIterator<void> {
     KeychainUsers.fetchUsersFromKeychain,
   ]);
   const records: StoredUserRecord[] = yield all(pending.map(read => call(() => read)));
-  const byUsername: Record<string, StoredUserRecord> = {};
-  for (const record of records) {
-    if (record && typeof record.username === 'string' && record.username !== '') {
-      byUsername[record.username] = record;
-    }
-  }
-  yield call([SubmissionApi, SubmissionApi.populateKeychainData], byUsername);
+  yield call([SubmissionApi, SubmissionApi.populateKeychainData], usersByName(records));
 }
 
 export function* resetPassword(

@@ -1,6 +1,6 @@
 // The check-in record every hand-over to the native queue carries, with and
 // without video, and the reads of the check-in slice it is built from.
-import type { CheckinOnlyData, SubmissionAnswers } from '../native/SubmissionApi';
+import type { CheckinOnlyData, SubmissionAnswers, UploadUser } from '../native/SubmissionApi';
 import { configSelector, configValue } from '../store/LoginSelectors';
 import { checkinSelector } from '../store/CheckinSelectors';
 
@@ -37,4 +37,21 @@ export function checkinOnlyData({
     version: 2,
     uuid,
   };
+}
+
+/**
+ * The stored users by user name, as the upload queue takes them: one entry
+ * per stored user with a user name, of two with one name the later. Built
+ * without a prototype: on a plain record the user named "__proto__" would
+ * set the prototype instead of joining the map, and never reach the queue.
+ */
+export function usersByName(records: unknown[]): Record<string, UploadUser> {
+  const map = Object.create(null) as Record<string, UploadUser>;
+  for (const record of records) {
+    const username = (record as { username?: unknown } | null)?.username;
+    if (typeof record === 'object' && typeof username === 'string' && username !== '') {
+      map[username] = record as UploadUser;
+    }
+  }
+  return map;
 }
