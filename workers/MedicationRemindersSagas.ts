@@ -12,7 +12,7 @@ import { camelizeKeys, snakeizeKeys } from '../server/keyCase';
 import type { PatientApi } from '../server/PatientApi';
 import type { ReminderArgument } from '../server/operations/reminders';
 import NavigationService from '../services/NavigationService';
-import { reminderInputProblem } from '../services/AccountValidation';
+import { reminderInputProblem } from '../services/domain/AccountValidation';
 import { translate } from '../translations';
 import { selectApiWithUsername } from './SelectApi';
 
@@ -119,10 +119,7 @@ export function* updateMedicationReminder(
   }
 }
 
-export function* deleteMedicationReminder(
-  apiFactory: unknown,
-  { id }: Action,
-): SagaIterator<void> {
+export function* deleteMedicationReminder(apiFactory: unknown, { id }: Action): SagaIterator<void> {
   try {
     const api = yield* reminderApi(apiFactory);
     const answer = yield call(api.deleteMedicationReminder, undefined, id);

@@ -11,6 +11,7 @@ const { WebSocketServer } = require('ws');
 const { careTeamPage } = require('./videoPeerPage');
 
 const CARE_TEAM_PATH = '/care-team';
+const CARE_TEAM = 'careTeam:';
 
 function createState() {
   return { tokens: new Map(), rooms: new Map(), nextSid: 1, nextCareTeam: 1 };
@@ -139,9 +140,11 @@ function startVideoRoomService({ port = 0, host = '127.0.0.1' } = {}) {
     });
   });
 
-  const membersOf = (roomName, identity) =>
-    [...(state.rooms.get(roomName)?.members.values() ?? [])].filter(
-      m => identity === undefined || m.identity === identity,
+  const membersOf = roomName => [...(state.rooms.get(roomName)?.members.values() ?? [])];
+  // The care team's members of a room: the one named, else all of them, never the patient.
+  const careTeamOf = (roomName, identity) =>
+    membersOf(roomName).filter(m =>
+      identity === undefined ? m.identity.startsWith(CARE_TEAM) : m.identity === identity,
     );
 
   let address = '';
@@ -153,14 +156,14 @@ function startVideoRoomService({ port = 0, host = '127.0.0.1' } = {}) {
       return token;
     },
     /** The page of a care-team member who will join the room; each call is a new member. */
-    careTeamUrl(room, identity = `careTeam:${state.nextCareTeam++}`) {
+    careTeamUrl(room, identity = `${CARE_TEAM}${state.nextCareTeam++}`) {
       const token = control.issueToken({ identity, room });
       const query = new URLSearchParams({ room, token, identity, service: address });
       return { url: `http://${host}:${actualPort()}${CARE_TEAM_PATH}?${query}`, identity };
     },
     /** The member leaves as if they had closed the call; the others are told. */
     leave(room, identity) {
-      const leaving = membersOf(room, identity);
+      const leaving = careTeamOf(room, identity);
       leaving.forEach(m => {
         m.socket.member = null;
         removeMember(m.room, m);
@@ -170,7 +173,7 @@ function startVideoRoomService({ port = 0, host = '127.0.0.1' } = {}) {
     },
     /** The member's page stops sending its camera. */
     videoOff(room, identity) {
-      const told = membersOf(room, identity);
+      const told = careTeamOf(room, identity);
       told.forEach(m => send(m.socket, { event: 'command', command: 'videoOff' }));
       return told.length;
     },

@@ -7,7 +7,7 @@ import { submissionControl } from '../../native/SubmissionApiTwin/control';
 import { fileSystemControl } from '../../native/FileSystemModule.web';
 import KeychainUsers from '../../storage/KeychainUsers';
 import NavigationService from '../../services/NavigationService';
-import { crashReporterControl } from '../../services/CrashReporter.web';
+import { crashReporterControl } from '../../services/CrashReporter/CrashReporter.web';
 import { ADD_CHECKIN_RETRY_MS, PENDING_UPLOAD_CHECK_MS } from '../../services/Timings';
 import { root } from '../root';
 import { COMPLETED_NAVIGATION_STATE, READING_MINIMUM_SPACE_MB } from '../CheckinUploadSagas';

@@ -18,8 +18,8 @@ import MedicationRemindersActions, {
   type MedicationReminderInput,
 } from '../../../store/MedicationRemindersRedux';
 import type { RootState } from '../../../store/rootReducer';
-import { useDeviceInfo } from '../../../services/useDeviceInfo';
-import { isWholeMinutes, toReminderTime } from '../../../services/AccountValidation';
+import { useDeviceInfo } from '../../Hooks/useDeviceInfo';
+import { isWholeMinutes, toReminderTime } from '../../../services/domain/AccountValidation';
 import { translate } from '../../../translations';
 import { Colors, Fonts } from '../../../theme';
 import type { RootStackParamList } from '../../../navigation/routes';

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useDebounced } from '../useDebounced';
 import { useModalControls } from '../useModalControls';
 import { useDelayedModalOpen } from '../useDelayedModalOpen';
-import Interactions from '../../../../services/Interactions';
+import Interactions from '../../../../services/Interactions/Interactions';
 
 jest.useFakeTimers();
 
