@@ -9,6 +9,7 @@ const crypto = require('crypto');
 const http = require('http');
 const { WebSocketServer } = require('ws');
 const { careTeamPage } = require('./videoPeerPage');
+const { readFrame } = require('./frames');
 
 const CARE_TEAM_PATH = '/care-team';
 const CARE_TEAM = 'careTeam:';
@@ -119,13 +120,11 @@ function startVideoRoomService({ port = 0, host = '127.0.0.1' } = {}) {
     socket.member = null;
     socket.on('close', () => ops.leave(socket));
     socket.on('message', raw => {
-      let frame;
-      try {
-        frame = JSON.parse(String(raw));
-      } catch {
+      const read = readFrame(raw, ops);
+      if (!read) {
         return;
       }
-      const op = Object.prototype.hasOwnProperty.call(ops, frame?.op) ? ops[frame.op] : null;
+      const { frame, op } = read;
       try {
         if (!op) {
           throw new Error('Unknown operation');

@@ -142,43 +142,35 @@ test('a call: both videos play, mute, flip, the care team turns video off, leave
   await waitForRoute(page, 'HomeScreen');
 });
 
-test('End leaves the call and the screen, and the care team sees the patient go', async ({
-  page,
-  context,
-  server,
-  openApp,
-}) => {
-  await openVisit(page, server, openApp);
-  await join(page);
-  const { peer } = await careTeamJoins(context, server);
-  await playing(page, 'remoteVideoElement');
-  await page.getByTestId('liveVideoEnd').click();
-  await waitForRoute(page, 'HomeScreen');
-  assert.deepStrictEqual(await liveTracks(page), []);
-  await peer.waitForFunction(() => window.__careTeam.remoteVideos() === 0);
-});
+// Either way out of a call lets go of the camera and microphone with the screen.
+const WAYS_OUT = [
+  ['End', page => page.getByTestId('liveVideoEnd').click()],
+  ['the back gesture', page => page.evaluate(() => window.__tovari.navigation.goBack())],
+];
 
-test('the back gesture mid-call ends the camera and microphone with the screen', async ({
-  page,
-  context,
-  server,
-  openApp,
-}) => {
-  await openVisit(page, server, openApp);
-  await join(page);
-  const { peer } = await careTeamJoins(context, server);
-  await playing(page, 'remoteVideoElement');
-  assert.ok((await liveTracks(page)).length >= 2);
+for (const [way, leave] of WAYS_OUT) {
+  test(`${way} mid-call ends the camera and microphone, and the care team sees the patient go`, async ({
+    page,
+    context,
+    server,
+    openApp,
+  }) => {
+    await openVisit(page, server, openApp);
+    await join(page);
+    const { peer } = await careTeamJoins(context, server);
+    await playing(page, 'remoteVideoElement');
+    assert.ok((await liveTracks(page)).length >= 2);
 
-  await page.evaluate(() => window.__tovari.navigation.goBack());
-  await waitForRoute(page, 'HomeScreen');
-  await page.waitForFunction(() => window.__tovari.videoRoom.liveTracks().length === 0);
-  assert.strictEqual(await page.evaluate(() => window.__tovari.videoRoom.inRoom()), false);
-  await peer.waitForFunction(() => window.__careTeam.remoteVideos() === 0);
-  // Only the care team is left in the room.
-  const present = await careTeam(server, 'videoParticipants');
-  assert.ok(
-    present.every(p => p.identity.startsWith('careTeam:')),
-    JSON.stringify(present),
-  );
-});
+    await leave(page);
+    await waitForRoute(page, 'HomeScreen');
+    await page.waitForFunction(() => window.__tovari.videoRoom.liveTracks().length === 0);
+    assert.strictEqual(await page.evaluate(() => window.__tovari.videoRoom.inRoom()), false);
+    await peer.waitForFunction(() => window.__careTeam.remoteVideos() === 0);
+    // Only the care team is left in the room.
+    const present = await careTeam(server, 'videoParticipants');
+    assert.ok(
+      present.every(p => p.identity.startsWith('careTeam:')),
+      JSON.stringify(present),
+    );
+  });
+}
