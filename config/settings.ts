@@ -76,6 +76,8 @@ export const Settings = Object.freeze({
   // Larger photos are refused before any upload: phone cameras make pictures
   // far below this, so a bigger file is almost always the wrong one.
   profilePictureMaxBytes: 10 * 1024 * 1024,
+  // Opens Apple's Health app, where the patient changes what the app may read.
+  appleHealthUrl: 'x-apple-health://',
   servers: Object.freeze(
     Object.fromEntries(ENVIRONMENT_NAMES.map(name => [name, addresses(name)])) as Record<
       EnvironmentName,

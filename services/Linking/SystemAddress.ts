@@ -4,6 +4,7 @@
 import { parseUrl } from '../UrlParser/UrlParser';
 
 export const APP_SCHEME = 'tovari:';
+const HEALTH_APP_SCHEME = 'x-apple-health:';
 
 const PHONE = /^\+?[\d\s().\-*,;]*\d[\d\s().\-*,;]*$/;
 
@@ -32,6 +33,10 @@ export function toSystemAddress(text: unknown): string | null {
       return url.hostname ? url.href : null;
     case APP_SCHEME:
       return url.href;
+    // Apple's Health app, where the patient changes what the app may read;
+    // only its bare address, nothing that could carry a request into it.
+    case HEALTH_APP_SCHEME:
+      return url.href === `${HEALTH_APP_SCHEME}//` ? url.href : null;
     case 'mailto:':
       return url.href.replace(/ /g, '%20');
     case 'tel:': {

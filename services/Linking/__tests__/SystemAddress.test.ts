@@ -73,6 +73,8 @@ it.each([
   ['tel:+1555#x', null],
   ['https://', null],
   ['zoommtg://join', null],
+  ['x-apple-health://', 'x-apple-health://'],
+  ['x-apple-health://sources?x=1', null],
 ])('%j is handed on as %j', (url, address) => {
   expect(toSystemAddress(url)).toBe(address);
 });

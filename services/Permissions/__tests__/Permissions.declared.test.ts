@@ -7,6 +7,8 @@ import { join } from 'path';
 const root = join(__dirname, '../../..');
 const manifest = readFileSync(join(root, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
 const infoPlist = readFileSync(join(root, 'ios/Tovari/Info.plist'), 'utf8');
+const entitlements = readFileSync(join(root, 'ios/Tovari/Tovari.entitlements'), 'utf8');
+const project = readFileSync(join(root, 'ios/Tovari.xcodeproj/project.pbxproj'), 'utf8');
 
 describe('permissions the app asks for are declared for each platform', () => {
   it.each([
@@ -29,7 +31,28 @@ describe('permissions the app asks for are declared for each platform', () => {
     'NSCameraUsageDescription',
     'NSMicrophoneUsageDescription',
     'NSPhotoLibraryUsageDescription',
+    'NSHealthShareUsageDescription',
   ])('iOS gives a purpose for %s', key => {
     expect(infoPlist).toMatch(new RegExp(`<key>${key}</key>\\s*<string>[^<]+</string>`));
+  });
+
+  // Health Connect refuses a read the manifest does not declare, and HealthKit
+  // is closed to an app without its entitlement.
+  it.each(['BLOOD_GLUCOSE', 'STEPS', 'BLOOD_PRESSURE', 'HEART_RATE', 'HEIGHT', 'WEIGHT'])(
+    'Android declares the Health Connect read of %s',
+    name => {
+      expect(manifest).toMatch(
+        new RegExp(
+          `<uses-permission\\s+android:name="android\\.permission\\.health\\.READ_${name}"`,
+        ),
+      );
+    },
+  );
+
+  it('iOS has the HealthKit entitlement, used by every build', () => {
+    expect(entitlements).toMatch(/<key>com\.apple\.developer\.healthkit<\/key>\s*<true\/>/);
+    expect(project.match(/CODE_SIGN_ENTITLEMENTS = Tovari\/Tovari\.entitlements;/g)).toHaveLength(
+      2,
+    );
   });
 });
