@@ -1,6 +1,6 @@
 // Reads the phone's health store day by day and turns its answers into the
 // records the server receives: one per UTC day that has measurements.
-import CrashReporter from '../CrashReporter';
+import CrashReporter from '../CrashReporter/CrashReporter';
 import { HealthRecords } from '../../storage/OnboardingRecords';
 import { HealthStore } from './HealthStore';
 import type {

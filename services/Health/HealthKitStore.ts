@@ -1,7 +1,7 @@
 // The one module that imports the HealthKit binding.
 import AppleHealthKit from 'react-native-health';
 import Settings from '../../config/settings';
-import Linking from '../Linking';
+import Linking from '../Linking/Linking';
 import type { HealthDataType, HealthKitSample, HealthStoreService } from './HealthStore.types';
 import { HEALTH_DATA_TYPES } from './HealthStore.types';
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { crashReporterControl } from '../../CrashReporter.web';
+import { crashReporterControl } from '../../CrashReporter/CrashReporter.web';
 import { healthStoreControl } from '../HealthStore.web';
 import {
   generateUUID,

@@ -10,7 +10,7 @@ const mockKit = {
 };
 jest.mock('react-native-health', () => ({ __esModule: true, default: mockKit }));
 
-import { linkingControl } from '../../Linking.web';
+import { linkingControl } from '../../Linking/Linking.web';
 const { HealthKitStore }: typeof import('../HealthKitStore') = require('../HealthKitStore');
 
 const answer =
