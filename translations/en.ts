@@ -5,6 +5,7 @@ import Settings from '../config/settings';
 import type { TranslationCatalogue } from './types';
 
 const en = {
+  a11yPasswordHidden: 'Password, hidden',
   account: 'Account information',
   accountAlreadyExists: 'Account Already Exists',
   accountDeactivated: 'Account Deactivated',

@@ -7,6 +7,7 @@ import Settings from '../config/settings';
 import type { TranslationCatalogue } from './types';
 
 const es: TranslationCatalogue = {
+  a11yPasswordHidden: 'Contraseña, oculta',
   account: 'Información de la cuenta',
   accountAlreadyExists: 'La cuenta ya existe',
   accountDeactivated: 'Cuenta desactivada',

@@ -100,9 +100,7 @@ export function* updateMedicationReminder(
   { data }: Action,
 ): SagaIterator<void> {
   try {
-    // The update sends the snooze divided by 60; that has to be whole minutes.
-    const checked = data && { ...data, snooze: Number(data.snooze) / 60 };
-    if (yield* refused(checked, MedicationRemindersActions.updateFailure)) {
+    if (yield* refused(data, MedicationRemindersActions.updateFailure)) {
       return;
     }
     const api = yield* reminderApi(apiFactory);

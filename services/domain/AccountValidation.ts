@@ -8,7 +8,7 @@ const REMINDER_TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 export const isReminderTime = (value: unknown): value is string =>
   typeof value === 'string' && REMINDER_TIME.test(value);
 
-/** A snooze as the server counts it: a whole, non-negative number of minutes. */
+/** A snooze as the app counts it: a whole, non-negative number of minutes (the server's seconds ÷ 60). */
 export const isWholeMinutes = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0;
 

@@ -159,7 +159,8 @@ export default function NotificationReminderScreen() {
   const { run } = useRequestOutcome(saveOutcome);
 
   const initialTime = group[0]?.reminder?.time ?? '08:00:00';
-  const initialSnooze = group[0]?.reminder?.snooze ?? 0;
+  // The server's seconds as the minutes the editor works in.
+  const initialSnooze = Number(group[0]?.reminder?.snooze ?? 0) / 60;
 
   useEffect(() => {
     const names = groupChannels(group);
