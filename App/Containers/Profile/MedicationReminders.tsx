@@ -8,7 +8,7 @@ import MedicationRemindersActions, {
 import { getConfig } from '../../../store/LoginSelectors';
 import type { RootState } from '../../../store/rootReducer';
 import NavigationService from '../../../services/NavigationService';
-import { useDeviceInfo } from '../../../services/useDeviceInfo';
+import { useDeviceInfo } from '../../Hooks/useDeviceInfo';
 import { translate } from '../../../translations';
 import { Colors, Fonts } from '../../../theme';
 import type { AccountSetToast } from '../../../navigation/routes';

@@ -1,7 +1,7 @@
 // The server keeps one reminder per time and channel; the list shows the
 // reminders of one time of day as one row.
 import type { MedicationReminderEntry } from '../../../store/MedicationRemindersRedux';
-import { toReminderTime } from '../../../services/AccountValidation';
+import { toReminderTime } from '../../../services/domain/AccountValidation';
 import { translate } from '../../../translations';
 import { memo } from '../../../store/memo';
 

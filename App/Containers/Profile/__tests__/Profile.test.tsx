@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
 import { navigationRef } from '../../../../services/NavigationService';
-import { linkingControl } from '../../../../services/Linking.web';
+import { linkingControl } from '../../../../services/Linking/Linking.web';
 import { trackAll } from '../../../../services/Trackers';
 import Profile, { TOAST_OFFSET } from '../Profile';
 import AccountSettingsScreen from '../../AccountSettingsScreen/AccountSettingsScreen';
