@@ -54,3 +54,5 @@ export const CONFETTI_DURATION_MS = 3000;
 export const CHAT_VIDEO_PROGRESS_INTERVAL_MS = 250;
 export const CHAT_VIDEO_PAUSE_DETECT_MS = 250;
 export const CHAT_VIDEO_RELOAD_WAIT_MS = 5000;
+// How long the log-in waits for the queue's report of what it still holds.
+export const QUEUE_REPORT_WAIT_MS = 5000;
