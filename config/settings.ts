@@ -25,6 +25,7 @@ const env = {
   TOVARI_GOOGLE_IDENTITY_PROVIDER: process.env.TOVARI_GOOGLE_IDENTITY_PROVIDER,
   TOVARI_CHAT_SERVICE_URL: process.env.TOVARI_CHAT_SERVICE_URL,
   TOVARI_VIDEO_SERVICE_URL: process.env.TOVARI_VIDEO_SERVICE_URL,
+  TOVARI_PDF_LIBRARY_BASE_URL: process.env.TOVARI_PDF_LIBRARY_BASE_URL,
   TOVARI_PRODUCTION_URL: process.env.TOVARI_PRODUCTION_URL,
   TOVARI_PRODUCTION_URLV2: process.env.TOVARI_PRODUCTION_URLV2,
   TOVARI_PRODUCTION_PORTAL: process.env.TOVARI_PRODUCTION_PORTAL,
@@ -76,8 +77,12 @@ export const Settings = Object.freeze({
   // Larger photos are refused before any upload: phone cameras make pictures
   // far below this, so a bigger file is almost always the wrong one.
   profilePictureMaxBytes: 10 * 1024 * 1024,
-  // Opens Apple's Health app, where the patient changes what the app may read.
-  appleHealthUrl: 'x-apple-health://',
+  // Where the PDF reader page loads the PDF library from: one fixed release,
+  // each file checked against its hash. The browser build serves it itself.
+  pdfLibraryBaseUrl: read(
+    env.TOVARI_PDF_LIBRARY_BASE_URL,
+    'https://pdf-library.invalid/pdfjs-dist/5.4.624',
+  ),
   servers: Object.freeze(
     Object.fromEntries(ENVIRONMENT_NAMES.map(name => [name, addresses(name)])) as Record<
       EnvironmentName,

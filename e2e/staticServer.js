@@ -7,6 +7,8 @@ const path = require('path');
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
   '.png': 'image/png',
   '.svg': 'image/svg+xml',
@@ -31,6 +33,9 @@ function startStaticServer(dir, port, host = '127.0.0.1') {
     res.writeHead(200, {
       'content-type': TYPES[path.extname(file)] || 'application/octet-stream',
       'cache-control': 'no-store',
+      // The PDF reader page runs in a frame without an origin and checks the
+      // library's files against their hashes, which needs them served to any origin.
+      ...(urlPath.startsWith('/pdfjs/') ? { 'access-control-allow-origin': '*' } : {}),
     });
     fs.createReadStream(file).pipe(res);
   });

@@ -1,14 +1,11 @@
 import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import Content from './TabBar/Content';
-import { lazyScreen, OFFLINE_ROAD } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 import type { MainTabParamList } from './routes';
 
 const screens = {
-  Home: lazyScreen(
-    () => import(/* webpackChunkName: "home" */ './stacks/CheckinNavigator'),
-    OFFLINE_ROAD,
-  ),
+  Home: lazyScreen(() => import(/* webpackChunkName: "home" */ './stacks/CheckinNavigator')),
   Progress: lazyScreen(
     () => import(/* webpackChunkName: "home" */ '../App/Containers/ProgressScreen/ProgressScreen'),
   ),

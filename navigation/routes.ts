@@ -63,8 +63,20 @@ export type ResourcesStackParamList = {
   Resources: undefined;
   DocumentsScreen: undefined;
   ExternalResources: { links?: unknown[]; title?: string } | undefined;
+  // A link gives text fields only; a row of the documents list gives the
+  // whole document, its own name as `patientDocumentName`.
   PdfScreen:
-    | { url?: string; mediaUrl?: string; name?: string; mediaId?: string; firstLook?: boolean }
+    | {
+        url?: string;
+        mediaUrl?: string;
+        name?: string;
+        mediaId?: string | number;
+        firstLook?: boolean;
+        patientDocumentName?: string;
+        expired?: boolean;
+        createdAt?: string;
+        updatedAt?: string;
+      }
     | undefined;
 };
 

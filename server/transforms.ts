@@ -153,8 +153,7 @@ function toReminderRecord(reminder: Rec, patientId: unknown): ReminderRecord {
     reminder,
     time: reminder.time,
     patientId,
-    // The server counts the snooze in seconds, the app in minutes.
-    snooze: Number.isFinite(snooze) ? snooze / 60 : 0,
+    snooze: Number.isFinite(snooze) ? snooze * 60 : 0,
     notificationChannels: reminder.notificationType
       ? [convertToNotificationChannel(reminder.notificationType) ?? {}]
       : [],

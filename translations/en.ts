@@ -5,7 +5,9 @@ import Settings from '../config/settings';
 import type { TranslationCatalogue } from './types';
 
 const en = {
-  a11yPasswordHidden: 'Password, hidden',
+  a11yCloseTip: 'Close tip',
+  a11yShareDocument: 'Share document',
+  a11yUnread: 'Not opened yet',
   account: 'Account information',
   accountAlreadyExists: 'Account Already Exists',
   accountDeactivated: 'Account Deactivated',

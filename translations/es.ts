@@ -7,7 +7,9 @@ import Settings from '../config/settings';
 import type { TranslationCatalogue } from './types';
 
 const es: TranslationCatalogue = {
-  a11yPasswordHidden: 'Contraseña, oculta',
+  a11yCloseTip: 'Cerrar consejo',
+  a11yShareDocument: 'Compartir documento',
+  a11yUnread: 'Aún no abierto',
   account: 'Información de la cuenta',
   accountAlreadyExists: 'La cuenta ya existe',
   accountDeactivated: 'Cuenta desactivada',

@@ -27,6 +27,39 @@ const compiledPackages = [
   'react-native-webview',
 ];
 
+// The four files of the PDF library that the reader page loads, copied as
+// they are (the page checks each against its hash) under a versioned path.
+const pdfLibraryRoot = path.dirname(require.resolve('pdfjs-dist/package.json'));
+const PDF_LIBRARY_PATH = `/pdfjs/${require('pdfjs-dist/package.json').version}`;
+const PDF_LIBRARY_FILES = [
+  'build/pdf.min.mjs',
+  'build/pdf.worker.min.mjs',
+  'web/pdf_viewer.mjs',
+  'web/pdf_viewer.css',
+];
+
+class PdfLibraryAssets {
+  apply(compiler) {
+    compiler.hooks.thisCompilation.tap('PdfLibraryAssets', compilation => {
+      compilation.hooks.processAssets.tap(
+        { name: 'PdfLibraryAssets', stage: webpack.Compilation.PROCESS_ASSETS_STAGE_ADDITIONAL },
+        () => {
+          for (const file of PDF_LIBRARY_FILES) {
+            const source = path.join(pdfLibraryRoot, file);
+            compilation.fileDependencies.add(source);
+            compilation.emitAsset(
+              `${PDF_LIBRARY_PATH.slice(1)}/${file}`,
+              new webpack.sources.RawSource(fs.readFileSync(source)),
+              // Left byte for byte as released: the page checks their hashes.
+              { minimized: true },
+            );
+          }
+        },
+      );
+    });
+  }
+}
+
 module.exports = (env = {}, argv = {}) => {
   const production = argv.mode === 'production';
   const testBuild = Boolean(env.test || process.env.TOVARI_TEST_BUILD === '1');
@@ -36,6 +69,10 @@ module.exports = (env = {}, argv = {}) => {
   const names = new Set(settingsSource.match(/TOVARI_[A-Z0-9_]+/g) || []);
   const settings = Object.fromEntries(
     [...names].map(key => [`process.env.${key}`, JSON.stringify(process.env[key])]),
+  );
+  // The PDF reader page loads the PDF library from the app's own assets.
+  settings['process.env.TOVARI_PDF_LIBRARY_BASE_URL'] = JSON.stringify(
+    process.env.TOVARI_PDF_LIBRARY_BASE_URL || PDF_LIBRARY_PATH,
   );
 
   return {
@@ -140,6 +177,7 @@ module.exports = (env = {}, argv = {}) => {
         ...settings,
       }),
       new HtmlWebpackPlugin({ template: path.join(root, 'web/index.html') }),
+      new PdfLibraryAssets(),
       // The scripts of the start run almost every function they hold before
       // the first screen. Chromium compiles a function lazily, on the page's
       // one thread at its first call, unless the file asks for all of them at

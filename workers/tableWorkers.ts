@@ -5,7 +5,6 @@
 export {
   completeCheckinOrSaveForLater,
   completeCheckinWorkflow,
-  forgetUploadsTheQueueDropped,
   getAvailableSpace,
   processCheckins,
   submitCheckin,

@@ -6,7 +6,6 @@
 const { Buffer } = require('buffer');
 const crypto = require('crypto');
 const { WebSocketServer } = require('ws');
-const { readFrame } = require('./frames');
 
 const CARE_TEAM_AUTHOR = 'user:ctm-1';
 
@@ -214,11 +213,13 @@ function startConversationService({ port = 0, host = '127.0.0.1' } = {}) {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
     socket.on('message', raw => {
-      const read = readFrame(raw, ops);
-      if (!read) {
+      let frame;
+      try {
+        frame = JSON.parse(String(raw));
+      } catch {
         return;
       }
-      const { frame, op } = read;
+      const op = Object.prototype.hasOwnProperty.call(ops, frame?.op) ? ops[frame.op] : null;
       let answer;
       try {
         if (!op) {

@@ -6,6 +6,7 @@
 const { Buffer } = require('buffer');
 
 const questionnaires = require('./questionnaires');
+const { seedDocuments } = require('./documents');
 
 const DEMO_PASSWORD = 'Demo1234!';
 const STAMP = '2024-01-01T00:00:00.000Z';
@@ -325,7 +326,7 @@ function seed() {
         {
           id: 1,
           time: '08:00:00Z',
-          snooze: 600,
+          snooze: 10,
           notificationType: { id: '1', name: 'PUSH', displayName: 'Push' },
         },
       ],
@@ -457,17 +458,7 @@ function seed() {
   return {
     orgs: JSON.parse(JSON.stringify(orgs)),
     patients: JSON.parse(JSON.stringify(patients)),
-    documents: [
-      {
-        mediaId: 501,
-        name: 'Care plan.pdf',
-        mediaUrl: 'http://127.0.0.1/documents/care-plan.pdf',
-        firstLook: true,
-        expired: false,
-        createdAt: STAMP,
-        updatedAt: STAMP,
-      },
-    ],
+    documents: seedDocuments(STAMP),
     mediaLibrary: { demo: mediaLibrary() },
     careTeam: [
       {

@@ -3,6 +3,7 @@
 // Not shipped with the app; used by the tests and the web preview.
 const { Buffer } = require('buffer');
 const http = require('http');
+const { serveDocument } = require('./documents');
 const { parse, validate, getOperationAST } = require('graphql');
 const { createHandler } = require('graphql-http/lib/use/http');
 const { ENVIRONMENT_PORTS, CHAT_PORT, VIDEO_PORT, HOST } = require('../ports');
@@ -379,6 +380,9 @@ function listen(env) {
         res.writeHead(400, { ...CORS, 'content-type': 'application/json' });
         res.end(JSON.stringify({ ok: false, message: error.message }));
       }
+      return;
+    }
+    if (serveDocument(req, res, path, CORS)) {
       return;
     }
     if (req.method === 'POST' && path.startsWith('/patients/uploads/')) {

@@ -339,7 +339,14 @@ function createResolvers(env) {
     badgeHistory: (_a, ctx) => as(ctx, me(ctx).badgeHistory ?? []),
     // A new patient has given no availability yet, so home invites them to add it.
     patientAvailabilityTime: (_a, ctx) => me(ctx).availability ?? null,
-    patientDocuments: (_a, ctx) => as(ctx, env.documents),
+    patientDocuments: (_a, ctx) => {
+      const opened = me(ctx).openedDocuments || [];
+      return env.documents.map(({ file, ...document }) => ({
+        ...document,
+        mediaUrl: `${env.origin()}/documents/${file}`,
+        firstLook: document.firstLook || opened.includes(document.mediaId),
+      }));
+    },
     getLinkPreviews: ({ texts }, ctx) =>
       as(
         ctx,
@@ -471,7 +478,13 @@ function createResolvers(env) {
       }
       return { id: p.id, timezone: p.timezone || null };
     },
-    updatePatientMedia: (_a, ctx) => as(ctx, ok()),
+    updatePatientMedia({ input }, ctx) {
+      const patient = me(ctx);
+      if (input.mediaOpen && env.documents.some(d => d.mediaId === input.mediaId)) {
+        patient.openedDocuments = [...new Set([...(patient.openedDocuments || []), input.mediaId])];
+      }
+      return ok();
+    },
     uploadChatMessagesResources: ({ input }, ctx) =>
       as(
         ctx,

@@ -30,7 +30,7 @@ class ProviderClient implements ConversationClient {
   }
 
   async getConversationByUniqueName(uniqueName: string): Promise<Conversation> {
-    return this.client.getConversationByUniqueName(uniqueName);
+    return (await this.client.getConversationByUniqueName(uniqueName)) as unknown as Conversation;
   }
 
   updateToken(token: string): Promise<unknown> {

@@ -3,7 +3,7 @@
 // encryption under the patient's key, members in that order, which the care
 // team's side reads as well.
 import PayloadCrypto, { type EncryptedPayload } from '../../storage/PayloadCrypto';
-import { isValidWebURL } from '../domain/StringUtils';
+import { isValidWebURL } from '../StringUtils';
 
 export type EncryptedMessageBody = string;
 

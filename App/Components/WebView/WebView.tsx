@@ -10,7 +10,9 @@ export type {
 } from './WebView.types';
 
 // The app's one binding of the phone's web view.
-const WebView = forwardRef<WebViewHandle, WebViewProps>((props, ref) => (
+// The phone's web view runs a page's script and shows its alerts itself, so a
+// generated page that runs its own needs nothing more here.
+const WebView = forwardRef<WebViewHandle, WebViewProps>(({ runsOwnScript: _, ...props }, ref) => (
   <NativeWebView ref={ref as React.Ref<NativeWebView>} {...props} />
 ));
 WebView.displayName = 'WebView';

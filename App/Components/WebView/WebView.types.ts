@@ -28,6 +28,12 @@ export type WebViewProps = {
   onShouldStartLoadWithRequest?: (request: WebViewLoadRequest) => boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * A page of HTML that the app generated and that runs its own script (the
+   * PDF reader). Off by default: other pages are shown, never run. Its alerts
+   * reach the app's dialog.
+   */
+  runsOwnScript?: boolean;
 };
 
 export type WebViewHandle = {

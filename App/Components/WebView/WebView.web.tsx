@@ -7,6 +7,7 @@ import React, {
   useState,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
+import Alert from '../../../services/Alert';
 import type { WebViewHandle, WebViewProps } from './WebView.types';
 
 export type {
@@ -17,6 +18,33 @@ export type {
 } from './WebView.types';
 
 type History = { entries: string[]; index: number; reloads: number };
+
+// The frame of a generated page runs without the app's origin, and a frame
+// without one may not open dialogs: its alerts come to the app as messages.
+const ALERT_BRIDGE =
+  '<script>window.alert=function(m){parent.postMessage({webViewAlert:String(m)},"*")}</script>';
+
+export const withAlertBridge = (html: string): string =>
+  /<head[^>]*>/i.test(html)
+    ? html.replace(/<head[^>]*>/i, head => `${head}${ALERT_BRIDGE}`)
+    : `${ALERT_BRIDGE}${html}`;
+
+function useFrameAlerts(frame: React.RefObject<HTMLIFrameElement | null>, enabled: boolean) {
+  useEffect(() => {
+    if (!enabled || typeof window.addEventListener !== 'function') {
+      return undefined;
+    }
+    const onMessage = (event: MessageEvent) => {
+      const message = (event.data as { webViewAlert?: unknown } | null)?.webViewAlert;
+      // Only this frame's own page may raise the dialog.
+      if (event.source === frame.current?.contentWindow && typeof message === 'string') {
+        Alert.alert(message);
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [frame, enabled]);
+}
 
 /**
  * The browser build's web view: an iframe. A page of another origin cannot be
@@ -33,9 +61,11 @@ const WebView = forwardRef<WebViewHandle, WebViewProps>(
       renderLoading,
       style,
       testID,
+      runsOwnScript = false,
     },
     ref,
   ) => {
+    const frameRef = useRef<HTMLIFrameElement | null>(null);
     const [history, setHistory] = useState<History>({ entries: [], index: -1, reloads: 0 });
     const [loading, setLoading] = useState(true);
     const reportRef = useRef(onNavigationStateChange);
@@ -45,6 +75,8 @@ const WebView = forwardRef<WebViewHandle, WebViewProps>(
 
     const html = source && 'html' in source ? source.html : undefined;
     const uri = source && 'uri' in source ? source.uri : undefined;
+    const scripted = runsOwnScript && html !== undefined;
+    useFrameAlerts(frameRef, scripted);
 
     useEffect(() => {
       if (!uri) {
@@ -110,7 +142,7 @@ const WebView = forwardRef<WebViewHandle, WebViewProps>(
 
     return (
       <View style={[styles.container, style]} testID={testID}>
-        {html !== undefined
+        {html !== undefined && !scripted
           ? // A page of HTML would share the app's origin, and with it the
             // stored records: the empty sandbox lets it show, never run.
             React.createElement('iframe', {
@@ -118,6 +150,18 @@ const WebView = forwardRef<WebViewHandle, WebViewProps>(
               sandbox: '',
               title: 'htmlFrame',
               'data-testid': 'htmlFrame',
+              onLoad,
+              style: { border: 0, width: '100%', height: '100%', flex: 1 },
+            })
+          : null}
+        {scripted
+          ? // Scripts, but no origin: the page cannot reach the app's storage.
+            React.createElement('iframe', {
+              ref: frameRef,
+              srcDoc: withAlertBridge(html),
+              sandbox: 'allow-scripts',
+              title: 'scriptedHtmlFrame',
+              'data-testid': 'scriptedHtmlFrame',
               onLoad,
               style: { border: 0, width: '100%', height: '100%', flex: 1 },
             })

@@ -22,8 +22,10 @@ export function CMRHeader({ title, onCloseClick, bleedIntoStatusBar = false, hid
     return null;
   }
   return (
+    // The header draws its right-hand action only when told it has one.
     <MainHeader
       title={title}
+      isChatEnabled
       showRightClose
       onCloseClick={onCloseClick}
       bleedIntoStatusBar={bleedIntoStatusBar}

@@ -1,4 +1,154 @@
-import { placeholderScreen } from '../../Components/PlaceholderScreen/PlaceholderScreen';
+// One PDF inside the app. The document is fetched as a data URL; the browser
+// and Android draw it with the reader page inside the web view, iOS lets the
+// web view load its address. Opening an unread document marks it opened.
+import React, { useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import MainHeader from '../../Components/MainHeader/MainHeader';
+import WebView from '../../Components/WebView/WebView';
+import LoadingContainer from '../../Components/LoadingContainer/LoadingContainer';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { usernameSelector } from '../../../store/AppSelectors';
+import { patientDocumentsSelector } from '../../../store/PatientSelectors';
+import PatientActions from '../../../store/PatientRedux';
+import { getBaseUrl } from '../../../server/ServerEnvironments';
+import { trackAll } from '../../../services/Trackers';
+import { Colors } from '../../../theme';
+import { translate } from '../../../translations';
+import type { ResourcesStackParamList } from '../../../navigation/routes';
+import { fetchAsBase64, isPatientDocumentAddress } from './PdfHelpers';
+import { pdfViewerHtml } from './pdfViewerHtml';
+import { PdfError, PdfFooter, TipBox } from './PdfParts';
 
-// Stands in until its own area is built.
-export default placeholderScreen('PdfScreen');
+type PdfState = { kind: 'none' } | { kind: 'loaded'; dataUrl: string } | { kind: 'failed' };
+
+const NOTHING: PdfState = { kind: 'none' };
+
+/** A link gives the id as text; the server takes a whole number. */
+const mediaIdOf = (value: unknown): number | string | undefined =>
+  typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : (value as number | undefined);
+
+function useDocument(address: string | undefined, allowed: boolean): PdfState {
+  const [state, setState] = useState<PdfState>(NOTHING);
+  useEffect(() => {
+    let live = true;
+    const load = async (): Promise<PdfState> => {
+      if (!address || !allowed) {
+        return { kind: 'failed' };
+      }
+      try {
+        return { kind: 'loaded', dataUrl: await fetchAsBase64(address) };
+      } catch {
+        return { kind: 'failed' };
+      }
+    };
+    // An earlier document stays until the new one's result is in.
+    load().then(next => live && setState(next));
+    return () => {
+      live = false;
+    };
+  }, [address, allowed]);
+  return state;
+}
+
+export default function PdfScreen() {
+  const navigation = useNavigation();
+  const routeParams = useRoute<RouteProp<ResourcesStackParamList, 'PdfScreen'>>().params;
+  const params = useMemo(() => routeParams ?? {}, [routeParams]);
+  const { url, mediaUrl, name, mediaId, firstLook } = params;
+  const dispatch = useAppDispatch();
+  const username = useAppSelector(usernameSelector);
+  const documents = useAppSelector(patientDocumentsSelector);
+  const address = url ?? mediaUrl;
+  const allowed = useMemo(
+    () =>
+      isPatientDocumentAddress(address, {
+        documentUrls: documents.map(document => document.mediaUrl),
+        serverBase: getBaseUrl(username),
+      }),
+    [address, documents, username],
+  );
+  const pdf = useDocument(address, allowed);
+
+  useEffect(() => {
+    // The addresses stay out of analytics.
+    const properties: Record<string, unknown> = { ...params };
+    delete properties.url;
+    delete properties.mediaUrl;
+    trackAll('screen_PdfScreen', true, properties);
+  }, [params]);
+
+  useEffect(() => {
+    if (firstLook !== true && mediaId !== undefined && mediaId !== null && mediaId !== '') {
+      dispatch(PatientActions.updatePatientDocument(username, { mediaId: mediaIdOf(mediaId) }));
+    }
+  }, [dispatch, firstLook, mediaId, username]);
+
+  const header = (
+    <MainHeader
+      title={name}
+      titleNumberOfLines={1}
+      isChatEnabled
+      text={translate('done')}
+      onChatClick={() => navigation.goBack()}
+    />
+  );
+  const loaded = pdf.kind === 'loaded' ? pdf.dataUrl : null;
+  const loading = <LoadingContainer isLoading isAbsoluteFill size="large" />;
+
+  if (Platform.OS === 'ios') {
+    return (
+      <View style={styles.screen} testID="PdfScreen">
+        {header}
+        {pdf.kind === 'failed' ? (
+          <PdfError />
+        ) : (
+          <>
+            <View style={styles.reader}>
+              <WebView
+                source={{ uri: address ?? '' }}
+                startInLoadingState
+                renderLoading={() => loading}
+              />
+              <TipBox isLoading={pdf.kind === 'none'} firstLook={firstLook} />
+            </View>
+            <PdfFooter pdfBase64={loaded} title={name} />
+          </>
+        )}
+      </View>
+    );
+  }
+
+  if (pdf.kind === 'none') {
+    return <View style={styles.screen} testID="PdfScreen" />;
+  }
+  const html = loaded ? pdfViewerHtml(loaded) : null;
+  return (
+    <View style={styles.screen} testID="PdfScreen">
+      {header}
+      {html ? (
+        <>
+          <View style={styles.reader}>
+            <WebView
+              source={{ html }}
+              runsOwnScript
+              originWhitelist={['*']}
+              startInLoadingState
+              renderLoading={() => loading}
+              testID="pdfReader"
+            />
+            <TipBox isLoading={false} firstLook={firstLook} />
+          </View>
+          <PdfFooter pdfBase64={loaded} title={name} />
+        </>
+      ) : (
+        <PdfError />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.ds.white },
+  reader: { flex: 1 },
+});

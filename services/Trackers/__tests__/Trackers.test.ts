@@ -1,5 +1,5 @@
-import { crashReporterControl } from '../../CrashReporter/CrashReporter.web';
-import { pendoControl } from '../../Pendo/Pendo.web';
+import { crashReporterControl } from '../../CrashReporter.web';
+import { pendoControl } from '../../Pendo.web';
 import {
   CrashlyticsTracker,
   Pendo,
@@ -15,7 +15,7 @@ import {
   trackAll,
   trackers,
   type TrackedUser,
-} from '..';
+} from '../../Trackers';
 
 const patient: TrackedUser = {
   id: 42,
@@ -249,8 +249,8 @@ describe('crash reports', () => {
 
   it('switched collection on when the hub loaded', () => {
     jest.isolateModules(() => {
-      const { crashReporterControl: control } = require('../../CrashReporter/CrashReporter.web');
-      require('..');
+      const { crashReporterControl: control } = require('../../CrashReporter.web');
+      require('../../Trackers');
       expect(control.events()).toContainEqual({ kind: 'collection', enabled: true });
     });
   });

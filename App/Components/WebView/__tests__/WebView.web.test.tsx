@@ -65,3 +65,41 @@ describe('browser-build web view', () => {
     expect(frame().props.src).toBe('https://a.example.com');
   });
 });
+
+describe('generated pages', () => {
+  const frameOf = (id: string) => screen.UNSAFE_getByProps({ 'data-testid': id });
+  const page = '<html><head><title>t</title></head><body><script>alert("x")</script></body></html>';
+
+  it('runs a page of HTML only when it asks to, and never with the app\'s origin', () => {
+    const { rerender } = render(<WebView source={{ html: page }} />);
+    expect(frameOf('htmlFrame').props.sandbox).toBe('');
+    rerender(<WebView source={{ html: page }} runsOwnScript />);
+    const frame = frameOf('scriptedHtmlFrame');
+    expect(frame.props.sandbox).toBe('allow-scripts');
+    // Its alerts are passed on before any of the page's own scripts runs.
+    expect(frame.props.srcDoc.indexOf('window.alert=')).toBeLessThan(frame.props.srcDoc.indexOf('<title>'));
+  });
+
+  it("shows the frame's own alerts in the app's dialog, and no one else's", () => {
+    const Alert = require('../../../../services/Alert').default;
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const listeners: Array<(event: { source: unknown; data: unknown }) => void> = [];
+    const host = window as unknown as Record<string, unknown>;
+    host.addEventListener = (_type: string, listener: (typeof listeners)[0]) =>
+      listeners.push(listener);
+    host.removeEventListener = () => undefined;
+    const { unmount } = render(<WebView source={{ html: page }} runsOwnScript />);
+    // The test renderer has no DOM: the frame's window is whatever its ref holds.
+    const own = { contentWindow: { name: 'frame' } };
+    frameOf('scriptedHtmlFrame').props.ref.current = own;
+    listeners.forEach(listener => {
+      listener({ source: { name: 'elsewhere' }, data: { webViewAlert: 'forged' } });
+      listener({ source: own.contentWindow, data: { webViewAlert: 'Invalid or corrupted PDF file.' } });
+    });
+    expect(alert.mock.calls).toEqual([['Invalid or corrupted PDF file.']]);
+    unmount();
+    delete host.addEventListener;
+    delete host.removeEventListener;
+    alert.mockRestore();
+  });
+});

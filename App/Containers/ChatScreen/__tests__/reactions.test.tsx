@@ -14,7 +14,7 @@ import ReactionSelectorBar, {
 import type { ChatReaction, DisplayMessage } from '../../../../services/Chat/types';
 
 const mockUpdate = jest.fn((_message: unknown) => Promise.resolve());
-jest.mock('../../../Hooks/Chat/useChatControls', () => ({
+jest.mock('../useChatControls', () => ({
   useChatControls: () => ({ onUpdateMessage: mockUpdate }),
 }));
 

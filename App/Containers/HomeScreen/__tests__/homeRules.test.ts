@@ -7,7 +7,7 @@ import {
   medsGroupedByTime,
   sortedTimeWindows,
 } from '../todaysMedication';
-import type { TodaysMedication } from '../../../../services/domain/RegimenLogic';
+import type { TodaysMedication } from '../../../../services/RegimenLogic';
 
 const active = { regimens: [{ isActive: true }] };
 const none = { regimens: [] };

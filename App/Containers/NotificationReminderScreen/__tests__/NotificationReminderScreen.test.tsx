@@ -15,11 +15,10 @@ jest.mock('@react-navigation/native', () => ({
 
 const entry = (id: number, time: string, name: string) => ({
   id,
-  // The server's 600 seconds are the app's 10 minutes.
-  reminder: { id, time, snooze: 600, notificationType: { id: '1', name, displayName: name } },
+  reminder: { id, time, snooze: 10, notificationType: { id: '1', name, displayName: name } },
   time,
   patientId: '1',
-  snooze: 10,
+  snooze: 600,
   notificationChannels: [],
 });
 const morningPush = entry(1, '07:30:00Z', 'PUSH');
