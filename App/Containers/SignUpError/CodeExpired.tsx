@@ -2,10 +2,10 @@
 // here. Accepted, it takes the patient back to the pager, which moves on.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ScrollView } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Field from '../../Components/Field/Field';
+import KeyboardAwareScrollView from '../../Components/KeyboardAwareScrollView/KeyboardAwareScrollView';
 import Button from '../../Components/Button/Button';
 import LoadingContainer from '../../Components/LoadingContainer/LoadingContainer';
 import { BackArrowIcon } from '../../Components/Icons/Icons';
@@ -74,7 +74,10 @@ export default function CodeExpired() {
   return (
     <View style={styles.screen} testID="codeExpired">
       <CodeExpiredErrorToast navBarRef={filler} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView
+        extraScrollHeight={160}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled">
         <SafeAreaFiller ref={filler} />
         <Pressable
           {...a11y('backButton', 'button', translate('back'))}
@@ -139,7 +142,7 @@ export default function CodeExpired() {
             </View>
           </>
         ) : null}
-      </ScrollView>
+      </KeyboardAwareScrollView>
       <LoadingContainer isLoading={loading} isAbsoluteFill />
     </View>
   );

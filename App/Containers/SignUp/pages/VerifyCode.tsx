@@ -1,10 +1,11 @@
 // Page 0: the enrolment code the programme sent by text message or e-mail.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import Field from '../../../Components/Field/Field';
 import Button from '../../../Components/Button/Button';
 import HeaderSignUp from '../../../Components/HeaderSignUp/HeaderSignUp';
+import KeyboardAwareScrollView from '../../../Components/KeyboardAwareScrollView/KeyboardAwareScrollView';
 import { a11y } from '../../../Components/shared/accessibility';
 import { useContactSupport } from '../../../Hooks/useContactSupport';
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
@@ -76,8 +77,9 @@ export default function VerifyCode({ goToNextPage, skipNextPage, navBarHeight }:
   };
 
   return (
-    <ScrollView
-      style={pageStyles.page}
+    <KeyboardAwareScrollView
+      extraScrollHeight={40}
+      containerStyle={pageStyles.page}
       contentContainerStyle={pageStyles.grow}
       keyboardShouldPersistTaps="handled">
       <HeaderSignUp title="verifyIdentity" navBarHeight={navBarHeight} />
@@ -130,6 +132,6 @@ export default function VerifyCode({ goToNextPage, skipNextPage, navBarHeight }:
           </View>
         ) : null}
       </View>
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 }

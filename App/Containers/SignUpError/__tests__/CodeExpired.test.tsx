@@ -1,0 +1,63 @@
+// The code-expired screen over a real store.
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import SignUpActions from '../../../../store/SignUpRedux';
+import { pendoTracker } from '../../../../services/Trackers/hub';
+import SignUpError from '../SignUpError';
+
+const mockNavigation = { goBack: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ params: { errorScreen: 'codeExpired' } }),
+  useFocusEffect: () => undefined,
+}));
+
+let events: string[];
+beforeEach(() => {
+  jest.clearAllMocks();
+  events = [];
+  jest.spyOn(pendoTracker, 'trackAction').mockImplementation(event => events.push(event));
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function open() {
+  const utils = renderWithStore(<SignUpError />);
+  await act(async () => {});
+  return utils;
+}
+
+it('sends nothing for an empty field, and a typed code as a second try that skips this screen', async () => {
+  const { store } = await open();
+  expect(screen.queryByTestId('continueButton')).toBeNull();
+  fireEvent(screen.getByTestId('verifyCodeInput'), 'submitEditing');
+  expect(store.getState().signUp.loading).toBe(false);
+  expect(events).toContain('continueClick_CodeExpired');
+
+  const dispatch = jest.spyOn(store, 'dispatch');
+  fireEvent.changeText(screen.getByTestId('verifyCodeInput'), 'AB12CD');
+  fireEvent.press(screen.getByTestId('continueButton'));
+  expect(dispatch).toHaveBeenCalledWith(SignUpActions.requestVerifyCode('AB12CD', true));
+});
+
+it('goes back to the pager when the new code is accepted, and gives up after four failures', async () => {
+  const { store } = await open();
+  act(() => {
+    store.dispatch(SignUpActions.verifyCodeSuccess(false));
+  });
+  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  act(() => {
+    store.dispatch(SignUpActions.requestVerifyCode('1', true));
+    for (let i = 0; i < 4; i++) {
+      store.dispatch(SignUpActions.verifyCodeFailure('Reset Token Expired'));
+    }
+  });
+  expect(mockNavigation.dispatch).toHaveBeenCalledWith(
+    expect.objectContaining({
+      type: 'REPLACE',
+      payload: { name: 'SignUpError', params: { errorScreen: 'needHelp' } },
+    }),
+  );
+  expect(screen.getByTestId('toastMessage').props.children).toBe('Reset Token Expired');
+});
