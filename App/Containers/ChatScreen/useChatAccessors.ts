@@ -24,12 +24,14 @@ export function useChatAccessors(): ChatAccessors {
         if (unread !== null || conversation.lastReadMessageIndex !== null) {
           return unread ?? 0;
         }
-        // Never read anything: all the conversation's messages are new.
+        // Never read anything: all the conversation's messages are new, and
+        // they are all the count. The stored count is this same count from
+        // before, so adding it would double it at every reopening or reconnect.
         const total = await conversation.getMessagesCount();
         if (total === null || !(total > 0)) {
           return 1;
         }
-        return getUnreadCountFromStore() + total;
+        return total;
       },
     };
   }, [store, conversationRef]);

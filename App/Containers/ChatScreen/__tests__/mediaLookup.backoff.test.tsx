@@ -127,7 +127,8 @@ describe('unread count of the conversation', () => {
   it.each([
     ['3 unread', conversation(3, 5, 9), 3],
     ['a read horizon without count', conversation(null, 2, 9), 0],
-    ['never read, 7 messages, 2 stored', conversation(null, null, 7), 9],
+    // The service's count, not the stored 2 plus the 7.
+    ['never read, 7 messages, 2 stored', conversation(null, null, 7), 7],
     ['never read, no messages', conversation(null, null, 0), 1],
   ])('%s', async (_name, held, expected) => {
     const h = testStore();
@@ -152,6 +153,30 @@ describe('unread count of the conversation', () => {
     expect(await hook.result.current.getUnreadCount()).toBeUndefined();
     setRefs!({} as never, held);
     expect(await hook.result.current.getUnreadCount()).toBe(expected);
+  });
+
+  it('a never read conversation keeps its count through reconnects and reopenings', async () => {
+    const h = testStore();
+    let setRefs: ((c: never, v: never) => void) | null = null;
+    const hook = renderHook(() => useChatAccessors(), {
+      wrapper: ({ children }) => (
+        <Provider store={h.store}>
+          <ChatContextProvider>
+            <RefSetter onReady={fn => (setRefs = fn)} />
+            {children}
+          </ChatContextProvider>
+        </Provider>
+      ),
+    });
+    setRefs!({} as never, conversation(null, null, 7));
+    const seen: number[] = [];
+    // Each reconnect (and each reopening after offline) stores the count it asks for.
+    for (let reconnect = 0; reconnect < 3; reconnect++) {
+      const count = (await hook.result.current.getUnreadCount()) as number;
+      h.store.dispatch(ChatActions.chatUpdateUnread(count));
+      seen.push(hook.result.current.getUnreadCountFromStore());
+    }
+    expect(seen).toEqual([7, 7, 7]);
   });
 });
 
