@@ -42,6 +42,10 @@ export const submissionControl = {
   setPartsPerVideo(count: number) {
     twin.runtime.partsPerVideo = count;
   },
+  /** Every write of the kept queue is refused while the storage is full. */
+  setStorageFull(full: boolean) {
+    twin.runtime.storageFull = full;
+  },
   setOutstandingVideos(count: number | null) {
     twin.runtime.outstandingOverride = count;
   },

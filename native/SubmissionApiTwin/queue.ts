@@ -18,7 +18,13 @@ import {
   type UploadUser,
   type VideoSubmissionRecord,
 } from '../SubmissionApi.types';
-import { keptText, loadQueue, type Persisted, type QueuedCheckIn, type QueuedPart } from './persistence';
+import {
+  keptText,
+  loadQueue,
+  type Persisted,
+  type QueuedCheckIn,
+  type QueuedPart,
+} from './persistence';
 import { httpTransport, memoryServer, type UploadAnswer, type UploadTransport } from './transports';
 
 // ---- timings of the model (not of the app)
@@ -48,6 +54,8 @@ export type Runtime = {
   /** Asked for uploads during a run: the run looks at the queue once more. */
   uploadRequested: boolean;
   outstandingOverride: number | null;
+  /** As a full browser storage: every write of the kept queue is refused. */
+  storageFull: boolean;
 };
 
 export const freshRuntime = (generation: number): Runtime => ({
@@ -66,6 +74,7 @@ export const freshRuntime = (generation: number): Runtime => ({
   pumping: false,
   uploadRequested: false,
   outstandingOverride: null,
+  storageFull: false,
 });
 
 const kept = keptText();
@@ -88,7 +97,15 @@ export const twin: {
 
 export const names = defaultEventNames();
 
-export const save = () => twin.kept.set(JSON.stringify(twin.queue));
+/** Writes the kept queue; throws, as a full browser storage does, when it cannot. */
+const write = (queue: Persisted) => {
+  if (twin.runtime.storageFull) {
+    throw new Error('The upload queue could not be stored: storage is full');
+  }
+  twin.kept.set(JSON.stringify(queue));
+};
+
+export const save = () => write(twin.queue);
 export const emit = <K extends SubmissionEventKind>(kind: K, payload: SubmissionEventPayloads[K]) =>
   deviceEmitter.emit(names[kind], payload);
 const sleep = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
@@ -100,10 +117,14 @@ const itemOf = (uuid: string) => twin.queue.items.find(item => item.uuid === uui
 
 export function enqueue(item: QueuedCheckIn): void {
   // One entry per check-in: a second hand-over of the same uuid changes nothing.
-  if (!itemOf(item.uuid)) {
-    twin.queue.items.push(item);
-    save();
+  if (itemOf(item.uuid)) {
+    return;
   }
+  // Stored first, then queued: a hand-over refused because storage is full
+  // must leave nothing to upload, or the app's later hand-over of the same
+  // check-in under a new uuid would send it twice.
+  write({ ...twin.queue, items: [...twin.queue.items, item] });
+  twin.queue.items.push(item);
 }
 
 export function pendingReport(): SubmissionEventPayloads['UploadsWaiting'] {
