@@ -15,7 +15,8 @@ export const submissionControl = {
   reset() {
     twin.runtime = freshRuntime(twin.runtime.generation + 1);
     twin.kept.remove();
-    twin.queue = loadQueue(twin.kept);
+    twin.aside.remove();
+    twin.queue = loadQueue(twin.kept, twin.aside);
     twin.memory = memoryServer();
     twin.transport = isBrowser ? httpTransport() : twin.memory.transport;
   },
@@ -24,7 +25,7 @@ export const submissionControl = {
     const { submitted, checkins } = twin.runtime;
     // The logs of what was handed over stay, for tests that count across restarts.
     twin.runtime = { ...freshRuntime(twin.runtime.generation + 1), submitted, checkins };
-    twin.queue = loadQueue(twin.kept);
+    twin.queue = loadQueue(twin.kept, twin.aside);
     resumeProcessing();
   },
   state: () => ({

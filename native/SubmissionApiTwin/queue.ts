@@ -19,6 +19,7 @@ import {
   type VideoSubmissionRecord,
 } from '../SubmissionApi.types';
 import {
+  SET_ASIDE_KEY,
   keptText,
   loadQueue,
   type Persisted,
@@ -78,19 +79,22 @@ export const freshRuntime = (generation: number): Runtime => ({
 });
 
 const kept = keptText();
+const aside = keptText(SET_ASIDE_KEY);
 const initialMemory = memoryServer();
 
 /** The twin's one mutable state; the module and the control replace its parts. */
 export const twin: {
   readonly kept: typeof kept;
+  readonly aside: typeof aside;
   runtime: Runtime;
   queue: Persisted;
   memory: ReturnType<typeof memoryServer>;
   transport: UploadTransport;
 } = {
   kept,
+  aside,
   runtime: freshRuntime(0),
-  queue: loadQueue(kept),
+  queue: loadQueue(kept, aside),
   memory: initialMemory,
   transport: isBrowser ? httpTransport() : initialMemory.transport,
 };
