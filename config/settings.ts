@@ -77,6 +77,8 @@ export const Settings = Object.freeze({
   // Larger photos are refused before any upload: phone cameras make pictures
   // far below this, so a bigger file is almost always the wrong one.
   profilePictureMaxBytes: 10 * 1024 * 1024,
+  // Opens Apple's Health app, where the patient changes what the app may read.
+  appleHealthUrl: 'x-apple-health://',
   // Where the PDF reader page loads the PDF library from: one fixed release,
   // each file checked against its hash. The browser build serves it itself.
   pdfLibraryBaseUrl: read(

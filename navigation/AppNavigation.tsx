@@ -4,22 +4,26 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import SplashScreen from '../App/Containers/SplashScreen/SplashScreen';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, OFFLINE_ROAD } from './lazyScreen';
 import { screenOptions } from './stackOptions';
 import type { RootStackParamList } from './routes';
 
 // The splash screen is the first thing drawn, so it comes with the entry;
 // every other screen is loaded when its route is first shown (see lazyScreen).
 const screens = {
-  Intro: lazyScreen(() => import('../App/Containers/Intro/Intro')),
-  LoginScreen: lazyScreen(() => import('../App/Containers/LogIn/LogIn')),
+  Intro: lazyScreen(() => import('../App/Containers/Intro/Intro'), OFFLINE_ROAD),
+  LoginScreen: lazyScreen(() => import('../App/Containers/LogIn/LogIn'), OFFLINE_ROAD),
   LoginErrorScreen: lazyScreen(() => import('../App/Containers/LoginErrorScreen/LoginErrorScreen')),
-  MainScreen: lazyScreen(() => import(/* webpackChunkName: "home" */ './BottomTabs')),
+  MainScreen: lazyScreen(() => import(/* webpackChunkName: "home" */ './BottomTabs'), OFFLINE_ROAD),
   QuickLogInStack: lazyScreen(
     () => import(/* webpackChunkName: "quick-log-in" */ './stacks/QuickLogInStack'),
+    OFFLINE_ROAD,
   ),
   TermsOfUse: lazyScreen(() => import('../App/Containers/LoginTermsOfUse/LoginTermsOfUse')),
-  OfflineScreen: lazyScreen(() => import('../App/Containers/OfflineScreen/OfflineScreen')),
+  OfflineScreen: lazyScreen(
+    () => import('../App/Containers/OfflineScreen/OfflineScreen'),
+    OFFLINE_ROAD,
+  ),
   NotificationReminderScreen: lazyScreen(
     () => import('../App/Containers/NotificationReminderScreen/NotificationReminderScreen'),
   ),
@@ -30,7 +34,7 @@ const screens = {
     () => import('../App/Containers/ChangePasswordScreen/ChangePasswordScreen'),
   ),
   PinSetupScreen: lazyScreen(() => import('../App/Containers/PinSetupScreen/PinSetupScreen')),
-  PinLoginScreen: lazyScreen(() => import('../App/Containers/PinLogIn/PinLogIn')),
+  PinLoginScreen: lazyScreen(() => import('../App/Containers/PinLogIn/PinLogIn'), OFFLINE_ROAD),
   InsuranceForm: lazyScreen(() => import('../App/Containers/InsuranceForm/InsuranceForm')),
   LiveVideo: lazyScreen(() => import('../App/Containers/LiveVideoScreen/LiveVideoScreen')),
   ForgotPasswordScreen: lazyScreen(() => import('../App/Containers/ForgotPassword/ForgotPassword')),
@@ -47,19 +51,27 @@ const screens = {
   ),
   SubmissionFormScreen: lazyScreen(
     () => import('../App/Containers/SubmissionFormScreen/SubmissionFormScreen'),
+    OFFLINE_ROAD,
   ),
   SymptomsBlockedScreen: lazyScreen(
     () => import('../App/Containers/SymptomsBlockedScreen/SymptomsBlockedScreen'),
+    OFFLINE_ROAD,
   ),
   CurrentMedicationsScreen: lazyScreen(
     () => import('../App/Containers/CurrentMedicationsScreen/CurrentMedicationsScreen'),
+    OFFLINE_ROAD,
   ),
-  'Submit Video': lazyScreen(() => import('../App/Containers/SubmitVideoScreen/SubmitVideoScreen')),
+  'Submit Video': lazyScreen(
+    () => import('../App/Containers/SubmitVideoScreen/SubmitVideoScreen'),
+    OFFLINE_ROAD,
+  ),
   SubmissionProgressScreen: lazyScreen(
     () => import('../App/Containers/SubmissionProgressScreen/SubmissionProgressScreen'),
+    OFFLINE_ROAD,
   ),
   PostVideoQuestionsScreen: lazyScreen(
     () => import('../App/Containers/PostVideoQuestionsScreen/PostVideoQuestionsScreen'),
+    OFFLINE_ROAD,
   ),
   ChatStack: lazyScreen(() => import(/* webpackChunkName: "chat" */ './stacks/ChatStack')),
   CMRNavigator: lazyScreen(() => import(/* webpackChunkName: "cmr" */ './stacks/CMRNavigator')),
@@ -76,12 +88,14 @@ const screens = {
   ),
   ProfilePictureOnboarding: lazyScreen(
     () => import('../App/Containers/ProfilePictureOnboardingScreen/ProfilePictureOnboardingScreen'),
+    OFFLINE_ROAD,
   ),
   HealthPermissionsOnboarding: lazyScreen(
     () =>
       import(
         '../App/Containers/HealthPermissionsOnboardingScreen/HealthPermissionsOnboardingScreen'
       ),
+    OFFLINE_ROAD,
   ),
 };
 

@@ -1,11 +1,14 @@
 import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import Content from './TabBar/Content';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, OFFLINE_ROAD } from './lazyScreen';
 import type { MainTabParamList } from './routes';
 
 const screens = {
-  Home: lazyScreen(() => import(/* webpackChunkName: "home" */ './stacks/CheckinNavigator')),
+  Home: lazyScreen(
+    () => import(/* webpackChunkName: "home" */ './stacks/CheckinNavigator'),
+    OFFLINE_ROAD,
+  ),
   Progress: lazyScreen(
     () => import(/* webpackChunkName: "home" */ '../App/Containers/ProgressScreen/ProgressScreen'),
   ),

@@ -1,23 +1,112 @@
-import React, { Suspense, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Colors } from '../theme';
+import React, { Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { subscribeNetworkState } from '../services/NetInfo/NetInfo';
+import { loadOnce } from '../services/loadOnce';
+import { Colors, Fonts } from '../theme';
+import { translate } from '../translations';
+import Button from '../App/Components/Button/Button';
 
 type ScreenModule<P> = { default: ComponentType<P> };
+type Loader = () => Promise<unknown>;
 
-const loaders: Array<() => Promise<unknown>> = [];
+export type LazyScreenOptions = {
+  /**
+   * The screen is on a road a patient may walk offline soon after opening
+   * the app (log-in, PIN, quick log-in, home, the check-in): the browser
+   * fetches it as soon as the first screen is up.
+   */
+  offlineRoad?: boolean;
+};
+
+const loaders: Loader[] = [];
+const offlineRoadLoaders: Loader[] = [];
+
+/** Runs every loader of `list`, also those that join it while the batch loads. */
+async function loadAll(list: Loader[]): Promise<void> {
+  // A stack's own screens join the list once the stack's module has loaded.
+  for (let done = 0; done < list.length; ) {
+    const batch = list.slice(done);
+    done = list.length;
+    await Promise.allSettled(batch.map(load => load()));
+  }
+}
 
 /**
- * Loads every screen known so far, for the browser once its first screen is
- * drawn: a route first shown after the connection dropped (an offline log-in
- * reaching the home screen) must not need a fetch. A loader that fails is
- * tried again by the route itself.
+ * Loads every screen known so far, for the browser a while after start: a
+ * route first shown after the connection dropped must not need a fetch. A
+ * loader that fails is tried again by the route itself.
  */
-export async function preloadScreens(): Promise<void> {
-  // A stack's own screens join the list once the stack's module has loaded.
-  for (let done = 0; done < loaders.length; ) {
-    const batch = loaders.slice(done);
-    done = loaders.length;
-    await Promise.allSettled(batch.map(load => load()));
+export function preloadScreens(): Promise<void> {
+  return loadAll(loaders);
+}
+
+/** Loads the screens of the offline roads, for the browser once its first screen is up. */
+export function preloadOfflineRoads(): Promise<void> {
+  return loadAll(offlineRoadLoaders);
+}
+
+// The errors of screen modules that did not arrive (offline, a server
+// hiccup): worth loading again, unlike an error of the screen itself.
+const loadFailures = new WeakSet<object>();
+const isLoadFailure = (error: unknown) =>
+  typeof error === 'object' && error !== null && loadFailures.has(error);
+
+function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failed} testID="screenLoadFailed">
+      <Text style={styles.failedText}>{translate('pageOfflineMessage')}</Text>
+      <Button type="primary" onPress={onRetry} testID="screenLoadRetryButton">
+        {translate('tryAgainAction')}
+      </Button>
+    </View>
+  );
+}
+
+type BoundaryProps = { children: ReactNode; onRetry: () => void };
+
+/**
+ * Catches a screen module that failed to load, and only that: it shows a
+ * retry page and loads again on its button or when the network is back. Any
+ * other error goes on to whoever handles it above.
+ */
+class ScreenLoadBoundary extends React.Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+  private stopListening: (() => void) | null = null;
+
+  static getDerivedStateFromError(error: unknown) {
+    if (isLoadFailure(error)) {
+      return { failed: true };
+    }
+    throw error;
+  }
+
+  componentDidUpdate() {
+    if (this.state.failed && !this.stopListening) {
+      this.stopListening = subscribeNetworkState(network => {
+        if (network?.isConnected) {
+          this.retry();
+        }
+      });
+    }
+  }
+
+  componentWillUnmount() {
+    this.stopRetrying();
+  }
+
+  private stopRetrying() {
+    this.stopListening?.();
+    this.stopListening = null;
+  }
+
+  retry = () => {
+    this.stopRetrying();
+    this.props.onRetry();
+    this.setState({ failed: false });
+  };
+
+  render() {
+    return this.state.failed ? <ScreenLoadFailed onRetry={this.retry} /> : this.props.children;
   }
 }
 
@@ -30,16 +119,51 @@ export async function preloadScreens(): Promise<void> {
  * `webpackChunkName` comment groups a stack's screens into one); on phones the
  * screen's modules are evaluated only then. Until the module is there the
  * route shows a plain page in the screens' background colour, never a
- * spinner that would flash on a fast load.
+ * spinner that would flash on a fast load; a module that failed to arrive
+ * shows a retry page instead of taking the whole app down.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>) {
-  loaders.push(load);
-  const Lazy = React.lazy(load);
+export function lazyScreen<P extends object>(
+  load: () => Promise<ScreenModule<P>>,
+  { offlineRoad = false }: LazyScreenOptions = {},
+) {
+  // A failed load is not kept, so the next attempt fetches afresh.
+  const fetchScreen = loadOnce(() => {
+    const loading = load();
+    // Noted before React hears of it; the load itself is handed on as it is,
+    // so one that has already settled is drawn in the same render.
+    loading.then(undefined, error => {
+      if (typeof error === 'object' && error !== null) {
+        loadFailures.add(error);
+      }
+    });
+    return loading;
+  });
+  loaders.push(fetchScreen);
+  if (offlineRoad) {
+    offlineRoadLoaders.push(fetchScreen);
+  }
+  // React keeps a lazy component's failure for good: a retry needs a new one.
+  // One that loaded is never replaced, so a shown screen keeps its state.
+  let Lazy = React.lazy(fetchScreen);
+  const retryAfter = (failed: typeof Lazy) => {
+    if (Lazy === failed) {
+      Lazy = React.lazy(fetchScreen);
+    }
+  };
   function LazyScreen(props: P) {
+    const Current = Lazy;
+    // Drawn again after a retry, with the new lazy component.
+    const [, setAttempts] = useState(0);
+    const onRetry = () => {
+      retryAfter(Current);
+      setAttempts(n => n + 1);
+    };
     return (
-      <Suspense fallback={<View style={styles.loading} />}>
-        <Lazy {...props} />
-      </Suspense>
+      <ScreenLoadBoundary onRetry={onRetry}>
+        <Suspense fallback={<View style={styles.loading} />}>
+          <Current {...props} />
+        </Suspense>
+      </ScreenLoadBoundary>
     );
   }
   return (): ComponentType<P> => LazyScreen;
@@ -47,4 +171,15 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
 
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: Colors.ds.white },
+  failed: {
+    flex: 1,
+    backgroundColor: Colors.ds.white,
+    justifyContent: 'center',
+    padding: 24,
+    gap: 24,
+  },
+  failedText: { ...Fonts.style.ds.paragraph1, color: Colors.ds.primaryBlack, textAlign: 'center' },
 });
+
+/** The options of a screen on an offline road (see `LazyScreenOptions`). */
+export const OFFLINE_ROAD: LazyScreenOptions = Object.freeze({ offlineRoad: true });

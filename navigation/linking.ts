@@ -12,7 +12,7 @@ import appStore from '../store';
 import { isInactive } from '../workers/inactivity';
 import { readQuery, removeQuery } from '../services/AppUtils/text';
 import { navigationRef } from '../services/NavigationService';
-import Linking from '../services/Linking';
+import Linking from '../services/Linking/Linking';
 import type { RootStackParamList } from './routes';
 import { LAST_QUESTION_INDEX } from '../App/Containers/CMRAvailabilityScreen/CMRQuestions';
 import { trackAll } from '../services/Trackers';
@@ -459,7 +459,8 @@ export function getStateFromPath(
 export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [LINK_PREFIX],
   config: { screens: pathConfig },
-  getStateFromPath: getStateFromPath as LinkingOptions<ReactNavigation.RootParamList>['getStateFromPath'],
+  getStateFromPath:
+    getStateFromPath as LinkingOptions<ReactNavigation.RootParamList>['getStateFromPath'],
   enabled: Linking.containerFollowsLinks,
 };
 

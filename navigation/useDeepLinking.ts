@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { getActionFromState } from '@react-navigation/native';
-import Linking from '../services/Linking';
+import Linking from '../services/Linking/Linking';
 import { navigationRef } from '../services/NavigationService';
 import { trackAll } from '../services/Trackers';
 import { clearDeepLink, getDeepLink, setDeepLink } from '../server/AuthSession';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { AppState, Platform } from 'react-native';
 import DeviceApi from '../native/DeviceApi';
-import Linking from '../services/Linking';
-import PushMessaging from '../services/PushMessaging';
+import Linking from '../services/Linking/Linking';
+import PushMessaging from '../services/PushMessaging/PushMessaging';
 
 const emitIfAddress = (url: unknown) => {
   if (typeof url === 'string' && url !== '') {

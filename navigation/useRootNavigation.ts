@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { navigationRef } from '../services/NavigationService';
-import Tracer from '../services/Tracer';
+import Tracer from '../services/Tracer/Tracer';
 import { trackAction } from '../services/Trackers';
 import { replayHeldDeepLink, replayHeldLoggedOutLink } from './useDeepLinking';
 

@@ -23,7 +23,7 @@ Module._load = function (request, ...rest) {
   return load.call(this, request, ...rest);
 };
 
-const { createChatModifiers } = require('../App/Containers/ChatScreen/chatModifiers');
+const { createChatModifiers } = require('../App/Hooks/Chat/chatModifiers');
 const { encryptBody } = require('../e2e/server/conversations');
 
 const RUNS = 5;

@@ -153,7 +153,8 @@ function toReminderRecord(reminder: Rec, patientId: unknown): ReminderRecord {
     reminder,
     time: reminder.time,
     patientId,
-    snooze: Number.isFinite(snooze) ? snooze * 60 : 0,
+    // The server counts the snooze in seconds, the app in minutes.
+    snooze: Number.isFinite(snooze) ? snooze / 60 : 0,
     notificationChannels: reminder.notificationType
       ? [convertToNotificationChannel(reminder.notificationType) ?? {}]
       : [],

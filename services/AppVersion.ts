@@ -2,7 +2,7 @@
 // over-the-air update's label.
 import { useEffect, useState } from 'react';
 import DeviceApi from '../native/DeviceApi';
-import UpdateService from './CodePush';
+import UpdateService from './CodePush/CodePush';
 
 const orEmpty = async (read: () => Promise<unknown>): Promise<string> => {
   try {

@@ -30,7 +30,7 @@ export const TELEPROMPTER_RESPONSE_MS = 3000;
 export const APP_UPDATE_OFFER_DELAY_MS = 200;
 // A request the server took but never answered counts as a lost connection.
 export const SERVER_REQUEST_TIMEOUT_MS = 30000;
-// The browser fetches the screens and catalogues it has not used yet this long after start.
+// The browser fetches the screens off the offline roads this long after its first screen.
 export const SCREEN_PRELOAD_DELAY_MS = 1000;
 // The workers' chunk that failed to arrive is asked for again after this, times the attempt.
 export const WORKER_CHUNK_RETRY_MS = 250;
@@ -54,3 +54,5 @@ export const CONFETTI_DURATION_MS = 3000;
 export const CHAT_VIDEO_PROGRESS_INTERVAL_MS = 250;
 export const CHAT_VIDEO_PAUSE_DETECT_MS = 250;
 export const CHAT_VIDEO_RELOAD_WAIT_MS = 5000;
+// How long the log-in waits for the queue's report of what it still holds.
+export const QUEUE_REPORT_WAIT_MS = 5000;

@@ -1,7 +1,7 @@
 // The send queue of one patient, kept encrypted with that patient's key so
 // that what was written but not yet sent survives the app being stopped.
 import { readItem, writeItem, deleteItem } from './AppStorage';
-import CrashReporter from '../services/CrashReporter';
+import CrashReporter from '../services/CrashReporter/CrashReporter';
 import type { ChatQueueEntry, MessageStatus } from '../services/Chat/types';
 
 export const chatQueueKey = (uuid: string) => `chatQueue/${uuid}`;

@@ -8,7 +8,7 @@ import JsonStore from './JsonStore';
 import { Keychain } from './Keychain';
 import { KeyValue } from './KeyValue';
 import PayloadCrypto from './PayloadCrypto';
-import Tracer, { type SpanStatus } from '../services/Tracer';
+import Tracer, { type SpanStatus } from '../services/Tracer/Tracer';
 import { deepMerge, isPlainRecord, type PlainRecord } from './deepMerge';
 import {
   OFFLINE_DATA,

@@ -11,7 +11,7 @@ import PayloadCrypto from './PayloadCrypto';
 import { MIGRATION_TIMEOUT_MS } from '../services/Timings';
 import { TypeChecks } from './TypeChecks';
 import { isPlainRecord, type PlainRecord } from './deepMerge';
-import CrashReporter from '../services/CrashReporter';
+import CrashReporter from '../services/CrashReporter/CrashReporter';
 import { OFFLINE_DATA, USERS_LOGGED_IN, credentialServer, withMember } from './users';
 
 export { TypeChecks } from './TypeChecks';

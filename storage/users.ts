@@ -1,5 +1,5 @@
 // Names shared by the stored users, the offline records and the migration.
-import CrashReporter from '../services/CrashReporter';
+import CrashReporter from '../services/CrashReporter/CrashReporter';
 import type { UpdateOptions } from './JsonStore';
 export const USERS_LOGGED_IN = 'usersLoggedIn';
 export const OFFLINE_DATA = 'offlineData';

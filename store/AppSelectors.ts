@@ -2,7 +2,7 @@
 // after a log-out `login.user` is null, and before the first log-in many
 // branches are absent.
 import moment from '../services/TimeZones';
-import { regimenV3ToTodaysMeds } from '../services/RegimenLogic';
+import { regimenV3ToTodaysMeds } from '../services/domain/RegimenLogic';
 
 import type { RootState } from './rootReducer';
 import type { KeychainRecord, Regimen, TeleprompterText } from '../storage/KeychainUsers';

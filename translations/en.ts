@@ -6,6 +6,7 @@ import type { TranslationCatalogue } from './types';
 
 const en = {
   a11yCloseTip: 'Close tip',
+  a11yPasswordHidden: 'Password, hidden',
   a11yShareDocument: 'Share document',
   a11yUnread: 'Not opened yet',
   account: 'Account information',

@@ -8,6 +8,7 @@ import type { TranslationCatalogue } from './types';
 
 const es: TranslationCatalogue = {
   a11yCloseTip: 'Cerrar consejo',
+  a11yPasswordHidden: 'Contraseña, oculta',
   a11yShareDocument: 'Compartir documento',
   a11yUnread: 'Aún no abierto',
   account: 'Información de la cuenta',

@@ -153,6 +153,7 @@ export const englishInSpanish: readonly string[] = [
  * keeps but nothing shows are not here.
  */
 export const spanishKeySet: readonly string[] = [
+  'a11yPasswordHidden',
   'a11yVerificationCode',
   'a11yCloseTip',
   'a11yShareDocument',

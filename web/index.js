@@ -1,11 +1,12 @@
 import { AppRegistry } from 'react-native';
 import '../index';
 import { APP_NAME } from '../App/entry';
-import { preloadScreens } from '../navigation/lazyScreen';
+import { preloadOfflineRoads, preloadScreens } from '../navigation/lazyScreen';
 import { preloadCatalogues } from '../translations';
 import { preloadCipher } from '../storage/PayloadCrypto';
-import { SCREEN_PRELOAD_DELAY_MS } from '../services/Timings';
+import { SCREEN_PRELOAD_DELAY_MS, WORKER_CHUNK_LATEST_MS } from '../services/Timings';
 import { startSubmissionQueue } from '../native/SubmissionApi.web';
+import { firstScreenShown } from '../services/NavigationService';
 
 if (__TEST_BUILD__) {
   // Dead code outside the test build, so production bundles carry no test surface.
@@ -18,12 +19,14 @@ startSubmissionQueue();
 
 AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
 
-// Screens, catalogues and the cipher come in chunks fetched on first use; once
-// the first screen is up, fetch the rest, so that what is first needed offline
-// (a screen, the patient's language or stored records at an offline log-in)
-// is already here.
-setTimeout(() => {
-  preloadScreens();
-  preloadCatalogues();
-  preloadCipher();
-}, SCREEN_PRELOAD_DELAY_MS);
+// Screens, catalogues and the cipher come in chunks fetched on first use. What
+// an offline log-in needs (the screens of the offline roads and the cipher for
+// the stored records) is asked for as soon as the first screen is up, since
+// the connection may drop right after it; the catalogues once those are in
+// (the browser fetches only a few scripts at a time), the other screens later.
+firstScreenShown(WORKER_CHUNK_LATEST_MS)
+  .then(() => Promise.allSettled([preloadOfflineRoads(), preloadCipher()]))
+  .then(() => {
+    preloadCatalogues();
+    setTimeout(preloadScreens, SCREEN_PRELOAD_DELAY_MS);
+  });

@@ -4,24 +4,25 @@ import appStore from '../store';
 import { submissionControl } from '../native/SubmissionApiTwin/control';
 import { deviceControl } from '../native/DeviceApi.web';
 import { fileSystemControl } from '../native/FileSystemModule.web';
-import { mediaControl } from '../native/MediaModule.web';
-import { permissionsControl } from '../services/Permissions.web';
-import { pendoControl } from '../services/Pendo.web';
-import { netInfoControl } from '../services/NetInfo.web';
-import { crashReporterControl } from '../services/CrashReporter.web';
+import { mediaControl } from '../native/MediaModuleTwin/control';
+import { permissionsControl } from '../services/Permissions/Permissions.web';
+import { pendoControl } from '../services/Pendo/Pendo.web';
+import { netInfoControl } from '../services/NetInfo/NetInfo.web';
+import { crashReporterControl } from '../services/CrashReporter/CrashReporter.web';
 import { navigationRef } from '../services/NavigationService';
-import { linkingControl } from '../services/Linking.web';
-import { pushMessagingControl } from '../services/PushMessaging.web';
+import { linkingControl } from '../services/Linking/Linking.web';
+import { pushMessagingControl } from '../services/PushMessaging/PushMessaging.web';
 import {
   biometricsControl,
   type BiometryKind,
   type PromptOutcome,
 } from '../native/BiometricsModule.web';
 import { actionLog } from '../store/actionLog';
-import { updateControl } from '../services/CodePush.web';
+import { updateControl } from '../services/CodePush/CodePush.web';
 import { cameraControl } from '../App/Components/Camera/Camera.web';
 import { videoRoomControl } from '../App/Components/VideoRoom/VideoRoom.web';
 import { imagePickerControl } from '../services/ImagePicker/ImagePicker.web';
+import { healthStoreControl } from '../services/Health/HealthStore.web';
 import { audioControl } from '../native/AudioModule.web';
 import { getTransformedMessages } from '../store/ChatSelectors';
 
@@ -61,6 +62,7 @@ export function installTestSurface(): void {
     camera: cameraControl,
     videoRoom: videoRoomControl,
     imagePicker: imagePickerControl,
+    healthStore: healthStoreControl,
     audio: audioControl,
     chat: { displayList: () => getTransformedMessages(appStore.getState()) },
   };

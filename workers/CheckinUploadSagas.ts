@@ -4,8 +4,8 @@
 // free-space reading, and the end of a check-in.
 import moment from 'moment';
 import { Platform } from 'react-native';
-import { call, delay, fork, put, select } from 'redux-saga/effects';
-import type { SagaIterator } from 'redux-saga';
+import { actionChannel, call, delay, fork, put, race, select, take } from 'redux-saga/effects';
+import type { Channel, SagaIterator } from 'redux-saga';
 import FileSystemModule from '../native/FileSystemModule';
 import SubmissionApi from '../native/SubmissionApi';
 import { uuidV4 } from '../native/uuid';
@@ -13,7 +13,11 @@ import CheckinWorkflowActions from '../store/CheckinWorkflowRedux';
 import { shouldUseNewApi, submissionFormAnswers } from '../store/CheckinSelectors';
 import LoginScreenActions from '../store/LoginRedux';
 import EncryptVideoActions from '../store/EncryptVideoRedux';
-import SubmissionProgressActions from '../store/SubmissionProgressRedux';
+import SubmissionProgressActions, {
+  SubmissionProgressTypes,
+  type PendingCheckIn,
+  type SubmissionProgressState,
+} from '../store/SubmissionProgressRedux';
 import { configSelector } from '../store/LoginSelectors';
 import { onlineSelector, userSelector } from '../store/AppSelectors';
 import KeychainUsers, { type StoredUserRecord } from '../storage/KeychainUsers';
@@ -22,7 +26,7 @@ import { minimumSpaceMb } from '../services/AvailableSpace';
 import { getAppVersion } from '../services/AppVersion';
 import NavigationService from '../services/NavigationService';
 import { crashlyticsTracker } from '../services/Trackers';
-import { ADD_CHECKIN_RETRY_MS } from '../services/Timings';
+import { ADD_CHECKIN_RETRY_MS, QUEUE_REPORT_WAIT_MS } from '../services/Timings';
 import { checkInTypeOf, checkinOnlyData, usersByName } from './checkinRecord';
 import { traced, type Trace } from './tracing';
 
@@ -137,6 +141,62 @@ export function* completeCheckinOrSaveForLater(_api: unknown): SagaIterator<void
       }
     } catch (error) {
       failed(trace, error, 'completeCheckinOrSaveForLater');
+    }
+  });
+}
+
+const trackedPending = (state: { submissionProgress?: SubmissionProgressState }): string[] =>
+  Object.entries(state?.submissionProgress?.checkInsUploading ?? {})
+    .filter(([, entry]) => entry?.isUploadCompleted !== true)
+    .map(([uuid]) => uuid);
+
+type PendingReport = { checkIns?: PendingCheckIn[] };
+
+/**
+ * At log-in, asks the queue what it still holds and forgets the tracked
+ * check-ins it no longer has: one that finished uploading while nobody was
+ * logged in was never marked completed (its events were no one's), and would
+ * stay in the banner, the queue and the calendar for the whole session. The
+ * queue answers with its report of waiting uploads; without an answer in
+ * time nothing is forgotten.
+ */
+export function* forgetUploadsTheQueueDropped(): SagaIterator<void> {
+  yield* traced('forgetUploadsTheQueueDropped', function* (trace) {
+    const tracked: string[] = yield select(trackedPending);
+    const user: Rec = yield select(userSelector);
+    if (tracked.length === 0 || typeof user.username !== 'string' || !user.username) {
+      return;
+    }
+    // Listening before asking: the answer may come while the ask is made.
+    const reports: Channel<PendingReport> = yield actionChannel(
+      SubmissionProgressTypes.CHECK_INS_PENDING,
+    );
+    try {
+      trace.step(
+        'forgetUploadsTheQueueDropped.SubmissionApi.getOutstandingCheckInsAndVideosForUser',
+      );
+      yield call(
+        [SubmissionApi, SubmissionApi.getOutstandingCheckInsAndVideosForUser],
+        user.username,
+      );
+      const { report }: { report?: PendingReport } = yield race({
+        report: take(reports),
+        late: delay(QUEUE_REPORT_WAIT_MS),
+      });
+      if (!report) {
+        return;
+      }
+      const held = new Set((report.checkIns ?? []).map(item => item?.uuid));
+      const stillPending = new Set<string>(yield select(trackedPending));
+      const gone = tracked.filter(uuid => !held.has(uuid) && stillPending.has(uuid));
+      trace.setStepData('forgotten', gone.length);
+      for (const uuid of gone) {
+        yield put(SubmissionProgressActions.dropCheckInUpload(uuid));
+      }
+    } catch (error) {
+      failed(trace, error, 'forgetUploadsTheQueueDropped');
+    } finally {
+      reports.close();
     }
   });
 }

@@ -12,7 +12,7 @@ import { camelizeKeys, snakeizeKeys } from '../server/keyCase';
 import type { PatientApi } from '../server/PatientApi';
 import type { ReminderArgument } from '../server/operations/reminders';
 import NavigationService from '../services/NavigationService';
-import { reminderInputProblem } from '../services/AccountValidation';
+import { reminderInputProblem } from '../services/domain/AccountValidation';
 import { translate } from '../translations';
 import { selectApiWithUsername } from './SelectApi';
 
@@ -100,9 +100,7 @@ export function* updateMedicationReminder(
   { data }: Action,
 ): SagaIterator<void> {
   try {
-    // The update sends the snooze divided by 60; that has to be whole minutes.
-    const checked = data && { ...data, snooze: Number(data.snooze) / 60 };
-    if (yield* refused(checked, MedicationRemindersActions.updateFailure)) {
+    if (yield* refused(data, MedicationRemindersActions.updateFailure)) {
       return;
     }
     const api = yield* reminderApi(apiFactory);
@@ -119,10 +117,7 @@ export function* updateMedicationReminder(
   }
 }
 
-export function* deleteMedicationReminder(
-  apiFactory: unknown,
-  { id }: Action,
-): SagaIterator<void> {
+export function* deleteMedicationReminder(apiFactory: unknown, { id }: Action): SagaIterator<void> {
   try {
     const api = yield* reminderApi(apiFactory);
     const answer = yield call(api.deleteMedicationReminder, undefined, id);

@@ -15,7 +15,7 @@ import SubmissionProgressActions, {
 } from '../store/SubmissionProgressRedux';
 import type { Action } from '../store/createSlice';
 import KeychainUsers from '../storage/KeychainUsers';
-import CrashReporter from '../services/CrashReporter';
+import CrashReporter from '../services/CrashReporter/CrashReporter';
 import { setUserData, setUserIfNotInSession, trackAll } from '../services/Trackers';
 import type { TrackedUser } from '../services/Trackers/Tracker';
 import { UPLOAD_PROGRESS_POLL_MS } from '../services/Timings';

@@ -13,11 +13,11 @@ import KeychainUsers, { type StoredUserRecord } from '../storage/KeychainUsers';
 import PayloadCrypto from '../storage/PayloadCrypto';
 import { parseMetaFields } from '../server/ApiResponse';
 import type { PatientApi } from '../server/PatientApi';
-import Tracer from '../services/Tracer';
-import PushMessaging from '../services/PushMessaging';
+import Tracer from '../services/Tracer/Tracer';
+import PushMessaging from '../services/PushMessaging/PushMessaging';
 import { trackAll } from '../services/Trackers';
-import { isValidEmail } from '../services/StringUtils';
-import { fieldsWithOnlySpaces } from '../services/AccountValidation';
+import { isValidEmail } from '../services/domain/StringUtils';
+import { fieldsWithOnlySpaces } from '../services/domain/AccountValidation';
 import SubmissionApi from '../native/SubmissionApi';
 import { translate } from '../translations';
 import { selectApiWithUsername } from './SelectApi';
@@ -34,9 +34,7 @@ const generalError = () => translate('generalError');
 const isOkWithData = (response: unknown): response is { ok: true; data: Rec } =>
   Boolean(response) && (response as Rec).ok === true && (response as Rec).data != null;
 
-function* userAndApi(
-  apiFactory: unknown,
-): SagaIterator<{ user: LoggedInUser; api: PatientApi }> {
+function* userAndApi(apiFactory: unknown): SagaIterator<{ user: LoggedInUser; api: PatientApi }> {
   const user: LoggedInUser = yield select(userSelector);
   const api: PatientApi = yield call(selectApiWithUsername, apiFactory, user.username);
   return { user, api };
@@ -103,10 +101,7 @@ export const STORED_RECORD_RETRY_MS = 500;
  * against: after the server took a new one, a write that did not happen is
  * tried again before the patient is told.
  */
-function* storeWithRetry(
-  user: LoggedInUser,
-  patch: StoredUserRecord,
-): SagaIterator<boolean> {
+function* storeWithRetry(user: LoggedInUser, patch: StoredUserRecord): SagaIterator<boolean> {
   for (let attempt = 1; attempt <= STORED_RECORD_ATTEMPTS; attempt++) {
     try {
       const written: boolean = yield mergeIntoRecord(user, patch);
@@ -132,10 +127,7 @@ export function* updateSubmisdsionKeychainData(): SagaIterator<void> {
   yield call([SubmissionApi, SubmissionApi.populateKeychainData], usersByName(records));
 }
 
-export function* resetPassword(
-  apiFactory: unknown,
-  { passwords }: Action,
-): SagaIterator<void> {
+export function* resetPassword(apiFactory: unknown, { passwords }: Action): SagaIterator<void> {
   try {
     const { user, api } = yield* userAndApi(apiFactory);
     const answer = yield call(api.resetPasswordRequest, undefined, passwords ?? {});
@@ -163,10 +155,7 @@ export function* resetPassword(
 // ---------------------------------------------------------------------------
 // PIN and biometric log-in
 
-export function* storeLoginKey(
-  apiFactory: unknown,
-  { pinData }: Action,
-): SagaIterator<void> {
+export function* storeLoginKey(apiFactory: unknown, { pinData }: Action): SagaIterator<void> {
   try {
     const { user, api } = yield* userAndApi(apiFactory);
     const answer = yield call(api.storePinKey, undefined, pinData);
@@ -264,10 +253,7 @@ function* socialAccountChange(
   }
 }
 
-export function* linkSocialAccount(
-  apiFactory: unknown,
-  { data }: Action,
-): SagaIterator<void> {
+export function* linkSocialAccount(apiFactory: unknown, { data }: Action): SagaIterator<void> {
   if (data?.message) {
     const user: LoggedInUser = yield select(userSelector);
     yield put(LoginScreenActions.updateUser(user.socialAccounts));
@@ -291,10 +277,7 @@ export function* linkSocialAccount(
   );
 }
 
-export function* unlinkSocialAccount(
-  apiFactory: unknown,
-  { data }: Action,
-): SagaIterator<void> {
+export function* unlinkSocialAccount(apiFactory: unknown, { data }: Action): SagaIterator<void> {
   yield* socialAccountChange(
     apiFactory,
     (api, user) =>

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import PermissionsActions, { type PermissionsActionOf } from '../store/PermissionsRedux';
-import * as Permissions from '../services/Permissions';
+import * as Permissions from '../services/Permissions/Permissions';
 
 export function* requestPermissions({
   permissions,

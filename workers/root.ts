@@ -83,6 +83,7 @@ export function workerTable(lazy: TableWorker): Registration[] {
     { types: CheckinWorkflowTypes.TO_NEXT_PAGE, worker: lazy('toNextPage') },
     { types: CheckinWorkflowTypes.ON_TOP_BUTTON_CLICK, worker: lazy('onTopButtonClick') },
     { types: LoginScreenTypes.LOGIN_SUCCESS, worker: lazy('getAvailableSpace') },
+    { types: LoginScreenTypes.LOGIN_COMPLETE, worker: lazy('forgetUploadsTheQueueDropped') },
     {
       types: LoginScreenTypes.NET_INFO_CHANGE,
       worker: lazy('completeCheckinOrSaveForLater'),

@@ -5,6 +5,7 @@
 export {
   completeCheckinOrSaveForLater,
   completeCheckinWorkflow,
+  forgetUploadsTheQueueDropped,
   getAvailableSpace,
   processCheckins,
   submitCheckin,

@@ -2,7 +2,7 @@
 // operations opened one after the other, and a single close with the outcome.
 import { cancelled } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import Tracer, { type SpanStatus, type Transaction } from '../services/Tracer';
+import Tracer, { type SpanStatus, type Transaction } from '../services/Tracer/Tracer';
 
 export type TraceData = Record<string, unknown>;
 

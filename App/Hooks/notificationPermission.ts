@@ -1,7 +1,7 @@
 // The notification permission request the home screen makes on first display.
 // It reports through the store, so it sits above the permission service.
-import * as Permissions from '../../services/Permissions';
-import type { PermissionStatus } from '../../services/Permissions';
+import * as Permissions from '../../services/Permissions/Permissions';
+import type { PermissionStatus } from '../../services/Permissions/Permissions';
 import { countsAsGranted } from '../../services/AppUtils';
 import { trackAll } from '../../services/Trackers';
 import PermissionsActions from '../../store/PermissionsRedux';

@@ -1,10 +1,10 @@
 // The prepared support e-mail and phone calls, with the user's details from the store.
 import { useCallback } from 'react';
-import Alert from '../../services/Alert';
-import Linking from '../../services/Linking';
-import { formattedNumber } from '../../services/PhoneNumbers';
+import Alert from '../../services/Alert/Alert';
+import Linking from '../../services/Linking/Linking';
+import { formattedNumber } from '../../services/domain/PhoneNumbers';
 import { useAppVersion } from '../../services/AppVersion';
-import { useDeviceInfo } from '../../services/useDeviceInfo';
+import { useDeviceInfo } from './useDeviceInfo';
 import { supportEmailAddress, supportEmailBody } from '../../services/Support';
 import { translate } from '../../translations';
 import { userSelector } from '../../store/AppSelectors';

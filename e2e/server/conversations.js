@@ -6,6 +6,7 @@
 const { Buffer } = require('buffer');
 const crypto = require('crypto');
 const { WebSocketServer } = require('ws');
+const { readFrame } = require('./frames');
 
 const CARE_TEAM_AUTHOR = 'user:ctm-1';
 
@@ -213,13 +214,11 @@ function startConversationService({ port = 0, host = '127.0.0.1' } = {}) {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
     socket.on('message', raw => {
-      let frame;
-      try {
-        frame = JSON.parse(String(raw));
-      } catch {
+      const read = readFrame(raw, ops);
+      if (!read) {
         return;
       }
-      const op = Object.prototype.hasOwnProperty.call(ops, frame?.op) ? ops[frame.op] : null;
+      const { frame, op } = read;
       let answer;
       try {
         if (!op) {

@@ -326,7 +326,7 @@ function seed() {
         {
           id: 1,
           time: '08:00:00Z',
-          snooze: 10,
+          snooze: 600,
           notificationType: { id: '1', name: 'PUSH', displayName: 'Push' },
         },
       ],

@@ -135,6 +135,9 @@ function handleUpload(env, path, body, authorization, reply) {
       checkin: body.checkin ?? null,
       parts: body.parts ?? 0,
       received: [],
+      // The recording's bytes by part index, and the whole video once finished.
+      chunks: {},
+      video: null,
       completed: 0,
     };
     reply(200, { ok: true });
@@ -149,11 +152,18 @@ function handleUpload(env, path, body, authorization, reply) {
     if (!submission.received.includes(body.partId)) {
       submission.received.push(body.partId);
     }
+    if (Number.isInteger(body.index) && typeof body.data === 'string') {
+      submission.chunks[body.index] = Buffer.from(body.data, 'base64');
+    }
     reply(200, { ok: true });
   } else if (step === 'finish') {
     if (submission.received.length < submission.parts) {
       reply(409, { message: 'Parts missing' });
       return true;
+    }
+    const chunks = Array.from({ length: submission.parts }, (_, index) => submission.chunks[index]);
+    if (submission.parts > 0 && chunks.every(Boolean)) {
+      submission.video = Buffer.concat(chunks);
     }
     submission.completed += 1;
     reply(200, { ok: true });

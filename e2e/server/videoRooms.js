@@ -9,8 +9,10 @@ const crypto = require('crypto');
 const http = require('http');
 const { WebSocketServer } = require('ws');
 const { careTeamPage } = require('./videoPeerPage');
+const { readFrame } = require('./frames');
 
 const CARE_TEAM_PATH = '/care-team';
+const CARE_TEAM = 'careTeam:';
 
 function createState() {
   return { tokens: new Map(), rooms: new Map(), nextSid: 1, nextCareTeam: 1 };
@@ -118,13 +120,11 @@ function startVideoRoomService({ port = 0, host = '127.0.0.1' } = {}) {
     socket.member = null;
     socket.on('close', () => ops.leave(socket));
     socket.on('message', raw => {
-      let frame;
-      try {
-        frame = JSON.parse(String(raw));
-      } catch {
+      const read = readFrame(raw, ops);
+      if (!read) {
         return;
       }
-      const op = Object.prototype.hasOwnProperty.call(ops, frame?.op) ? ops[frame.op] : null;
+      const { frame, op } = read;
       try {
         if (!op) {
           throw new Error('Unknown operation');
@@ -139,9 +139,11 @@ function startVideoRoomService({ port = 0, host = '127.0.0.1' } = {}) {
     });
   });
 
-  const membersOf = (roomName, identity) =>
-    [...(state.rooms.get(roomName)?.members.values() ?? [])].filter(
-      m => identity === undefined || m.identity === identity,
+  const membersOf = roomName => [...(state.rooms.get(roomName)?.members.values() ?? [])];
+  // The care team's members of a room: the one named, else all of them, never the patient.
+  const careTeamOf = (roomName, identity) =>
+    membersOf(roomName).filter(m =>
+      identity === undefined ? m.identity.startsWith(CARE_TEAM) : m.identity === identity,
     );
 
   let address = '';
@@ -153,14 +155,14 @@ function startVideoRoomService({ port = 0, host = '127.0.0.1' } = {}) {
       return token;
     },
     /** The page of a care-team member who will join the room; each call is a new member. */
-    careTeamUrl(room, identity = `careTeam:${state.nextCareTeam++}`) {
+    careTeamUrl(room, identity = `${CARE_TEAM}${state.nextCareTeam++}`) {
       const token = control.issueToken({ identity, room });
       const query = new URLSearchParams({ room, token, identity, service: address });
       return { url: `http://${host}:${actualPort()}${CARE_TEAM_PATH}?${query}`, identity };
     },
     /** The member leaves as if they had closed the call; the others are told. */
     leave(room, identity) {
-      const leaving = membersOf(room, identity);
+      const leaving = careTeamOf(room, identity);
       leaving.forEach(m => {
         m.socket.member = null;
         removeMember(m.room, m);
@@ -170,7 +172,7 @@ function startVideoRoomService({ port = 0, host = '127.0.0.1' } = {}) {
     },
     /** The member's page stops sending its camera. */
     videoOff(room, identity) {
-      const told = membersOf(room, identity);
+      const told = careTeamOf(room, identity);
       told.forEach(m => send(m.socket, { event: 'command', command: 'videoOff' }));
       return told.length;
     },

@@ -224,7 +224,7 @@ test('reminders: add, edit keeping the snooze, and delete, each kept by the serv
   assert.strictEqual(added.reminder.notificationType.name, 'SMS');
   assert.strictEqual(reminders.length, 2);
 
-  // Edit the fixture's 08:00 push reminder (snooze 10) to 10:30 push and SMS.
+  // Edit the fixture's 08:00 push reminder (snooze 600 s, 10 min) to 10:30 push and SMS.
   const group = reminders.filter(r => r.time === '08:00:00Z');
   await page.evaluate(
     g =>
@@ -250,7 +250,7 @@ test('reminders: add, edit keeping the snooze, and delete, each kept by the serv
   const edited = reminders.filter(r => r.time === '10:30:00Z');
   assert.deepStrictEqual(edited.map(r => r.reminder.notificationType.name).sort(), ['PUSH', 'SMS']);
   assert.ok(
-    edited.every(r => r.reminder.snooze === 10),
+    edited.every(r => r.reminder.snooze === 600),
     'the snooze is kept',
   );
   assert.ok(!reminders.some(r => r.time === '08:00:00Z'), 'the old time is gone');

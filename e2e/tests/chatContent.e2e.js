@@ -2,7 +2,7 @@ const assert = require('assert');
 const { test } = require('../harness');
 const { resetServer, logInToHome, waitForRoute } = require('./lib/loginRoad');
 const { chatOf, enterChat, waitForChatLoaded } = require('./lib/chatRoad');
-
+const { MIN, setVisit } = require('./lib/visitRoad');
 
 async function openChat(page, openApp) {
   await logInToHome(page, openApp);
@@ -49,25 +49,13 @@ test('a message naming a visit that can be joined shows Launch Appointment, whic
   openApp,
 }) => {
   resetServer(server);
+  // Started 20 minutes ago: past its alert window, so the appointment check
+  // opens nothing by itself, yet still joinable from the chat.
+  await setVisit(server, -20 * MIN, 'apt-7');
   await openChat(page, openApp);
-  // The appointment poll is not part of this road: the list it would load is
-  // put into the store as its success would put it.
-  await page.evaluate(() => {
-    const inFiveMinutes = new Date(Date.now() + 5 * 60 * 1000).toISOString();
-    window.__tovari.store.dispatch({
-      type: 'START_CHECKING_FOR_APPOINTMENTS_SUCCESS',
-      upcomingAppointments: [
-        {
-          id: 'apt-7',
-          timezone: 'America/Chicago',
-          startTime: inFiveMinutes,
-          status: 'SCHEDULED',
-          type: { id: '1', name: 'LIVE_STREAM', displayValue: 'Live video' },
-          careTeamMember: { id: '3', firstName: 'Nora', lastName: 'Quinn' },
-        },
-      ],
-    });
-  });
+  await page.waitForFunction(() =>
+    window.__tovari.actions().includes('START_CHECKING_FOR_APPOINTMENTS_SUCCESS'),
+  );
   chatOf(server).post('demo', {
     text: 'Your video visit is about to start',
     attributes: { appointmentId: 'apt-8' },

@@ -8,6 +8,7 @@ const {
   recordSeconds,
   handOverRecording: handOver,
 } = require('./lib/recordingRoad');
+const { playingSeconds } = require('./lib/storedVideo');
 
 const uploadedOnServer = server =>
   Object.values(server.state.production.uploads.submissions).filter(s => s.completed >= 1).length;
@@ -109,6 +110,14 @@ test('record, watch the upload rise on the progress screen, and land on the comp
   assert.deepStrictEqual(
     submissions.map(s => s.completed),
     [1],
+  );
+  // And the recording with it, whole: the video the server put together from
+  // the ten parts plays as long as the patient recorded.
+  const [{ record }] = await page.evaluate(() => window.__tovari.submission.state().submitted);
+  const seconds = playingSeconds(submissions[0].video);
+  assert.ok(
+    Math.abs(seconds - record.duration / 1000) < 0.5,
+    `stored video plays ${seconds} s of ${record.duration} ms recorded`,
   );
   await page.getByLabel('View ProgressButton').click();
   await waitForRoute(page, 'Progress');

@@ -9,6 +9,7 @@ import {
 import { loadQueue } from './persistence';
 import { httpTransport, memoryServer } from './transports';
 import { emit, freshRuntime, isBrowser, resumeProcessing, twin } from './queue';
+import { forgetRecordings, scriptedFiles } from './recordings';
 
 export const submissionControl = {
   /** Forgets everything, the kept queue and the in-process server included. */
@@ -19,6 +20,11 @@ export const submissionControl = {
     twin.queue = loadQueue(twin.kept, twin.aside);
     twin.memory = memoryServer();
     twin.transport = isBrowser ? httpTransport() : twin.memory.transport;
+    forgetRecordings();
+  },
+  /** Jest: the bytes of the recording at `path`, as the camera would have left them. */
+  putRecording(path: string, bytes: Uint8Array) {
+    scriptedFiles.set(path, bytes.slice());
   },
   /** As after the app was closed and opened again: only the kept queue survives. */
   restart() {

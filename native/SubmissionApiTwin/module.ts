@@ -82,6 +82,8 @@ export const SubmissionApi: SubmissionApiModule = {
   async getOutstandingCheckInsAndVideosForUser(username) {
     failIfSet('getOutstandingCheckInsAndVideosForUser');
     twin.runtime.askedForUser.push(username);
+    // Answered, as by the phone's queue, with its report of what it still holds.
+    emit('UploadsWaiting', pendingReport());
     const own = twin.queue.items.filter(item => item.username === username);
     return {
       checkIns: own.filter(item => item.kind === 'checkin').length,

@@ -17,6 +17,8 @@ export type QueuedCheckIn = {
   submittedAt: string;
   checkin: CheckinOnlyData;
   path?: string;
+  /** Bytes of the recording kept for the upload; absent when it could not be read. */
+  size?: number;
   processed: boolean;
   created: boolean;
   parts: QueuedPart[];

@@ -26,7 +26,20 @@ import {
   type QueuedCheckIn,
   type QueuedPart,
 } from './persistence';
-import { httpTransport, memoryServer, type UploadAnswer, type UploadTransport } from './transports';
+import {
+  httpTransport,
+  memoryServer,
+  type PartContent,
+  type UploadAnswer,
+  type UploadTransport,
+} from './transports';
+import {
+  dropRecording,
+  keepRecording,
+  keptRecording,
+  partRange,
+  readRecording,
+} from './recordings';
 
 // ---- timings of the model (not of the app)
 export const PROCESSING_MS = 100;
@@ -158,6 +171,18 @@ export async function processVideo(uuid: string, generation: number): Promise<vo
   if (generation !== twin.runtime.generation || !itemOf(uuid)) {
     return;
   }
+  // The recording's bytes go up in the parts; a file that cannot be read
+  // still leaves the check-in itself to upload.
+  const bytes = await readRecording(item.path);
+  if (bytes) {
+    await keepRecording(uuid, bytes);
+  }
+  if (generation !== twin.runtime.generation || !itemOf(uuid)) {
+    return;
+  }
+  if (bytes) {
+    item.size = bytes.length;
+  }
   item.parts = Array.from({ length: Math.max(1, twin.runtime.partsPerVideo) }, (_, i) => ({
     id: `${uuid}-part-${i + 1}`,
     done: false,
@@ -206,6 +231,23 @@ async function withToken(
   return request(twin.runtime.keychain[item.username]);
 }
 
+/** The part's share of the kept recording; undefined when there is none. */
+async function partContent(
+  item: QueuedCheckIn,
+  part: QueuedPart,
+): Promise<PartContent | undefined> {
+  if (!item.size) {
+    return undefined;
+  }
+  const bytes = await keptRecording(item.uuid);
+  const index = item.parts.indexOf(part);
+  if (!bytes || bytes.length !== item.size || index < 0) {
+    return undefined;
+  }
+  const [start, end] = partRange(bytes.length, index, item.parts.length);
+  return { index, of: item.parts.length, data: bytes.subarray(start, end) };
+}
+
 async function uploadPart(
   item: QueuedCheckIn,
   part: QueuedPart,
@@ -226,7 +268,8 @@ async function uploadPart(
       twin.runtime.progress[part.id] = 0;
       return 'stop';
     }
-    const answer = await withToken(item, user => twin.transport.part(item, part.id, user));
+    const content = await partContent(item, part);
+    const answer = await withToken(item, user => twin.transport.part(item, part.id, user, content));
     if (generation !== twin.runtime.generation) {
       return 'stop';
     }
@@ -297,6 +340,7 @@ async function uploadItem(item: QueuedCheckIn, generation: number): Promise<Step
   }
   twin.queue.items = twin.queue.items.filter(other => other.uuid !== item.uuid);
   save();
+  dropRecording(item.uuid);
   emit('IndividualCheckInSubmissionCompleted', {
     checkInUuid: item.uuid,
     networkCondition: 'online',

@@ -1,19 +1,52 @@
 // Where the queue twin's parts go: a server inside the process for Jest, or
 // the fake patient server's upload endpoints for the browser build.
+import { fromUint8Array } from 'js-base64';
 import type { UploadUser } from '../SubmissionApi.types';
 import type { QueuedCheckIn } from './persistence';
 
 export type UploadAnswer = 'ok' | 'unauthorized' | 'failed';
 
+/** A part's share of the recording: part `index` of `of`, with its bytes. */
+export type PartContent = { index: number; of: number; data: Uint8Array };
+
 export interface UploadTransport {
   create(item: QueuedCheckIn, user: UploadUser): Promise<UploadAnswer>;
-  part(item: QueuedCheckIn, partId: string, user: UploadUser): Promise<UploadAnswer>;
+  /** `content` is absent when the recording could not be read. */
+  part(
+    item: QueuedCheckIn,
+    partId: string,
+    user: UploadUser,
+    content?: PartContent,
+  ): Promise<UploadAnswer>;
   finish(item: QueuedCheckIn, user: UploadUser): Promise<UploadAnswer>;
   /** A fresh token from the stored credentials; null when they no longer work. */
   renewToken(user: UploadUser): Promise<string | null>;
 }
 
-export type ServerRecord = { uuid: string; userUuid: string; parts: string[]; completed: number };
+export type ServerRecord = {
+  uuid: string;
+  userUuid: string;
+  parts: string[];
+  completed: number;
+  /** The recording's bytes by part index, as they arrived. */
+  chunks: Record<number, Uint8Array>;
+  /** The whole recording, put together at the finish once every part brought its bytes. */
+  video: Uint8Array | null;
+};
+
+/** The parts' bytes in order, when all `count` of them arrived. */
+export function assembled(chunks: Record<number, Uint8Array>, count: number): Uint8Array | null {
+  const ordered = Array.from({ length: count }, (_, index) => chunks[index]);
+  if (count === 0 || ordered.some(chunk => !chunk)) {
+    return null;
+  }
+  const whole = new Uint8Array(ordered.reduce((sum, chunk) => sum + chunk.length, 0));
+  ordered.reduce((at, chunk) => {
+    whole.set(chunk, at);
+    return at + chunk.length;
+  }, 0);
+  return whole;
+}
 
 export type MemoryServer = {
   records: Record<string, ServerRecord>;
@@ -44,10 +77,12 @@ export function memoryServer(): { server: MemoryServer; transport: UploadTranspo
         userUuid: item.userUuid,
         parts: [],
         completed: 0,
+        chunks: {},
+        video: null,
       };
       return 'ok';
     },
-    async part(item, partId, user) {
+    async part(item, partId, user, content) {
       if (!authorised(user)) {
         return 'unauthorized';
       }
@@ -62,6 +97,9 @@ export function memoryServer(): { server: MemoryServer; transport: UploadTranspo
       if (!record.parts.includes(partId)) {
         record.parts.push(partId);
       }
+      if (content) {
+        record.chunks[content.index] = content.data.slice();
+      }
       return 'ok';
     },
     async finish(item, user) {
@@ -72,6 +110,7 @@ export function memoryServer(): { server: MemoryServer; transport: UploadTranspo
       if (!record || record.parts.length < item.parts.length) {
         return 'failed';
       }
+      record.video = assembled(record.chunks, item.parts.length);
       record.completed += 1;
       return 'ok';
     },
@@ -112,7 +151,14 @@ export function httpTransport(): UploadTransport {
   return {
     create: (item, user) =>
       post(user, 'create', { uuid: item.uuid, checkin: item.checkin, parts: item.parts.length }),
-    part: (item, partId, user) => post(user, 'part', { uuid: item.uuid, partId }),
+    part: (item, partId, user, content) =>
+      post(user, 'part', {
+        uuid: item.uuid,
+        partId,
+        ...(content
+          ? { index: content.index, of: content.of, data: fromUint8Array(content.data) }
+          : {}),
+      }),
     finish: (item, user) => post(user, 'finish', { uuid: item.uuid }),
     async renewToken(user) {
       if (!user.baseUrl || !user.username || !user.password) {

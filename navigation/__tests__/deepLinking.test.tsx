@@ -5,8 +5,8 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppState, Platform } from 'react-native';
 import { navigationRef } from '../../services/NavigationService';
-import Linking, { linkingControl } from '../../services/Linking.web';
-import { pushMessagingControl } from '../../services/PushMessaging.web';
+import Linking, { linkingControl } from '../../services/Linking/Linking.web';
+import { pushMessagingControl } from '../../services/PushMessaging/PushMessaging.web';
 import { deviceControl } from '../../native/DeviceApi.web';
 import { clearDeepLink, getDeepLink } from '../../server/AuthSession';
 import { trackAction, trackAll } from '../../services/Trackers';
@@ -187,7 +187,6 @@ describe('links for a logged-in user', () => {
     await act(() => navigationRef.goBack());
     expect(current()).toBe('MoreMenuScreen');
   });
-
 });
 
 // Sign-up, password recovery and log-in are for someone not logged in: they

@@ -1,7 +1,9 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { lazyScreen, preloadScreens } from '../lazyScreen';
+import { fireEvent } from '@testing-library/react-native';
+import { lazyScreen, OFFLINE_ROAD, preloadOfflineRoads, preloadScreens } from '../lazyScreen';
+import { netInfoControl } from '../../services/NetInfo/NetInfo.web';
 
 // Jest resolves `import()` at once (jest/settledImportPlugin.js); these
 // loaders are real promises, as in the browser build.
@@ -45,5 +47,67 @@ describe('lazyScreen', () => {
     await expect(preloadScreens()).resolves.toBeUndefined();
     expect(failing).toHaveBeenCalledTimes(1);
     expect(inner).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the offline roads first, with the screens their stacks bring, and nothing else', async () => {
+    const road = jest.fn(() => Promise.resolve({ default: Greeting }));
+    const other = jest.fn(() => Promise.resolve({ default: Greeting }));
+    lazyScreen(other);
+    lazyScreen(() => {
+      lazyScreen(road, OFFLINE_ROAD);
+      lazyScreen(other);
+      return Promise.resolve({ default: Greeting });
+    }, OFFLINE_ROAD);
+    await preloadOfflineRoads();
+    expect(road).toHaveBeenCalledTimes(1);
+    expect(other).not.toHaveBeenCalled();
+  });
+
+  describe('a screen whose module did not arrive', () => {
+    const chunkFailure = () =>
+      Object.assign(new Error('Loading chunk 7 failed.'), { name: 'ChunkLoadError' });
+
+    afterEach(() => netInfoControl.reset());
+
+    it.each([
+      ['its button is pressed', () => fireEvent.press(screen.getByTestId('screenLoadRetryButton'))],
+      ['the network is back', () => netInfoControl.emit(netInfoControl.ONLINE)],
+    ])('shows a retry page and loads again when %s', async (_, retry) => {
+      const load = jest
+        .fn()
+        .mockImplementationOnce(() => Promise.reject(chunkFailure()))
+        .mockImplementation(() => Promise.resolve({ default: Greeting }));
+      const Screen = lazyScreen<{ name: string }>(load)();
+      render(<Screen name="Ada" />);
+      await screen.findByTestId('screenLoadFailed');
+      expect(screen.getByText(/not available offline/)).toBeTruthy();
+      await act(async () => retry());
+      expect(await screen.findByText('Hello Ada')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+
+    it('leaves an error of the screen itself to whoever handles it above', async () => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      function Broken(): React.JSX.Element {
+        throw new Error('drawing failed');
+      }
+      const Screen = lazyScreen(() => Promise.resolve({ default: Broken }))();
+      class Above extends React.Component<{ children: React.ReactNode }, { seen: string }> {
+        state = { seen: '' };
+        static getDerivedStateFromError(error: Error) {
+          return { seen: error.message };
+        }
+        render() {
+          return this.state.seen ? <Text>{this.state.seen}</Text> : this.props.children;
+        }
+      }
+      render(
+        <Above>
+          <Screen />
+        </Above>,
+      );
+      expect(await screen.findByText('drawing failed')).toBeTruthy();
+      expect(screen.queryByTestId('screenLoadFailed')).toBeNull();
+    });
   });
 });

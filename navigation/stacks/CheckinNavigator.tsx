@@ -1,18 +1,20 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screenOptions } from '../stackOptions';
-import { lazyScreen } from '../lazyScreen';
+import { lazyScreen, OFFLINE_ROAD } from '../lazyScreen';
 import type { HomeStackParamList } from '../routes';
 
 const screens = {
   HomeScreen: lazyScreen(
     () => import(/* webpackChunkName: "home" */ '../../App/Containers/HomeScreen/HomeScreen'),
+    OFFLINE_ROAD,
   ),
   CheckinCompletedScreen: lazyScreen(
     () =>
       import(
         /* webpackChunkName: "home" */ '../../App/Containers/CheckinCompletedScreen/CheckinCompletedScreen'
       ),
+    OFFLINE_ROAD,
   ),
 };
 

@@ -1,25 +1,28 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screenOptions } from '../stackOptions';
-import { lazyScreen } from '../lazyScreen';
+import { lazyScreen, OFFLINE_ROAD } from '../lazyScreen';
 import type { QuickLogInStackParamList } from '../routes';
 
 const screens = {
   QuickLogIn: lazyScreen(
     () =>
       import(/* webpackChunkName: "quick-log-in" */ '../../App/Containers/QuickLogIn/QuickLogIn'),
+    OFFLINE_ROAD,
   ),
   QuickLogInSuccess: lazyScreen(
     () =>
       import(
         /* webpackChunkName: "quick-log-in" */ '../../App/Containers/QuickLogInSuccess/QuickLogInSuccess'
       ),
+    OFFLINE_ROAD,
   ),
   QuickLogInWelcomeBack: lazyScreen(
     () =>
       import(
         /* webpackChunkName: "quick-log-in" */ '../../App/Containers/QuickLogInWelcomeBack/QuickLogInWelcomeBack'
       ),
+    OFFLINE_ROAD,
   ),
 };
 

@@ -235,23 +235,26 @@ describe('medication reminders', () => {
     expect(sent[0].variables).toEqual({ input });
   });
 
-  it('update divides snooze by 60', async () => {
-    const { api, sent } = scriptedClient(() => ({
-      data: { updateMedicationReminder: created.data.createMedicationReminder },
-    }));
-    await api.updateMedicationReminder(null, {
-      id: 5,
-      time: '08:00',
-      snooze: 600,
-      notification_channels: ['sms'],
-    });
-    expect(sent[0].variables.input).toEqual({
-      id: 5,
-      time: '08:00:00Z',
-      snooze: 10,
-      notificationTypeName: 'SMS',
-    });
-  });
+  it.each(['create', 'update'] as const)(
+    "%s sends the minutes as the server's seconds",
+    async kind => {
+      const { api, sent } = scriptedClient(() => ({
+        data: {
+          createMedicationReminder: created.data.createMedicationReminder,
+          updateMedicationReminder: created.data.createMedicationReminder,
+        },
+      }));
+      const reminder = { id: 5, time: '08:00', snooze: 10, notification_channels: ['sms'] };
+      await (kind === 'create'
+        ? api.createMedicationReminder(null, reminder)
+        : api.updateMedicationReminder(null, reminder));
+      expect(sent[0].variables.input).toMatchObject({
+        time: '08:00:00Z',
+        snooze: 600,
+        notificationTypeName: 'SMS',
+      });
+    },
+  );
 
   it.each([
     ['no channels', { time: '07:30', snooze: 0 }],

@@ -33,7 +33,7 @@ beforeEach(() => clearAuthToken());
 const NO_AUTH = { authorization: '' };
 const localMidnight = (y: number, m: number, d: number) =>
   new Date(y, m, d).toISOString().replace('.000Z', 'Z');
-const reminder = { id: 4, time: '07:30', snooze: 600, notification_channels: ['sms'] };
+const reminder = { id: 4, time: '07:30', snooze: 10, notification_channels: ['sms'] };
 
 // [operation, arguments, document, variables, extra expectations]
 const ROWS: Array<[string, unknown[], unknown, unknown, Partial<Sent>?]> = [
@@ -147,7 +147,7 @@ const ROWS: Array<[string, unknown[], unknown, unknown, Partial<Sent>?]> = [
     'updateMedicationReminder',
     [null, reminder],
     M.UPDATE_MEDICATION_REMINDER,
-    { input: { id: 4, time: '07:30:00Z', snooze: 10, notificationTypeName: 'SMS' } },
+    { input: { id: 4, time: '07:30:00Z', snooze: 600, notificationTypeName: 'SMS' } },
   ],
   [
     'newForgotPassword',

@@ -71,17 +71,17 @@ describe('notification channels and reminders', () => {
     expect(convertToNotificationType(channel)).toBe(type);
   });
 
-  it('turns the server snooze into seconds and keeps the patient id', async () => {
+  it('turns the server snooze (seconds) into minutes and keeps the patient id', async () => {
     const response: any = await fetchMedicationRemindersTransform({
       id: '9',
       medicationReminders: [
-        { id: 1, time: '08:00:00Z', snooze: 10, notificationType: { name: 'PUSH' } },
+        { id: 1, time: '08:00:00Z', snooze: 600, notificationType: { name: 'PUSH' } },
         { id: 2, time: '09:00:00Z', notificationType: { name: 'fax' } },
         { id: 3, time: '10:00:00Z' },
       ],
     });
     expect(response.data.map((r: any) => [r.snooze, r.patientId, r.notificationChannels])).toEqual([
-      [600, '9', [{ name: 'in_app', displayName: undefined }]],
+      [10, '9', [{ name: 'in_app', displayName: undefined }]],
       [0, '9', [{}]],
       [0, '9', []],
     ]);

@@ -31,6 +31,9 @@ export function toServerTime(time: string): string {
 }
 
 /** Done before sending, so a malformed reminder rejects instead of reaching the server. */
+// The app counts the snooze in whole minutes, the server in seconds.
+const snoozeSeconds = (minutes: unknown) => Number(minutes ?? 0) * 60;
+
 function reminderInput(reminder: ReminderArgument, snooze: unknown) {
   const channel = reminder?.notification_channels?.[0];
   if (typeof channel !== 'string') {
@@ -59,7 +62,7 @@ export function reminderOperations(client: AuthClient) {
         () => ({ status: 204 }),
       ),
     createMedicationReminder: async (_ignored: unknown, reminder: ReminderArgument) => {
-      const input = reminderInput(reminder, reminder.snooze);
+      const input = reminderInput(reminder, snoozeSeconds(reminder.snooze));
       return answerBy(
         'standard',
         () => client.mutate({ mutation: CREATE_MEDICATION_REMINDER, variables: { input } }),
@@ -67,11 +70,7 @@ export function reminderOperations(client: AuthClient) {
       );
     },
     updateMedicationReminder: async (_ignored: unknown, reminder: ReminderArgument) => {
-      // The app keeps snooze in seconds-of-minutes form; the server counts in its own unit.
-      const input = {
-        id: reminder.id,
-        ...reminderInput(reminder, Number(reminder.snooze) / 60),
-      };
+      const input = { id: reminder.id, ...reminderInput(reminder, snoozeSeconds(reminder.snooze)) };
       return answerBy(
         'standard',
         () => client.mutate({ mutation: UPDATE_MEDICATION_REMINDER, variables: { input } }),

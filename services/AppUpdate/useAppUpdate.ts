@@ -1,5 +1,5 @@
 import { useContext, useEffect, useMemo } from 'react';
-import Interactions from '../Interactions';
+import Interactions from '../Interactions/Interactions';
 import AppUpdateContext, { type AppUpdateContextValue } from './AppUpdateContext';
 import { useCodePush } from './useCodePush';
 import { APP_UPDATE_CHECK_DELAY_MS } from '../Timings';

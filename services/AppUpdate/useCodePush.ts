@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
-import Interactions from '../Interactions';
-import UpdateService from '../CodePush';
-import Alert from '../Alert';
+import Interactions from '../Interactions/Interactions';
+import UpdateService from '../CodePush/CodePush';
+import Alert from '../Alert/Alert';
 import NavigationService from '../NavigationService';
 import { translate } from '../../translations';
 import { APP_UPDATE_OFFER_DELAY_MS } from '../Timings';

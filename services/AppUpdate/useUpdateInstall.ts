@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import UpdateService, { SyncStatus, type SyncStatusValue } from '../CodePush';
+import UpdateService, { SyncStatus, type SyncStatusValue } from '../CodePush/CodePush';
 import { UPDATE_PROGRESS } from './constants';
 
 const percentText = (received: number, total: number): string => {

@@ -1,12 +1,12 @@
 // The camera and notification permission requests, with their dialog.
 import { Platform } from 'react-native';
-import * as Permissions from '../Permissions';
-import type { PermissionStatus } from '../Permissions';
-import Alert from '../Alert';
+import * as Permissions from '../Permissions/Permissions';
+import type { PermissionStatus } from '../Permissions/Permissions';
+import Alert from '../Alert/Alert';
 import { translate } from '../../translations';
 import { trackAll } from '../Trackers';
 import { CAMERA_PERMISSION_START_MS } from '../Timings';
-import Interactions from '../Interactions';
+import Interactions from '../Interactions/Interactions';
 import { capitalize } from './text';
 
 export const countsAsGranted = (status: unknown): boolean =>

@@ -2,8 +2,9 @@
 import React from 'react';
 import { Platform } from 'react-native';
 
+// The browser build stands in for a phone with its own in-process biometrics.
 export const supportTouchIdLogin = (): boolean =>
-  Platform.OS === 'ios' || (Platform.OS === 'android' && Number(Platform.Version) >= 23);
+  Platform.OS !== 'android' || Number(Platform.Version) >= 23;
 
 export const iosLessThan = (major: number): boolean =>
   Platform.OS === 'ios' && parseInt(String(Platform.Version), 10) < major;

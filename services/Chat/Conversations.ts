@@ -30,7 +30,7 @@ class ProviderClient implements ConversationClient {
   }
 
   async getConversationByUniqueName(uniqueName: string): Promise<Conversation> {
-    return (await this.client.getConversationByUniqueName(uniqueName)) as unknown as Conversation;
+    return this.client.getConversationByUniqueName(uniqueName);
   }
 
   updateToken(token: string): Promise<unknown> {

@@ -2,14 +2,19 @@
 // provider's own client; in the browser build and in Jest it is our client of
 // the local conversation service. Both sides are checked against these types.
 
-export type ConversationAttributes = Record<string, unknown>;
+/** A JSON value as the provider's client types it: what attributes can hold. */
+export type JsonValue = null | string | number | boolean | JsonObject | JsonValue[];
+export type JsonObject = { [key: string]: JsonValue };
+
+/** A message's attributes as sent; what arrives is any JSON value and is read defensively. */
+export type ConversationAttributes = JsonObject;
 
 /** One message as the service delivers it (read-only for the app). */
 export interface ConversationMessage {
   readonly sid: string;
   readonly index: number;
   readonly author: string | null;
-  readonly attributes: unknown;
+  readonly attributes: JsonValue;
   readonly dateCreated: Date | null;
   readonly body: string | null;
   /** Replaces the message's whole attribute record on the service. */
@@ -41,7 +46,10 @@ export interface Conversation {
   getMessagesCount(): Promise<number | null>;
   readonly lastReadMessageIndex: number | null;
   advanceLastReadMessageIndex(index: number): Promise<unknown>;
-  on<E extends keyof ConversationEvents>(event: E, listener: ConversationEvents[E]): unknown;
+  // One signature per event, so that the provider's conversation, which has
+  // many more events, satisfies this interface as it is.
+  on(event: 'messageAdded', listener: ConversationEvents['messageAdded']): unknown;
+  on(event: 'messageUpdated', listener: ConversationEvents['messageUpdated']): unknown;
   removeAllListeners(): unknown;
 }
 

@@ -3,7 +3,7 @@
 // encryption under the patient's key, members in that order, which the care
 // team's side reads as well.
 import PayloadCrypto, { type EncryptedPayload } from '../../storage/PayloadCrypto';
-import { isValidWebURL } from '../StringUtils';
+import { isValidWebURL } from '../domain/StringUtils';
 
 export type EncryptedMessageBody = string;
 

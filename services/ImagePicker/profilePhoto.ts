@@ -3,7 +3,7 @@
 import { Platform } from 'react-native';
 import Settings from '../../config/settings';
 import { translate } from '../../translations';
-import { Alert } from '../Alert';
+import { Alert } from '../Alert/Alert';
 import { ImagePicker } from './ImagePicker';
 import type { PickedImage } from './ImagePicker.types';
 
@@ -31,13 +31,17 @@ export function checkPicture(
 export function refusalMessage(refusal: PictureRefusal): string {
   return refusal === 'notAnImage'
     ? translate('pictureNotAnImage')
-    : translate('pictureTooLarge', { size: Math.round(Settings.profilePictureMaxBytes / (1024 * 1024)) });
+    : translate('pictureTooLarge', {
+        size: Math.round(Settings.profilePictureMaxBytes / (1024 * 1024)),
+      });
 }
 
 const accept = (image: PickedImage): PickedImage | null => {
   const refusal = checkPicture(image);
   if (refusal) {
-    Alert.alert(translate('pictureRefusedTitle'), refusalMessage(refusal), [{ text: translate('ok') }]);
+    Alert.alert(translate('pictureRefusedTitle'), refusalMessage(refusal), [
+      { text: translate('ok') },
+    ]);
     return null;
   }
   return image;
@@ -50,7 +54,11 @@ const accept = (image: PickedImage): PickedImage | null => {
 export async function chooseProfilePhoto(): Promise<PickedImage | null> {
   let image: PickedImage;
   try {
-    image = await ImagePicker.openPicker({ mediaType: 'photo', width: PICK_SIZE, height: PICK_SIZE });
+    image = await ImagePicker.openPicker({
+      mediaType: 'photo',
+      width: PICK_SIZE,
+      height: PICK_SIZE,
+    });
   } catch {
     return null;
   }

@@ -1,4 +1,4 @@
-import CrashReporter, { type CrashReporterService } from '../CrashReporter';
+import CrashReporter, { type CrashReporterService } from '../CrashReporter/CrashReporter';
 import { withoutSecrets } from './secrets';
 import { Tracker, type EventProperties, type TrackedUser } from './Tracker';
 

@@ -1,4 +1,4 @@
-import PendoSDK, { type PendoRecord, type PendoService } from '../Pendo';
+import PendoSDK, { type PendoRecord, type PendoService } from '../Pendo/Pendo';
 import { withoutSecrets } from './secrets';
 import { Tracker, type EventProperties, type TrackedUser } from './Tracker';
 

@@ -1,6 +1,6 @@
 // Analytics and crash reports leave the phone, so no password, PIN, token or
 // key may ride along, even when a caller passes a whole record by mistake.
-import { redactAddress } from '../UrlParser';
+import { redactAddress } from '../UrlParser/UrlParser';
 
 const SECRET_FRAGMENTS =
   /pass(word|wd|code|phrase)|token|secret|credential|authoriz|cookie|hash|apikey|privatekey/;

@@ -1,6 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import DeviceApi, { deviceControl } from '../../native/DeviceApi.web';
-import { updateControl } from '../CodePush.web';
+import { updateControl } from '../CodePush/CodePush.web';
 import { getAppVersion, useAppVersion } from '../AppVersion';
 
 beforeEach(() => {

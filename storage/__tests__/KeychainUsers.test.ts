@@ -5,7 +5,7 @@ import JsonStore from '../JsonStore';
 import { keychainControl } from '../Keychain.web';
 import KeychainUsers, { IncorrectPasswordException } from '../KeychainUsers';
 import PayloadCrypto from '../PayloadCrypto';
-import { tracerControl } from '../../services/Tracer.web';
+import { tracerControl } from '../../services/Tracer/Tracer.web';
 import UserStore from '../UserStore';
 
 const key = crypto.randomBytes(32).toString('base64');

@@ -10,7 +10,7 @@ import KeychainUsers, { IncorrectPasswordException } from '../KeychainUsers';
 import { migrateKeychainFromUsernameToUuid } from '../Migration';
 import PayloadCrypto from '../PayloadCrypto';
 import UserStore from '../UserStore';
-import { crashReporterControl } from '../../services/CrashReporter.web';
+import { crashReporterControl } from '../../services/CrashReporter/CrashReporter.web';
 import { cases, jsonValue } from '../../jest/seeded';
 
 const newKey = () => crypto.randomBytes(32).toString('base64');

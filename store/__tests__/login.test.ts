@@ -15,7 +15,7 @@ import {
 } from '../LoginSelectors';
 import AppSelectors, { setTodaysMedsRule } from '../AppSelectors';
 import { getItem, STORAGE_KEYS } from '../../storage/AppStorage';
-import { crashReporterControl } from '../../services/CrashReporter.web';
+import { crashReporterControl } from '../../services/CrashReporter/CrashReporter.web';
 
 const storeWith = () =>
   createStore((state: any, action: any) => ({ login: reducer(state?.login, action) }));

@@ -5,7 +5,7 @@ import configureStore from '../configureStore';
 import { rootReducer } from '../rootReducer';
 import PermissionsActions from '../PermissionsRedux';
 import { root } from '../../workers/root';
-import { permissionsControl } from '../../services/Permissions.web';
+import { permissionsControl } from '../../services/Permissions/Permissions.web';
 
 type Listener = (state: string) => void;
 

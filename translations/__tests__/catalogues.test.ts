@@ -131,7 +131,7 @@ describe('the catalogues', () => {
       ([, text]) => typeof text !== 'string' || !text.trim(),
     );
     expect(empty).toEqual([]);
-    expect(Object.keys(english)).toHaveLength(758);
+    expect(Object.keys(english)).toHaveLength(759);
   });
 
   it.each(catalogues.slice(1))(

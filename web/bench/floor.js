@@ -20,7 +20,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import en from '../../translations/en';
-import { initialSafeAreaMetrics } from '../../services/SafeAreaMetrics';
+import { initialSafeAreaMetrics } from '../../services/SafeAreaMetrics/SafeAreaMetrics';
 
 const i18n = new I18n({ en });
 i18n.defaultLocale = 'en';

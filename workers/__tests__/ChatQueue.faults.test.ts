@@ -7,7 +7,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetQueueWorkers, uploadInBackground } from '../ChatQueueSagas';
 import ChatQueueActions from '../../store/ChatQueueRedux';
 import LoginScreenActions from '../../store/LoginRedux';
-import MediaModule, { mediaControl } from '../../native/MediaModule.web';
+import MediaModule from '../../native/MediaModule.web';
+import { mediaControl } from '../../native/MediaModuleTwin/control';
 import { onSendMessageRef } from '../../services/Chat/sendMessageRef';
 import {
   AMY,

@@ -6,8 +6,8 @@
 import { resetQueueWorkers } from '../ChatQueueSagas';
 import LoginScreenActions from '../../store/LoginRedux';
 import { loadQueue, saveQueue } from '../../storage/ChatQueueStore';
-import { mediaControl } from '../../native/MediaModule.web';
-import CrashReporter from '../../services/CrashReporter';
+import { mediaControl } from '../../native/MediaModuleTwin/control';
+import CrashReporter from '../../services/CrashReporter/CrashReporter';
 import { onSendMessageRef } from '../../services/Chat/sendMessageRef';
 import type { ChatQueueEntry } from '../../services/Chat/types';
 import { AMY, setUp, tally, until } from './chatQueueHarness';

@@ -1,5 +1,5 @@
 import NavigationService from '../../services/NavigationService';
-import { tracerControl } from '../../services/Tracer.web';
+import { tracerControl } from '../../services/Tracer/Tracer.web';
 import { trackAll } from '../../services/Trackers';
 import CheckinWorkflowActions from '../../store/CheckinWorkflowRedux';
 import { root } from '../root';

@@ -7,8 +7,13 @@ import { submissionControl } from '../../native/SubmissionApiTwin/control';
 import { fileSystemControl } from '../../native/FileSystemModule.web';
 import KeychainUsers from '../../storage/KeychainUsers';
 import NavigationService from '../../services/NavigationService';
-import { crashReporterControl } from '../../services/CrashReporter.web';
-import { ADD_CHECKIN_RETRY_MS, PENDING_UPLOAD_CHECK_MS } from '../../services/Timings';
+import { crashReporterControl } from '../../services/CrashReporter/CrashReporter.web';
+import {
+  ADD_CHECKIN_RETRY_MS,
+  PENDING_UPLOAD_CHECK_MS,
+  QUEUE_REPORT_WAIT_MS,
+} from '../../services/Timings';
+import { connectNativeEvents } from '../NativeEventBridge';
 import { root } from '../root';
 import { COMPLETED_NAVIGATION_STATE, READING_MINIMUM_SPACE_MB } from '../CheckinUploadSagas';
 import { minimumSpaceMb } from '../../services/AvailableSpace';
@@ -234,5 +239,58 @@ describe('the end of a check-in', () => {
     expect(reset.mock.calls).toEqual(redirected ? [[COMPLETED_NAVIGATION_STATE]] : []);
     // The queue is refreshed either way.
     expect(submissionControl.state().keychainCalls).toBe(1);
+  });
+});
+
+describe('at log-in, check-ins the queue no longer holds are forgotten', () => {
+  const CAROL = { id: 9, uuid: 'uuid-carol', username: '&carol', version: 2 };
+  const record = (uuid: string) => ({
+    answers: {},
+    submittedAt: '2026-12-28T10:00:00.000Z',
+    isTestVideo: false,
+    recordedAtVersion: '1.0 (1)',
+    version: 2 as const,
+    uuid,
+  });
+  const pending = (t: ReturnType<typeof testStore>) =>
+    Object.keys(t.store.getState().submissionProgress.checkInsUploading);
+  const wait = (ms = 20) => new Promise(resolve => setTimeout(resolve, ms));
+  const disconnects: Array<() => void> = [];
+  afterEach(() => disconnects.splice(0).forEach(stop => stop()));
+
+  /** Reloaded mid-upload: the queue finishes a check-in on the log-in screen. */
+  async function uploadedWhileLoggedOut() {
+    const t = startRoot({ user: null, loggedIn: false });
+    disconnects.push(connectNativeEvents(t.store));
+    const amy = { ...AMY, auth_token: 'token-1' };
+    await SubmissionApi.addCheckin(record('done-while-out'), amy);
+    await SubmissionApi.addCheckin(record('still-queued'), CAROL);
+    // The stored users are handed over: the queue reports both, then uploads Amy's.
+    await SubmissionApi.populateKeychainData({});
+    await SubmissionApi.populateKeychainData({ [amy.username]: amy });
+    await wait(50);
+    expect(submissionControl.server.records()['done-while-out']?.completed).toBe(1);
+    return t;
+  }
+
+  it('the check-in uploaded before the log-in leaves the banner; one still queued stays', async () => {
+    const t = await uploadedWhileLoggedOut();
+    // Its completion was nobody's, so it still counts as pending.
+    expect(pending(t)).toEqual(['done-while-out', 'still-queued']);
+
+    t.store.dispatch(LoginScreenActions.loginSuccess({ user: AMY, config: {} }));
+    t.store.dispatch(LoginScreenActions.loginComplete());
+    await wait();
+    expect(pending(t)).toEqual(['still-queued']);
+  });
+
+  it('forgets nothing when the queue does not answer', async () => {
+    const t = await uploadedWhileLoggedOut();
+    jest.useFakeTimers();
+    jest.spyOn(SubmissionApi, 'getOutstandingCheckInsAndVideosForUser').mockResolvedValue(null);
+    t.store.dispatch(LoginScreenActions.loginSuccess({ user: AMY, config: {} }));
+    t.store.dispatch(LoginScreenActions.loginComplete());
+    await jest.advanceTimersByTimeAsync(QUEUE_REPORT_WAIT_MS + 100);
+    expect(pending(t)).toEqual(['done-while-out', 'still-queued']);
   });
 });

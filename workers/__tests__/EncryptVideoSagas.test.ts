@@ -7,7 +7,7 @@ import { submissionControl } from '../../native/SubmissionApiTwin/control';
 import DeviceApi from '../../native/DeviceApi.web';
 import { deviceEmitter } from '../../native/emitter';
 import { deviceControl } from '../../native/DeviceApi.web';
-import { crashReporterControl } from '../../services/CrashReporter.web';
+import { crashReporterControl } from '../../services/CrashReporter/CrashReporter.web';
 import { encryptVideo } from '../EncryptVideoSagas';
 import { connectNativeEvents } from '../NativeEventBridge';
 import { settle, testStore } from './helpers';

@@ -1,6 +1,6 @@
 import moment from 'moment';
 import { takeLatest } from 'redux-saga/effects';
-import { tracerControl } from '../../services/Tracer.web';
+import { tracerControl } from '../../services/Tracer/Tracer.web';
 import NavigationService from '../../services/NavigationService';
 import KeychainUsers from '../../storage/KeychainUsers';
 import { clearAuthToken, getAuthToken } from '../../server/AuthSession';

@@ -18,10 +18,10 @@ const REFUSED = { ok: false, data: { data: { item: undefined }, success: false }
 
 const entry = (id: number, time = '08:00:00Z', name = 'PUSH') => ({
   id,
-  reminder: { id, time, snooze: 10, notificationType: { id: '1', name, displayName: name } },
+  reminder: { id, time, snooze: 600, notificationType: { id: '1', name, displayName: name } },
   time,
   patientId: '1',
-  snooze: 600,
+  snooze: 10,
   notificationChannels: [{ name: name === 'PUSH' ? 'in_app' : 'sms', displayName: name }],
 });
 
@@ -165,10 +165,10 @@ describe('single reminder workers', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
-  it('refuse an update whose snooze is not whole minutes on the server', async () => {
+  it('refuse an update whose snooze is not whole minutes', async () => {
     const { factory, patientApi } = fakeApi();
     const t = storeWith([]);
-    const data = { ...input('07:30', 'sms'), id: 1, snooze: 90 };
+    const data = { ...input('07:30', 'sms'), id: 1, snooze: 1.5 };
     await t.sagas.run(updateMedicationReminder, factory, RemindersActions.update(data)).toPromise();
     expect(patientApi.updateMedicationReminder).not.toHaveBeenCalled();
     expect(t.types()).toEqual(['UPDATE_FAILURE']);

@@ -6,7 +6,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { rootReducer } from '../../store/rootReducer';
 import LoginScreenActions from '../../store/LoginRedux';
 import { submissionControl } from '../../native/SubmissionApiTwin/control';
-import { crashReporterControl } from '../../services/CrashReporter.web';
+import { crashReporterControl } from '../../services/CrashReporter/CrashReporter.web';
 import { connectNativeEvents } from '../NativeEventBridge';
 import { cases } from '../../jest/seeded';
 

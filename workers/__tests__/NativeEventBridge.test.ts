@@ -8,7 +8,7 @@ import { deviceEmitter } from '../../native/emitter';
 import MediaModule from '../../native/MediaModule';
 import KeychainUsers from '../../storage/KeychainUsers';
 import * as Trackers from '../../services/Trackers/hub';
-import { crashReporterControl } from '../../services/CrashReporter.web';
+import { crashReporterControl } from '../../services/CrashReporter/CrashReporter.web';
 import { UPLOAD_PROGRESS_POLL_MS } from '../../services/Timings';
 import { connectNativeEvents, parseMediaPayload } from '../NativeEventBridge';
 

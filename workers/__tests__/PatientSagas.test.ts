@@ -1,4 +1,4 @@
-import { tracerControl } from '../../services/Tracer.web';
+import { tracerControl } from '../../services/Tracer/Tracer.web';
 import KeychainUsers from '../../storage/KeychainUsers';
 import PayloadCrypto from '../../storage/PayloadCrypto';
 import SubmissionApi from '../../native/SubmissionApi';

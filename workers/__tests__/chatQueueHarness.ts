@@ -6,7 +6,7 @@ import { rootWorkerTable, contained } from '../root';
 import { resetQueueWorkers } from '../ChatQueueSagas';
 import ChatQueueActions from '../../store/ChatQueueRedux';
 import ChatActions from '../../store/ChatRedux';
-import { mediaControl } from '../../native/MediaModule.web';
+import { mediaControl } from '../../native/MediaModuleTwin/control';
 import { onSendMessageRef } from '../../services/Chat/sendMessageRef';
 import type { ChatQueueEntry } from '../../services/Chat/types';
 

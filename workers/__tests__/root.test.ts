@@ -38,8 +38,8 @@ afterEach(() => {
 });
 
 describe('the worker table', () => {
-  it('registers 55 take-latest watchers, take-leading for appointment polling and take-every for permissions and the send queue, each worker named', () => {
-    expect(rootWorkerTable.filter(r => !r.every && !r.leading)).toHaveLength(55);
+  it('registers 56 take-latest watchers, take-leading for appointment polling and take-every for permissions and the send queue, each worker named', () => {
+    expect(rootWorkerTable.filter(r => !r.every && !r.leading)).toHaveLength(56);
     expect(rootWorkerTable.filter(r => r.leading).map(r => r.types)).toEqual([
       'START_CHECKING_FOR_APPOINTMENTS',
     ]);

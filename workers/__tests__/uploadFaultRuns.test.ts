@@ -54,8 +54,26 @@ const video = (n: number) => ({
   submissionVideoNoAudio: false,
 });
 
+/** The bytes the camera left for recording `n`: each video of its own length and content. */
+const recording = (n: number) =>
+  Uint8Array.from({ length: 5000 + 337 * n }, (_, i) => (i * 31 + n * 7) % 256);
+
 function handOverVideo(app: App, n: number) {
+  submissionControl.putRecording(video(n).path, recording(n));
   app.store.dispatch(EncryptVideoActions.encryptVideoRequest(video(n)));
+}
+
+/** Videos whose stored bytes are not the recording as it was handed over. */
+function brokenVideos(): string[] {
+  const records = submissionControl.server.records();
+  return submissionControl
+    .state()
+    .submitted.filter(({ path, record }) => {
+      const stored = records[record.uuid]?.video;
+      const n = Number(/\/rec\/(\d+)\.mp4$/.exec(path)?.[1]);
+      return !stored || Buffer.compare(Buffer.from(stored), Buffer.from(recording(n))) !== 0;
+    })
+    .map(({ path }) => path);
 }
 
 function tally() {
@@ -80,6 +98,8 @@ function expectAllUploaded(expected: number, app: App) {
   // The count also shows in the output of a failing run.
   expect(count.line).toBe(`${expected} handed over, ${expected} uploaded, 0 lost`);
   expect(count.twice).toBe(0);
+  // Every video arrived whole: all its bytes, in order, nothing more.
+  expect(brokenVideos()).toEqual([]);
   expect(submissionControl.state().queue).toEqual([]);
   // The last completion empties the app's upload slice.
   expect(app.store.getState().submissionProgress.checkInsUploading).toEqual({});

@@ -13,7 +13,7 @@ import {
 import moment from 'moment';
 import { Colors, Fonts } from '../../../theme';
 import { translate } from '../../../translations';
-import { useDeviceInfo } from '../../../services/useDeviceInfo';
+import { useDeviceInfo } from '../../Hooks/useDeviceInfo';
 import Button from '../Button/Button';
 import SystemPicker, { type PickerMode, type SystemPickerEvent } from './SystemPicker';
 

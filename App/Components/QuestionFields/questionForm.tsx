@@ -1,7 +1,7 @@
 // One question, one page: the field template for the question's type and the
 // one-field form the questionnaire screens draw.
 import React from 'react';
-import { applyAppFonts } from '../../../services/StringUtils';
+import { applyAppFonts } from '../../../services/domain/StringUtils';
 import { crashlyticsTracker } from '../../../services/Trackers';
 import {
   hasAnswer,

@@ -24,7 +24,7 @@ import { Colors, Fonts } from '../../../theme';
 import { trackAll } from '../../../services/Trackers';
 import { renderElement, type Renderable } from '../shared/renderElement';
 import { canUseNativeDriver } from '../shared/animation';
-import Interactions from '../../../services/Interactions';
+import Interactions from '../../../services/Interactions/Interactions';
 
 export type ToastType = 'error' | 'info' | 'success' | 'warning';
 export type SlideLimits = { max: number; min: number };

@@ -69,6 +69,7 @@ type Events = { current: VideoRoomEvents };
 interface Session {
   leave(): void;
   setAudio(enabled: boolean): boolean;
+  audioOn(): boolean;
   flip(): Promise<void>;
 }
 
@@ -102,6 +103,10 @@ class InProcessSession implements Session {
   setAudio(enabled: boolean): boolean {
     this.audio = enabled;
     return enabled;
+  }
+
+  audioOn(): boolean {
+    return this.audio;
   }
 
   async flip(): Promise<void> {
@@ -368,6 +373,12 @@ class WebRtcSession implements Session {
     return enabled;
   }
 
+  /** What the microphone track itself says, not what was asked. */
+  audioOn(): boolean {
+    const tracks = this.stream?.getAudioTracks() ?? [];
+    return tracks.length > 0 ? tracks.every(track => track.enabled) : this.audio;
+  }
+
   async flip(): Promise<void> {
     const next: Facing = this.facing === 'user' ? 'environment' : 'user';
     const opened = await navigator.mediaDevices.getUserMedia({ video: { facingMode: next } });
@@ -468,7 +479,7 @@ export const videoRoomControl = {
     activeSession = null;
     session.emit('onRoomDidDisconnect', {});
   },
-  audioEnabled: () => inProcess.session?.audio ?? null,
+  audioEnabled: () => activeSession?.audioOn() ?? null,
   /** The in-process room's camera and microphone count as running while it is joined. */
   inProcessLive: () => inProcess.session?.live === true,
   reset() {

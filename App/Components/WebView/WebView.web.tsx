@@ -7,7 +7,7 @@ import React, {
   useState,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Alert from '../../../services/Alert';
+import Alert from '../../../services/Alert/Alert';
 import type { WebViewHandle, WebViewProps } from './WebView.types';
 
 export type {

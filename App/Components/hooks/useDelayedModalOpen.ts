@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import Interactions from '../../../services/Interactions';
+import Interactions from '../../../services/Interactions/Interactions';
 
 export const MODAL_SETTLE_MS = 100;
 export const MODAL_FALLBACK_MS = 1000;

@@ -26,6 +26,17 @@ export function useEditingHeader(titleKey: string) {
   };
 }
 
+// A lost connection reaches the slices as the problem code or as the key of
+// its text; the patient reads the catalogue's sentence, never the code.
+const CONNECTION_PROBLEMS = { CONNECTION_ERROR: 'connectionError' } as const;
+
 /** What a screen shows for a failed change: the server's or worker's text, else the general one. */
-export const failureText = (error: unknown): string =>
-  typeof error === 'string' && error.trim() !== '' ? error : translate('generalError');
+export const failureText = (error: unknown): string => {
+  if (typeof error !== 'string' || error.trim() === '') {
+    return translate('generalError');
+  }
+  const text = error.trim();
+  return text === 'connectionError' || text in CONNECTION_PROBLEMS
+    ? translate('connectionError')
+    : error;
+};

@@ -1,4 +1,4 @@
-import Interactions from '../../../services/Interactions';
+import Interactions from '../../../services/Interactions/Interactions';
 
 /**
  * Runs after the pending promise steps of this turn, on the next animation

@@ -33,7 +33,7 @@ import {
   type UploadProgressState,
 } from '../../../services/AppUtils/uploads';
 import NavigationService from '../../../services/NavigationService';
-import { useDeviceInfo } from '../../../services/useDeviceInfo';
+import { useDeviceInfo } from '../../Hooks/useDeviceInfo';
 import { Colors, Fonts } from '../../../theme';
 import { translate } from '../../../translations';
 import BadgeHistoryItem from './BadgeHistoryItem';

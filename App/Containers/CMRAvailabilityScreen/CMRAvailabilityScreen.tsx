@@ -21,7 +21,7 @@ import {
 } from '../../../store/PatientAvailabilitySelection';
 import NavigationService from '../../../services/NavigationService';
 import { trackAll } from '../../../services/Trackers';
-import { useDeviceInfo } from '../../../services/useDeviceInfo';
+import { useDeviceInfo } from '../../Hooks/useDeviceInfo';
 import { Colors, Fonts } from '../../../theme';
 import { translate } from '../../../translations';
 import type { CMRStackParamList } from '../../../navigation/routes';
@@ -150,7 +150,11 @@ export default function CMRAvailabilityScreen() {
         />
       ) : null}
       {question.showHelperModal ? <Helper /> : null}
-      <Toast message={failure} type="error" onSlideOut={hidden => setFailure(forgetIfHidden(hidden))} />
+      <Toast
+        message={failure}
+        type="error"
+        onSlideOut={hidden => setFailure(forgetIfHidden(hidden))}
+      />
     </View>
   );
 }

@@ -9,7 +9,7 @@ import Camera, { type CameraHandle } from '../../Components/Camera/Camera';
 import { AudioModal, CameraOverlay } from '../../Components/CameraOverlay';
 import { getConfig } from '../../../store/LoginSelectors';
 import { crashlyticsTracker } from '../../../services/Trackers';
-import { useCameraPermissions } from '../../../services/useCameraPermissions';
+import { useCameraPermissions } from '../../Hooks/useCameraPermissions';
 import { Colors } from '../../../theme';
 import CameraContainer from './CameraContainer';
 import CameraNotice, { type CameraNoticeKind } from './CameraNotice';

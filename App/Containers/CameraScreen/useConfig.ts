@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Platform } from 'react-native';
 import { useSelector } from 'react-redux';
 import { configSelector, type OrgConfig } from '../../../store/LoginSelectors';
-import { firstLetterUpperCase } from '../../../services/StringUtils';
+import { firstLetterUpperCase } from '../../../services/domain/StringUtils';
 import type { VideoBitRate, VideoCodec } from '../../Components/Camera/Camera.types';
 import type { CameraRouteParams, CameraSettings, VideoQuality } from './types';
 

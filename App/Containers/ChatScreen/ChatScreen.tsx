@@ -32,7 +32,7 @@ import { useChatKeyboard } from './useChatKeyboard';
 import Message from './Message';
 import ReactionsModal, { useReactions } from './ReactionsModal';
 import { EMPTY_ENTRY, type RowEntry } from './rowTypes';
-import { useChatControls } from './useChatControls';
+import { useChatControls } from '../../Hooks/Chat/useChatControls';
 
 export const SCROLL_TO_NEWEST_DELAY_MS = 300;
 export const CHAT_TOAST_HIDE_AFTER_MS = 5000;

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../../store/hooks';
 import { configSelector, configValue } from '../../../store/LoginSelectors';
-import { formattedNumber } from '../../../services/PhoneNumbers';
+import { formattedNumber } from '../../../services/domain/PhoneNumbers';
 import { translate } from '../../../translations';
 import { Colors, Fonts } from '../../../theme';
 import { InfoIcon } from '../../Components/Icons/Icons';

@@ -5,7 +5,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { EMMI_VIDEO } from '../../../server/QueryDocuments';
 import { createApiClient } from '../../../server/apiFactories';
-import { parseUrl } from '../../../services/UrlParser';
+import { parseUrl } from '../../../services/UrlParser/UrlParser';
 import { useAppSelector } from '../../../store/hooks';
 import { usernameSelector } from '../../../store/AppSelectors';
 import type { EmmiContent as EmmiContentRecord } from '../../../services/Chat/types';

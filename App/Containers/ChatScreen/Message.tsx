@@ -13,7 +13,7 @@ import {
   showDateHeader,
 } from '../../../services/Chat/ChatMessageHelpers';
 import type { CareTeamMember, ChatRow } from '../../../services/Chat/types';
-import { ActionSheet } from '../../../services/ActionSheet';
+import { ActionSheet } from '../../../services/ActionSheet/ActionSheet';
 import { translate } from '../../../translations';
 import { Colors, Fonts } from '../../../theme';
 import MessageError from '../../Components/MessageError/MessageError';

@@ -10,7 +10,7 @@ import {
 import type { ChatMessageAttributes } from '../../../services/Chat/types';
 import { Colors } from '../../../theme';
 import { FaceIcon } from '../../Components/Icons/Icons';
-import { useChatControls } from './useChatControls';
+import { useChatControls } from '../../Hooks/Chat/useChatControls';
 
 type Reactable = { attributes?: ChatMessageAttributes | null; index?: number; text?: string };
 

@@ -12,7 +12,7 @@ import MessageReactions from './MessageReactions';
 import VideoPlayer from '../../Components/VideoPlayer/VideoPlayer';
 import { bubbleStyles } from './bubbleStyles';
 import { isEmptyEntry, type RowEntry } from './rowTypes';
-import { useChatControls } from './useChatControls';
+import { useChatControls } from '../../Hooks/Chat/useChatControls';
 
 export function useReactions() {
   const [currentMessage, setCurrentMessage] = useState<RowEntry | null>(null);

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { isChatEnabled } from '../../../store/AppSelectors';
 import { getConfig } from '../../../store/LoginSelectors';
 import CheckinWorkflowActions from '../../../store/CheckinWorkflowRedux';
-import { formattedNumber } from '../../../services/PhoneNumbers';
+import { formattedNumber } from '../../../services/domain/PhoneNumbers';
 import { translate } from '../../../translations';
 import { Colors } from '../../../theme';
 import MainHeader from '../../Components/MainHeader/MainHeader';

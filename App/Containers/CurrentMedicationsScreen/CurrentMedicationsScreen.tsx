@@ -5,13 +5,9 @@ import { useNavigation } from '@react-navigation/native';
 import moment from 'moment';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import CheckinWorkflowActions from '../../../store/CheckinWorkflowRedux';
-import {
-  isPaused,
-  languageSelector,
-  todaysMedsSelector,
-} from '../../../store/AppSelectors';
+import { isPaused, languageSelector, todaysMedsSelector } from '../../../store/AppSelectors';
 import { configSelector } from '../../../store/LoginSelectors';
-import type { TodaysMedication } from '../../../services/RegimenLogic';
+import type { TodaysMedication } from '../../../services/domain/RegimenLogic';
 import NavigationService from '../../../services/NavigationService';
 import { translate } from '../../../translations';
 import { Colors } from '../../../theme';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../../store/hooks';
 import { configSelector, type OrgConfig } from '../../../store/LoginSelectors';
-import type { TodaysMedication } from '../../../services/RegimenLogic';
+import type { TodaysMedication } from '../../../services/domain/RegimenLogic';
 import { CloseIcon, OfflineIcon, WarningIcon } from '../../Components/Icons/Icons';
 import { Colors, Fonts } from '../../../theme';
 import { translate } from '../../../translations';

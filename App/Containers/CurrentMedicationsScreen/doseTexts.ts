@@ -1,7 +1,7 @@
 // The time-window and instruction lines of one medication on the care plan.
 import moment from 'moment';
 import { translate } from '../../../translations';
-import type { NamedEntry, TimeWindow } from '../../../services/RegimenLogic';
+import type { NamedEntry, TimeWindow } from '../../../services/domain/RegimenLogic';
 
 const STANDARD_WINDOWS: ReadonlyArray<{ start: string; end: string; key: string }> = [
   { start: '06:00:00Z', end: '12:00:00Z', key: 'morning' },

@@ -1,7 +1,7 @@
 // How a forgot request reaches the patient, and what the user-name tab accepts.
 import { getContactWithoutCharacter } from '../../../server/ServerEnvironments';
-import { isPhoneNumberValid } from '../../../services/PhoneNumbers';
-import { isValidEmail } from '../../../services/StringUtils';
+import { isPhoneNumberValid } from '../../../services/domain/PhoneNumbers';
+import { isValidEmail } from '../../../services/domain/StringUtils';
 
 export type ContactMethod = 'SMS' | 'EMAIL' | 'USERNAME';
 

@@ -15,7 +15,7 @@ import { activeRegimenSelector } from '../../../store/CheckinSelectors';
 import CheckinWorkflowActions from '../../../store/CheckinWorkflowRedux';
 import { isChatEnabled } from '../../../store/AppSelectors';
 import type { RootState } from '../../../store/rootReducer';
-import { applyAppFonts } from '../../../services/StringUtils';
+import { applyAppFonts } from '../../../services/domain/StringUtils';
 import { Colors, Fonts } from '../../../theme';
 import { translate } from '../../../translations';
 import { openAddress } from '../WebBrowser/webAddress';

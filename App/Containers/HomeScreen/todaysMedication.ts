@@ -1,6 +1,6 @@
 // Today's medication grouped by dose window, in the order the doses are due.
 import moment from 'moment';
-import type { TodaysMedication } from '../../../services/RegimenLogic';
+import type { TodaysMedication } from '../../../services/domain/RegimenLogic';
 
 export type DoseWindow = {
   startTime?: string;

@@ -15,7 +15,7 @@ import { editingStyles } from '../../Components/shared/editingStyles';
 import PatientActions, { type PatientInsurance } from '../../../store/PatientRedux';
 import type { RootState } from '../../../store/rootReducer';
 import NavigationService from '../../../services/NavigationService';
-import { isOnlySpaces } from '../../../services/AccountValidation';
+import { isOnlySpaces } from '../../../services/domain/AccountValidation';
 import { translate } from '../../../translations';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { insuranceRecord, loadInsurance, type InsuranceFormState } from './insuranceRecord';

@@ -22,7 +22,7 @@ import LiveVideoActions from '../../../store/LiveVideoRedux';
 import { getAccessToken, getRoom, getSelectedAppointment } from '../../../store/LiveVideoSelectors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import NavigationService from '../../../services/NavigationService';
-import { useCameraPermissions } from '../../../services/useCameraPermissions';
+import { useCameraPermissions } from '../../Hooks/useCameraPermissions';
 import { translate } from '../../../translations';
 import { Colors } from '../../../theme';
 import CameraButton from './CameraButton';

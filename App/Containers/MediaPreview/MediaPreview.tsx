@@ -4,7 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import CrashReporter from '../../../services/CrashReporter';
+import CrashReporter from '../../../services/CrashReporter/CrashReporter';
 import { isIssuedRecording } from '../../../services/Media/recordings';
 import { PREVIEW_CONTROLS_SHOWN_MS } from '../../../services/Timings';
 import { Colors } from '../../../theme';

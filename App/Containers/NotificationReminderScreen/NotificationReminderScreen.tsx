@@ -18,8 +18,8 @@ import MedicationRemindersActions, {
   type MedicationReminderInput,
 } from '../../../store/MedicationRemindersRedux';
 import type { RootState } from '../../../store/rootReducer';
-import { useDeviceInfo } from '../../../services/useDeviceInfo';
-import { isWholeMinutes, toReminderTime } from '../../../services/AccountValidation';
+import { useDeviceInfo } from '../../Hooks/useDeviceInfo';
+import { isWholeMinutes, toReminderTime } from '../../../services/domain/AccountValidation';
 import { translate } from '../../../translations';
 import { Colors, Fonts } from '../../../theme';
 import type { RootStackParamList } from '../../../navigation/routes';
@@ -159,7 +159,8 @@ export default function NotificationReminderScreen() {
   const { run } = useRequestOutcome(saveOutcome);
 
   const initialTime = group[0]?.reminder?.time ?? '08:00:00';
-  const initialSnooze = group[0]?.reminder?.snooze ?? 0;
+  // The server's seconds as the minutes the editor works in.
+  const initialSnooze = Number(group[0]?.reminder?.snooze ?? 0) / 60;
 
   useEffect(() => {
     const names = groupChannels(group);

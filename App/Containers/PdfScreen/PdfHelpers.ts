@@ -2,7 +2,7 @@
 // flag for sharing, and handing a document to the phone's share sheet.
 import { Platform } from 'react-native';
 import { STORAGE_KEYS, getItem, setItem } from '../../../storage/AppStorage';
-import { parseUrl } from '../../../services/UrlParser';
+import { parseUrl } from '../../../services/UrlParser/UrlParser';
 import DeviceApi from '../../../native/DeviceApi';
 import FileSystemModule from '../../../native/FileSystemModule';
 

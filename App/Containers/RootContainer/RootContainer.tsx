@@ -1,6 +1,6 @@
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { useChat } from '../ChatScreen/useChat';
+import { useChat } from '../../Hooks/Chat/useChat';
 import { useDeepLinking } from '../../../navigation/useDeepLinking';
 import { useNativeEvents } from './useNativeEvents';
 import { useNetworkStatus } from './useNetworkStatus';
@@ -11,7 +11,7 @@ import { useAppUpdate } from '../../../services/AppUpdate/useAppUpdate';
 import AppUpdateContext from '../../../services/AppUpdate/AppUpdateContext';
 import OfflineHeader from '../../Components/OfflineHeader/OfflineHeader';
 import AppNavigation from '../../../navigation/AppNavigation';
-import { AlertHost } from '../../../services/Alert';
+import { AlertHost } from '../../../services/Alert/Alert';
 import { Colors } from '../../../theme';
 
 export default function RootContainer() {

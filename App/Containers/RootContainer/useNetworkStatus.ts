@@ -6,7 +6,7 @@ import {
   fetchNetworkState,
   subscribeNetworkState,
   type NetworkState,
-} from '../../../services/NetInfo';
+} from '../../../services/NetInfo/NetInfo';
 
 /**
  * Online unless the type is "none" without confirmed reachability: a connected

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import AppConfig from '../../../config/AppConfig';
-import PendoSDK from '../../../services/Pendo';
+import PendoSDK from '../../../services/Pendo/Pendo';
 
 export const ANONYMOUS_VISITOR = 'anonymous_visitor';
 export const ANONYMOUS_ACCOUNT = 'anonymous_entity';

@@ -19,7 +19,7 @@ import {
 } from '../../../services/AppUtils/uploads';
 import { diffInCalendarDays } from '../../../services/AppUtils/calendar';
 import { trackAll } from '../../../services/Trackers';
-import { onHardwareBack } from '../../../services/HardwareBack';
+import { onHardwareBack } from '../../../services/HardwareBack/HardwareBack';
 import { PROGRESS_SCREEN_REPORT_MS } from '../../../services/Timings';
 import { getItem, STORAGE_KEYS } from '../../../storage/AppStorage';
 import { storagePracticeCheckin, type PracticeCheckinRecord } from '../../../storage/UserRecords';

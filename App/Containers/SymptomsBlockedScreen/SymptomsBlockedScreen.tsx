@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import CheckinWorkflowActions from '../../../store/CheckinWorkflowRedux';
 import { configSelector } from '../../../store/LoginSelectors';
 import NavigationService from '../../../services/NavigationService';
-import Linking from '../../../services/Linking';
+import Linking from '../../../services/Linking/Linking';
 import { translate } from '../../../translations';
 import { Colors, Fonts } from '../../../theme';
 import QuestionContainer from '../../Components/QuestionContainer/QuestionContainer';

@@ -9,8 +9,8 @@ import { isChatEnabled, usernameSelector, userWebCheckinSlug } from '../../../st
 import { getConfig } from '../../../store/LoginSelectors';
 import CheckinWorkflowActions from '../../../store/CheckinWorkflowRedux';
 import { getCheckinPortalUrl } from '../../../server/ServerEnvironments';
-import { isValidWebURL } from '../../../services/StringUtils';
-import Linking from '../../../services/Linking';
+import { isValidWebURL } from '../../../services/domain/StringUtils';
+import Linking from '../../../services/Linking/Linking';
 import NavigationService from '../../../services/NavigationService';
 import { translate } from '../../../translations';
 import { Colors, Fonts } from '../../../theme';

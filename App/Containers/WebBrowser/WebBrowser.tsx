@@ -3,7 +3,7 @@ import { Platform, Pressable, Share, StyleSheet, Text, View } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../../navigation/routes';
-import Linking from '../../../services/Linking';
+import Linking from '../../../services/Linking/Linking';
 import { trackAll } from '../../../services/Trackers';
 import { translate } from '../../../translations';
 import { Colors, Fonts } from '../../../theme';

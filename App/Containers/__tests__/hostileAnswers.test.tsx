@@ -19,7 +19,7 @@ import {
   resetReportedAnswerFaults,
 } from '../../../server/answerReaders';
 import { crashlyticsTracker } from '../../../services/Trackers';
-import { regimenV3ToTodaysMeds, type Regimen } from '../../../services/RegimenLogic';
+import { regimenV3ToTodaysMeds, type Regimen } from '../../../services/domain/RegimenLogic';
 import { renderWithStore } from '../../Components/__tests__/renderWithStore';
 import BadgeScreen from '../BadgeScreen/BadgeScreen';
 import SubmissionModal from '../ProgressScreen/SubmissionModal/SubmissionModal';

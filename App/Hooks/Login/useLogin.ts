@@ -84,7 +84,7 @@ export function useLogin({ setIsLoading, showError }: Options) {
       client: GraphQLClient | null,
     ): Promise<void> {
       SubmissionApi.getOutstandingCheckInsAndVideosForUser(username).catch(() => undefined);
-      submitHealthData(client);
+      submitHealthData(client, patient?.uuid);
       dispatch(LoginActions.loginComplete());
       markSuccessfulLogin().catch(() => undefined);
       await navigateOnSuccess(patient, Object.keys(record ?? {}).length > 0);

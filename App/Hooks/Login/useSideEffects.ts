@@ -3,14 +3,14 @@
 // the intro record and the daily health upload.
 import { useMemo } from 'react';
 import { useAppDispatch } from '../../../store/hooks';
-import moment from 'moment';
 import DeviceApi from '../../../native/DeviceApi';
 import FileSystemModule from '../../../native/FileSystemModule';
 import { setAuthToken } from '../../../server/AuthSession';
 import { SELF_REPORT_PERIOD } from '../../../server/MutationDocuments';
-import { getHealthDataSamples } from '../../../services/HealthSamples';
+import { DAY_MS, getHealthDataSamples } from '../../../services/Health/HealthData';
 import { setUserAll, TrackingHelpers, type TrackedUser } from '../../../services/Trackers';
-import { IntroStorage, STORAGE_KEYS, setItem } from '../../../storage/AppStorage';
+import { IntroStorage } from '../../../storage/AppStorage';
+import { HealthRecords } from '../../../storage/OnboardingRecords';
 import JsonStore from '../../../storage/JsonStore';
 import LoginActions from './loginActions';
 import type { GraphQLClient, LoginMethod, OrgConfig, Patient } from './types';
@@ -66,33 +66,75 @@ export async function markSuccessfulLogin(): Promise<void> {
   await IntroStorage.saveIntroCount(Number(record?.screenCount) || 0, true);
 }
 
-// One day after another, so a failed day is sent again by the next upload.
-async function uploadHealthData(client: GraphQLClient): Promise<void> {
-  const records = await orElse(() => getHealthDataSamples(), []);
-  let lastSent: string | null = null;
-  for (const record of records) {
-    try {
-      await client.mutate({ mutation: SELF_REPORT_PERIOD, variables: { input: record } });
-    } catch {
-      return;
-    }
-    lastSent = record.startDate;
+/** Whether the server took the day: an answer with errors, or a refusal, leaves it to be sent again. */
+const dayTaken = (answer: { data?: unknown; errors?: unknown } | null | undefined): boolean => {
+  if (Array.isArray(answer?.errors) && answer.errors.length > 0) {
+    return false;
   }
-  if (lastSent) {
-    await setItem(
-      STORAGE_KEYS.HEALTH_DATA_LAST_SUBMISSION,
-      moment(lastSent).add(1, 'day').toISOString(),
+  const status = (answer?.data as { selfReportPeriod?: { success?: unknown } } | null | undefined)
+    ?.selfReportPeriod;
+  return status?.success === true;
+};
+
+// One day after another, oldest first. The mark moves only past days the
+// server took, so the first day it refused or failed to answer is where the
+// next upload starts again.
+async function uploadHealthData(client: GraphQLClient, uuid: string): Promise<void> {
+  if (!(await HealthRecords.granted(uuid))) {
+    return;
+  }
+  const records = await orElse(() => getHealthDataSamples(uuid), []);
+  let lastTaken: string | null = null;
+  for (const record of records) {
+    let taken = false;
+    try {
+      taken = dayTaken(
+        await client.mutate({ mutation: SELF_REPORT_PERIOD, variables: { input: record } }),
+      );
+    } catch {
+      // a lost connection ends the run like a refusal
+    }
+    if (!taken) {
+      break;
+    }
+    lastTaken = record.startDate;
+  }
+  if (lastTaken) {
+    await HealthRecords.setLastSubmission(
+      uuid,
+      new Date(Date.parse(lastTaken) + DAY_MS).toISOString(),
     );
   }
 }
 
-export function submitHealthData(client: GraphQLClient | null | undefined): void {
-  if (!client) {
-    return;
+// Runs follow one another: two at once would read the same mark and send the
+// same days twice.
+let healthUploads: Promise<void> = Promise.resolve();
+
+/**
+ * Starts the health upload of a user who connected the phone's health store,
+ * in the background; returns at once. Nothing happens without a client
+ * (an offline log-in) or a user.
+ */
+export function submitHealthData(
+  client: GraphQLClient | null | undefined,
+  uuid: string | null | undefined,
+): Promise<void> {
+  if (!client || !uuid) {
+    return Promise.resolve();
   }
-  setTimeout(() => {
-    uploadHealthData(client).catch(() => undefined);
-  }, HEALTH_UPLOAD_DELAY_MS);
+  const run = healthUploads.then(
+    () =>
+      new Promise<void>(resolve => {
+        setTimeout(() => {
+          uploadHealthData(client, uuid)
+            .catch(() => undefined)
+            .then(resolve);
+        }, HEALTH_UPLOAD_DELAY_MS);
+      }),
+  );
+  healthUploads = run;
+  return run;
 }
 
 export function useSideEffects() {

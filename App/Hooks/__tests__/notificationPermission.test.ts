@@ -1,5 +1,5 @@
-import { permissionsControl } from '../../../services/Permissions.web';
-import * as Permissions from '../../../services/Permissions.web';
+import { permissionsControl } from '../../../services/Permissions/Permissions.web';
+import * as Permissions from '../../../services/Permissions/Permissions.web';
 import { trackAll } from '../../../services/Trackers';
 import { requestNotificationPermission } from '../notificationPermission';
 

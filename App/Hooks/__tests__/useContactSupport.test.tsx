@@ -2,10 +2,10 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react-native';
 import { makeStore } from '../../Components/__tests__/renderWithStore';
-import { linkingControl } from '../../../services/Linking.web';
-import { alertControl } from '../../../services/Alert.web';
+import { linkingControl } from '../../../services/Linking/Linking.web';
+import { alertControl } from '../../../services/Alert/Alert.web';
 import { deviceControl } from '../../../native/DeviceApi.web';
-import { updateControl } from '../../../services/CodePush.web';
+import { updateControl } from '../../../services/CodePush/CodePush.web';
 import Settings from '../../../config/settings';
 import { useContactSupport } from '../useContactSupport';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen, fireEvent } from '@testing-library/react-native';
-import { updateControl } from '../../CodePush.web';
-import { AlertHost, alertControl } from '../../Alert.web';
+import { updateControl } from '../../CodePush/CodePush.web';
+import { AlertHost, alertControl } from '../../Alert/Alert.web';
 import NavigationService from '../../NavigationService';
 import { useAppUpdate } from '../useAppUpdate';
 import type { AppUpdateContextValue } from '../AppUpdateContext';

@@ -1,13 +1,10 @@
 import { Platform } from 'react-native';
-import { permissionsControl } from '../../Permissions.web';
-import * as Permissions from '../../Permissions.web';
-import { alertControl } from '../../Alert.web';
-import Interactions from '../../Interactions';
+import { permissionsControl } from '../../Permissions/Permissions.web';
+import * as Permissions from '../../Permissions/Permissions.web';
+import { alertControl } from '../../Alert/Alert.web';
+import Interactions from '../../Interactions/Interactions';
 import { trackAll } from '../../Trackers';
-import {
-  requestAccountDeactivation,
-  requestCameraPermissions,
-} from '..';
+import { requestAccountDeactivation, requestCameraPermissions } from '..';
 
 jest.mock('../../Trackers', () => ({
   ...jest.requireActual('../../Trackers'),

@@ -6,7 +6,7 @@ import { statuses } from '../../../App/Components/Icons/statusIcons';
 
 afterEach(() => jest.restoreAllMocks());
 
-const on = (os: 'ios' | 'android', version: number | string) => {
+const on = (os: 'ios' | 'android' | 'web', version: number | string) => {
   jest.replaceProperty(Platform, 'OS', os);
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version as any);
 };
@@ -16,6 +16,7 @@ it.each([
   ['ios', '16.4', true, false],
   ['android', 22, false, false],
   ['android', 23, true, false],
+  ['web', '', true, false],
 ] as const)('%s %p: touch id %p, below iOS 13 %p', (os, version, touchId, below13) => {
   on(os, version);
   expect(supportTouchIdLogin()).toBe(touchId);

@@ -1,6 +1,6 @@
 // One local conversation service per test file, with our client pointed at it.
 import WebSocket from 'ws';
-import { conversationsControl } from '../Conversations.web';
+import { conversationsControl } from '../ConversationsTwin/control';
 
 type Service = {
   url: string;

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { alertControl } from '../../Alert.web';
+import { alertControl } from '../../Alert/Alert.web';
 import { imagePickerControl } from '../ImagePicker.web';
 import {
   checkPicture,
@@ -31,19 +31,25 @@ describe('which picked files may become the profile picture', () => {
   it('a refused pick tells the patient why and gives nothing to upload', async () => {
     imagePickerControl.chooseFile({ name: 'notes.txt', type: 'text/plain', size: 10 });
     await expect(chooseProfilePhoto()).resolves.toBeNull();
-    expect(alertControl.current()?.message).toBe('This file is not a picture. Please choose a photo.');
+    expect(alertControl.current()?.message).toBe(
+      'This file is not a picture. Please choose a photo.',
+    );
 
     alertControl.reset();
     imagePickerControl.chooseFile({ name: 'huge.jpg', type: 'image/jpeg', size: 11 * MB });
     await expect(chooseProfilePhoto()).resolves.toBeNull();
-    expect(alertControl.current()?.message).toBe('This photo is larger than 10 MB. Please choose a smaller one.');
+    expect(alertControl.current()?.message).toBe(
+      'This photo is larger than 10 MB. Please choose a smaller one.',
+    );
   });
 
   it('an accepted pick is a registered picture; a cancel is quiet', async () => {
     imagePickerControl.chooseFile({ name: 'me.jpg', type: 'image/jpeg', size: 1000 });
     const photo = await chooseProfilePhoto();
     expect(photo).toMatchObject({ mime: 'image/jpeg', size: 1000 });
-    expect(imagePickerControl.opened().picker).toEqual([{ mediaType: 'photo', width: 400, height: 400 }]);
+    expect(imagePickerControl.opened().picker).toEqual([
+      { mediaType: 'photo', width: 400, height: 400 },
+    ]);
 
     imagePickerControl.cancelNextPick();
     await expect(chooseProfilePhoto()).resolves.toBeNull();

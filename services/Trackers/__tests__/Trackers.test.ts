@@ -1,5 +1,5 @@
-import { crashReporterControl } from '../../CrashReporter.web';
-import { pendoControl } from '../../Pendo.web';
+import { crashReporterControl } from '../../CrashReporter/CrashReporter.web';
+import { pendoControl } from '../../Pendo/Pendo.web';
 import {
   CrashlyticsTracker,
   Pendo,
@@ -15,7 +15,7 @@ import {
   trackAll,
   trackers,
   type TrackedUser,
-} from '../../Trackers';
+} from '..';
 
 const patient: TrackedUser = {
   id: 42,
@@ -249,8 +249,8 @@ describe('crash reports', () => {
 
   it('switched collection on when the hub loaded', () => {
     jest.isolateModules(() => {
-      const { crashReporterControl: control } = require('../../CrashReporter.web');
-      require('../../Trackers');
+      const { crashReporterControl: control } = require('../../CrashReporter/CrashReporter.web');
+      require('..');
       expect(control.events()).toContainEqual({ kind: 'collection', enabled: true });
     });
   });

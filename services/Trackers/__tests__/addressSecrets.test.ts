@@ -2,9 +2,9 @@
 // fragment. Whatever the caller names the field, their values never reach
 // the crash log or product analytics; scheme, host, path and parameter names
 // still do.
-import { crashReporterControl } from '../../CrashReporter.web';
-import { pendoControl } from '../../Pendo.web';
-import { trackAll } from '../../Trackers';
+import { crashReporterControl } from '../../CrashReporter/CrashReporter.web';
+import { pendoControl } from '../../Pendo/Pendo.web';
+import { trackAll } from '..';
 import { cases } from '../../../jest/seeded';
 
 const NAMES = ['resetToken', 'token', 'code', 'state', 'access_token', 'x', 'u'];

@@ -5,8 +5,8 @@ import ErrorScreen from '../ErrorScreen';
 import { supportEmailOf, SUPPORT_EMAILS, toErrorScreenName } from '../variants';
 import LoginErrorScreen from '../../../Containers/LoginErrorScreen/LoginErrorScreen';
 import ResetLoginCredentialsErrorScreen from '../../../Containers/ResetLoginCredentialsErrorScreen/ResetLoginCredentialsErrorScreen';
-import { linkingControl } from '../../../../services/Linking.web';
-import { pendoControl } from '../../../../services/Pendo.web';
+import { linkingControl } from '../../../../services/Linking/Linking.web';
+import { pendoControl } from '../../../../services/Pendo/Pendo.web';
 
 const mockDispatch = jest.fn();
 let mockParams: Record<string, unknown> | undefined;

@@ -5,7 +5,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fileSystemControl } from '../../../../native/FileSystemModule.web';
 import NavigationService from '../../../../services/NavigationService';
-import Interactions from '../../../../services/Interactions';
+import Interactions from '../../../../services/Interactions/Interactions';
 import { trackAll } from '../../../../services/Trackers';
 import { rootReducer } from '../../../../store/rootReducer';
 import LowStorageModal from '../LowStorageModal';

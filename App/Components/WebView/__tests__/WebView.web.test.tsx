@@ -81,7 +81,7 @@ describe('generated pages', () => {
   });
 
   it("shows the frame's own alerts in the app's dialog, and no one else's", () => {
-    const Alert = require('../../../../services/Alert').default;
+    const Alert = require('../../../../services/Alert/Alert').default;
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const listeners: Array<(event: { source: unknown; data: unknown }) => void> = [];
     const host = window as unknown as Record<string, unknown>;

@@ -3,7 +3,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useDebounced } from '../useDebounced';
 import { useModalControls } from '../useModalControls';
 import { useDelayedModalOpen } from '../useDelayedModalOpen';
-import Interactions from '../../../../services/Interactions';
+import Interactions from '../../../../services/Interactions/Interactions';
+import { failureText } from '../useEditingHeader';
 
 jest.useFakeTimers();
 
@@ -121,5 +122,19 @@ describe('useDelayedModalOpen', () => {
       });
     }
     expect(result.current).toBe(true);
+  });
+});
+
+describe('the text of a failed change', () => {
+  const connection =
+    'We could not connect to the server. Please check your internet connection and try again.';
+  it.each([
+    ['the problem code', 'CONNECTION_ERROR', connection],
+    ['the text key', 'connectionError', connection],
+    ['a worker text', 'Your email is already in use.', 'Your email is already in use.'],
+    ['a caught error', new Error('Failed to fetch'), 'Something went wrong. Please try again.'],
+    ['nothing', '  ', 'Something went wrong. Please try again.'],
+  ])('for %s reads %p', (_, error, text) => {
+    expect(failureText(error)).toBe(text);
   });
 });

@@ -1,7 +1,10 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import UpdateService, { SyncStatus, updateControl } from '../../../../services/CodePush.web';
+import UpdateService, {
+  SyncStatus,
+  updateControl,
+} from '../../../../services/CodePush/CodePush.web';
 import AppUpdateScreen, { barValue } from '../AppUpdateScreen';
 
 const mockGoBack = jest.fn();

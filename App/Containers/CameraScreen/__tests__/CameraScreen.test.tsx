@@ -6,10 +6,10 @@ import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
 import { cameraControl } from '../../../Components/Camera/Camera.web';
 import { audioControl } from '../../../../native/AudioModule.web';
 import { deviceControl } from '../../../../native/DeviceApi.web';
-import { permissionsControl } from '../../../../services/Permissions.web';
-import { alertControl } from '../../../../services/Alert.web';
-import { crashReporterControl } from '../../../../services/CrashReporter.web';
-import { pendoControl } from '../../../../services/Pendo.web';
+import { permissionsControl } from '../../../../services/Permissions/Permissions.web';
+import { alertControl } from '../../../../services/Alert/Alert.web';
+import { crashReporterControl } from '../../../../services/CrashReporter/CrashReporter.web';
+import { pendoControl } from '../../../../services/Pendo/Pendo.web';
 import { isIssuedRecording, issuedFileType } from '../../../../services/Media/recordings';
 
 const mockNavigation = { goBack: jest.fn(), replace: jest.fn(), navigate: jest.fn() };

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
-import { Alert } from '../../../../services/Alert';
+import { Alert } from '../../../../services/Alert/Alert';
 import ChatQueueActions from '../../../../store/ChatQueueRedux';
 import ChatScreen, { ChatHeader } from '../ChatScreen';
 import Message, { statusText } from '../Message';

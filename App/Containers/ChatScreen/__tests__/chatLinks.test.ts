@@ -1,4 +1,4 @@
-import RNLinking from '../../../../services/Linking';
+import RNLinking from '../../../../services/Linking/Linking';
 import NavigationService from '../../../../services/NavigationService';
 import { trackAll } from '../../../../services/Trackers';
 import { openLink, splitLinks } from '../linkedText';

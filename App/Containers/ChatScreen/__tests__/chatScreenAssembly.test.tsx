@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
 import { fileSystemControl } from '../../../../native/FileSystemModule.web';
-import Interactions from '../../../../services/Interactions';
+import Interactions from '../../../../services/Interactions/Interactions';
 import ChatScreen from '../ChatScreen';
 
 jest.mock('@react-navigation/native', () => ({

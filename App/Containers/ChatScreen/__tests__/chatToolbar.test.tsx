@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
 import { fileSystemControl } from '../../../../native/FileSystemModule.web';
 import NavigationService from '../../../../services/NavigationService';
-import Interactions from '../../../../services/Interactions';
+import Interactions from '../../../../services/Interactions/Interactions';
 import { trackAll } from '../../../../services/Trackers';
 import { InputToolbar } from '../InputToolbar';
 import { recordDecision } from '../ChatCameraButton';

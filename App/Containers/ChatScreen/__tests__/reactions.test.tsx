@@ -14,7 +14,7 @@ import ReactionSelectorBar, {
 import type { ChatReaction, DisplayMessage } from '../../../../services/Chat/types';
 
 const mockUpdate = jest.fn((_message: unknown) => Promise.resolve());
-jest.mock('../useChatControls', () => ({
+jest.mock('../../../Hooks/Chat/useChatControls', () => ({
   useChatControls: () => ({ onUpdateMessage: mockUpdate }),
 }));
 

@@ -6,7 +6,7 @@ import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
 import ReactionsModal, { useReactions } from '../ReactionsModal';
 import type { DisplayMessage } from '../../../../services/Chat/types';
 
-jest.mock('../useChatControls', () => ({
+jest.mock('../../../Hooks/Chat/useChatControls', () => ({
   useChatControls: () => ({ onUpdateMessage: () => Promise.resolve() }),
 }));
 

@@ -6,7 +6,7 @@ import ReactionsModal from '../ReactionsModal';
 import type { ChatQueueEntry, ChatReaction, DisplayMessage } from '../../../../services/Chat/types';
 import type { RowEntry } from '../rowTypes';
 
-jest.mock('../useChatControls', () => ({
+jest.mock('../../../Hooks/Chat/useChatControls', () => ({
   useChatControls: () => ({ onUpdateMessage: () => Promise.resolve() }),
 }));
 jest.mock('../../../../services/Trackers', () => ({ trackAll: jest.fn() }));

@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import KeychainUsers from '../../../../storage/KeychainUsers';
 import { getDeepLink, setDeepLink } from '../../../../server/AuthSession';
-import Linking from '../../../../services/Linking';
+import Linking from '../../../../services/Linking/Linking';
 import AppUpdateContext from '../../../../services/AppUpdate/AppUpdateContext';
 import { fileSystemControl } from '../../../../native/FileSystemModule.web';
 import { trackAll } from '../../../../services/Trackers';

@@ -7,7 +7,7 @@ import {
   medsGroupedByTime,
   sortedTimeWindows,
 } from '../todaysMedication';
-import type { TodaysMedication } from '../../../../services/RegimenLogic';
+import type { TodaysMedication } from '../../../../services/domain/RegimenLogic';
 
 const active = { regimens: [{ isActive: true }] };
 const none = { regimens: [] };

@@ -7,7 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Intro from '../Intro';
 import { placeholderScreen } from '../../../Components/PlaceholderScreen/PlaceholderScreen';
-import { pendoControl } from '../../../../services/Pendo.web';
+import { pendoControl } from '../../../../services/Pendo/Pendo.web';
 
 const Stack = createNativeStackNavigator();
 const LoginScreen = placeholderScreen('LoginScreen');

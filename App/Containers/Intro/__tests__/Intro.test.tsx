@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Intro, { bumpScreenCount } from '../Intro';
 import { getItem, setItem } from '../../../../storage/AppStorage';
-import { pendoControl } from '../../../../services/Pendo.web';
+import { pendoControl } from '../../../../services/Pendo/Pendo.web';
 
 const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({

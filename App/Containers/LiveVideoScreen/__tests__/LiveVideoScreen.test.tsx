@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import LiveVideoScreen from '../LiveVideoScreen';
 import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
 import { videoRoomControl } from '../../../Components/VideoRoom/VideoRoom.web';
-import { permissionsControl } from '../../../../services/Permissions.web';
-import { alertControl } from '../../../../services/Alert.web';
+import { permissionsControl } from '../../../../services/Permissions/Permissions.web';
+import { alertControl } from '../../../../services/Alert/Alert.web';
 import NavigationService from '../../../../services/NavigationService';
 import LiveVideoActions, { type UpcomingAppointment } from '../../../../store/LiveVideoRedux';
 

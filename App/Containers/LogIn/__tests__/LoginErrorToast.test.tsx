@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import LoginErrorToast from '../LoginErrorToast/LoginErrorToast';
 import { INITIAL_TOAST, toastReducer } from '../toastReducer';
-import { pendoControl } from '../../../../services/Pendo.web';
+import { pendoControl } from '../../../../services/Pendo/Pendo.web';
 import { translate } from '../../../../translations';
 
 const mockDispatch = jest.fn();

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import MediaModule, { mediaControl } from '../../../../native/MediaModule.web';
+import MediaModule from '../../../../native/MediaModule.web';
+import { mediaControl } from '../../../../native/MediaModuleTwin/control';
 import ThumbnailCache, { getFromThumbnailCache } from '../../../../services/Media/ThumbnailCache';
 import MediaItem from '../MediaItem';
 

@@ -7,7 +7,7 @@ import { testStore, settle } from '../../../../workers/__tests__/helpers';
 import { fetchMediaLibraryByPatient } from '../../../../workers/ChatSagas';
 import ChatActions, { ChatTypes, type MediaLink } from '../../../../store/ChatRedux';
 import NavigationService from '../../../../services/NavigationService';
-import { mediaControl } from '../../../../native/MediaModule.web';
+import { mediaControl } from '../../../../native/MediaModuleTwin/control';
 import { i18n } from '../../../../translations';
 import MediaLibraryScreen from '../MediaLibraryScreen';
 

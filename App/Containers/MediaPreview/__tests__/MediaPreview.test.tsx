@@ -5,7 +5,7 @@ import MediaPreview from '../MediaPreview';
 import VideoView from '../../../Components/VideoView/VideoView';
 import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
 import { issueRecording } from '../../../../services/Media/recordings';
-import { crashReporterControl } from '../../../../services/CrashReporter.web';
+import { crashReporterControl } from '../../../../services/CrashReporter/CrashReporter.web';
 import DeviceApi from '../../../../native/DeviceApi';
 
 const mockNavigation = {

@@ -15,10 +15,11 @@ jest.mock('@react-navigation/native', () => ({
 
 const entry = (id: number, time: string, name: string) => ({
   id,
-  reminder: { id, time, snooze: 10, notificationType: { id: '1', name, displayName: name } },
+  // The server's 600 seconds are the app's 10 minutes.
+  reminder: { id, time, snooze: 600, notificationType: { id: '1', name, displayName: name } },
   time,
   patientId: '1',
-  snooze: 600,
+  snooze: 10,
   notificationChannels: [],
 });
 const morningPush = entry(1, '07:30:00Z', 'PUSH');

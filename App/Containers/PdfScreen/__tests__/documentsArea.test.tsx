@@ -8,7 +8,7 @@ import { Platform } from 'react-native';
 import { makeStore, renderWithStore } from '../../../Components/__tests__/renderWithStore';
 import AppStorage, { STORAGE_KEYS } from '../../../../storage/AppStorage';
 import DeviceApi from '../../../../native/DeviceApi';
-import Alert from '../../../../services/Alert';
+import Alert from '../../../../services/Alert/Alert';
 import Resources from '../../Resources/Resources';
 import { buildResourcesMenu } from '../../Resources/resourcesMenu';
 import DocumentsScreen from '../../DocumentsScreen/DocumentsScreen';

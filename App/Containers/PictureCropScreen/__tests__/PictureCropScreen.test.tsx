@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
 import NavigationService from '../../../../services/NavigationService';
 import { ImagePicker, imagePickerControl } from '../../../../services/ImagePicker/ImagePicker.web';
-import { mediaControl } from '../../../../native/MediaModule.web';
+import { mediaControl } from '../../../../native/MediaModuleTwin/control';
 import { getItem, setItem } from '../../../../storage/AppStorage';
 import PictureCropScreen from '../PictureCropScreen';
 

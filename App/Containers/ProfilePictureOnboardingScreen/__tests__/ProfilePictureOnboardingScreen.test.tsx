@@ -4,7 +4,7 @@ import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
 import { getItem, setItem } from '../../../../storage/AppStorage';
 import NavigationService from '../../../../services/NavigationService';
 import { imagePickerControl } from '../../../../services/ImagePicker/ImagePicker.web';
-import { alertControl } from '../../../../services/Alert.web';
+import { alertControl } from '../../../../services/Alert/Alert.web';
 import ProfilePictureOnboardingScreen from '../ProfilePictureOnboardingScreen';
 
 let mockParams: Record<string, unknown> | undefined;
@@ -106,7 +106,9 @@ describe('adding a picture', () => {
     fireEvent.press(screen.getByTestId('uploadFromPhotos'));
     await settle();
     expect(navigate).not.toHaveBeenCalled();
-    expect(alertControl.current()?.message).toBe('This file is not a picture. Please choose a photo.');
+    expect(alertControl.current()?.message).toBe(
+      'This file is not a picture. Please choose a photo.',
+    );
 
     imagePickerControl.chooseFile({ name: 'me.jpg', type: 'image/jpeg', size: 100 });
     fireEvent.press(screen.getByTestId('uploadFromPhotos'));

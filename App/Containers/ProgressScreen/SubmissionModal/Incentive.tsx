@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import moment from '../../../../services/TimeZones';
-import { useDeviceInfo } from '../../../../services/useDeviceInfo';
+import { useDeviceInfo } from '../../../Hooks/useDeviceInfo';
 import { Colors, Fonts } from '../../../../theme';
 import { toCurrency } from './adherence';
 import { formatDateTime } from './dateTime';

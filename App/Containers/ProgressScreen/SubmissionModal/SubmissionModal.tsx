@@ -17,7 +17,7 @@ import { configSelector, configValue } from '../../../../store/LoginSelectors';
 import type { ProgressCheckin } from '../../../../store/ProgressRedux';
 import { checkInsUploadingSelector } from '../../../../store/SubmissionProgressRedux';
 import { statuses } from '../../../Components/Icons/statusIcons';
-import { useDeviceInfo } from '../../../../services/useDeviceInfo';
+import { useDeviceInfo } from '../../../Hooks/useDeviceInfo';
 import { Colors, Fonts } from '../../../../theme';
 import { translate } from '../../../../translations';
 import { isUploadingDay, uploadDates, uploadDay } from '../progressView';
@@ -39,7 +39,6 @@ type Props = {
   selectedDay?: string;
   timezone?: string;
 };
-
 
 const byTime = (a?: string | null, b?: string | null) =>
   new Date(a ?? 0).getTime() - new Date(b ?? 0).getTime();

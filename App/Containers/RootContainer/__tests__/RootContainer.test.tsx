@@ -11,7 +11,7 @@ const mockHook = (name: string, result?: unknown) => () => {
 };
 const mockUpdateValue = { getAppUpdateStatus: jest.fn(), setAppUpdateStatus: jest.fn() };
 
-jest.mock('../../ChatScreen/useChat', () => ({ useChat: mockHook('useChat') }));
+jest.mock('../../../Hooks/Chat/useChat', () => ({ useChat: mockHook('useChat') }));
 jest.mock('../../../../navigation/useDeepLinking', () => ({
   useDeepLinking: mockHook('useDeepLinking'),
 }));

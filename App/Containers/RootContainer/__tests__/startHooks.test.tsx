@@ -6,7 +6,7 @@ import { rootReducer } from '../../../../store/rootReducer';
 import SubmissionProgressActions, {
   INITIAL_STATE as EMPTY_PROGRESS,
 } from '../../../../store/SubmissionProgressRedux';
-import { pendoControl } from '../../../../services/Pendo.web';
+import { pendoControl } from '../../../../services/Pendo/Pendo.web';
 import AppConfig from '../../../../config/AppConfig';
 import { usePendo } from '../usePendo';
 import { useResetSubmissionProgress } from '../useResetSubmissionProgress';

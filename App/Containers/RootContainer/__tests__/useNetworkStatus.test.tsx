@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { isOnline, useNetworkStatus } from '../useNetworkStatus';
-import { netInfoControl } from '../../../../services/NetInfo.web';
+import { netInfoControl } from '../../../../services/NetInfo/NetInfo.web';
 
 function Probe() {
   useNetworkStatus();

@@ -1,7 +1,7 @@
 // The sign-up pager over a real store: how the pages move, what the bar and
 // the toast show, and what leaving the flow forgets.
 import React from 'react';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
 import SignUpActions, { INITIAL_STATE } from '../../../../store/SignUpRedux';
 import { pendoTracker } from '../../../../services/Trackers/hub';
@@ -118,12 +118,12 @@ describe('moving through the pages', () => {
       store.dispatch(SignUpActions.verifyCodeSuccess(false));
     });
     expect(shownPage()).toBe(1);
-    await act(async () => {
+    act(() => {
       store.dispatch(SignUpActions.requestVerifyName('1', 'Sam', 'X'));
       store.dispatch(SignUpActions.verifyNameFailure('Invalid Reset Token'));
-      await new Promise(resolve => setTimeout(resolve, 50));
     });
-    expect(shownPage()).toBe(0);
+    // After running interactions, at the next frame.
+    await waitFor(() => expect(shownPage()).toBe(0));
   });
 });
 

@@ -16,7 +16,7 @@ import { liveRegion } from '../../../Components/shared/accessibility';
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
 import type { RootState } from '../../../../store/rootReducer';
 import SignUpActions, { USERNAME_TAKEN_AT_SETUP } from '../../../../store/SignUpRedux';
-import Interactions from '../../../../services/Interactions';
+import Interactions from '../../../../services/Interactions/Interactions';
 import { trackAll } from '../../../../services/Trackers';
 import { translate } from '../../../../translations';
 import type { SignUpPageProps } from '../kit/pageContract';

@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
 import type { RootState } from '../../../../store/rootReducer';
 import SignUpActions from '../../../../store/SignUpRedux';
 import { getItem, setItem, STORAGE_KEYS } from '../../../../storage/AppStorage';
-import Interactions from '../../../../services/Interactions';
+import Interactions from '../../../../services/Interactions/Interactions';
 import { trackAll } from '../../../../services/Trackers';
 import { translate } from '../../../../translations';
 import type { SignUpPageProps } from '../kit/pageContract';

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, render, waitFor } from '@testing-library/react-native';
 import SplashScreen, { chooseFirstRoute } from '../SplashScreen';
 import { setItem } from '../../../../storage/AppStorage';
-import { pendoControl } from '../../../../services/Pendo.web';
+import { pendoControl } from '../../../../services/Pendo/Pendo.web';
 
 const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({

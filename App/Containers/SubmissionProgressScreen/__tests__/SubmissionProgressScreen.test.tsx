@@ -11,7 +11,7 @@ import { submissionControl } from '../../../../native/SubmissionApiTwin/control'
 import { getItem, setItem, STORAGE_KEYS } from '../../../../storage/AppStorage';
 import { makeStore } from '../../../Components/__tests__/renderWithStore';
 import SubmissionProgressScreen from '../SubmissionProgressScreen';
-import { hardwareBackControl } from '../../../../services/HardwareBack.web';
+import { hardwareBackControl } from '../../../../services/HardwareBack/HardwareBack.web';
 import { connectNativeEvents, type BridgeStore } from '../../../../workers/NativeEventBridge';
 
 jest.mock('../../../../services/Trackers', () => ({

@@ -6,9 +6,9 @@ import { breakLines } from '../CheckinRecordingOverlay/lineBreak';
 import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
 import { cameraControl } from '../../../Components/Camera/Camera.web';
 import { audioControl } from '../../../../native/AudioModule.web';
-import { permissionsControl } from '../../../../services/Permissions.web';
-import { crashReporterControl } from '../../../../services/CrashReporter.web';
-import type { TeleprompterText } from '../../../../services/RegimenLogic';
+import { permissionsControl } from '../../../../services/Permissions/Permissions.web';
+import { crashReporterControl } from '../../../../services/CrashReporter/CrashReporter.web';
+import type { TeleprompterText } from '../../../../services/domain/RegimenLogic';
 
 const mockNavigation = { goBack: jest.fn(), replace: jest.fn(), navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({

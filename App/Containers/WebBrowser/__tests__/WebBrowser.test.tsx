@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, Share } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Linking from '../../../../services/Linking';
+import Linking from '../../../../services/Linking/Linking';
 import { trackAll as track } from '../../../../services/Trackers';
 import WebBrowser from '../WebBrowser';
 import { isValidWebURL, opensInApp } from '../webAddress';

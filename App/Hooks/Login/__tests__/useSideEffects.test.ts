@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { waitFor } from '@testing-library/react-native';
 import { deviceControl } from '../../../../native/DeviceApi.web';
 import { fileSystemControl } from '../../../../native/FileSystemModule.web';
-import { getHealthDataSamples } from '../../../../services/HealthSamples';
+import { getHealthDataSamples } from '../../../../services/Health/HealthData';
 import { setUserAll } from '../../../../services/Trackers';
 import { getItem, setItem } from '../../../../storage/AppStorage';
 import {
@@ -14,7 +13,10 @@ import {
 } from '../useSideEffects';
 import { asGraphQLClient } from '../../../../server/__tests__/fakeGraphQLClient';
 
-jest.mock('../../../../services/HealthSamples', () => ({ getHealthDataSamples: jest.fn() }));
+jest.mock('../../../../services/Health/HealthData', () => ({
+  ...jest.requireActual('../../../../services/Health/HealthData'),
+  getHealthDataSamples: jest.fn(),
+}));
 jest.mock('../../../../services/Trackers', () => ({
   ...jest.requireActual('../../../../services/Trackers'),
   setUserAll: jest.fn(),
@@ -84,49 +86,96 @@ describe('the daily health upload', () => {
   const DAYS = [day('2024-03-01'), day('2024-03-02'), day('2024-03-03')];
   const sentDays = (client: { mutate: jest.Mock }) =>
     client.mutate.mock.calls.map(([o]) => o.variables.input.startDate.slice(0, 10));
-
-  // Kept as raw text, the way the health reader reads it back.
-  const lastSubmission = () => AsyncStorage.getItem('healthDataLastSubmission');
-
-  beforeEach(() => (getHealthDataSamples as jest.Mock).mockResolvedValue(DAYS));
-
-  it('sends the days one after the other and remembers the day after the last one', async () => {
-    const client = {
+  const took = { data: { selfReportPeriod: { success: true, message: 'OK' } } };
+  const clientAnswering = (...answers: Array<() => unknown>) => {
+    let call = 0;
+    return {
       query: jest.fn(),
-      // An answer with errors is not a failure of the upload.
-      mutate: jest.fn(async () => ({ data: null, errors: [{ message: 'duplicate' }] })),
+      mutate: jest.fn(async () => (answers[call++] ?? (() => took))()),
     };
-    submitHealthData(client);
-    expect(client.mutate).not.toHaveBeenCalled();
-    await waitFor(async () => expect(await lastSubmission()).not.toBeNull());
-    expect(sentDays(client)).toEqual(['2024-03-01', '2024-03-02', '2024-03-03']);
-    const next = new Date(DAYS[2].startDate);
-    next.setDate(next.getDate() + 1);
-    expect(await lastSubmission()).toBe(next.toISOString());
+  };
+
+  // Kept as raw text, the way the health reader reads it back; one per user.
+  const lastSubmission = (uuid = 'u-1') =>
+    AsyncStorage.getItem(`healthDataLastSubmission/${uuid}`);
+
+  beforeEach(async () => {
+    (getHealthDataSamples as jest.Mock).mockResolvedValue(DAYS);
+    await setItem('healthPermissions/u-1', true);
   });
 
-  it('stops at the first failed day and leaves the stored day unchanged', async () => {
-    await AsyncStorage.setItem('healthDataLastSubmission', '2024-03-01T00:00:00.000Z');
-    let calls = 0;
-    const client = {
-      query: jest.fn(),
-      mutate: jest.fn(async () => {
-        calls += 1;
-        if (calls === 3) {
-          throw new Error('502');
-        }
-        return { data: { selfReportPeriod: { id: calls } } };
-      }),
-    };
-    submitHealthData(asGraphQLClient(client));
-    await waitFor(() => expect(client.mutate).toHaveBeenCalledTimes(3));
-    await new Promise(resolve => setTimeout(resolve, 10));
+  it('sends the days one after the other and marks the next UTC day after the last one', async () => {
+    const client = clientAnswering();
+    const run = submitHealthData(asGraphQLClient(client), 'u-1');
+    expect(client.mutate).not.toHaveBeenCalled();
+    await run;
+    expect(getHealthDataSamples).toHaveBeenCalledWith('u-1');
+    expect(sentDays(client)).toEqual(['2024-03-01', '2024-03-02', '2024-03-03']);
+    expect(await lastSubmission()).toBe('2024-03-04T00:00:00.000Z');
+  });
+
+  it('steps whole UTC days where the local clocks change', async () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'America/New_York';
+    try {
+      (getHealthDataSamples as jest.Mock).mockResolvedValue([day('2024-03-10')]);
+      await submitHealthData(asGraphQLClient(clientAnswering()), 'u-1');
+      expect(await lastSubmission()).toBe('2024-03-11T00:00:00.000Z');
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
+  it.each([
+    ['refuses it', () => ({ data: { selfReportPeriod: { success: false, message: 'No' } } })],
+    ['answers with errors', () => ({ data: null, errors: [{ message: 'duplicate' }] })],
+    ['cannot be reached', () => Promise.reject(new Error('502'))],
+  ])(
+    'when the server %s, the mark stops before that day and nothing after it is sent',
+    async (_what, answer) => {
+      await AsyncStorage.setItem('healthDataLastSubmission/u-1', '2024-03-01T00:00:00.000Z');
+      const client = clientAnswering(() => took, answer);
+      await submitHealthData(asGraphQLClient(client), 'u-1');
+      expect(sentDays(client)).toEqual(['2024-03-01', '2024-03-02']);
+      expect(await lastSubmission()).toBe('2024-03-02T00:00:00.000Z');
+    },
+  );
+
+  it('a refused first day leaves the mark where it was', async () => {
+    await AsyncStorage.setItem('healthDataLastSubmission/u-1', '2024-03-01T00:00:00.000Z');
+    const client = clientAnswering(() => ({ data: { selfReportPeriod: { success: false } } }));
+    await submitHealthData(asGraphQLClient(client), 'u-1');
     expect(await lastSubmission()).toBe('2024-03-01T00:00:00.000Z');
   });
 
-  it('does nothing after an offline log-in', async () => {
-    submitHealthData(null);
-    await new Promise(resolve => setTimeout(resolve, 10));
+  it('two uploads started together run one after the other', async () => {
+    let reading = 0;
+    let most = 0;
+    (getHealthDataSamples as jest.Mock).mockImplementation(async () => {
+      reading += 1;
+      most = Math.max(most, reading);
+      await new Promise(resolve => setTimeout(resolve, 5));
+      reading -= 1;
+      return DAYS;
+    });
+    const client = clientAnswering();
+    await Promise.all([
+      submitHealthData(asGraphQLClient(client), 'u-1'),
+      submitHealthData(asGraphQLClient(client), 'u-1'),
+    ]);
+    expect(getHealthDataSamples).toHaveBeenCalledTimes(2);
+    expect(most).toBe(1);
+  });
+
+  it.each([
+    ['after an offline log-in', null, 'u-1'],
+    ['for a user who never connected, though another one on this phone did', 'client', 'u-2'],
+    ['without a user', 'client', undefined],
+  ])('does nothing %s', async (_what, withClient, uuid) => {
+    await setItem('healthPermissions', true);
+    const client = clientAnswering();
+    await submitHealthData(withClient ? asGraphQLClient(client) : null, uuid);
     expect(getHealthDataSamples).not.toHaveBeenCalled();
+    expect(client.mutate).not.toHaveBeenCalled();
   });
 });

@@ -1,0 +1,19 @@
+// The services' WebSocket clients send one JSON frame per message, naming an
+// operation in `op`.
+
+/**
+ * The frame and the operation of `ops` it names (null for an unknown one), or
+ * null for a message that is not JSON, which is dropped unanswered.
+ */
+function readFrame(raw, ops) {
+  let frame;
+  try {
+    frame = JSON.parse(String(raw));
+  } catch {
+    return null;
+  }
+  const op = Object.prototype.hasOwnProperty.call(ops, frame?.op) ? ops[frame.op] : null;
+  return { frame, op };
+}
+
+module.exports = { readFrame };

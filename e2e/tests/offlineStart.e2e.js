@@ -1,0 +1,75 @@
+// The connection dropping right after the app opened: the screens of an
+// offline log-in are already fetched, and a screen that could not be fetched
+// offers to try again and comes by itself once the network is back.
+const { test } = require('../harness');
+const { resetServer, waitForRoute, logInToQuickLogIn } = require('./lib/loginRoad');
+const { setUpPin, typePin } = require('./lib/pinRoad');
+
+const PIN = '2468';
+// The scripts the page loads before its first screen; every other one is a
+// chunk fetched afterwards.
+const ENTRY_SCRIPT = /\/(runtime|reactDom|framework|boot|graphql|vendors|main)\.[0-9a-f]+\.js$/;
+// Requests the browser refuses offline, and the screen chunk that did not arrive.
+const OFFLINE = {
+  allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED/, /ERR_FAILED/, /Loading chunk/],
+};
+
+const firstScreen = page =>
+  page.waitForFunction(() => Boolean(window.__tovari?.navigation.isReady()), null, {
+    timeout: 15000,
+  });
+
+test(
+  'offline at once after the first screen of a fresh page, the PIN log-in reaches home',
+  async ({ page, context, server, openApp }) => {
+    resetServer(server);
+    await logInToQuickLogIn(page, openApp);
+    await page.evaluate(() =>
+      window.__tovari.navigation.navigate('PinSetupScreen', { quickLogIn: true }),
+    );
+    await setUpPin(page, PIN);
+    await waitForRoute(page, 'QuickLogInSuccess');
+
+    // The page opened afresh: nothing but the entry scripts fetched yet.
+    await openApp();
+    await firstScreen(page);
+    await context.setOffline(true);
+
+    // A patient with a PIN is asked for it first.
+    await waitForRoute(page, 'PinLoginScreen');
+    await typePin(page, PIN);
+    // The welcome back, with its offer of biometric log-in, comes from its own chunk too.
+    await waitForRoute(page, 'QuickLogInWelcomeBack', 15000);
+    await page.getByTestId('noThanksDontAskAgain').click();
+    // So does the prompt for a profile picture that follows a log-in.
+    await waitForRoute(page, 'ProfilePictureOnboarding');
+    await page.getByTestId('remindMeLater').click();
+    await waitForRoute(page, 'HomeScreen');
+    await page.getByTestId('checkinButton').waitFor();
+  },
+  OFFLINE,
+);
+
+test(
+  'a screen that could not be fetched shows a retry page and comes once the network is back',
+  async ({ page, context, openApp }) => {
+    // Offline from the first screen on, before any screen chunk arrived.
+    const blockChunks = route =>
+      ENTRY_SCRIPT.test(new URL(route.request().url()).pathname)
+        ? route.continue()
+        : route.abort('internetdisconnected');
+    await page.route('**/*.js', blockChunks);
+    await openApp();
+    await firstScreen(page);
+    await context.setOffline(true);
+
+    await page.getByTestId('screenLoadFailed').waitFor();
+    await page.getByTestId('screenLoadRetryButton').waitFor();
+
+    await page.unroute('**/*.js', blockChunks);
+    await context.setOffline(false);
+    await waitForRoute(page, 'Intro');
+    await page.getByTestId('introLoginButton').waitFor();
+  },
+  OFFLINE,
+);
