@@ -1,7 +1,7 @@
 // The recorded check-in video on its way to the native submission queue:
 // `encrypting` from the end of recording (or of the post-video questions)
 // until the queue has taken the file over.
-import { createActions, createReducer } from './createSlice';
+import { createActions, createReducer, type ActionsOf } from './createSlice';
 import { freeze, merge } from './immutable';
 
 /** A recorded check-in video as the Submit Video screen hands it on. */
@@ -19,7 +19,23 @@ export type SubmissionState = {
   videoStats: VideoStats | null;
 };
 
-const { Types, Creators } = createActions({
+/** The check-in whose video the queue took; a test may leave it out. */
+type Handed = { checkInUuid?: string };
+
+type Payloads = {
+  clear: {};
+  /** Null when the check-in has no recording to hand on: the worker reports the failure. */
+  encryptVideoRequest: { payload: VideoStats | null };
+  encryptVideoSuccess: { payload: Handed };
+  encryptVideoFailure: {};
+  submitVideoRequest: { payload?: unknown };
+  submitVideoSuccess: { payload: Handed };
+  submitVideoFailure: {};
+  saveVideoStatsForLater: { payload: VideoStats | null };
+  discardVideoStats: {};
+};
+
+const { Types, Creators } = createActions<Payloads>()({
   clear: null,
   encryptVideoRequest: ['payload'],
   encryptVideoSuccess: ['payload'],
@@ -35,6 +51,8 @@ export const EncryptVideoTypes = Types;
 export const EncryptVideoActions = Creators;
 export default Creators;
 
+export type EncryptVideoAction = ActionsOf<typeof Creators>;
+
 export const INITIAL_STATE: SubmissionState = freeze({
   encrypting: false,
   submitting: false,
@@ -42,10 +60,10 @@ export const INITIAL_STATE: SubmissionState = freeze({
   videoStats: null,
 });
 
-const waitingFor = (state: SubmissionState, payload: unknown): SubmissionState =>
-  merge(state, { encrypting: true, videoStats: (payload as VideoStats) ?? null });
+const waitingFor = (state: SubmissionState, payload: VideoStats | null): SubmissionState =>
+  merge(state, { encrypting: true, videoStats: payload ?? null });
 
-export const reducer = createReducer<SubmissionState>(INITIAL_STATE, {
+export const reducer = createReducer<SubmissionState, EncryptVideoAction>(INITIAL_STATE, {
   [Types.CLEAR]: () => INITIAL_STATE,
   [Types.ENCRYPT_VIDEO_REQUEST]: (state, { payload }) => waitingFor(state, payload),
   [Types.SAVE_VIDEO_STATS_FOR_LATER]: (state, { payload }) => waitingFor(state, payload),

@@ -1,6 +1,6 @@
 // Chat media uploads as the native media module reports them. The chat area
 // builds the rest of this slice; the event bridge needs these three changes.
-import { createActions, createReducer } from './createSlice';
+import { createActions, createReducer, type ActionsOf } from './createSlice';
 import { freeze, merge } from './immutable';
 
 export type MediaUploadEntry = Readonly<{ progress?: unknown; status?: unknown }>;
@@ -10,7 +10,15 @@ export type MediaUploadState = Readonly<{
   mediaUploading: Readonly<Record<string, MediaUploadEntry>>;
 }>;
 
-const { Types, Creators } = createActions({
+type Payloads = {
+  clear: {};
+  /** As the media module reports them: read, not trusted. */
+  changeUploadProgress: { messageId: string; progress: unknown };
+  changeFileStatus: { messageId: string; status: unknown };
+  setUploadingState: { isUploading: boolean };
+};
+
+const { Types, Creators } = createActions<Payloads>()({
   clear: null,
   changeUploadProgress: ['messageId', 'progress'],
   changeFileStatus: ['messageId', 'status'],
@@ -20,6 +28,8 @@ const { Types, Creators } = createActions({
 export const MediaUploadTypes = Types;
 export const MediaUploadActions = Creators;
 export default Creators;
+
+export type MediaUploadAction = ActionsOf<typeof Creators>;
 
 export const INITIAL_STATE: MediaUploadState = freeze({
   isUploading: false,
@@ -34,7 +44,7 @@ const patchEntry = (state: MediaUploadState, id: string, patch: MediaUploadEntry
     }),
   });
 
-export const reducer = createReducer<MediaUploadState>(INITIAL_STATE, {
+export const reducer = createReducer<MediaUploadState, MediaUploadAction>(INITIAL_STATE, {
   [Types.CLEAR]: () => INITIAL_STATE,
   [Types.CHANGE_UPLOAD_PROGRESS]: (state, { messageId, progress }) =>
     patchEntry(state, String(messageId), { progress }),

@@ -1,5 +1,5 @@
 import { takeLatest } from 'redux-saga/effects';
-import EncryptVideoActions from '../../store/EncryptVideoRedux';
+import EncryptVideoActions, { type VideoStats } from '../../store/EncryptVideoRedux';
 import CheckinWorkflowActions from '../../store/CheckinWorkflowRedux';
 import SubmissionProgressActions from '../../store/SubmissionProgressRedux';
 import SubmissionApi from '../../native/SubmissionApi.web';
@@ -254,7 +254,10 @@ describe('a failed hand-off', () => {
     const t = handOff();
     arrange();
     t.store.dispatch(
-      EncryptVideoActions.encryptVideoRequest(name.includes('without') ? { duration: 1 } : VIDEO),
+      EncryptVideoActions.encryptVideoRequest(
+        // A request without its file, as a broken caller would send it.
+        name.includes('without') ? ({ duration: 1 } as VideoStats) : VIDEO,
+      ),
     );
     await settle(30);
     expect(t.store.getState().submission.error).toBe(true);
