@@ -2,10 +2,10 @@
 // video check-in the progress screen follows. There is deliberately no
 // "CLEAR" case: the slice is reset on its own (at start, at log-out and when
 // the last tracked check-in completes), never by the common clear.
-import { createActions, createReducer } from './createSlice';
+import { createActions, createReducer, type ActionOf, type ActionsOf } from './createSlice';
 import { freeze, merge } from './immutable';
-import { EncryptVideoTypes } from './EncryptVideoRedux';
-import { CheckinWorkflowTypes } from './CheckinWorkflowRedux';
+import { EncryptVideoTypes, type EncryptVideoActions } from './EncryptVideoRedux';
+import { CheckinWorkflowTypes, type CheckinWorkflowActions } from './CheckinWorkflowRedux';
 
 export type PartsUploadProgress = Readonly<Record<string, number>>;
 
@@ -45,7 +45,24 @@ export const checkInsUploadingSelector = (state: {
 }): SubmissionProgressState['checkInsUploading'] | undefined =>
   state.submissionProgress?.checkInsUploading;
 
-const { Types, Creators } = createActions({
+/** Part id -> fraction uploaded, per check-in uuid. */
+export type UploadFractions = Readonly<Record<string, Readonly<Record<string, number>>>>;
+
+// The queue's reports reach these through the event bridge, which checks
+// them first; the reducer still reads each field defensively.
+type Payloads = {
+  checkInsPending: { checkIns: PendingCheckIn[] };
+  clearLatestSubmission: {};
+  dropCheckInUpload: { checkInUuid: string };
+  resetSubmissionProgress: { completedCheckInUuid?: string };
+  setCheckInUploadProgress: { checkInUuid: string; otherProps: CheckInUploadStatus };
+  setInitialUploadProgress: { checkInUuid: string; partIds: string[] };
+  setIsProcessing: { isProcessing: boolean };
+  setLatestSubmission: { latestSubmission: LatestSubmission | null };
+  setUploadProgress: { checkInsToUpdate: UploadFractions };
+};
+
+const { Types, Creators } = createActions<Payloads>()({
   checkInsPending: ['checkIns'],
   clearLatestSubmission: null,
   dropCheckInUpload: ['checkInUuid'],
@@ -60,6 +77,14 @@ const { Types, Creators } = createActions({
 export const SubmissionProgressTypes = Types;
 export const SubmissionProgressActions = Creators;
 export default Creators;
+
+export type SubmissionProgressAction = ActionsOf<typeof Creators>;
+
+/** With its own actions, the slice answers the start of a new check-in. */
+type Action =
+  | SubmissionProgressAction
+  | ActionOf<typeof EncryptVideoActions, 'encryptVideoRequest'>
+  | ActionOf<typeof CheckinWorkflowActions, 'submitCheckin'>;
 
 export const INITIAL_STATE: SubmissionProgressState = freeze({
   checkInsUploading: freeze({}),
@@ -79,7 +104,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const ownEntry = (entries: Entries, uuid: string): CheckInUploadStatus | undefined =>
   Object.prototype.hasOwnProperty.call(entries, uuid) ? entries[uuid] : undefined;
 
-export const reducer = createReducer<State>(INITIAL_STATE, {
+export const reducer = createReducer<State, Action>(INITIAL_STATE, {
   [Types.CHECK_INS_PENDING]: (state, { checkIns }) => {
     const list: unknown[] = Array.isArray(checkIns) ? checkIns : [];
     const added: Record<string, CheckInUploadStatus> = {};
