@@ -1,7 +1,7 @@
 // The patient's check-in reminders, keyed by the server's id. `requests.save`
 // is the outcome of the editor's one combined save or delete, which the
 // shared `loading`/`success` flags cannot tell apart from a fetch.
-import { createActions, createReducer, type Action } from './createSlice';
+import { createActions, createReducer, type ActionOf, type ActionsOf } from './createSlice';
 import { freeze, merge } from './immutable';
 import {
   failedOutcome,
@@ -9,30 +9,6 @@ import {
   succeededOutcome,
   type RequestOutcome,
 } from './requestOutcome';
-
-const { Types, Creators } = createActions({
-  clear: null,
-  get: null,
-  getSuccess: ['payload'],
-  getFailure: ['error'],
-  create: ['data'],
-  createSuccess: ['payload'],
-  createFailure: ['error'],
-  update: ['data'],
-  updateSuccess: ['payload'],
-  updateFailure: ['error'],
-  remove: ['id'],
-  removeSuccess: ['id'],
-  removeFailure: ['error'],
-  removeAndCreate: ['deleteList', 'createList'],
-  removeAndCreateSuccess: ['deleteList', 'createList'],
-  // The ids deleted and the entries created before the failure, so the list
-  // still shows what the server holds.
-  removeAndCreateFailure: ['error', 'deleteList', 'createList'],
-});
-
-export const MedicationRemindersTypes = Types;
-export default Creators;
 
 export type NotificationChannel = { name: 'in_app' | 'sms'; displayName?: string };
 
@@ -73,6 +49,62 @@ export type MedicationRemindersState = Readonly<{
   requests: Readonly<{ save?: RequestOutcome }>;
 }>;
 
+type ReminderId = number;
+
+type Payloads = {
+  clear: {};
+  get: {};
+  /** The server's list, read entry by entry. */
+  getSuccess: { payload: unknown };
+  getFailure: { error: unknown };
+  create: { data: MedicationReminderInput };
+  createSuccess: { payload: MedicationReminderEntry };
+  createFailure: { error: unknown };
+  update: { data: MedicationReminderInput };
+  updateSuccess: { payload: MedicationReminderEntry };
+  updateFailure: { error: unknown };
+  remove: { id: ReminderId };
+  removeSuccess: { id: ReminderId };
+  removeFailure: { error: unknown };
+  removeAndCreate: { deleteList: MedicationReminderEntry[]; createList: MedicationReminderInput[] };
+  removeAndCreateSuccess: { deleteList: unknown[]; createList: MedicationReminderEntry[] };
+  removeAndCreateFailure: {
+    error: unknown;
+    deleteList?: unknown[];
+    createList?: MedicationReminderEntry[];
+  };
+};
+
+const { Types, Creators } = createActions<Payloads>()({
+  clear: null,
+  get: null,
+  getSuccess: ['payload'],
+  getFailure: ['error'],
+  create: ['data'],
+  createSuccess: ['payload'],
+  createFailure: ['error'],
+  update: ['data'],
+  updateSuccess: ['payload'],
+  updateFailure: ['error'],
+  remove: ['id'],
+  removeSuccess: ['id'],
+  removeFailure: ['error'],
+  removeAndCreate: ['deleteList', 'createList'],
+  removeAndCreateSuccess: ['deleteList', 'createList'],
+  // The ids deleted and the entries created before the failure, so the list
+  // still shows what the server holds.
+  removeAndCreateFailure: ['error', 'deleteList', 'createList'],
+});
+
+export const MedicationRemindersTypes = Types;
+export default Creators;
+
+export type MedicationRemindersAction = ActionsOf<typeof Creators>;
+export type MedicationRemindersActionOf<K extends keyof typeof Creators> = ActionOf<
+  typeof Creators,
+  K
+>;
+
 export const INITIAL_STATE: MedicationRemindersState = freeze({
   loading: null,
   payload: null,
@@ -87,7 +119,7 @@ const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]
 
 function withEntries(
   payload: MedicationRemindersState['payload'],
-  entries: Entries,
+  entries: Entries | unknown,
   removedIds: ReadonlyArray<unknown> = [],
 ) {
   const next: Record<string, MedicationReminderEntry> = { ...(payload ?? {}) };
@@ -105,54 +137,62 @@ function withEntries(
 const save = (state: MedicationRemindersState, outcome: RequestOutcome) =>
   freeze({ ...state.requests, save: outcome });
 
-const changed = (state: MedicationRemindersState, action: Action) =>
+const changed = (
+  state: MedicationRemindersState,
+  action: MedicationRemindersActionOf<'createSuccess' | 'updateSuccess'>,
+) =>
   merge(state, {
     loading: false,
     success: true,
     payload: withEntries(state.payload, [action.payload]),
   });
 
-const failure = (state: MedicationRemindersState, action: Action) =>
-  merge(state, { loading: false, success: false, error: action.error });
+const failure = (
+  state: MedicationRemindersState,
+  action: MedicationRemindersActionOf<'createFailure' | 'updateFailure' | 'removeFailure'>,
+) => merge(state, { loading: false, success: false, error: action.error });
 
-export const reducer = createReducer<MedicationRemindersState>(INITIAL_STATE, {
-  [Types.CLEAR]: () => INITIAL_STATE,
-  [Types.GET]: state => merge(state, { loading: true, success: false, payload: null }),
-  [Types.GET_SUCCESS]: (state, action) =>
-    merge(state, { loading: false, error: null, payload: withEntries(null, action.payload) }),
-  [Types.GET_FAILURE]: state => merge(state, { loading: false, error: true, payload: null }),
-  [Types.CREATE]: state => merge(state, { loading: true }),
-  [Types.CREATE_SUCCESS]: changed,
-  [Types.CREATE_FAILURE]: failure,
-  [Types.UPDATE]: state => merge(state, { loading: true }),
-  [Types.UPDATE_SUCCESS]: changed,
-  [Types.UPDATE_FAILURE]: failure,
-  [Types.REMOVE]: state => merge(state, { loading: true }),
-  [Types.REMOVE_SUCCESS]: (state, action) =>
-    merge(state, {
-      loading: false,
-      success: true,
-      payload: withEntries(state.payload, [], [action.id]),
-    }),
-  [Types.REMOVE_FAILURE]: failure,
-  [Types.REMOVE_AND_CREATE]: state =>
-    merge(state, { loading: true, requests: save(state, pendingOutcome()) }),
-  [Types.REMOVE_AND_CREATE_SUCCESS]: (state, action) =>
-    merge(state, {
-      loading: false,
-      success: true,
-      payload: withEntries(state.payload, action.createList, listOf(action.deleteList)),
-      requests: save(state, succeededOutcome()),
-    }),
-  [Types.REMOVE_AND_CREATE_FAILURE]: (state, action) =>
-    merge(state, {
-      loading: false,
-      success: false,
-      error: action.error,
-      payload:
-        action.deleteList || action.createList
-          ? withEntries(state.payload, action.createList, listOf(action.deleteList))
-          : state.payload,
-      requests: save(state, failedOutcome(action.error)),
-    }),
-});
+export const reducer = createReducer<MedicationRemindersState, MedicationRemindersAction>(
+  INITIAL_STATE,
+  {
+    [Types.CLEAR]: () => INITIAL_STATE,
+    [Types.GET]: state => merge(state, { loading: true, success: false, payload: null }),
+    [Types.GET_SUCCESS]: (state, action) =>
+      merge(state, { loading: false, error: null, payload: withEntries(null, action.payload) }),
+    [Types.GET_FAILURE]: state => merge(state, { loading: false, error: true, payload: null }),
+    [Types.CREATE]: state => merge(state, { loading: true }),
+    [Types.CREATE_SUCCESS]: changed,
+    [Types.CREATE_FAILURE]: failure,
+    [Types.UPDATE]: state => merge(state, { loading: true }),
+    [Types.UPDATE_SUCCESS]: changed,
+    [Types.UPDATE_FAILURE]: failure,
+    [Types.REMOVE]: state => merge(state, { loading: true }),
+    [Types.REMOVE_SUCCESS]: (state, action) =>
+      merge(state, {
+        loading: false,
+        success: true,
+        payload: withEntries(state.payload, [], [action.id]),
+      }),
+    [Types.REMOVE_FAILURE]: failure,
+    [Types.REMOVE_AND_CREATE]: state =>
+      merge(state, { loading: true, requests: save(state, pendingOutcome()) }),
+    [Types.REMOVE_AND_CREATE_SUCCESS]: (state, action) =>
+      merge(state, {
+        loading: false,
+        success: true,
+        payload: withEntries(state.payload, action.createList, listOf(action.deleteList)),
+        requests: save(state, succeededOutcome()),
+      }),
+    [Types.REMOVE_AND_CREATE_FAILURE]: (state, action) =>
+      merge(state, {
+        loading: false,
+        success: false,
+        error: action.error,
+        payload:
+          action.deleteList || action.createList
+            ? withEntries(state.payload, action.createList, listOf(action.deleteList))
+            : state.payload,
+        requests: save(state, failedOutcome(action.error)),
+      }),
+  },
+);

@@ -5,9 +5,10 @@ import type { SagaIterator } from 'redux-saga';
 import MedicationRemindersActions, {
   type MedicationReminderEntry,
   type MedicationReminderInput,
+  type MedicationRemindersActionOf as ActionOf,
 } from '../store/MedicationRemindersRedux';
 import { userSelector } from '../store/AppSelectors';
-import type { Action } from '../store/createSlice';
+import type { AnyAction } from '../store/createSlice';
 import { camelizeKeys, snakeizeKeys } from '../server/keyCase';
 import type { PatientApi } from '../server/PatientApi';
 import type { ReminderArgument } from '../server/operations/reminders';
@@ -49,7 +50,7 @@ function entryOf(
 /** Bad input gets its message before anything is sent. */
 function* refused(
   input: MedicationReminderInput | undefined,
-  failure: (error: unknown) => Action,
+  failure: (error: unknown) => AnyAction,
 ): SagaIterator<boolean> {
   const problem = reminderInputProblem(input);
   if (problem) {
@@ -75,7 +76,7 @@ export function* getMedicationReminders(apiFactory: unknown): SagaIterator<void>
 
 export function* createMedicationReminder(
   apiFactory: unknown,
-  { data }: Action,
+  { data }: ActionOf<'create'>,
 ): SagaIterator<void> {
   try {
     if (yield* refused(data, MedicationRemindersActions.createFailure)) {
@@ -97,7 +98,7 @@ export function* createMedicationReminder(
 
 export function* updateMedicationReminder(
   apiFactory: unknown,
-  { data }: Action,
+  { data }: ActionOf<'update'>,
 ): SagaIterator<void> {
   try {
     if (yield* refused(data, MedicationRemindersActions.updateFailure)) {
@@ -117,7 +118,10 @@ export function* updateMedicationReminder(
   }
 }
 
-export function* deleteMedicationReminder(apiFactory: unknown, { id }: Action): SagaIterator<void> {
+export function* deleteMedicationReminder(
+  apiFactory: unknown,
+  { id }: ActionOf<'remove'>,
+): SagaIterator<void> {
   try {
     const api = yield* reminderApi(apiFactory);
     const answer = yield call(api.deleteMedicationReminder, undefined, id);
@@ -140,7 +144,7 @@ export function* deleteMedicationReminder(apiFactory: unknown, { id }: Action): 
  */
 export function* removeAndCreateMedicationReminder(
   apiFactory: unknown,
-  { deleteList, createList }: Action,
+  { deleteList, createList }: ActionOf<'removeAndCreate'>,
 ): SagaIterator<void> {
   const toDelete: MedicationReminderEntry[] = Array.isArray(deleteList) ? deleteList : [];
   const toCreate: MedicationReminderInput[] = Array.isArray(createList) ? createList : [];

@@ -2,6 +2,7 @@ import NavigationService from '../../services/NavigationService';
 import RemindersActions, {
   reducer,
   INITIAL_STATE,
+  type MedicationReminderEntry,
   type MedicationReminderInput,
 } from '../../store/MedicationRemindersRedux';
 import {
@@ -16,7 +17,7 @@ const GENERAL_ERROR = 'Something went wrong. Please try again.';
 const DELETED = { status: 204 };
 const REFUSED = { ok: false, data: { data: { item: undefined }, success: false } };
 
-const entry = (id: number, time = '08:00:00Z', name = 'PUSH') => ({
+const entry = (id: number, time = '08:00:00Z', name = 'PUSH'): MedicationReminderEntry => ({
   id,
   reminder: { id, time, snooze: 600, notificationType: { id: '1', name, displayName: name } },
   time,
@@ -25,7 +26,10 @@ const entry = (id: number, time = '08:00:00Z', name = 'PUSH') => ({
   notificationChannels: [{ name: name === 'PUSH' ? 'in_app' : 'sms', displayName: name }],
 });
 
-const input = (time: string, channel: MedicationReminderInput['notificationChannels'][0]) => ({
+const input = (
+  time: string,
+  channel: MedicationReminderInput['notificationChannels'][0],
+): MedicationReminderInput => ({
   time,
   snooze: 10,
   notificationChannels: [channel],
