@@ -1,7 +1,7 @@
 // The patient's one conversation with the care team as far as it is loaded:
 // messages, unread count, paging, the media and care-team members looked up
 // for the messages, and the media library's current page.
-import { createActions, createReducer, type Action } from './createSlice';
+import { createActions, createReducer, type ActionsOf, type HandlerTable } from './createSlice';
 import { freeze, merge } from './immutable';
 import type { CareTeamMember, ChatMedia, ChatMessage, LinkPreviews } from '../services/Chat/types';
 
@@ -34,7 +34,34 @@ export type ChatState = {
 
 export const CARE_TEAM_PLACEHOLDER_NAME = 'Velmora Health';
 
-const { Types, Creators } = createActions({
+// Lists and records come from the conversation service and the server through
+// the chat's hooks and workers; the handlers still read them defensively.
+type Payloads = {
+  chatUpdateUnread: { count: number | undefined };
+  chatAddMessage: { message: ChatMessage };
+  chatShutdown: {};
+  chatLoadMoreMessages: {};
+  chatLoadMoreMessagesSuccess: { messages: ChatMessage[]; unreadCount?: number | null };
+  chatUpdateMessage: { message: ChatMessage };
+  chatNoMoreMessagesToLoad: {};
+  chatMarkMessagesViewed: {};
+  chatSendMessages: { messages: ChatMessage[] };
+  chatStop: {};
+  chatChangeLoading: { loading: boolean };
+  chatChangeIsRefreshingEarlier: { isRefreshingEarlier: boolean };
+  chatGetMediaByIdsSuccess: { data: Readonly<Record<string, ChatMedia>> };
+  chatGetMediaByIdsFailure: { data: ReadonlyArray<string | number> };
+  chatGetCareTeamMembersByUuidsSuccess: { users: Readonly<Record<string, CareTeamMember>> };
+  chatGetCareTeamMembersByUuidsFailure: { uuids: readonly string[] };
+  chatLoadMoreMessagesAndUnreadSuccess: { messages: ChatMessage[]; unreadCount?: number | null };
+  clear: {};
+  chatUpdateMessages: { messages: Readonly<Record<string, LinkPreviews>> };
+  fetchMediaLibraryByPatient: { options: MediasByPatientData };
+  fetchMediaLibraryByPatientSuccess: { mediasByPatient: MediaLibraryPage };
+  fetchMediaLibraryByPatientFailure: { error: unknown };
+};
+
+const { Types, Creators } = createActions<Payloads>()({
   chatUpdateUnread: ['count'],
   chatAddMessage: ['message'],
   chatShutdown: null,
@@ -61,6 +88,8 @@ const { Types, Creators } = createActions({
 
 export const ChatTypes = Types;
 export default Creators;
+
+export type ChatAction = ActionsOf<typeof Creators>;
 
 export const INITIAL_STATE: ChatState = freeze({
   count: 0,
@@ -135,7 +164,7 @@ const mergeLive = (held: readonly ChatMessage[], incoming: ChatMessage[]) => {
 const countOr = (value: unknown, current: number) =>
   value === undefined || value === null ? current : (value as number);
 
-const handlers: Record<string, (state: ChatState, action: Action) => ChatState> = {
+const handlers: HandlerTable<ChatState, ChatAction> = {
   [Types.CHAT_UPDATE_UNREAD]: (state, { count }) => merge(state, { count }),
   [Types.CHAT_SHUTDOWN]: state =>
     merge(state, {
@@ -241,4 +270,4 @@ function nextMediaPage(held: MediaLibraryPage, page: MediaLibraryPage): MediaLib
   });
 }
 
-export const reducer = createReducer<ChatState>(INITIAL_STATE, handlers);
+export const reducer = createReducer<ChatState, ChatAction>(INITIAL_STATE, handlers);

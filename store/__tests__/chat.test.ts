@@ -1,4 +1,11 @@
-import ChatActions, { INITIAL_STATE, reducer, type ChatState } from '../ChatRedux';
+import ChatActions, {
+  INITIAL_STATE,
+  reducer,
+  type ChatState,
+  type MediaLink,
+  type MediaLibraryPage,
+  type MediaSender,
+} from '../ChatRedux';
 import ChatSelectors from '../ChatSelectors';
 import type { ChatMessage } from '../../services/Chat/types';
 
@@ -83,7 +90,7 @@ describe('chat slice', () => {
     expect(state.users.u1).toEqual({ uuid: 'u1', firstName: 'Velmora Health', lastName: '' });
   });
 
-  it.each([
+  it.each<[string, MediaSender, MediaLink[], number[]]>([
     ['same sender, all held: unchanged', 'ALL', [{ mediaId: 1 }], [1, 2]],
     [
       'same sender, new and held: new appended once',
@@ -94,7 +101,7 @@ describe('chat slice', () => {
     ['other sender: replaced', 'ME', [{ mediaId: 9 }], [9]],
     ['empty page: replaced', 'ALL', [], []],
   ])('media library page, %s', (_name, sender, mediaLinks, ids) => {
-    const held = {
+    const held: MediaLibraryPage = {
       totalMediaCount: 2,
       mediaLinks: [{ mediaId: 1 }, { mediaId: 2 }],
       sender: 'ALL',

@@ -4,7 +4,7 @@
 // the chat is wanted and cancels it when it no longer is; everything it needs
 // comes in as collaborators, so the life cycle is tested without rendering.
 import ChatActions from '../../../store/ChatRedux';
-import type { AnyAction } from '../../../store/createSlice';
+import type { ChatAction } from '../../../store/ChatRedux';
 import type {
   Conversation,
   ConversationClient,
@@ -32,7 +32,7 @@ export type ChatConnectionDeps = {
   pageSize(): number;
   toAppMessages(list: ConversationMessage[]): Promise<ChatMessage[]>;
   linkPreviews(list: ChatMessage[]): Promise<Record<string, LinkPreviews> | null>;
-  dispatch(action: AnyAction): unknown;
+  dispatch(action: ChatAction): unknown;
 };
 
 export type ChatConnection = {
