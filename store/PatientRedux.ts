@@ -1,7 +1,7 @@
 // What the account area knows about the logged-in patient beyond the log-in
 // record. One loading flag serves every operation; the outcome of each change
 // a screen waits for is kept apart under `requests`.
-import { createActions, createReducer, type Action } from './createSlice';
+import { createActions, createReducer, type Action, type ActionsOf } from './createSlice';
 import { freeze, merge } from './immutable';
 import {
   failedOutcome,
@@ -68,6 +68,10 @@ const { Types, Creators } = createActions({
 
 export const PatientTypes = Types;
 export default Creators;
+
+// The slice has not stated its payloads yet: each action has its own type
+// string, and its fields are unchecked.
+export type PatientAction = ActionsOf<typeof Creators>;
 
 /** The one insurance record of a patient, sent whole with each change. */
 export type PatientInsurance = {

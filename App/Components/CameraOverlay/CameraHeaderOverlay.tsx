@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors, Fonts } from '../../../theme';
@@ -53,8 +53,8 @@ export default function CameraHeaderOverlay({
 }: CameraHeaderOverlayProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const dispatch = useDispatch();
-  const limitMinutes = limitMinutesOf(useSelector(selectTimeLimit));
+  const dispatch = useAppDispatch();
+  const limitMinutes = limitMinutesOf(useAppSelector(selectTimeLimit));
   const { clockMs, elapsedMs } = useRecordingClock({
     limitMinutes,
     isRecording,

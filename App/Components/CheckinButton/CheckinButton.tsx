@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import Button from '../Button/Button';
 import { PracticeIcon } from '../Icons/Icons';
 import { useModalControls } from '../hooks';
@@ -31,9 +31,9 @@ export function CheckinButton({
   setToast,
   customStyles,
 }: Props) {
-  const dispatch = useDispatch();
-  const activeRegimen = useSelector(activeRegimenSelector);
-  const config = useSelector(configSelector);
+  const dispatch = useAppDispatch();
+  const activeRegimen = useAppSelector(activeRegimenSelector);
+  const config = useAppSelector(configSelector);
   const { isModalOpen, openModal, closeModal } = useModalControls();
   const minimum = minimumSpaceMb(config);
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../store/hooks';
 import Button from '../Button/Button';
 import { WarningIcon } from '../Icons/Icons';
 import { configSelector } from '../../../store/LoginSelectors';
@@ -29,7 +29,7 @@ type Props = {
 const afterClosing = afterSettling;
 
 export function LowStorageModal({ isOpen, close, setToast, attempt = 'submitCheckIn' }: Props) {
-  const config = useSelector(configSelector);
+  const config = useAppSelector(configSelector);
   const minimum = minimumSpaceMb(config);
   const [canManage, setCanManage] = useState(false);
 

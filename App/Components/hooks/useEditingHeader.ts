@@ -1,7 +1,7 @@
 // The header of the account area's editing screens: back one screen, and the
 // chat action that opens the chat (or the progress tab without chat).
 import { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { useNavigation } from '@react-navigation/native';
 import CheckinWorkflowActions from '../../../store/CheckinWorkflowRedux';
 import { isChatEnabled } from '../../../store/AppSelectors';
@@ -9,8 +9,8 @@ import { translate } from '../../../translations';
 
 export function useEditingHeader(titleKey: string) {
   const navigation = useNavigation();
-  const dispatch = useDispatch();
-  const chatEnabled = useSelector(isChatEnabled);
+  const dispatch = useAppDispatch();
+  const chatEnabled = useAppSelector(isChatEnabled);
   const onBackClick = useCallback(() => navigation.goBack(), [navigation]);
   const onChatClick = useCallback(
     () => dispatch(CheckinWorkflowActions.onTopButtonClick()),

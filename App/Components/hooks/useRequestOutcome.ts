@@ -3,7 +3,7 @@
 // directly, not through a render: a worker that goes back one screen right
 // after its result would otherwise unmount the screen before it reacts.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
+import { useAppStore } from '../../../store/hooks';
 import type { RootState } from '../../../store/rootReducer';
 import type { RequestOutcome } from '../../../store/requestOutcome';
 
@@ -15,7 +15,7 @@ export type OutcomeHandlers = {
 };
 
 export function useRequestOutcome(select: (state: RootState) => RequestOutcome | undefined) {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const stop = useRef<(() => void) | null>(null);
   const [waiting, setWaiting] = useState(false);
 

@@ -3,7 +3,7 @@
 // of the caller's choice or to the parent that draws it.
 import React, { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../store/hooks';
 import { useNavigation } from '@react-navigation/native';
 import Camera, { type CameraHandle } from '../../Components/Camera/Camera';
 import { AudioModal, CameraOverlay } from '../../Components/CameraOverlay';
@@ -38,7 +38,7 @@ const CameraScreen = forwardRef<CameraScreenHandle, CameraScreenProps>(function 
   const { device, flipCamera, format } = useDevices({
     intendedVideoQuality: settings.intendedVideoQuality,
   });
-  const noAudio = Boolean(useSelector(selectNoAudio));
+  const noAudio = Boolean(useAppSelector(selectNoAudio));
   const { permissionsGranted, requestPermissions } = useCameraPermissions(noAudio);
   const { captureAudio, disableAudioCapture } = useAudio(noAudio);
   const { flashMode, onChangeFlash, torch } = useFlash({ device });

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../store/hooks';
 import { configSelector, type OrgConfig } from '../../../store/LoginSelectors';
 import { firstLetterUpperCase } from '../../../services/domain/StringUtils';
 import type { VideoBitRate, VideoCodec } from '../../Components/Camera/Camera.types';
@@ -76,6 +76,6 @@ export function useConfig({
   config?: Partial<CameraSettings>;
   params?: CameraRouteParams;
 }): CameraSettings {
-  const orgConfig = useSelector(configSelector);
+  const orgConfig = useAppSelector(configSelector);
   return useMemo(() => buildSettings(orgConfig, config, params), [orgConfig, config, params]);
 }

@@ -2,7 +2,7 @@
 // e-mail. "Sent!" shows only once the server has taken the resend.
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { useAppStore } from '../../../store/hooks';
 import AuthModalHeader from '../../Components/AuthModalHeader/AuthModalHeader';
 import Button from '../../Components/Button/Button';
 import SafeAreaFooter from '../../Components/SafeAreaFooter/SafeAreaFooter';
@@ -10,7 +10,6 @@ import LoadingContainer from '../../Components/LoadingContainer/LoadingContainer
 import { RuleMetIcon } from '../../Components/Icons/Icons';
 import { useContactSupport } from '../../Hooks/useContactSupport';
 import LoginScreenActions from '../../../store/LoginRedux';
-import type { RootState } from '../../../store/rootReducer';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { translate } from '../../../translations';
 import { Colors, Fonts, Images } from '../../../theme';
@@ -20,7 +19,7 @@ type ResendState = 'idle' | 'sending' | 'sent' | 'failed';
 
 export default function ForgotPasswordSuccess() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const values = useAppSelector(state => state.login.passwordResetValues);
   const { sendContactEmail } = useContactSupport();
   const isPasswordMode = values?.isPasswordMode === true;

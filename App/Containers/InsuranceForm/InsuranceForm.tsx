@@ -4,7 +4,7 @@
 import React, { useEffect, useState } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import moment from 'moment';
 import MainHeader from '../../Components/MainHeader/MainHeader';
 import Input from '../../Components/Input/Input';
@@ -72,12 +72,12 @@ const loadingOf = (state: RootState) => state.patient.loading;
 
 export default function InsuranceForm() {
   const navigation = useNavigation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const params = useRoute<RouteProp<RootStackParamList, 'InsuranceForm'>>().params ?? {};
   const [{ insurance, setToast }] = useState(params);
   const header = useEditingHeader('insuranceTitle');
-  const patientId = useSelector(patientIdOf);
-  const loading = useSelector(loadingOf);
+  const patientId = useAppSelector(patientIdOf);
+  const loading = useAppSelector(loadingOf);
   const [form, setForm] = useState<InsuranceFormState>(() =>
     insurance ? loadInsurance(insurance) : EMPTY,
   );

@@ -4,7 +4,7 @@
 import React, { Component, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import moment from 'moment';
 import MainHeader, { type MainHeaderProps } from '../../Components/MainHeader/MainHeader';
 import Button from '../../Components/Button/Button';
@@ -138,7 +138,7 @@ export class NotificationReminderScreenClass extends Component<ClassProps> {
 }
 
 export default function NotificationReminderScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const params =
     useRoute<RouteProp<RootStackParamList, 'NotificationReminderScreen'>>().params ?? {};
   const [{ medicationReminder, edit = false, setToast }] = useState(params);
@@ -151,9 +151,9 @@ export default function NotificationReminderScreen() {
   );
   const header = useEditingHeader('checkinReminders');
   const { getTimeFormat } = useDeviceInfo();
-  const loading = useSelector(remindersLoading);
-  const payload = useSelector(remindersPayload);
-  const values = (useSelector(reminderForm) ?? {}) as ReminderFormValues;
+  const loading = useAppSelector(remindersLoading);
+  const payload = useAppSelector(remindersPayload);
+  const values = (useAppSelector(reminderForm) ?? {}) as ReminderFormValues;
   const [banner, setBanner] = useState<ReminderBanner>(HIDDEN_BANNER);
   const [initialSwitches, setInitialSwitches] = useState({ push: false, sms: false });
   const { run } = useRequestOutcome(saveOutcome);

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useStore } from 'react-redux';
+import { useAppStore } from '../../../store/hooks';
 import { connectNativeEvents, type BridgeStore } from '../../../workers/NativeEventBridge';
 
 /**
@@ -7,6 +7,6 @@ import { connectNativeEvents, type BridgeStore } from '../../../workers/NativeEv
  * the listeners and the upload progress poll go with the root.
  */
 export function useNativeEvents(): void {
-  const store = useStore();
+  const store = useAppStore();
   useEffect(() => connectNativeEvents(store as unknown as BridgeStore), [store]);
 }

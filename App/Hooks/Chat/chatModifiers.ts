@@ -1,7 +1,7 @@
 // Turns the conversation service's messages into the app's records: readable
 // bodies, the sender record, and in the background the care-team members,
 // media records and link previews that the rows show.
-import ChatActions from '../../../store/ChatRedux';
+import ChatActions, { type ChatAction } from '../../../store/ChatRedux';
 import { getMessages } from '../../../store/ChatSelectors';
 import type { ConversationMessage } from '../../../services/Chat/Conversations';
 import {
@@ -65,7 +65,7 @@ export type ChatModifiers = {
 export type LookupGeneration = { stopped: boolean; timers: Set<ReturnType<typeof setTimeout>> };
 
 export type ModifierDeps = {
-  dispatch: (action: { type: string }) => unknown;
+  dispatch: (action: ChatAction) => unknown;
   getState: () => Parameters<typeof getMessages>[0];
   key: string;
   username: string;

@@ -1,7 +1,7 @@
 // Holds the care-team conversation open while a chat-enabled patient is logged
 // in and online, for the whole app rather than for a screen.
 import { useEffect } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import type { RootState } from '../../../store/rootReducer';
 import { isChatEnabled, onlineSelector } from '../../../store/AppSelectors';
 import { getPageSize } from '../../../store/ChatSelectors';
@@ -15,11 +15,11 @@ import { useChatRequests } from './useChatRequests';
 
 export function useChat(): void {
   const { conversationRef, setChatRefs, closeChat } = useChatContext();
-  const wanted = useSelector(
+  const wanted = useAppSelector(
     (state: RootState) => isChatEnabled(state) && Boolean(onlineSelector(state)),
   );
-  const dispatch = useDispatch();
-  const store = useStore();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const requests = useChatRequests();
   const modifiers = useChatModifiers();
   const { toAppMessages, chatGetLinkPreviews, stopLookups } = modifiers;
@@ -55,7 +55,7 @@ export function useChat(): void {
       getUnreadCount,
       onMessageAdded: onRemoteMessageAdded,
       onMessageUpdated: onRemoteMessageUpdated,
-      pageSize: () => getPageSize(store.getState() as never),
+      pageSize: () => getPageSize(store.getState()),
       toAppMessages,
       linkPreviews: chatGetLinkPreviews,
       dispatch,

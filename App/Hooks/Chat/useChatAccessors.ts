@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useStore } from 'react-redux';
+import { useAppStore } from '../../../store/hooks';
 import { getUnreadChatCount } from '../../../store/ChatSelectors';
 import { useChatContext } from './ChatContext';
 
@@ -9,10 +9,10 @@ export type ChatAccessors = {
 };
 
 export function useChatAccessors(): ChatAccessors {
-  const store = useStore();
+  const store = useAppStore();
   const { conversationRef } = useChatContext();
   return useMemo(() => {
-    const getUnreadCountFromStore = () => getUnreadChatCount(store.getState() as never);
+    const getUnreadCountFromStore = () => getUnreadChatCount(store.getState());
     return {
       getUnreadCountFromStore,
       async getUnreadCount() {

@@ -3,7 +3,7 @@
 // and mark messages read. Every call acts on the conversation held at the
 // time of the call, or finds none.
 import { useMemo } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import ChatActions from '../../../store/ChatRedux';
 import ChatQueueActions from '../../../store/ChatQueueRedux';
 import { chatSelector, edgeMessage } from '../../../store/ChatSelectors';
@@ -63,10 +63,10 @@ export function sendAttributes(entry: ChatQueueEntry, body: string, uuid: string
 }
 
 export function useChatControls(shared?: ChatModifiers): ChatControls {
-  const dispatch = useDispatch();
-  const store = useStore();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { conversationRef } = useChatContext();
-  const user = useSelector(userSelector);
+  const user = useAppSelector(userSelector);
   const key = textOf(user.aes256Key);
   const uuid = textOf(user.uuid);
   const own = useChatModifiers();
@@ -75,7 +75,7 @@ export function useChatControls(shared?: ChatModifiers): ChatControls {
   const requests = useChatRequests();
 
   return useMemo(() => {
-    const chat = () => chatSelector(store.getState() as never);
+    const chat = () => chatSelector(store.getState());
 
     const onSendMessage = async (entries: ChatQueueEntry[]) => {
       const list = Array.isArray(entries) ? entries.filter(Boolean) : [];

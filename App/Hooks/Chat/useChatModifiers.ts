@@ -2,7 +2,7 @@
 // logged-in user's key, name or uuid change, which also ends the look-ups
 // still waiting to be retried.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { userSelector } from '../../../store/AppSelectors';
 import { useChatRequests } from './useChatRequests';
 import { createChatModifiers, type ChatModifiers, type LookupGeneration } from './chatModifiers';
@@ -13,9 +13,9 @@ export type { ChatModifiers, SealedMessage } from './chatModifiers';
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function useChatModifiers(): ChatModifiers {
-  const dispatch = useDispatch();
-  const store = useStore();
-  const user = useSelector(userSelector);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const user = useAppSelector(userSelector);
   const key = textOf(user.aes256Key);
   const username = textOf(user.username);
   const uuid = textOf(user.uuid);
@@ -37,7 +37,7 @@ export function useChatModifiers(): ChatModifiers {
     () =>
       createChatModifiers({
         dispatch,
-        getState: () => store.getState() as never,
+        getState: () => store.getState(),
         key,
         username,
         uuid,

@@ -1,7 +1,7 @@
 // What the conversation service pushes: a message added or updated becomes a
 // change of the chat slice and of the unread count.
 import { useMemo } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import ChatActions from '../../../store/ChatRedux';
 import { getMessages } from '../../../store/ChatSelectors';
 import NavigationService from '../../../services/NavigationService';
@@ -32,8 +32,8 @@ export function useChatRemoteListeners(
   { conversationRef }: { conversationRef: Holder<Conversation> },
   shared?: ChatModifiers,
 ): ChatRemoteListeners {
-  const dispatch = useDispatch();
-  const store = useStore();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const own = useChatModifiers();
   const { toAppMessages, chatGetLinkPreviews } = shared ?? own;
   const { getUnreadCountFromStore } = useChatAccessors();
@@ -66,7 +66,7 @@ export function useChatRemoteListeners(
         if (isFromPatient(message) && typeof message.index === 'number') {
           conversationRef.current?.advanceLastReadMessageIndex(message.index).catch(() => {});
         }
-        const held = isHeld(getMessages(store.getState() as never), message);
+        const held = isHeld(getMessages(store.getState()), message);
         const unread = await unreadFor(message, held);
         dispatch(ChatActions.chatLoadMoreMessagesAndUnreadSuccess([message], unread));
         const previews = await chatGetLinkPreviews([message]);

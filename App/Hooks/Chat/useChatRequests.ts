@@ -2,7 +2,7 @@
 // user logged in at the time of the call and hands back that client's answer
 // ({data, errors}); a lost connection rejects. None of them renews the token.
 import { useMemo } from 'react';
-import { useStore } from 'react-redux';
+import { useAppStore } from '../../../store/hooks';
 import { createApiClient } from '../../../server/apiFactories';
 import { CREATE_CHAT_SESSION, MARK_NEW_MESSAGES_AS_READ } from '../../../server/MutationDocuments';
 import {
@@ -33,9 +33,9 @@ export type ChatRequests = {
 };
 
 export function useChatRequests(): ChatRequests {
-  const store = useStore();
+  const store = useAppStore();
   return useMemo(() => {
-    const client = () => createApiClient(usernameSelector(store.getState() as never));
+    const client = () => createApiClient(usernameSelector(store.getState()));
     return {
       createChatSession: () =>
         client().mutate({ mutation: CREATE_CHAT_SESSION, fetchPolicy: 'no-cache' }),

@@ -1,11 +1,11 @@
-// The store actions the log-in dispatches. Those of slices still to be built
-// elsewhere are made from the type strings their workers answer.
+// The store actions the log-in dispatches.
 import BadgeActions, { type Condition } from '../../../store/BadgeRedux';
 import CheckinWorkflowActions, {
   type CheckinFormPayload,
 } from '../../../store/CheckinWorkflowRedux';
 import LoginScreenActions from '../../../store/LoginRedux';
 import PatientAvailabilityActions from '../../../store/PatientAvailabilityRedux';
+import PatientActions from '../../../store/PatientRedux';
 import type { LoginMethod, KeychainRecord, OrgConfig } from './types';
 
 export const LoginActions = {
@@ -18,11 +18,9 @@ export const LoginActions = {
     BadgeActions.updateBadgeAvailability(conditions as Condition[]),
   getPatientAvailability: (username: string) =>
     PatientAvailabilityActions.getPatientAvailability(username),
-  fetchPatientDocuments: (username: string) => ({ type: 'FETCH_PATIENT_DOCUMENTS', username }),
-  fetchPatientVaccinationStatus: (username: string) => ({
-    type: 'FETCH_PATIENT_VACCINATION_STATUS',
-    username,
-  }),
+  fetchPatientDocuments: (username: string) => PatientActions.fetchPatientDocuments(username),
+  fetchPatientVaccinationStatus: (username: string) =>
+    PatientActions.fetchPatientVaccinationStatus(username),
   getCheckinFormSuccess: (payload: CheckinFormPayload) =>
     CheckinWorkflowActions.getCheckinFormSuccess(payload),
 };

@@ -2,7 +2,7 @@
 // reviewed, the rewards paid for it, and a burst of confetti for a taken dose.
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../../store/hooks';
 import type { TypedDocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { CloseIcon } from '../../../Components/Icons/Icons';
@@ -50,11 +50,11 @@ export default function SubmissionModal({
   selectedDay,
   timezone,
 }: Props) {
-  const online = useSelector(onlineSelector) === true;
-  const username = useSelector(usernameSelector);
-  const user = useSelector(userSelector);
-  const config = useSelector(configSelector);
-  const uploads = useSelector(checkInsUploadingSelector);
+  const online = useAppSelector(onlineSelector) === true;
+  const username = useAppSelector(usernameSelector);
+  const user = useAppSelector(userSelector);
+  const config = useAppSelector(configSelector);
+  const uploads = useAppSelector(checkInsUploadingSelector);
   const { getTimeFormat } = useDeviceInfo();
   const timeFormat = getTimeFormat();
   const confetti = useRef<ConfettiHandle>(null);
