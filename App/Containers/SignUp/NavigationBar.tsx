@@ -1,13 +1,12 @@
 // The bar over the sign-up pages: the back button and the three progress bars,
 // below a spacer for the top inset that the toast shrinks while it covers it.
 import React, { forwardRef, memo } from 'react';
-import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { BackArrowIcon } from '../../Components/Icons/Icons';
-import { a11y, decorative } from '../../Components/shared/accessibility';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { decorative } from '../../Components/shared/accessibility';
 import { useAppSelector } from '../../../store/hooks';
 import { trackAll } from '../../../services/Trackers';
-import { translate } from '../../../translations';
 import { Colors } from '../../../theme';
+import BackButton, { BACK_BUTTON_SIZE } from './kit/BackButton';
 import { useTopSpacer, type SpacerHandle } from './kit/SafeAreaFiller';
 import { SIGN_UP_PAGES } from './pages/pageTable';
 
@@ -52,17 +51,7 @@ const NavigationBar = forwardRef<SpacerHandle, Props>(function Bar(
       onLayout={(event: LayoutChangeEvent) => onHeightAdjust(event.nativeEvent.layout.height)}>
       <Animated.View style={{ height: spacer }} />
       <View style={styles.row}>
-        {currentPage !== LAST_PAGE ? (
-          <Pressable
-            {...a11y('backButton', 'button', translate('back'))}
-            hitSlop={12}
-            onPress={back}
-            style={styles.back}>
-            <BackArrowIcon size={34} />
-          </Pressable>
-        ) : (
-          <View style={styles.back} />
-        )}
+        {currentPage !== LAST_PAGE ? <BackButton onPress={back} /> : <View style={styles.back} />}
       </View>
       {PAGES_WITH_BARS.includes(currentPage) ? (
         <View
@@ -111,7 +100,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  back: { width: 34, height: 34, justifyContent: 'center' },
+  back: { width: BACK_BUTTON_SIZE, height: BACK_BUTTON_SIZE },
   bars: { flexDirection: 'row', marginTop: 8 },
   progress: { flex: 1, height: 2 },
   gap: { marginLeft: 24 },

@@ -1,14 +1,13 @@
 // The code has run out and a new one is on its way: the patient enters it
 // here. Accepted, it takes the patient back to the pager, which moves on.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Field from '../../Components/Field/Field';
 import KeyboardAwareScrollView from '../../Components/KeyboardAwareScrollView/KeyboardAwareScrollView';
 import Button from '../../Components/Button/Button';
 import LoadingContainer from '../../Components/LoadingContainer/LoadingContainer';
-import { BackArrowIcon } from '../../Components/Icons/Icons';
 import { a11y, decorative } from '../../Components/shared/accessibility';
 import { useContactSupport } from '../../Hooks/useContactSupport';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -16,6 +15,7 @@ import SignUpActions from '../../../store/SignUpRedux';
 import { trackAll } from '../../../services/Trackers';
 import { translate } from '../../../translations';
 import { Colors, Fonts, Images } from '../../../theme';
+import BackButton from '../SignUp/kit/BackButton';
 import SafeAreaFiller, { type SpacerHandle } from '../SignUp/kit/SafeAreaFiller';
 import { useMaxCodeAttempts } from '../SignUp/kit/useMaxAttempts';
 import CodeExpiredErrorToast from './CodeExpiredErrorToast';
@@ -79,13 +79,7 @@ export default function CodeExpired() {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled">
         <SafeAreaFiller ref={filler} />
-        <Pressable
-          {...a11y('backButton', 'button', translate('back'))}
-          hitSlop={12}
-          onPress={back}
-          style={styles.back}>
-          <BackArrowIcon size={34} />
-        </Pressable>
+        <BackButton onPress={back} style={styles.back} />
         <View style={styles.topGap} />
         <Image
           {...decorative}
@@ -151,7 +145,7 @@ export default function CodeExpired() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.ds.white },
   content: { flexGrow: 1, paddingHorizontal: 24 },
-  back: { width: 34, height: 34, justifyContent: 'center', marginTop: 8 },
+  back: { marginTop: 8 },
   topGap: { flexShrink: 1, flexGrow: 1, maxHeight: 48 },
   icon: { alignSelf: 'center', width: 160, height: 160 },
   title: {

@@ -1,7 +1,7 @@
 // Page 4: the password, checked against the four rules and its confirmation,
 // then set on the server together with the user name.
-import React, { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Field, { type FieldHandle } from '../../../Components/Field/Field';
 import Button from '../../../Components/Button/Button';
@@ -16,11 +16,12 @@ import { liveRegion } from '../../../Components/shared/accessibility';
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
 import type { RootState } from '../../../../store/rootReducer';
 import SignUpActions, { USERNAME_TAKEN_AT_SETUP } from '../../../../store/SignUpRedux';
-import Interactions from '../../../../services/Interactions/Interactions';
 import { trackAll } from '../../../../services/Trackers';
 import { translate } from '../../../../translations';
 import type { SignUpPageProps } from '../kit/pageContract';
+import { useBackOnMessage } from '../kit/useBackOnMessage';
 import { useNextPageOnSuccess } from '../kit/useNextPageOnSuccess';
+import FormPage from './FormPage';
 import { pageStyles } from './pageStyles';
 
 /** The same English words in every language, as the programme wrote them. */
@@ -52,24 +53,7 @@ export default function CreatePassword({ goToNextPage, goToPreviousPage, navBarH
   useNextPageOnSuccess({ goToNextPage, successSelector: passwordSuccess });
 
   // The user name was taken between its check and the set-up: back to it.
-  const toastBefore = useRef(toastMessage);
-  useEffect(() => {
-    const changed = toastMessage !== toastBefore.current;
-    toastBefore.current = toastMessage;
-    if (success || !changed || toastMessage !== USERNAME_TAKEN_AT_SETUP) {
-      return undefined;
-    }
-    let frame: number | null = null;
-    const task = Interactions.runAfterInteractions(() => {
-      frame = requestAnimationFrame(goToPreviousPage);
-    });
-    return () => {
-      task.cancel();
-      if (frame !== null) {
-        cancelAnimationFrame(frame);
-      }
-    };
-  }, [toastMessage, success, goToPreviousPage]);
+  useBackOnMessage(toastMessage, USERNAME_TAKEN_AT_SETUP, !success, goToPreviousPage);
 
   const onChange = (name: string, text: string) => {
     setTexts(current => ({ ...current, [name]: text }));
@@ -112,76 +96,67 @@ export default function CreatePassword({ goToNextPage, goToPreviousPage, navBarH
   );
 
   return (
-    <KeyboardAvoidingView
-      style={pageStyles.page}
-      behavior={Platform.OS === 'android' ? 'height' : 'padding'}>
-      <ScrollView
-        contentContainerStyle={[pageStyles.content, { paddingTop: navBarHeight }]}
-        keyboardShouldPersistTaps="handled">
-        <Text allowFontScaling={false} accessibilityRole="header" style={pageStyles.title}>
-          {translate('createPassword')}
-        </Text>
-        <Text maxFontSizeMultiplier={1.33} style={pageStyles.text}>
-          {translate('createPasswordInstructions')}
-        </Text>
-        <View style={pageStyles.fieldGap}>
-          <Field
-            {...field('password')}
-            testID="passwordFieldInput"
-            accessibilityLabel={translate('enterPassword')}
-            placeholder={translate('enterPassword')}
-            onFocus={() => track('focus_passwordInputField')}
-            onBlur={() => track('blur_passwordInputField')}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => confirmation.current?.focus()}
-          />
-          {eye('password')}
-        </View>
-        <View style={pageStyles.fieldGap}>
-          <Field
-            {...field('passwordConfirm')}
-            ref={confirmation}
-            testID="confirmPasswordFieldInput"
-            accessibilityLabel={translate('confirmPassword')}
-            placeholder={translate('confirmPassword')}
-            onFocus={() => track('focus_confirmPasswordInputField')}
-            onBlur={() => track('blur_confirmPasswordInputField')}
-            returnKeyType="go"
-            onSubmitEditing={onContinue}
-          />
-          {eye('passwordConfirm')}
-        </View>
-        <View {...liveRegion('assertive')}>
-          {mismatch ? (
-            <Text testID="passwordMismatch" maxFontSizeMultiplier={1.23} style={pageStyles.error}>
-              {mismatch}
-            </Text>
-          ) : null}
-        </View>
-        {texts.password ? (
-          <View style={pageStyles.fieldGap}>
-            <PasswordMustContain
-              MINIMUM_CHAR={MINIMUM_PASSWORD_CHARACTERS}
-              validatePasswordStatus={rules}
-            />
-          </View>
+    <FormPage
+      title="createPassword"
+      subtitle="createPasswordInstructions"
+      navBarHeight={navBarHeight}>
+      <View style={pageStyles.fieldGap}>
+        <Field
+          {...field('password')}
+          testID="passwordFieldInput"
+          accessibilityLabel={translate('enterPassword')}
+          placeholder={translate('enterPassword')}
+          onFocus={() => track('focus_passwordInputField')}
+          onBlur={() => track('blur_passwordInputField')}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => confirmation.current?.focus()}
+        />
+        {eye('password')}
+      </View>
+      <View style={pageStyles.fieldGap}>
+        <Field
+          {...field('passwordConfirm')}
+          ref={confirmation}
+          testID="confirmPasswordFieldInput"
+          accessibilityLabel={translate('confirmPassword')}
+          placeholder={translate('confirmPassword')}
+          onFocus={() => track('focus_confirmPasswordInputField')}
+          onBlur={() => track('blur_confirmPasswordInputField')}
+          returnKeyType="go"
+          onSubmitEditing={onContinue}
+        />
+        {eye('passwordConfirm')}
+      </View>
+      <View {...liveRegion('assertive')}>
+        {mismatch ? (
+          <Text testID="passwordMismatch" maxFontSizeMultiplier={1.23} style={pageStyles.error}>
+            {mismatch}
+          </Text>
         ) : null}
-        <View style={pageStyles.grow} />
-        {filled ? (
-          <View style={[styles.foot, { marginBottom: bottom + 15 }]}>
-            <Button
-              stretch
-              testID="createPasswordContinueButton"
-              disabled={!accepted}
-              onPress={onContinue}
-              maxFontSizeMultiplier={1.27}>
-              {translate('continueText')}
-            </Button>
-          </View>
-        ) : null}
-      </ScrollView>
-    </KeyboardAvoidingView>
+      </View>
+      {texts.password ? (
+        <View style={pageStyles.fieldGap}>
+          <PasswordMustContain
+            MINIMUM_CHAR={MINIMUM_PASSWORD_CHARACTERS}
+            validatePasswordStatus={rules}
+          />
+        </View>
+      ) : null}
+      <View style={pageStyles.grow} />
+      {filled ? (
+        <View style={[styles.foot, { marginBottom: bottom + 15 }]}>
+          <Button
+            stretch
+            testID="createPasswordContinueButton"
+            disabled={!accepted}
+            onPress={onContinue}
+            maxFontSizeMultiplier={1.27}>
+            {translate('continueText')}
+          </Button>
+        </View>
+      ) : null}
+    </FormPage>
   );
 }
 

@@ -1,6 +1,6 @@
 // Page 3: the user name, checked here first and then on the server.
 import React from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Field from '../../../Components/Field/Field';
 import Button from '../../../Components/Button/Button';
@@ -13,6 +13,7 @@ import { translate } from '../../../../translations';
 import { Colors, Fonts } from '../../../../theme';
 import type { SignUpPageProps } from '../kit/pageContract';
 import { useNextPageOnSuccess } from '../kit/useNextPageOnSuccess';
+import FormPage from './FormPage';
 import { pageStyles } from './pageStyles';
 import { usernameErrorKey } from './usernameRules';
 
@@ -45,64 +46,55 @@ export default function CreateUsername({ goToNextPage, navBarHeight }: Props) {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={pageStyles.page}
-      behavior={Platform.OS === 'android' ? 'height' : 'padding'}>
-      <ScrollView
-        contentContainerStyle={[pageStyles.content, { paddingTop: navBarHeight }]}
-        keyboardShouldPersistTaps="handled">
-        <Text allowFontScaling={false} accessibilityRole="header" style={pageStyles.title}>
-          {translate('createUsername')}
-        </Text>
-        <Text maxFontSizeMultiplier={1.33} style={pageStyles.text}>
-          {translate('createUsernameSuggestion')}
-        </Text>
-        <View style={pageStyles.fieldGap}>
-          <Field
-            testID="usernameFieldInput"
-            accessibilityLabel={translate('enterUsername')}
-            name="username"
-            value={username}
-            onFieldChange={onChange}
-            onFocus={() => track('focus_usernameInputField')}
-            onBlur={() => track('blur_usernameInputField')}
-            onSubmitEditing={onContinue}
-            placeholder={translate('enterUsername')}
-            autoCapitalize="none"
-            autoCorrect={false}
-            spellCheck={false}
-            autoComplete="username"
-            textContentType="username"
-            returnKeyType="go"
-            maxFontSizeMultiplier={1.33}
-            containerStyle={error ? styles.errorFrame : null}
-          />
-          <View {...liveRegion('assertive')}>
-            {error ? (
-              <Text testID="usernameError" maxFontSizeMultiplier={1.23} style={pageStyles.error}>
-                {error}
-              </Text>
-            ) : null}
-          </View>
+    <FormPage
+      title="createUsername"
+      subtitle="createUsernameSuggestion"
+      navBarHeight={navBarHeight}>
+      <View style={pageStyles.fieldGap}>
+        <Field
+          testID="usernameFieldInput"
+          accessibilityLabel={translate('enterUsername')}
+          name="username"
+          value={username}
+          onFieldChange={onChange}
+          onFocus={() => track('focus_usernameInputField')}
+          onBlur={() => track('blur_usernameInputField')}
+          onSubmitEditing={onContinue}
+          placeholder={translate('enterUsername')}
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          autoComplete="username"
+          textContentType="username"
+          returnKeyType="go"
+          maxFontSizeMultiplier={1.33}
+          containerStyle={error ? styles.errorFrame : null}
+        />
+        <View {...liveRegion('assertive')}>
+          {error ? (
+            <Text testID="usernameError" maxFontSizeMultiplier={1.23} style={pageStyles.error}>
+              {error}
+            </Text>
+          ) : null}
         </View>
-        <Text maxFontSizeMultiplier={1.375} style={styles.hint}>
-          {translate('createUsernameHint')}
-        </Text>
-        <View style={pageStyles.grow} />
-        {username ? (
-          <View style={{ marginBottom: bottom + 15 }}>
-            <Button
-              stretch
-              testID="continueButton"
-              disabled={Boolean(error)}
-              onPress={onContinue}
-              maxFontSizeMultiplier={1.27}>
-              {translate('continueText')}
-            </Button>
-          </View>
-        ) : null}
-      </ScrollView>
-    </KeyboardAvoidingView>
+      </View>
+      <Text maxFontSizeMultiplier={1.375} style={styles.hint}>
+        {translate('createUsernameHint')}
+      </Text>
+      <View style={pageStyles.grow} />
+      {username ? (
+        <View style={{ marginBottom: bottom + 15 }}>
+          <Button
+            stretch
+            testID="continueButton"
+            disabled={Boolean(error)}
+            onPress={onContinue}
+            maxFontSizeMultiplier={1.27}>
+            {translate('continueText')}
+          </Button>
+        </View>
+      ) : null}
+    </FormPage>
   );
 }
 

@@ -1,19 +1,20 @@
 // Page 1: the patient's first and last name, which the server checks against
 // the code.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
+import React, { useCallback, useRef, useState } from 'react';
+import { View } from 'react-native';
 import Field, { type FieldHandle } from '../../../Components/Field/Field';
 import Button from '../../../Components/Button/Button';
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
 import type { RootState } from '../../../../store/rootReducer';
 import SignUpActions from '../../../../store/SignUpRedux';
 import { getItem, setItem, STORAGE_KEYS } from '../../../../storage/AppStorage';
-import Interactions from '../../../../services/Interactions/Interactions';
 import { trackAll } from '../../../../services/Trackers';
 import { translate } from '../../../../translations';
 import type { SignUpPageProps } from '../kit/pageContract';
 import { MAX_SIGN_UP_ATTEMPTS, useMaxAttempts } from '../kit/useMaxAttempts';
+import { useBackOnMessage } from '../kit/useBackOnMessage';
 import { useNextPageOnSuccess } from '../kit/useNextPageOnSuccess';
+import FormPage from './FormPage';
 import { pageStyles } from './pageStyles';
 
 const track = (event: string) => trackAll(event, true, {});
@@ -68,24 +69,7 @@ export default function VerifyName({
 
   // The server does not know the code: back to the code page, where the code
   // stands as the patient typed it.
-  const toastBefore = useRef(toastMessage);
-  useEffect(() => {
-    const changed = toastMessage !== toastBefore.current;
-    toastBefore.current = toastMessage;
-    if (!isActive || success || !changed || toastMessage !== INVALID_CODE) {
-      return undefined;
-    }
-    let frame: number | null = null;
-    const task = Interactions.runAfterInteractions(() => {
-      frame = requestAnimationFrame(goToPreviousPage);
-    });
-    return () => {
-      task.cancel();
-      if (frame !== null) {
-        cancelAnimationFrame(frame);
-      }
-    };
-  }, [toastMessage, isActive, success, goToPreviousPage]);
+  useBackOnMessage(toastMessage, INVALID_CODE, isActive && !success, goToPreviousPage);
 
   const onChange = useCallback((name: string, text: string) => {
     if (!touched.current[name]) {
@@ -104,73 +88,64 @@ export default function VerifyName({
   };
 
   return (
-    <KeyboardAvoidingView
-      style={pageStyles.page}
-      behavior={Platform.OS === 'android' ? 'height' : 'padding'}>
-      <ScrollView
-        contentContainerStyle={[pageStyles.content, { paddingTop: navBarHeight }]}
-        keyboardShouldPersistTaps="handled">
-        <Text allowFontScaling={false} accessibilityRole="header" style={pageStyles.title}>
-          {translate('verifyYourName')}
-        </Text>
-        <Text maxFontSizeMultiplier={1.33} style={pageStyles.text}>
-          {translate('enterYourFisrtAndLastName')}
-        </Text>
-        <View style={pageStyles.fieldGap}>
-          <Field
-            testID="firstNameInput"
-            accessibilityLabel={translate('firstName')}
-            name="firstName"
-            value={names.firstName}
-            onFieldChange={onChange}
-            onFocus={() => track('focus_firstNameInputField')}
-            onBlur={() => track('blur_firstNameInputField')}
-            placeholder={translate('firstName')}
-            autoCapitalize="words"
-            autoCorrect={false}
-            autoComplete="given-name"
-            textContentType="givenName"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => lastName.current?.focus()}
-            maxFontSizeMultiplier={1.33}
-          />
-        </View>
-        <View style={pageStyles.fieldGap}>
-          <Field
-            ref={lastName}
-            testID="lastNameInput"
-            accessibilityLabel={translate('lastName')}
-            name="lastName"
-            value={names.lastName}
-            onFieldChange={onChange}
-            onFocus={() => track('focus_lastNameInputField')}
-            onBlur={() => track('blur_lastNameInputField')}
-            placeholder={translate('lastName')}
-            autoCapitalize="words"
-            autoCorrect={false}
-            autoComplete="family-name"
-            textContentType="familyName"
-            returnKeyType="go"
-            onSubmitEditing={onContinue}
-            maxFontSizeMultiplier={1.33}
-          />
-        </View>
-        {filled ? (
-          <>
-            <View style={[pageStyles.grow, { minHeight: 40 }]} />
-            <View style={{ marginBottom: 40 }}>
-              <Button
-                stretch
-                testID="continueButton"
-                onPress={onContinue}
-                maxFontSizeMultiplier={1.27}>
-                {translate('continueText')}
-              </Button>
-            </View>
-          </>
-        ) : null}
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <FormPage
+      title="verifyYourName"
+      subtitle="enterYourFisrtAndLastName"
+      navBarHeight={navBarHeight}>
+      <View style={pageStyles.fieldGap}>
+        <Field
+          testID="firstNameInput"
+          accessibilityLabel={translate('firstName')}
+          name="firstName"
+          value={names.firstName}
+          onFieldChange={onChange}
+          onFocus={() => track('focus_firstNameInputField')}
+          onBlur={() => track('blur_firstNameInputField')}
+          placeholder={translate('firstName')}
+          autoCapitalize="words"
+          autoCorrect={false}
+          autoComplete="given-name"
+          textContentType="givenName"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => lastName.current?.focus()}
+          maxFontSizeMultiplier={1.33}
+        />
+      </View>
+      <View style={pageStyles.fieldGap}>
+        <Field
+          ref={lastName}
+          testID="lastNameInput"
+          accessibilityLabel={translate('lastName')}
+          name="lastName"
+          value={names.lastName}
+          onFieldChange={onChange}
+          onFocus={() => track('focus_lastNameInputField')}
+          onBlur={() => track('blur_lastNameInputField')}
+          placeholder={translate('lastName')}
+          autoCapitalize="words"
+          autoCorrect={false}
+          autoComplete="family-name"
+          textContentType="familyName"
+          returnKeyType="go"
+          onSubmitEditing={onContinue}
+          maxFontSizeMultiplier={1.33}
+        />
+      </View>
+      {filled ? (
+        <>
+          <View style={[pageStyles.grow, { minHeight: 40 }]} />
+          <View style={{ marginBottom: 40 }}>
+            <Button
+              stretch
+              testID="continueButton"
+              onPress={onContinue}
+              maxFontSizeMultiplier={1.27}>
+              {translate('continueText')}
+            </Button>
+          </View>
+        </>
+      ) : null}
+    </FormPage>
   );
 }
