@@ -216,3 +216,68 @@ test(
   },
   { allowConsoleErrors: [/Failed to load resource/] },
 );
+
+async function toUsernamePage(page, code = '20260001') {
+  await enterCode(page, code);
+  await onPage(page, 'verifyName').getByTestId('firstNameInput').waitFor();
+  await enterName(page, 'Sam', 'Rivera');
+  await onPage(page, 'termsOfUse').getByTestId('continueButton').click();
+}
+
+test('a user name taken between its check and the set-up sends the patient back to it, passwords kept', async ({
+  page,
+  server,
+  openApp,
+}) => {
+  resetServer(server);
+  await openSignUp(page, openApp);
+  await toUsernamePage(page);
+  const usernamePage = onPage(page, 'createUsername');
+  await usernamePage.getByTestId('usernameFieldInput').fill('samrivera');
+  await usernamePage.getByTestId('continueButton').click();
+  const passwordPage = onPage(page, 'createPassword');
+  await passwordPage.getByTestId('passwordFieldInput').fill('Sunny123!');
+  await passwordPage.getByTestId('confirmPasswordFieldInput').fill('Sunny123!');
+  // Someone else takes the name meanwhile.
+  server.state.production.patients.find(p => p.uuid === 'patient-omar').username = 'samrivera';
+  await passwordPage.getByTestId('createPasswordContinueButton').click();
+
+  await toast(page).getByText('Username already in use. Please try again.').waitFor();
+  await usernamePage.getByTestId('usernameFieldInput').waitFor();
+  await page.waitForTimeout(10500);
+  assert.strictEqual(await toast(page).getByText('Username already in use').count(), 1);
+  await usernamePage.getByTestId('usernameFieldInput').fill('samrivera2');
+  await page.waitForFunction(() => window.__tovari.store.getState().signUp.toastMessage === '');
+  await usernamePage.getByTestId('continueButton').click();
+  assert.strictEqual(
+    await passwordPage.getByTestId('passwordFieldInput').inputValue(),
+    'Sunny123!',
+  );
+  await passwordPage.getByTestId('createPasswordContinueButton').click();
+  await onPage(page, 'quickLoginIntro').getByTestId('continueButton').waitFor();
+});
+
+test('a code with the stage character goes to the stage server without it, and so does the log-in', async ({
+  page,
+  server,
+  openApp,
+}) => {
+  resetServer(server);
+  await openSignUp(page, openApp);
+  await toUsernamePage(page, '&20260001');
+  const [codeCheck] = server.state.stage.requests.filter(r =>
+    r.rootFields.includes('validateResetToken'),
+  );
+  assert.strictEqual(codeCheck.variables.resetToken, '20260001');
+  assert.strictEqual(requestsOf(server, 'validateResetToken').length, 0);
+  await onPage(page, 'createUsername').getByTestId('usernameFieldInput').fill('samrivera');
+  await onPage(page, 'createUsername').getByTestId('continueButton').click();
+  const passwordPage = onPage(page, 'createPassword');
+  await passwordPage.getByTestId('passwordFieldInput').fill('Sunny123!');
+  await passwordPage.getByTestId('confirmPasswordFieldInput').fill('Sunny123!');
+  await passwordPage.getByTestId('createPasswordContinueButton').click();
+  await onPage(page, 'quickLoginIntro').getByTestId('continueButton').click();
+  await waitForRoute(page, 'QuickLogIn');
+  const [logIn] = server.state.stage.requests.filter(r => r.rootFields.includes('createToken'));
+  assert.strictEqual(logIn.variables.username, 'samrivera');
+});
