@@ -41,6 +41,7 @@ export type VideoRoomHandle = {
   flipCamera(): void;
 };
 
+/** Taking the view away leaves the room: the camera and the microphone stop with it. */
 export type VideoRoomProps = VideoRoomEvents & { style?: StyleProp<ViewStyle>; testID?: string };
 
 export type LocalVideoPreviewProps = { style?: StyleProp<ViewStyle>; testID?: string };
