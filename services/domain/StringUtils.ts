@@ -24,6 +24,22 @@ const EMAIL =
 export const isValidEmail = (text: unknown): boolean =>
   typeof text === 'string' && EMAIL.test(text);
 
+// The longest address mail can be delivered to: the path limit less its brackets.
+export const EMAIL_MAX_LENGTH = 254;
+
+// Controls, invisible format characters (zero-width, bidirectional marks and
+// overrides, the byte-order mark, tags) and line separators: an address
+// holding one reads as another address, or breaks what it is written into.
+const HIDDEN_CHARACTER =
+  // eslint-disable-next-line no-control-regex -- finding control characters is the point
+  /[\u0000-\u001f\u007f-\u009f\u00ad\u061c\u180e\u200b-\u200f\u2028-\u202e\u2060-\u206f\ufeff\ufff9-\ufffb]|\udb40[\udc00-\udc7f]/;
+
+/** An address the patient may change theirs to: valid, not too long, nothing hidden in it. */
+export const isValidNewEmail = (text: unknown): boolean =>
+  isValidEmail(text) &&
+  (text as string).length <= EMAIL_MAX_LENGTH &&
+  !HIDDEN_CHARACTER.test(text as string);
+
 // Public IPv4 hosts only: private, loop-back and link-local ranges never pass.
 const IPV4 =
   '(?!(?:10|127)(?:\\.\\d{1,3}){3})' +
@@ -67,6 +83,7 @@ export const firstLetterUpperCase = (text: string): string => (text ? capitalize
 const StringUtils = {
   applyAppFonts,
   isValidEmail,
+  isValidNewEmail,
   isValidWebURL,
   normalizeUrl,
   detectURLs,

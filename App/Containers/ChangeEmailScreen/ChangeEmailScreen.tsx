@@ -9,7 +9,7 @@ import MainHeader from '../../Components/MainHeader/MainHeader';
 import Input from '../../Components/Input/Input';
 import { EditingOverlays, EditingSaveButton } from '../../Components/shared/EditingParts';
 import { failureText, useEditingHeader, useRequestOutcome } from '../../Components/hooks';
-import { isValidEmail } from '../../../services/domain/StringUtils';
+import { isValidNewEmail } from '../../../services/domain/StringUtils';
 import { translate } from '../../../translations';
 import type { RootState } from '../../../store/rootReducer';
 import type { RootStackParamList } from '../../../navigation/routes';
@@ -29,7 +29,7 @@ export default function ChangeEmailScreen() {
   const [failure, setFailure] = useState('');
   const { run, waiting } = useRequestOutcome(emailOutcome);
 
-  const valid = isValidEmail(newEmail);
+  const valid = isValidNewEmail(newEmail);
   const errorShown = !valid && touched;
 
   const done = useCallback(() => {

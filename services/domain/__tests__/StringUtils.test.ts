@@ -3,10 +3,12 @@ import {
   detectURLs,
   firstLetterUpperCase,
   isValidEmail,
+  isValidNewEmail,
   isValidWebURL,
   normalizeUrl,
 } from '../StringUtils';
 import { formattedNumber, isPhoneNumberValid } from '../PhoneNumbers';
+import { cases } from '../../../jest/seeded';
 
 describe('isValidWebURL', () => {
   it.each([
@@ -51,6 +53,53 @@ describe('isValidEmail', () => {
     ['', false],
   ])('%p -> %p', (email, ok) => {
     expect(isValidEmail(email)).toBe(ok);
+  });
+});
+
+// An address to change to: control and invisible characters hide in the
+// local part (and in a quoted one) where the address rule lets them through.
+describe('isValidNewEmail', () => {
+  const HIDDEN = [
+    '\u0000',
+    '\u0007',
+    '\u001b',
+    '\u007f',
+    '\u0085',
+    '\u00ad',
+    '\u061c',
+    '\u200b',
+    '\u200d',
+    '\u200e',
+    '\u2028',
+    '\u202e',
+    '\u2066',
+    '\ufeff',
+    '\udb40\udc41',
+  ];
+  const VISIBLE = 'abcxyz09._%+-é漢';
+
+  it('for 300 seeded addresses, refuses exactly those with a hidden character or over 254 characters', () => {
+    const wrong = cases(39_13, 300, random => {
+      const local = random.text(VISIBLE, 20) || 'a';
+      const padded = random.chance(0.2) ? local.padEnd(230 + random.int(40), 'a') : local;
+      const hidden = random.chance(0.5) ? random.pick(HIDDEN) : '';
+      const at = random.int(padded.length + 1);
+      const quoted = random.chance(0.2);
+      const inner = `${padded.slice(0, at)}${hidden}${padded.slice(at)}`;
+      return `${quoted ? `"${inner}"` : inner}@example.org`;
+    }).filter(address => {
+      const hasHidden = HIDDEN.some(character => address.includes(character));
+      const expected = isValidEmail(address) && !hasHidden && address.length <= 254;
+      return isValidNewEmail(address) !== expected || (hasHidden && isValidNewEmail(address));
+    });
+    expect(wrong.map(address => JSON.stringify(address))).toEqual([]);
+  });
+
+  it('still takes an ordinary address of 254 characters', () => {
+    const address = `${'a'.repeat(242)}@example.org`;
+    expect(address).toHaveLength(254);
+    expect(isValidNewEmail(address)).toBe(true);
+    expect(isValidNewEmail(`a${address}`)).toBe(false);
   });
 });
 

@@ -42,19 +42,27 @@ describe('change e-mail', () => {
     expect(screen.getByText('Email address is required')).toBeTruthy();
   });
 
-  it.each(['amy @example.com', 'amy@', 'amy@example', 'amy@example.com '])(
-    'refuses %j with a clear message and sends nothing',
-    address => {
-      const { updatePatientEmail } = openEmail();
-      fireEvent.changeText(screen.getByTestId('newEmailInputField'), address);
-      fireEvent(screen.getByTestId('newEmailInputField'), 'submitEditing');
-      expect(screen.getByText('Please enter a valid email address.')).toBeTruthy();
-      expect(isDisabled('SaveNewEmail')).toBe(true);
-      fireEvent.press(saveButton('SaveNewEmail'));
-      expect(updatePatientEmail).not.toHaveBeenCalled();
-      expect(mockNavigation.goBack).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'amy @example.com',
+    'amy@',
+    'amy@example',
+    'amy@example.com ',
+    'amy\u0000@example.com',
+    'amy\u0007@example.com',
+    'amy\u202e@example.com',
+    'a\u200bmy@example.com',
+    '\ufeffamy@example.com',
+    `${'a'.repeat(243)}@example.com`,
+  ])('refuses %j with a clear message and sends nothing', address => {
+    const { updatePatientEmail } = openEmail();
+    fireEvent.changeText(screen.getByTestId('newEmailInputField'), address);
+    fireEvent(screen.getByTestId('newEmailInputField'), 'submitEditing');
+    expect(screen.getByText('Please enter a valid email address.')).toBeTruthy();
+    expect(isDisabled('SaveNewEmail')).toBe(true);
+    fireEvent.press(saveButton('SaveNewEmail'));
+    expect(updatePatientEmail).not.toHaveBeenCalled();
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  });
 
   it('says the address was updated only after the change succeeded', () => {
     const { store, setToast, updatePatientEmail } = openEmail();
