@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import CheckinWorkflowActions from '../../../store/CheckinWorkflowRedux';
@@ -10,6 +10,7 @@ import QuestionPage from '../../Components/QuestionFields/QuestionPage';
 import { cleanAnswers, questionsOf } from '../../Components/QuestionFields/questionnaire';
 import useQuestionPages, { type Direction } from '../../Components/QuestionFields/useQuestionPages';
 import PostVideoBottomButtons from './PostVideoBottomButtons';
+import { takePostVideoEntry } from './postVideoEntry';
 
 export default function PostVideoQuestionsScreen() {
   const dispatch = useAppDispatch();
@@ -22,20 +23,29 @@ export default function PostVideoQuestionsScreen() {
   const pages = useQuestionPages({ form, orgCommonStyle, clearsLaterAnswers: false });
   const { engine, iterator, currentQuestion } = pages;
   const ended = useRef(false);
+  // Not entered for the check-in under way (opened by a link): home, and
+  // nothing handed over or dropped.
+  const [admitted] = useState(takePostVideoEntry);
+
+  useEffect(() => {
+    if (!admitted) {
+      NavigationService.navigate('HomeScreen');
+    }
+  }, [admitted]);
 
   // Leaving the questions without their end drops the kept video: else the
   // next check-in would find it "processing" for good.
   useEffect(
     () => () => {
-      if (!ended.current) {
+      if (admitted && !ended.current) {
         dispatch(EncryptVideoActions.discardVideoStats());
       }
     },
-    [dispatch],
+    [admitted, dispatch],
   );
 
   const end = useCallback(() => {
-    if (!engine || ended.current) {
+    if (!admitted || !engine || ended.current) {
       return;
     }
     ended.current = true;
@@ -46,7 +56,7 @@ export default function PostVideoQuestionsScreen() {
     } else {
       dispatch(EncryptVideoActions.encryptVideoRequest(videoStats));
     }
-  }, [dispatch, engine, isVideoBlocked, videoStats]);
+  }, [admitted, dispatch, engine, isVideoBlocked, videoStats]);
 
   useEffect(() => {
     if (pages.started && !currentQuestion) {
@@ -79,6 +89,9 @@ export default function PostVideoQuestionsScreen() {
     }
   };
 
+  if (!admitted) {
+    return null;
+  }
   return (
     <QuestionPage
       testID="PostVideoQuestionsScreen"

@@ -10,6 +10,7 @@ import { cleanAnswers, questionsOf } from '../../Components/QuestionFields/quest
 import { hasPostVideoQuestions } from '../../../store/CheckinWorkflowRedux';
 import useQuestionPages, { type Direction } from '../../Components/QuestionFields/useQuestionPages';
 import BottomButtonsWrapper from './BottomButtonsWrapper';
+import { enterPostVideoQuestions } from '../PostVideoQuestionsScreen/postVideoEntry';
 
 const ROUTE = 'SubmissionFormScreen';
 
@@ -41,7 +42,7 @@ export default function SubmissionFormScreen() {
     dispatch(CheckinWorkflowActions.saveSubmissionForm(cleanAnswers(engine, true)));
     dispatch(CheckinWorkflowActions.setVideoBlocked(true));
     if (withPostVideo) {
-      NavigationService.navigate('PostVideoQuestionsScreen');
+      enterPostVideoQuestions(() => NavigationService.navigate('PostVideoQuestionsScreen'));
     } else {
       dispatch(CheckinWorkflowActions.submitCheckin());
       NavigationService.navigate('SubmissionProgressScreen');

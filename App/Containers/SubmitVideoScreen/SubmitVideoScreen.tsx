@@ -14,6 +14,7 @@ import CameraScreen, {
   type RecordedVideo,
 } from '../CameraScreen/CameraScreen';
 import CheckinRecordingOverlay from './CheckinRecordingOverlay/CheckinRecordingOverlay';
+import { enterPostVideoQuestions } from '../PostVideoQuestionsScreen/postVideoEntry';
 
 const selectNoAudio = getConfig<unknown>('submissionVideoNoAudio');
 
@@ -51,7 +52,7 @@ export default function SubmitVideoScreen() {
       const stats = videoStatsOf(video, noAudio);
       if (hasPostVideoQuestions) {
         dispatch(EncryptVideoActions.saveVideoStatsForLater(stats));
-        navigation.navigate('PostVideoQuestionsScreen');
+        enterPostVideoQuestions(() => navigation.navigate('PostVideoQuestionsScreen'));
       } else {
         dispatch(EncryptVideoActions.encryptVideoRequest(stats));
         navigation.navigate('SubmissionProgressScreen');

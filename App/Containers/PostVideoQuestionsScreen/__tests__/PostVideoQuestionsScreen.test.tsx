@@ -7,6 +7,7 @@ import CheckinWorkflowActions from '../../../../store/CheckinWorkflowRedux';
 import EncryptVideoActions from '../../../../store/EncryptVideoRedux';
 import NavigationService from '../../../../services/NavigationService';
 import PostVideoQuestionsScreen from '../PostVideoQuestionsScreen';
+import { enterPostVideoQuestions } from '../postVideoEntry';
 
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -36,6 +37,8 @@ function renderScreen({ blocked = false } = {}) {
     actions.push(action);
     return dispatch(action);
   }) as typeof store.dispatch;
+  // As the camera or the pre-video questions open it.
+  enterPostVideoQuestions(() => undefined);
   const view = render(
     <Provider store={store}>
       <PostVideoQuestionsScreen />
