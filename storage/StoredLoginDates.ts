@@ -23,8 +23,32 @@ async function readList(): Promise<StoredLoginDate[] | null> {
     : null;
 }
 
-const findRecord = (list: StoredLoginDate[] | null, userId: UserId) =>
-  list?.find(entry => isPlainRecord(entry) && entry.userId === userId);
+// The log-in keys a user's record by the server's id as it comes (text);
+// an older video tip wrote the same id as a number. Both are that user's.
+const sameUser = (a: unknown, b: UserId) =>
+  a === b || ((typeof a === 'number' || typeof a === 'string') && String(a) === String(b));
+
+const recordsOf = (list: StoredLoginDate[] | null, userId: UserId) =>
+  (list ?? []).filter(entry => isPlainRecord(entry) && sameUser(entry.userId, userId));
+
+/** The user's record: the one under the id as given, else one under its other form. */
+function findRecord(list: StoredLoginDate[] | null, userId: UserId): StoredLoginDate | undefined {
+  const records = recordsOf(list, userId);
+  return records.find(entry => entry.userId === userId) ?? records[0];
+}
+
+/**
+ * The list with the user's records folded into `record`, under the id as
+ * given: a record under the other form of the id gives way to it, its
+ * fields kept where the given one lacks them.
+ */
+function withRecord(list: StoredLoginDate[], record: StoredLoginDate): unknown[] {
+  const own = recordsOf(list, record.userId);
+  const merged = Object.assign({}, ...own.filter(entry => entry.userId !== record.userId), record);
+  const others = list.filter(entry => !own.includes(entry));
+  const at = own.length ? list.indexOf(own[0]) : list.length;
+  return onePerUser([...others.slice(0, at), merged, ...others.slice(at)]);
+}
 
 const tipsVersion = (value: unknown): number => {
   const n = typeof value === 'number' ? value : Number(value);
@@ -49,8 +73,8 @@ async function setField<F extends 'videoTipsVersion' | 'flashMode'>(
   if (next === normalise(record[field])) {
     return;
   }
-  const updated = { ...record, [field]: next };
-  await setItem(STORAGE_KEYS.FIRST_LOGIN_DATE, onePerUser([...list, updated]));
+  const updated = { ...record, userId, [field]: next };
+  await setItem(STORAGE_KEYS.FIRST_LOGIN_DATE, withRecord(list, updated));
 }
 
 export const StoredLoginDates = {
@@ -62,10 +86,19 @@ export const StoredLoginDates = {
     userId: UserId;
   }): Promise<void> => {
     const list = await readList();
-    if (!list || findRecord(list, userId)) {
+    const existing = findRecord(list, userId);
+    if (!list || (existing?.userId === userId && recordsOf(list, userId).length === 1)) {
       return;
     }
-    await setItem(STORAGE_KEYS.FIRST_LOGIN_DATE, onePerUser([...list, { firstLoginDate, userId }]));
+    // A record under the other form of the id keeps its settings; its date
+    // was only the time of the tip that made it.
+    await setItem(
+      STORAGE_KEYS.FIRST_LOGIN_DATE,
+      withRecord(
+        list,
+        existing?.userId === userId ? existing : { ...existing, firstLoginDate, userId },
+      ),
+    );
   },
 
   getVideoTipsVersion: async ({ userId }: { userId: UserId }): Promise<number> =>

@@ -162,6 +162,35 @@ describe('StoredLoginDates', () => {
     expect(await StoredLoginDates.getVideoTipsVersion({ userId: 1 })).toBe(expected);
   });
 
+  it.each([
+    [
+      'the log-in finds the tip record under the numeric id',
+      [{ firstLoginDate: 'tip time', userId: 7, videoTipsVersion: 1 }],
+      () => StoredLoginDates.setFirstLoginDate({ firstLoginDate: '2024-01-01', userId: '7' }),
+      [{ firstLoginDate: '2024-01-01', userId: '7', videoTipsVersion: 1 }],
+    ],
+    [
+      'the log-in folds the two records an older tip left',
+      [
+        { firstLoginDate: '2024-01-01', userId: '7' },
+        { firstLoginDate: 'tip time', userId: 7, videoTipsVersion: 1 },
+      ],
+      () => StoredLoginDates.setFirstLoginDate({ firstLoginDate: '2025-05-05', userId: '7' }),
+      [{ firstLoginDate: '2024-01-01', userId: '7', videoTipsVersion: 1 }],
+    ],
+    [
+      'the tip writes into the record the log-in stored',
+      [{ firstLoginDate: '2024-01-01', userId: '7' }],
+      () => StoredLoginDates.setVideoTipsVersion({ userId: '7', videoTipsVersion: 1 }),
+      [{ firstLoginDate: '2024-01-01', userId: '7', videoTipsVersion: 1 }],
+    ],
+  ])('one user, one record: %s', async (_n, before, write, after) => {
+    await AppStorage.setItem(STORAGE_KEYS.FIRST_LOGIN_DATE, before);
+    await write();
+    expect(await stored(STORAGE_KEYS.FIRST_LOGIN_DATE)).toEqual(after);
+    expect(await StoredLoginDates.getVideoTipsVersion({ userId: '7' })).toBe(1);
+  });
+
   it('setting an unchanged value stores nothing, not even a new record', async () => {
     await StoredLoginDates.setVideoTipsVersion({ userId: 1, videoTipsVersion: 0 });
     expect(await AsyncStorage.getItem(STORAGE_KEYS.FIRST_LOGIN_DATE)).toBeNull();

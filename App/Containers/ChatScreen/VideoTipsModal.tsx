@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppSelector } from '../../../store/hooks';
 import { userSelector } from '../../../store/AppSelectors';
 import StoredLoginDates from '../../../storage/StoredLoginDates';
+import type { UserId } from '../../../storage/UserRecords';
 import { translate } from '../../../translations';
 import { Colors, Fonts } from '../../../theme';
 import Button from '../../Components/Button/Button';
@@ -13,14 +14,17 @@ import { videoMessagesEnabledSelector } from './videoMessages';
 
 export const CURRENT_VIDEO_TIPS_VERSION = 1;
 
-/** The user's id as the tip record keys it: a number, 0 when absent or not numeric. */
-export function tipsUserId(id: unknown): number {
-  const n =
-    typeof id === 'number' ? id : typeof id === 'string' && id.trim() !== '' ? Number(id) : NaN;
-  return Number.isFinite(n) ? n : 0;
+/**
+ * The user's id as the tip record keys it: the logged-in user's id as the
+ * log-in stored it, as every per-user list keys it; 0 when absent.
+ */
+export function tipsUserId(id: unknown): UserId {
+  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))
+    ? id
+    : 0;
 }
 
-async function tipsVersionOf(userId: number): Promise<number> {
+async function tipsVersionOf(userId: UserId): Promise<number> {
   try {
     return await StoredLoginDates.getVideoTipsVersion({ userId });
   } catch {
@@ -34,7 +38,7 @@ async function tipsVersionOf(userId: number): Promise<number> {
  * really drawn: storing it while the organisation has no video messages would
  * hide the tip for good from a patient whose organisation turns them on later.
  */
-export function useVideoTips(userId: number, enabled: boolean) {
+export function useVideoTips(userId: UserId, enabled: boolean) {
   const [open, setOpen] = useState(false);
   useEffect(() => {
     if (!enabled) {

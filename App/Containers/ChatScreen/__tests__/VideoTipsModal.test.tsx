@@ -72,13 +72,30 @@ describe('the video tip', () => {
     await screen.findByText(tip);
   });
 
-  it('keys the record by the numeric user id', async () => {
+  it('keys the record by the id the log-in stored, so one user keeps one record', async () => {
+    await StoredLoginDates.setFirstLoginDate({ firstLoginDate: '2024-01-02', userId: '42' });
+    visit(videoOn, { id: '42' });
+    await screen.findByText(tip);
+    await settle();
+    expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEYS.FIRST_LOGIN_DATE)) ?? '')).toEqual([
+      { firstLoginDate: '2024-01-02', userId: '42', videoTipsVersion: 1 },
+    ]);
+    expect([tipsUserId(undefined), tipsUserId(''), tipsUserId('7'), tipsUserId(7)]).toEqual([
+      0,
+      0,
+      '7',
+      7,
+    ]);
+  });
+
+  it('finds a record an older tip wrote under the numeric id, and folds it into one', async () => {
     await StoredLoginDates.setVideoTipsVersion({ userId: 42, videoTipsVersion: 1 });
     visit(videoOn, { id: '42' });
     await settle();
     expect(screen.queryByTestId('videoTipsModal')).toBeNull();
-    expect([tipsUserId(undefined), tipsUserId('abc'), tipsUserId('7'), tipsUserId(7)]).toEqual([
-      0, 0, 7, 7,
+    await StoredLoginDates.setFirstLoginDate({ firstLoginDate: '2024-01-02', userId: '42' });
+    expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEYS.FIRST_LOGIN_DATE)) ?? '')).toEqual([
+      { firstLoginDate: '2024-01-02', userId: '42', videoTipsVersion: 1 },
     ]);
   });
 });
