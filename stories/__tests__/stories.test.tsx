@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { getEnumaratedPropsCombinations } from '../getEnumaratedPropsCombinations';
 import { completeArgTypes, renderStory, storyEntries } from '../storyRunner';
 import StoriesRoot from '../StoriesRoot';
+import { storyModules } from '../storyList';
 
 jest.mock('../../services/Trackers', () => ({ trackAll: jest.fn() }));
 
@@ -67,6 +68,20 @@ const open = (id: string) => {
 };
 
 describe('the stories', () => {
+  it("places every module in the list by its component's own path", () => {
+    // "App/Components/Button/Button.stories" sits at "Components/Button",
+    // "App/Containers/ChatScreen/LinkPreview.stories" at "Containers/ChatScreen/LinkPreview".
+    const placeOf = (key: string) =>
+      key
+        .replace(/^App\//, '')
+        .replace(/\.stories$/, '')
+        .replace(/([^/]+)\/\1$/, '$1');
+    const misplaced = Object.entries(storyModules)
+      .filter(([key, mod]) => mod.default.title !== placeOf(key))
+      .map(([key, mod]) => `${key}: ${mod.default.title}`);
+    expect(misplaced).toEqual([]);
+  });
+
   it('lists every module configured by the root', () => {
     render(<StoriesRoot />);
     expect(screen.getByTestId('story:Components/Button/Base')).toBeTruthy();

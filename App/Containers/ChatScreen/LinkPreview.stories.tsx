@@ -55,7 +55,7 @@ const mapOf = (...records: ReturnType<typeof record>[]) =>
   Object.fromEntries(records.map(r => [r.url, r])) as unknown as LinkPreviews;
 
 export default {
-  title: 'Containers/ChatScreen/Message/LinkPreview',
+  title: 'Containers/ChatScreen/LinkPreview',
   component: LinkPreview,
   args: {
     linkPreviews: mapOf(videoSite),

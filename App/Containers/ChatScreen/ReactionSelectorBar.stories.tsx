@@ -18,7 +18,7 @@ const darkFrame: Decorator = StoryComponent => (
 );
 
 export default {
-  title: 'Containers/ChatScreen/ReactionsModal/ReactionSelectorBar',
+  title: 'Containers/ChatScreen/ReactionSelectorBar',
   component: ReactionSelectorBar,
   args: { onPressEmoji: () => undefined },
   decorators: [darkFrame],
