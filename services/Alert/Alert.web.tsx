@@ -60,7 +60,12 @@ export function AlertHost() {
     <Modal transparent visible animationType="none" onRequestClose={dismiss}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} testID="alertDialog" accessibilityRole="alert">
-          <Text style={styles.title}>{current.title}</Text>
+          {/* A dialog without a title (the browser's action sheet) has no title band. */}
+          {current.title ? (
+            <Text style={styles.title} testID="alertTitle">
+              {current.title}
+            </Text>
+          ) : null}
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.buttons}>
             {current.buttons.map((button, index) => (

@@ -45,8 +45,11 @@ export function goBackTo(name: string, params: object) {
 
 const EMPTY_SLOTS = ['', '', '', ''];
 
+/** In the flow of the page, above the title: laid over the page it would hide the title. */
 export function PinSetupErrorToast({ message }: { message: string }) {
-  return message ? <Toast message={message} type="error" /> : null;
+  return message ? (
+    <Toast message={message} type="error" containerStyle={styles.inFlowToast} />
+  ) : null;
 }
 
 export class PinSetupScreenClass extends Component<Props, State> {
@@ -225,6 +228,7 @@ export default function PinSetupScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.ds.white },
+  inFlowToast: { position: 'relative', marginHorizontal: -16 },
   body: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24 },
   heading: {
     ...Fonts.style.ds.heading3,

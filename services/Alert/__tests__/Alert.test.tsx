@@ -37,3 +37,15 @@ it.each([
   });
   expect(alertControl.shown()).toHaveLength(left);
 });
+
+it.each([
+  ['a title', 'Retry?', 1],
+  ['no title, as the chat message sheet', '', 0],
+])('a dialog with %s shows %i title band', (_, title, bands) => {
+  render(<AlertHost />);
+  act(() =>
+    Alert.alert(title, undefined, [{ text: 'Retry' }, { text: 'Cancel', style: 'cancel' }]),
+  );
+  expect(screen.queryAllByTestId('alertTitle')).toHaveLength(bands);
+  expect(screen.getByText('Retry')).toBeTruthy();
+});

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -67,6 +68,11 @@ describe('PIN set-up', () => {
     expect(screen.getByText('PIN doesn’t match. Please try again.')).toBeTruthy();
     expect(screen.getAllByTestId('pinSlotEmpty')).toHaveLength(4);
     expect(storeLoginPin).not.toHaveBeenCalled();
+    // The notice takes its own room above the title instead of lying over it.
+    expect(StyleSheet.flatten(screen.getByTestId('toast').props.style).position).not.toBe(
+      'absolute',
+    );
+    expect(screen.getByText('Confirm 4-Digit PIN')).toBeTruthy();
   });
 
   it('sends the PIN with the device identifier, and says so when the save fails', async () => {
