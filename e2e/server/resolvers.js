@@ -21,9 +21,41 @@ const SIGN_UP = {
 // How the server names the stored account states in `patientStatus`.
 const STATUS_NAMES = { ACTIVE: 'active', PRE_ENROLLED: 'pre-enrolled', DEACTIVATED: 'deactivated' };
 
-// A fixed status per calendar day, so every range asked for agrees on a day:
-// taken, missed and in review in turn by the day of the month.
-function dayStatus(day) {
+/**
+ * The check-ins the patient uploaded whole, by the day they were made
+ * (`YYYY-MM-DD` of their `submittedAt`): the times of each day's check-ins.
+ */
+function receivedCheckins(env, patient) {
+  const byDay = {};
+  for (const submission of Object.values(env.uploads?.submissions ?? {})) {
+    const at = submission.checkin?.submittedAt;
+    if (
+      submission.patientUuid === patient.uuid &&
+      submission.completed >= 1 &&
+      typeof at === 'string'
+    ) {
+      (byDay[at.slice(0, 10)] ??= []).push(at);
+    }
+  }
+  return byDay;
+}
+
+// A day with a check-in the server received is in review, as on the real
+// server until the care team looks at it. Any other day has a fixed status,
+// so every range asked for agrees on it: taken, missed and in review in turn
+// by the day of the month.
+function dayStatus(day, received = []) {
+  if (received.length > 0) {
+    return {
+      doseStatusName: 'undetermined',
+      submissionCount: received.length,
+      day,
+      scheduled: true,
+      isMissed: false,
+      reward: null,
+      reviewedAt: null,
+    };
+  }
   const n = Number(day.slice(8, 10)) % 3;
   return {
     doseStatusName: ['yes', 'no', 'undetermined'][n],
@@ -266,16 +298,20 @@ function createResolvers(env) {
     patient: (_args, ctx) => patientView(env, me(ctx)),
     currentSubmissionBadge: (_a, ctx) => as(ctx, { id: '1', html: '<p>3 day streak!</p>' }),
     regimenScheduledDayByDate: ({ date }, ctx) => {
-      const day = dayStatus(date);
+      const received = receivedCheckins(env, me(ctx))[date] ?? [];
+      const day = dayStatus(date, received);
+      const times = received.length > 0 ? received.sort() : [`${date}T14:00:00Z`];
       return as(ctx, {
         id: date,
         incentives: [],
         submissions:
-          day.submissionCount > 0 ? [{ id: `${date}-1`, submittedAt: `${date}T14:00:00Z` }] : [],
+          day.submissionCount > 0
+            ? times.map((submittedAt, i) => ({ id: `${date}-${i + 1}`, submittedAt }))
+            : [],
       });
     },
     submissionStatusByDay({ input }, ctx) {
-      me(ctx);
+      const received = receivedCheckins(env, me(ctx));
       const from = new Date(input.from);
       const to = new Date(input.to);
       const today = new Date().toISOString().slice(0, 10);
@@ -284,7 +320,7 @@ function createResolvers(env) {
         const day = d.toISOString().slice(0, 10);
         // Nothing is reported for days still to come.
         if (day <= today) {
-          days.push(dayStatus(day));
+          days.push(dayStatus(day, received[day]));
         }
       }
       return days;

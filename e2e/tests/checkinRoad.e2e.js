@@ -121,4 +121,24 @@ test('record, watch the upload rise on the progress screen, and land on the comp
   );
   await page.getByLabel('View ProgressButton').click();
   await waitForRoute(page, 'Progress');
+  // Today shows the check-in the server received: in review, with its picture.
+  const todayKey = await page.evaluate(() => {
+    const d = new Date();
+    return [d.getFullYear(), d.getMonth() + 1, d.getDate()]
+      .map(n => String(n).padStart(2, '0'))
+      .join('-');
+  });
+  await page.waitForFunction(
+    key =>
+      window.__tovari.store
+        .getState()
+        .progress.checkins.some(
+          day => day.date === key && day.status === 'submission_meds_schedule',
+        ),
+    todayKey,
+  );
+  await page
+    .getByTestId(`Day${new Date().getDate()}`)
+    .getByTestId('statusIcon-needs_approval')
+    .waitFor();
 });
