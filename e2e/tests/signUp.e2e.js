@@ -281,3 +281,30 @@ test('a code with the stage character goes to the stage server without it, and s
   const [logIn] = server.state.stage.requests.filter(r => r.rootFields.includes('createToken'));
   assert.strictEqual(logIn.variables.username, 'samrivera');
 });
+
+test(
+  'a failed log-in at the end keeps the patient on the last page with its message; Continue again logs in',
+  async ({ page, server, openApp }) => {
+    resetServer(server);
+    await openSignUp(page, openApp);
+    await toUsernamePage(page);
+    await onPage(page, 'createUsername').getByTestId('usernameFieldInput').fill('samrivera');
+    await onPage(page, 'createUsername').getByTestId('continueButton').click();
+    const passwordPage = onPage(page, 'createPassword');
+    await passwordPage.getByTestId('passwordFieldInput').fill('Sunny123!');
+    await passwordPage.getByTestId('confirmPasswordFieldInput').fill('Sunny123!');
+    await passwordPage.getByTestId('createPasswordContinueButton').click();
+    const intro = onPage(page, 'quickLoginIntro');
+    await intro.getByTestId('continueButton').waitFor();
+    server.control.production.failNext(1, '5xx');
+    await intro.getByTestId('continueButton').click();
+    await page.waitForFunction(() => window.__tovari.store.getState().signUp.toastMessage !== '');
+    await page.waitForFunction(() => !window.__tovari.store.getState().signUp.loading);
+    assert.strictEqual(await currentRoute(page), 'SignUp');
+    await intro.getByTestId('continueButton').click();
+    await waitForRoute(page, 'QuickLogIn');
+    const logIns = requestsOf(server, 'createToken');
+    assert.strictEqual(logIns.at(-1).variables.username, 'samrivera');
+  },
+  { allowConsoleErrors: [/Failed to load resource/] },
+);

@@ -67,6 +67,35 @@ describe('moving through the pages', () => {
     );
   });
 
+  it('shows back on every page but the last, and the bars lit 1/2/3 on pages 0/2/5 only', async () => {
+    const { store } = await open();
+    const bar = () => [
+      shownPage(),
+      Boolean(screen.queryByTestId('backButton')),
+      screen.queryByTestId('progressBars') ? lit() : null,
+    ];
+    const seen = [bar()];
+    const steps = [
+      () => store.dispatch(SignUpActions.verifyCodeSuccess(false)),
+      () => store.dispatch(SignUpActions.verifyNameSuccess({ uuid: 'p-1' })),
+      () => fireEvent.press(within(screen.getByTestId('termsOfUse')).getByTestId('continueButton')),
+      () => store.dispatch(SignUpActions.createUsernameSuccess()),
+      () => store.dispatch(SignUpActions.createPasswordSuccess('Sunny123!')),
+    ];
+    for (const step of steps) {
+      act(step);
+      seen.push(bar());
+    }
+    expect(seen).toEqual([
+      [0, true, 1],
+      [1, true, null],
+      [2, true, 2],
+      [3, true, null],
+      [4, true, null],
+      [5, false, 3],
+    ]);
+  });
+
   it('a success that is already true when the pager opens moves nothing; a self-enrolled one skips the name page', async () => {
     const { store } = await open({ verifyCode: { code: '1', attempts: 0, success: true } });
     expect(shownPage()).toBe(0);
