@@ -75,7 +75,7 @@ describe('moving through the pages', () => {
       screen.queryByTestId('progressBars') ? lit() : null,
     ];
     const seen = [bar()];
-    const steps = [
+    const steps: Array<() => unknown> = [
       () => store.dispatch(SignUpActions.verifyCodeSuccess(false)),
       () => store.dispatch(SignUpActions.verifyNameSuccess({ uuid: 'p-1' })),
       () => fireEvent.press(within(screen.getByTestId('termsOfUse')).getByTestId('continueButton')),
@@ -83,7 +83,9 @@ describe('moving through the pages', () => {
       () => store.dispatch(SignUpActions.createPasswordSuccess('Sunny123!')),
     ];
     for (const step of steps) {
-      act(step);
+      act(() => {
+        step();
+      });
       seen.push(bar());
     }
     expect(seen).toEqual([
