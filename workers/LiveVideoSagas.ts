@@ -30,7 +30,10 @@ type Answer<D> = { ok?: boolean; data?: { data?: D | null } | null } | null | un
 export function* startCheckingForAppointments(apiFactory: unknown): SagaIterator<void> {
   try {
     const alreadyChecking: boolean = yield select(getStartedChecking);
-    if (alreadyChecking) {
+    // Appointments are a logged-in patient's: with nobody logged in there is
+    // no server to ask, and the request would only fail.
+    const loggedIn: boolean = yield select(getLoggedIn);
+    if (alreadyChecking || !loggedIn) {
       return;
     }
     const api: PatientApi = yield call(selectApi, apiFactory);

@@ -253,6 +253,16 @@ describe('appointment polling', () => {
     expect(mockApi.getUpcomingAppointments).toHaveBeenCalledTimes(2);
   });
 
+  it('asks nothing while nobody is logged in', async () => {
+    mockApi.getUpcomingAppointments.mockResolvedValue(answer([visit()]));
+    const t = testStore({ loggedIn: false });
+    running.push(t.sagas.run(root));
+    t.store.dispatch(LiveVideoActions.startCheckingForAppointments());
+    await settle(30);
+    expect(mockApi.getUpcomingAppointments).not.toHaveBeenCalled();
+    expect(t.ofType('START_CHECKING_FOR_APPOINTMENTS_FAILURE')).toHaveLength(0);
+  });
+
   it('runs exactly one loop however often home asks, also while the first query is out', async () => {
     jest.setSystemTime(START - 20 * MIN);
     mockApi.getUpcomingAppointments.mockResolvedValue(answer([visit()]));
