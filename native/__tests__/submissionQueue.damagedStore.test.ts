@@ -1,28 +1,20 @@
 // The browser queue's kept text is read entry by entry: a damaged entry is
 // set aside under its own key and reported once, and the good check-ins
 // around it still start, upload and answer the progress poll.
-import SubmissionApi, { type CheckinOnlyData } from '../SubmissionApi.web';
+import SubmissionApi from '../SubmissionApi.web';
 import { submissionControl } from '../SubmissionApiTwin/control';
 import { twin } from '../SubmissionApiTwin/queue';
 import { SET_ASIDE_KEY, STORAGE_KEY } from '../SubmissionApiTwin/persistence';
+import { USER, checkinRecord } from './queueFixtures';
 import { cases, jsonValue, type Random } from '../../jest/seeded';
 
-const USER = { username: 'ann', uuid: 'u-ann', auth_token: 't1', password: 'pw' };
-const checkin = (uuid: string): CheckinOnlyData => ({
-  answers: {},
-  submittedAt: '2026-12-01T10:00:00.000Z',
-  isTestVideo: false,
-  recordedAtVersion: '1.0.0 (100)',
-  version: 2,
-  uuid,
-});
 const kept = (uuid: string, kind: 'checkin' | 'video' = 'checkin') => ({
   uuid,
   kind,
   username: 'ann',
   userUuid: 'u-ann',
   submittedAt: '2026-12-01T10:00:00.000Z',
-  checkin: checkin(uuid),
+  checkin: checkinRecord(uuid),
   ...(kind === 'video' ? { path: `/${uuid}.mp4` } : {}),
   processed: true,
   created: false,

@@ -1,19 +1,10 @@
 // A hand-over the queue could not store is refused, and nothing of it is
 // uploaded: the app hands the check-in over again (at last under a new
 // uuid), and the refused copy must not go up beside it.
-import SubmissionApi, { type CheckinOnlyData } from '../SubmissionApi.web';
+import SubmissionApi from '../SubmissionApi.web';
 import { submissionControl } from '../SubmissionApiTwin/control';
+import { USER, checkinRecord } from './queueFixtures';
 import { cases } from '../../jest/seeded';
-
-const USER = { username: 'ann', uuid: 'u-ann', auth_token: 't1', password: 'pw' };
-const checkin = (uuid: string): CheckinOnlyData => ({
-  answers: {},
-  submittedAt: '2026-12-01T10:00:00.000Z',
-  isTestVideo: false,
-  recordedAtVersion: '1.0.0 (100)',
-  version: 2,
-  uuid,
-});
 
 /** Lets the queue's promise chains run to their end. */
 const settle = async () => {
@@ -36,10 +27,12 @@ beforeEach(async () => {
 
 it('a check-in refused for full storage is not uploaded when the next one goes', async () => {
   submissionControl.setStorageFull(true);
-  await expect(SubmissionApi.addCheckin(checkin('c1'), USER)).rejects.toThrow('storage is full');
+  await expect(SubmissionApi.addCheckin(checkinRecord('c1'), USER)).rejects.toThrow(
+    'storage is full',
+  );
   expect(submissionControl.state().queue).toEqual([]);
   submissionControl.setStorageFull(false);
-  await SubmissionApi.addCheckin(checkin('c2'), USER);
+  await SubmissionApi.addCheckin(checkinRecord('c2'), USER);
   await settle();
   expect(completed()).toEqual(['c2']);
 });
@@ -48,7 +41,7 @@ it('a video refused for full storage is neither processed nor uploaded', async (
   submissionControl.setStorageFull(true);
   await expect(
     SubmissionApi.submit('/v.mp4', {
-      checkinOnlyData: checkin('v1'),
+      checkinOnlyData: checkinRecord('v1'),
       user: { username: 'ann', uuid: 'u-ann' },
       uuid: 'v1',
     } as never),
@@ -80,7 +73,7 @@ it('in 300 seeded runs of hand-overs with the storage filling and freeing, exact
     for (const { uuid, full } of steps) {
       submissionControl.setStorageFull(full);
       try {
-        await SubmissionApi.addCheckin(checkin(uuid), USER);
+        await SubmissionApi.addCheckin(checkinRecord(uuid), USER);
         accepted.add(uuid);
       } catch {
         // refused: the app would try again

@@ -1,32 +1,7 @@
-import SubmissionApi, {
-  SUBMISSION_EVENT_KINDS,
-  type VideoSubmissionRecord,
-} from '../SubmissionApi.web';
+import SubmissionApi, { SUBMISSION_EVENT_KINDS } from '../SubmissionApi.web';
 import { submissionControl } from '../SubmissionApiTwin/control';
 import { deviceEmitter } from '../emitter';
-
-const USER = { username: 'ann', uuid: 'u-ann', auth_token: 't1', password: 'pw' };
-const record = (uuid: string): VideoSubmissionRecord => ({
-  checkinOnlyData: {
-    answers: {},
-    submittedAt: '2026-12-01T10:00:00.000Z',
-    isTestVideo: false,
-    recordedAtVersion: '1.0.0 (100)',
-    version: 2,
-    uuid,
-  },
-  duration: 1000,
-  partSize: 5242880,
-  user: { username: 'ann', uuid: 'u-ann' },
-  uuid,
-  created: '',
-  filename: '',
-  hash: '',
-  isEncrypted: false,
-  size: 0,
-  totalParts: 0,
-  videoId: 0,
-});
+import { USER, checkinRecord, videoRecord } from './queueFixtures';
 
 let events: Array<[string, any]> = [];
 let subscriptions: Array<{ remove(): void }> = [];
@@ -55,7 +30,7 @@ afterEach(() => {
 
 describe('the browser queue model', () => {
   it('processes, then uploads part by part in the order the phone reports it', async () => {
-    await SubmissionApi.submit('/v.mp4', record('c1'));
+    await SubmissionApi.submit('/v.mp4', videoRecord('c1'));
     await run(500);
     expect(kinds()).toEqual([
       'VideosProcessingStarted',
@@ -86,7 +61,7 @@ describe('the browser queue model', () => {
   });
 
   it('reports rising progress of the part on the way', async () => {
-    await SubmissionApi.submit('/v.mp4', record('c1'));
+    await SubmissionApi.submit('/v.mp4', videoRecord('c1'));
     await SubmissionApi.populateKeychainData({ ann: USER });
     await run(200);
     await SubmissionApi.submitAllData();
@@ -100,8 +75,8 @@ describe('the browser queue model', () => {
   });
 
   it('keeps its queue across a restart and waits without credentials', async () => {
-    await SubmissionApi.submit('/v.mp4', record('c1'));
-    await SubmissionApi.addCheckin({ ...record('c2').checkinOnlyData }, USER);
+    await SubmissionApi.submit('/v.mp4', videoRecord('c1'));
+    await SubmissionApi.addCheckin(checkinRecord('c2'), USER);
     submissionControl.restart();
     expect(submissionControl.state().queue.map(item => item.uuid)).toEqual(['c1', 'c2']);
     await run(500);
@@ -122,7 +97,7 @@ describe('the browser queue model', () => {
   });
 
   it('a failed part goes back to 0 and is sent again; an expired token is renewed and reported', async () => {
-    await SubmissionApi.submit('/v.mp4', record('c1'));
+    await SubmissionApi.submit('/v.mp4', videoRecord('c1'));
     await SubmissionApi.populateKeychainData({ ann: USER });
     await run(200);
     submissionControl.server.failParts(1);
@@ -144,7 +119,7 @@ describe('the browser queue model', () => {
   });
 
   it.each([
-    ['no file path', () => SubmissionApi.submit('', record('c1'))],
+    ['no file path', () => SubmissionApi.submit('', videoRecord('c1'))],
     ['no check-in uuid', () => SubmissionApi.addCheckin({} as never, USER)],
   ])('refuses a hand-over with %s', async (_name, call) => {
     await expect(call()).rejects.toThrow();
