@@ -46,7 +46,7 @@ const upwardPatterns = (folders, above) =>
   above.map(folder => ({
     // The picture files under App/Images are data, not code; theme/ lists them.
     regex: `^(\\.{1,2}/)+${folder}(/${folder === 'App' ? '(?!Images/)' : ''}|$)`,
-    message: `${folders.join(', ')} must not import from ${folder}/: imports point downward (see STACK.md).`,
+    message: `${folders.join(', ')} must not import from ${folder}/: imports point downward (see ARCHITECTURE.md).`,
   }));
 
 // One rule option per file: a later block's options replace an earlier one's,

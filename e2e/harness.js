@@ -50,9 +50,11 @@ async function runTests({ browser, files, artifacts, server }) {
       const label = `${path.basename(file, '.e2e.js')} › ${name}`;
       const started = Date.now();
       let error = null;
+      let attempts = 0;
       // A road that waits on the clock can miss on a loaded machine: it gets one
       // more try in a fresh page, and fails only when both tries fail.
       for (let attempt = 1; attempt <= ATTEMPTS; attempt += 1) {
+        attempts = attempt;
         error = null;
         const { context, page, problems } = await newAppPage(browser, options);
         try {
@@ -97,8 +99,15 @@ async function runTests({ browser, files, artifacts, server }) {
         }
       }
       const ms = Date.now() - started;
-      results.push({ name: label, ok: !error, ms, error: error && String(error.stack || error) });
-      console.log(`${error ? '✗' : '✓'} ${label} (${ms} ms)`);
+      results.push({
+        name: label,
+        ok: !error,
+        ms,
+        attempts,
+        error: error && String(error.stack || error),
+      });
+      const again = !error && attempts > 1 ? ', on its second try' : '';
+      console.log(`${error ? '✗' : '✓'} ${label} (${ms} ms${again})`);
       if (error) {
         console.log(String(error.stack || error).replace(/^/gm, '    '));
       }

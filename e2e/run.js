@@ -40,10 +40,16 @@ async function main() {
   }
   const passed = results.filter(r => r.ok).length;
   const failed = results.length - passed;
+  // A road that passes only when tried again is flaky, not green: it is named.
+  const secondTry = results.filter(r => r.ok && r.attempts > 1);
   fs.writeFileSync(
     path.join(artifacts, 'summary.json'),
-    JSON.stringify({ passed, failed, results }, null, 2),
+    JSON.stringify({ passed, failed, passedOnSecondTry: secondTry.length, results }, null, 2),
   );
+  if (secondTry.length) {
+    console.log(`passed only on their second try: ${secondTry.length}`);
+    secondTry.forEach(r => console.log(`  ${r.name}`));
+  }
   console.log(`browser tests: ${passed} passed, ${failed} failed`);
   process.exitCode = failed || results.length === 0 ? 1 : 0;
 }

@@ -82,6 +82,7 @@ const failedSteps = Object.entries(results)
 console.log(
   `\nJest: ${jest.numPassedTests} passed, ${jest.numFailedTests} failed; ` +
     `browser: ${browser.passed} passed, ${browser.failed} failed` +
+    (browser.passedOnSecondTry ? ` (${browser.passedOnSecondTry} only on a second try)` : '') +
     (failedSteps.length ? `; failed steps: ${failedSteps.join(', ')}` : ''),
 );
 console.log(`${passed} passed, ${failed} failed`);
