@@ -101,7 +101,7 @@ module.exports = [
     // Types carry from the server to the screen. A test may opt out in its own
     // file, with the reason beside the directive.
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: ['**/__tests__/**', '**/*.test.*', 'e2e/**', 'scripts/**'],
+    ignores: ['**/__tests__/**', '**/*.test.*', 'jest/**', 'e2e/**', 'scripts/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {

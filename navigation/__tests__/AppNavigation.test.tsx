@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { navigationRef } from '../../services/NavigationService';
 import AppNavigation from '../AppNavigation';
 import { ROOT_ROUTES } from '../routes';
-import { renderWithStore } from '../../App/Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../jest/renderWithStore';
 import { issueRecording } from '../../services/Media/recordings';
 
 // The video-message preview shows only what the camera recorded.

@@ -10,7 +10,7 @@ import { pushMessagingControl } from '../../services/PushMessaging/PushMessaging
 import { deviceControl } from '../../native/DeviceApi.web';
 import { clearDeepLink, getDeepLink } from '../../server/AuthSession';
 import { trackAction, trackAll } from '../../services/Trackers';
-import { makeStore } from '../../App/Components/__tests__/renderWithStore';
+import { makeStore } from '../../jest/renderWithStore';
 import AppNavigation from '../AppNavigation';
 import linking from '../linking';
 import { handleLink, sendToBrowser, useDeepLinking } from '../useDeepLinking';

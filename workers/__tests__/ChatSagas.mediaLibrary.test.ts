@@ -1,6 +1,6 @@
 import { fetchMediaLibraryByPatient } from '../ChatSagas';
 import ChatActions from '../../store/ChatRedux';
-import { testStore } from './helpers';
+import { testStore } from '../../jest/workerStore';
 
 const options = { offset: 25, limit: 25, sender: 'ALL' as const };
 

@@ -3,7 +3,7 @@ import { tracerControl } from '../../services/Tracer/Tracer.web';
 import { trackAll } from '../../services/Trackers';
 import CheckinWorkflowActions from '../../store/CheckinWorkflowRedux';
 import { root } from '../root';
-import { settle, testStore } from './helpers';
+import { settle, testStore } from '../../jest/workerStore';
 
 jest.mock('../../server/apiFactories', () => ({ api: jest.fn(() => ({})) }));
 jest.mock('../../services/Trackers', () => ({

@@ -17,7 +17,7 @@ import { connectNativeEvents } from '../NativeEventBridge';
 import { root } from '../root';
 import { COMPLETED_NAVIGATION_STATE, READING_MINIMUM_SPACE_MB } from '../CheckinUploadSagas';
 import { minimumSpaceMb } from '../../services/AvailableSpace';
-import { settle, testStore } from './helpers';
+import { settle, testStore } from '../../jest/workerStore';
 
 jest.mock('../../server/apiFactories', () => ({ api: jest.fn(() => ({})) }));
 

@@ -10,7 +10,7 @@ import { deviceControl } from '../../native/DeviceApi.web';
 import { crashReporterControl } from '../../services/CrashReporter/CrashReporter.web';
 import { encryptVideo } from '../EncryptVideoSagas';
 import { connectNativeEvents } from '../NativeEventBridge';
-import { settle, testStore } from './helpers';
+import { settle, testStore } from '../../jest/workerStore';
 
 const USER = {
   uuid: 'uuid-amy',

@@ -12,7 +12,7 @@ import {
   isJoinable,
 } from '../../store/LiveVideoSelectors';
 import { root } from '../root';
-import { settle, testStore } from './helpers';
+import { settle, testStore } from '../../jest/workerStore';
 
 const mockApi = {
   getUpcomingAppointments: jest.fn(),

@@ -15,7 +15,7 @@ import {
   resetPasswordWithToken,
 } from '../LoginSagas';
 import { isInactive } from '../inactivity';
-import { settle, testStore, user } from './helpers';
+import { settle, testStore, user } from '../../jest/workerStore';
 import L from '../../store/LoginRedux';
 
 const CONNECTION = { ok: false, problem: 'CONNECTION_ERROR' };

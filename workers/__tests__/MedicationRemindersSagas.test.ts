@@ -11,7 +11,7 @@ import {
   removeAndCreateMedicationReminder,
   updateMedicationReminder,
 } from '../MedicationRemindersSagas';
-import { testStore, user } from './helpers';
+import { testStore, user } from '../../jest/workerStore';
 
 const GENERAL_ERROR = 'Something went wrong. Please try again.';
 const DELETED = { status: 204 };

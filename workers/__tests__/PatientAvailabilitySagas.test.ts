@@ -1,7 +1,7 @@
 import Actions from '../../store/PatientAvailabilityRedux';
 import { transformAvailabilityData } from '../../store/PatientAvailabilitySelection';
 import { getPatientAvailability, updatePatientAvailabilityRequest } from '../PatientAvailabilitySagas';
-import { testStore, user } from './helpers';
+import { testStore, user } from '../../jest/workerStore';
 
 const GENERAL_ERROR = 'Something went wrong. Please try again.';
 

@@ -17,7 +17,7 @@ import {
   updatePatientBasic,
   updatePatientDocument,
 } from '../PatientSagas';
-import { testStore, user } from './helpers';
+import { testStore, user } from '../../jest/workerStore';
 
 const GENERAL_ERROR = 'Something went wrong. Please try again.';
 const TAKEN = { ok: true, data: { data: { updatePatient: { id: '1' } } } };

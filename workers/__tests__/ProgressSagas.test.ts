@@ -3,7 +3,7 @@ import PayloadCrypto from '../../storage/PayloadCrypto';
 import { checkinsPeriod, getCheckins } from '../ProgressSagas';
 import ProgressActions from '../../store/ProgressRedux';
 import { progressCheckins, condense } from '../../store/ProgressSelectors';
-import { testStore } from './helpers';
+import { testStore } from '../../jest/workerStore';
 
 // 32 bytes, base64: the user's record key.
 const KEY = Buffer.alloc(32, 7).toString('base64');

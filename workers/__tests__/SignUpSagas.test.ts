@@ -5,7 +5,7 @@ import { pendoTracker } from '../../services/Trackers/hub';
 import SignUpActions from '../../store/SignUpRedux';
 import { api } from '../../server/apiFactories';
 import { root } from '../root';
-import { settle, testStore } from './helpers';
+import { settle, testStore } from '../../jest/workerStore';
 
 jest.mock('../../server/apiFactories', () => ({ api: jest.fn() }));
 

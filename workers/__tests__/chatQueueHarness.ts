@@ -1,7 +1,7 @@
 // The send queue through a real store, the root table's own registrations
 // and the in-process media module, with a stand-in conversation and API.
 import { takeEvery, takeLatest } from 'redux-saga/effects';
-import { testStore } from './helpers';
+import { testStore } from '../../jest/workerStore';
 import { rootWorkerTable, contained } from '../root';
 import { resetQueueWorkers } from '../ChatQueueSagas';
 import ChatQueueActions from '../../store/ChatQueueRedux';

@@ -4,7 +4,7 @@ import NavigationService from '../../services/NavigationService';
 import { crashlyticsTracker } from '../../services/Trackers';
 import { clearAuthToken } from '../../server/AuthSession';
 import { PENDING_CHECKIN_WAKE_TYPES, root, rootWorkerTable } from '../root';
-import { settle, testStore, user } from './helpers';
+import { settle, testStore, user } from '../../jest/workerStore';
 
 const mockApi = {
   login: jest.fn(),

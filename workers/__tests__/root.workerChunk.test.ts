@@ -12,7 +12,7 @@ import * as Login from '../LoginSagas';
 import * as Permissions from '../PermissionsSagas';
 import * as Uploads from '../CheckinUploadSagas';
 import * as ChatQueue from '../ChatQueueSagas';
-import { settle, testStore, user } from './helpers';
+import { settle, testStore, user } from '../../jest/workerStore';
 
 const apiFactory = jest.fn();
 const running: Task[] = [];
@@ -209,7 +209,7 @@ it('outside the browser the root worker asks for the workers as it starts, and l
       });
     }
     const { root } = require('../root');
-    const isolated = require('./helpers');
+    const isolated = require('../../jest/workerStore');
     expect(evaluated).toEqual([]);
     const task = isolated.testStore().sagas.run(root);
     running.push(task);

@@ -6,7 +6,7 @@ import { submissionControl } from '../../native/SubmissionApiTwin/control';
 import KeychainUsers from '../../storage/KeychainUsers';
 import { root } from '../root';
 import { usersByName } from '../checkinRecord';
-import { settle, testStore } from './helpers';
+import { settle, testStore } from '../../jest/workerStore';
 import { cases } from '../../jest/seeded';
 
 jest.mock('../../server/apiFactories', () => ({ api: jest.fn(() => ({})) }));

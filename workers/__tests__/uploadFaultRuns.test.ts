@@ -9,7 +9,7 @@ import KeychainUsers from '../../storage/KeychainUsers';
 import { PENDING_UPLOAD_CHECK_MS } from '../../services/Timings';
 import { root } from '../root';
 import { connectNativeEvents } from '../NativeEventBridge';
-import { testStore } from './helpers';
+import { testStore } from '../../jest/workerStore';
 
 jest.mock('../../server/apiFactories', () => ({ api: jest.fn(() => ({})) }));
 

@@ -20,7 +20,7 @@ import {
 } from '../../../server/answerReaders';
 import { crashlyticsTracker } from '../../../services/Trackers';
 import { regimenV3ToTodaysMeds, type Regimen } from '../../../services/domain/RegimenLogic';
-import { renderWithStore } from '../../Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../../jest/renderWithStore';
 import BadgeScreen from '../BadgeScreen/BadgeScreen';
 import SubmissionModal from '../ProgressScreen/SubmissionModal/SubmissionModal';
 import MedicationsToday from '../CurrentMedicationsScreen/MedicationsToday';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react-native';
-import { makeStore } from '../../Components/__tests__/renderWithStore';
+import { makeStore } from '../../../jest/renderWithStore';
 import { linkingControl } from '../../../services/Linking/Linking.web';
 import { alertControl } from '../../../services/Alert/Alert.web';
 import { deviceControl } from '../../../native/DeviceApi.web';

@@ -7,7 +7,7 @@ import { translate } from '../../../translations';
 import BottomTabs from '../../BottomTabs';
 import { bottomSpace } from '../TabContent';
 import TabItem from '../TabItem';
-import { renderWithStore } from '../../../App/Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../../jest/renderWithStore';
 
 function renderTabs(slices = {}) {
   return renderWithStore(

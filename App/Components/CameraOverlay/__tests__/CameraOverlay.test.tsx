@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithStore } from '../../__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import CameraHeaderOverlay from '../CameraHeaderOverlay';
 import CameraFooter from '../CameraFooter';
 import CameraOverlay from '../CameraOverlay';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithStore } from '../../__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import ErrorScreen from '../ErrorScreen';
 import { supportEmailOf, SUPPORT_EMAILS, toErrorScreenName } from '../variants';
 import LoginErrorScreen from '../../../Containers/LoginErrorScreen/LoginErrorScreen';

@@ -4,7 +4,7 @@ import moment from 'moment';
 import LoginActions from '../../../../store/LoginRedux';
 import SubmissionApi from '../../../../native/SubmissionApi.web';
 import { FORCE_UPLOAD_LOCK_MS } from '../../../../services/Timings';
-import { renderWithStore } from '../../__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import FasterUploadTipsModal, { uploadRows } from '../FasterUploadTipsModal';
 import SubmissionProgressToast from '../../SubmissionProgressToast';
 

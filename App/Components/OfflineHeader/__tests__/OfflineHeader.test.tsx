@@ -8,7 +8,7 @@ import { translate } from '../../../../translations';
 import AppNavigation from '../../../../navigation/AppNavigation';
 import OfflineHeader from '../OfflineHeader';
 import { loadOfflineIcon } from '../useOfflineIcon';
-import { renderWithStore } from '../../__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 
 jest.mock('../../../../services/Trackers', () => ({ trackAll: jest.fn() }));
 const trackAll = track as jest.MockedFunction<typeof track>;

@@ -6,7 +6,7 @@ import AppNavigation from '../../../../navigation/AppNavigation';
 import LoginActions from '../../../../store/LoginRedux';
 import { OfflineIcon } from '../../Icons/Icons';
 import OfflineHeader from '../OfflineHeader';
-import { renderWithStore } from '../../__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 
 jest.mock('../../../../services/Trackers', () => ({ trackAll: jest.fn() }));
 

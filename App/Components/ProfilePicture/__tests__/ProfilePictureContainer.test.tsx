@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderWithStore } from '../../__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import ProfilePictureContainer, { removalSucceeded } from '../ProfilePictureContainer';
 
 jest.mock('../../../../services/Trackers', () => ({ trackAll: jest.fn() }));

@@ -6,7 +6,7 @@ import LoginActions from '../../../../store/LoginRedux';
 import SubmissionProgressActions from '../../../../store/SubmissionProgressRedux';
 import { Colors } from '../../../../theme';
 import SubmissionProgressToast from '../SubmissionProgressToast';
-import { renderWithStore } from '../../__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 
 jest.mock('../../../../services/Trackers', () => ({ trackAll: jest.fn() }));
 jest.useFakeTimers();

@@ -2,7 +2,7 @@ import React, { useLayoutEffect } from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { trackAll as track } from '../../../../services/Trackers';
 import Toast, { type ToastProps } from '../Toast';
-import { renderWithStore } from '../../__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import { Colors } from '../../../../theme';
 import { Platform } from 'react-native';
 import { canUseNativeDriver } from '../../shared/animation';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { renderWithStore } from '../../__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import UpdateToast, { NO_TOAST, type ToastState } from '../UpdateToast';
 
 jest.mock('../../../../services/Trackers', () => ({ trackAll: jest.fn() }));

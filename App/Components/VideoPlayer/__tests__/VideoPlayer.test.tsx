@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithStore } from '../../__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import { trackAll } from '../../../../services/Trackers';
 import { CHAT_VIDEO_RELOAD_WAIT_MS } from '../../../../services/Timings';
 import type { ChatReaction } from '../../../../services/Chat/types';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { EditingOverlays } from '../EditingParts';
-import { renderWithStore } from '../../__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 
 type ToastSeen = { message: string; onSlideOut: (hidden: string) => void };
 const lastToast: { props?: ToastSeen } = {};

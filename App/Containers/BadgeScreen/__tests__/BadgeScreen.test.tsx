@@ -10,7 +10,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import moment from 'moment';
 import { BADGE_HISTORY_QUERY } from '../../../../server/QueryDocuments';
 import NavigationService from '../../../../services/NavigationService';
-import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import BadgeScreen from '../BadgeScreen';
 import BadgeIcon from '../BadgeIcon';
 import { badgeView, type BadgeHistoryEntry } from '../BadgeNames';

@@ -2,7 +2,7 @@
 // form's rules, what is sent, and the confirmation's variants.
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import PatientAvailabilityActions from '../../../../store/PatientAvailabilityRedux';
 import AppStorage, { STORAGE_KEYS } from '../../../../storage/AppStorage';
 import NavigationService from '../../../../services/NavigationService';

@@ -2,7 +2,7 @@ import React, { createRef } from 'react';
 import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import CameraScreen, { type CameraScreenHandle, type CameraScreenProps } from '../CameraScreen';
-import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import { cameraControl } from '../../../Components/Camera/Camera.web';
 import { audioControl } from '../../../../native/AudioModule.web';
 import { deviceControl } from '../../../../native/DeviceApi.web';

@@ -2,7 +2,7 @@
 // once the change itself succeeded.
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import PatientActions from '../../../../store/PatientRedux';
 import ChangeEmailScreen from '../ChangeEmailScreen';
 import ChangePasswordScreen from '../../ChangePasswordScreen/ChangePasswordScreen';

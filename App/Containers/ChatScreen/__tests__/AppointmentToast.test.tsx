@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, screen, within } from '@testing-library/react-native';
-import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import { trackAll } from '../../../../services/Trackers';
 import LiveVideoActions, { type UpcomingAppointment } from '../../../../store/LiveVideoRedux';
 import AppointmentToast, { appointmentWording } from '../AppointmentToast';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import { Alert } from '../../../../services/Alert/Alert';
 import ChatQueueActions from '../../../../store/ChatQueueRedux';
 import ChatScreen, { ChatHeader } from '../ChatScreen';

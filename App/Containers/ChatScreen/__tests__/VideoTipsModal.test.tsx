@@ -1,7 +1,7 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import LoginActions from '../../../../store/LoginRedux';
 import { STORAGE_KEYS } from '../../../../storage/AppStorage';
 import StoredLoginDates from '../../../../storage/StoredLoginDates';

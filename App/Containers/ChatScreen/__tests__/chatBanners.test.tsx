@@ -3,7 +3,7 @@ import { Platform, Text } from 'react-native';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import { navigationRef } from '../../../../services/NavigationService';
 import { Alert } from '../../../../services/Alert/Alert';
 import { linkingControl } from '../../../../services/Linking/Linking.web';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import { fileSystemControl } from '../../../../native/FileSystemModule.web';
 import Interactions from '../../../../services/Interactions/Interactions';
 import ChatScreen from '../ChatScreen';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import { fileSystemControl } from '../../../../native/FileSystemModule.web';
 import NavigationService from '../../../../services/NavigationService';
 import Interactions from '../../../../services/Interactions/Interactions';

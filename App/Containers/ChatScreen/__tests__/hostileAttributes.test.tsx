@@ -4,7 +4,7 @@
 // draws, with its text, and only a real media look-up can hide that text.
 import React from 'react';
 import { screen } from '@testing-library/react-native';
-import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import { toDisplayList } from '../../../../store/ChatSelectors';
 import type { ChatMessage } from '../../../../services/Chat/types';
 import { careTeamReaction, patientReaction } from '../../../../services/Chat/reactions';

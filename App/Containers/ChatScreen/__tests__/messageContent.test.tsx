@@ -1,14 +1,14 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import type { WebViewProps } from '../../../Components/WebView/WebView';
 import NavigationService from '../../../../services/NavigationService';
 import { EMMI_VIDEO } from '../../../../server/QueryDocuments';
 import LiveVideoActions, { type UpcomingAppointment } from '../../../../store/LiveVideoRedux';
 import type { DisplayMessage, EmmiContent } from '../../../../services/Chat/types';
 import { root } from '../../../../workers/root';
-import { testStore } from '../../../../workers/__tests__/helpers';
+import { testStore } from '../../../../jest/workerStore';
 import Message from '../Message';
 import { playerAddress } from '../EmmiContent';
 

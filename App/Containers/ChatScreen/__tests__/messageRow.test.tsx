@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Platform, Vibration } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import { alertControl } from '../../../../services/Alert/Alert.web';
 import { deviceControl } from '../../../../native/DeviceApi.web';
 import ChatQueueActions from '../../../../store/ChatQueueRedux';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Keyboard, Modal, Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import ReactionsModal, { useReactions } from '../ReactionsModal';
 import type { DisplayMessage } from '../../../../services/Chat/types';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import Message from '../Message';
 import ReactionsModal from '../ReactionsModal';
 import type { ChatQueueEntry, ChatReaction, DisplayMessage } from '../../../../services/Chat/types';

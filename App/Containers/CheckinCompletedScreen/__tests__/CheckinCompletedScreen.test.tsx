@@ -4,7 +4,7 @@ import { trackAll } from '../../../../services/Trackers';
 import LoginActions from '../../../../store/LoginRedux';
 import SubmissionApi from '../../../../native/SubmissionApi.web';
 import { MAX_DRAWN_PIECES } from '../../../Components/Confetti/Confetti';
-import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import CheckinCompletedScreen, { praiseFor } from '../CheckinCompletedScreen';
 
 jest.mock('../../../../services/Trackers', () => ({

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import LoginScreenActions from '../../../../store/LoginRedux';
 import { contactMethodOf, isContactValid } from '../contactMethod';
 import ForgotCredentialsForm from '../ForgotCredentialsForm/ForgotCredentialsForm';

@@ -9,7 +9,7 @@ import AppUpdateContext from '../../../../services/AppUpdate/AppUpdateContext';
 import { fileSystemControl } from '../../../../native/FileSystemModule.web';
 import { trackAll } from '../../../../services/Trackers';
 import CheckinWorkflowActions from '../../../../store/CheckinWorkflowRedux';
-import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import HomeScreen from '../HomeScreen';
 import { welcomePageLoad } from '../StaticHomePage';
 import NavigationService from '../../../../services/NavigationService';

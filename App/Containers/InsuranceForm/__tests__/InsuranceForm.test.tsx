@@ -1,7 +1,7 @@
 import React from 'react';
 import moment from 'moment';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import PatientActions from '../../../../store/PatientRedux';
 import NavigationService from '../../../../services/NavigationService';
 import InsuranceForm from '../InsuranceForm';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import LiveVideoScreen from '../LiveVideoScreen';
-import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import { videoRoomControl } from '../../../Components/VideoRoom/VideoRoom.web';
 import { permissionsControl } from '../../../../services/Permissions/Permissions.web';
 import { alertControl } from '../../../../services/Alert/Alert.web';

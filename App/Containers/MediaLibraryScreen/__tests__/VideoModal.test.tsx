@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, Modal, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import VideoView from '../../../Components/VideoView/VideoView';
 import VideoModal from '../VideoModal';
 import type { LibraryMedia } from '../MediaItem';

@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import MediaPreview from '../MediaPreview';
 import VideoView from '../../../Components/VideoView/VideoView';
-import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import { issueRecording } from '../../../../services/Media/recordings';
 import { crashReporterControl } from '../../../../services/CrashReporter/CrashReporter.web';
 import DeviceApi from '../../../../native/DeviceApi';

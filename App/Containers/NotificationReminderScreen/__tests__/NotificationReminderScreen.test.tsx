@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import RemindersActions from '../../../../store/MedicationRemindersRedux';
 import FormActions from '../../../../store/FormRedux';
 import NotificationReminderScreen, { REMINDER_FORM } from '../NotificationReminderScreen';

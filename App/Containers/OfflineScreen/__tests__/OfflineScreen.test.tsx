@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { navigationRef } from '../../../../services/NavigationService';
 import SubmissionProgressActions from '../../../../store/SubmissionProgressRedux';
 import AppNavigation from '../../../../navigation/AppNavigation';
-import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 
 jest.mock('../../../../services/Trackers', () => ({ trackAll: jest.fn() }));
 jest.useFakeTimers();

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Platform } from 'react-native';
-import { makeStore, renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { makeStore, renderWithStore } from '../../../../jest/renderWithStore';
 import AppStorage, { STORAGE_KEYS } from '../../../../storage/AppStorage';
 import DeviceApi from '../../../../native/DeviceApi';
 import Alert from '../../../../services/Alert/Alert';

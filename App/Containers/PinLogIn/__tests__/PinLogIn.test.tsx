@@ -7,7 +7,7 @@ import OfflinePinAttempts, {
   MAX_OFFLINE_PIN_ATTEMPTS,
 } from '../../../../storage/OfflinePinAttempts';
 import * as KeychainMapping from '../../../Hooks/Login/KeychainMapping';
-import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 
 const mockMutation = jest.fn();
 const mockOffline = jest.fn(async () => undefined);

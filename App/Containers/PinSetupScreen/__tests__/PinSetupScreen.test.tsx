@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { makeStore } from '../../../Components/__tests__/renderWithStore';
+import { makeStore } from '../../../../jest/renderWithStore';
 import NavigationService, { navigationRef } from '../../../../services/NavigationService';
 import DeviceUuidStore from '../../../../storage/DeviceUuidStore';
 import { failedOutcome } from '../../../../store/requestOutcome';

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import { navigationRef } from '../../../../services/NavigationService';
 import { linkingControl } from '../../../../services/Linking/Linking.web';
 import { trackAll } from '../../../../services/Trackers';

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import { navigationRef } from '../../../../services/NavigationService';
 import KeychainUsers from '../../../../storage/KeychainUsers';
 import DeviceUuidStore from '../../../../storage/DeviceUuidStore';

@@ -7,7 +7,7 @@ import moment from 'moment';
 import PayloadCrypto from '../../../../storage/PayloadCrypto';
 import ProgressActions from '../../../../store/ProgressRedux';
 import SubmissionProgressActions from '../../../../store/SubmissionProgressRedux';
-import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import ProgressScreen from '../ProgressScreen';
 
 jest.mock('../../../../services/Trackers', () => ({ trackAll: jest.fn() }));

@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { ApolloClient, InMemoryCache } from '@apollo/client';
 import { MockLink } from '@apollo/client/testing';
 import { REGIMEN_SCHEDULED_DAY_BY_DAY } from '../../../../server/QueryDocuments';
-import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import SubmissionModal from '../SubmissionModal/SubmissionModal';
 
 // Apollo's first answer can take seconds on a busy machine.

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import { getItem, setItem } from '../../../../storage/AppStorage';
 import { readQuickLogIn } from '../../../../storage/QuickLogInRecords';
 import { setLogInCount } from '../../../../store/LoginRedux';

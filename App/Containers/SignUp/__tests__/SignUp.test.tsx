@@ -2,7 +2,7 @@
 // the toast show, and what leaving the flow forgets.
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import SignUpActions, { INITIAL_STATE } from '../../../../store/SignUpRedux';
 import { pendoTracker } from '../../../../services/Trackers/hub';
 import SignUp from '../SignUp';

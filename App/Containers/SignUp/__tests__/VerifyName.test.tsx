@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import SignUpActions from '../../../../store/SignUpRedux';
 import { deleteItem, getItem, STORAGE_KEYS } from '../../../../storage/AppStorage';
 import { pendoTracker } from '../../../../services/Trackers/hub';

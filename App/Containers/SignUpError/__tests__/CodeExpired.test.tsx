@@ -1,7 +1,7 @@
 // The code-expired screen over a real store.
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import SignUpActions from '../../../../store/SignUpRedux';
 import { pendoTracker } from '../../../../services/Trackers/hub';
 import SignUpError from '../SignUpError';

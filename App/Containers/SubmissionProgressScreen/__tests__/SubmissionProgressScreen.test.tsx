@@ -9,7 +9,7 @@ import EncryptVideoActions from '../../../../store/EncryptVideoRedux';
 import CheckinWorkflowActions from '../../../../store/CheckinWorkflowRedux';
 import { submissionControl } from '../../../../native/SubmissionApiTwin/control';
 import { getItem, setItem, STORAGE_KEYS } from '../../../../storage/AppStorage';
-import { makeStore } from '../../../Components/__tests__/renderWithStore';
+import { makeStore } from '../../../../jest/renderWithStore';
 import SubmissionProgressScreen from '../SubmissionProgressScreen';
 import { hardwareBackControl } from '../../../../services/HardwareBack/HardwareBack.web';
 import { connectNativeEvents, type BridgeStore } from '../../../../workers/NativeEventBridge';

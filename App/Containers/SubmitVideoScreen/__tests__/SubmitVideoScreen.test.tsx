@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import SubmitVideoScreen from '../SubmitVideoScreen';
 import { breakLines } from '../CheckinRecordingOverlay/lineBreak';
-import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import { cameraControl } from '../../../Components/Camera/Camera.web';
 import { audioControl } from '../../../../native/AudioModule.web';
 import { permissionsControl } from '../../../../services/Permissions/Permissions.web';

@@ -5,7 +5,7 @@ import Linking from '../../../../services/Linking/Linking';
 import { trackAll as track } from '../../../../services/Trackers';
 import WebBrowser from '../WebBrowser';
 import { isValidWebURL, opensInApp } from '../webAddress';
-import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import type { WebViewNavigationState, WebViewProps } from '../../../Components/WebView/WebView';
 
 jest.mock('../../../../services/Trackers', () => ({ trackAll: jest.fn() }));

@@ -4,7 +4,7 @@
 import React from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { testStore } from '../../../../workers/__tests__/helpers';
+import { testStore } from '../../../../jest/workerStore';
 import { getTransformedMessages } from '../../../../store/ChatSelectors';
 import ChatActions from '../../../../store/ChatRedux';
 import type { ConversationMessage } from '../../../../services/Chat/Conversations';

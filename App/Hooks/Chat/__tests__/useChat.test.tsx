@@ -4,7 +4,7 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { testStore } from '../../../../workers/__tests__/helpers';
+import { testStore } from '../../../../jest/workerStore';
 import NavigationService from '../../../../services/NavigationService';
 import { crashReporterControl } from '../../../../services/CrashReporter/CrashReporter.web';
 import { eventually, startChatService } from '../../../../services/Chat/__tests__/chatService';

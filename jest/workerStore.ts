@@ -1,7 +1,7 @@
 // A real store with the worker middleware, recording every action it sees.
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { rootReducer } from '../../store/rootReducer';
+import { rootReducer } from '../store/rootReducer';
 
 export function testStore(login: Record<string, unknown> = {}) {
   const actions: any[] = [];

@@ -6,7 +6,7 @@ import { render } from '@testing-library/react-native';
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { Observable } from 'rxjs';
-import { rootReducer, type RootState } from '../../../store/rootReducer';
+import { rootReducer, type RootState } from '../store/rootReducer';
 
 type Slices = { [K in keyof RootState]?: Partial<RootState[K]> & Record<string, unknown> };
 
