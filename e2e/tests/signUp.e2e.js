@@ -30,135 +30,139 @@ async function enterName(page, firstName, lastName) {
   await namePage.getByTestId('continueButton').click();
 }
 
+/** A road that starts on the sign-up pager, the fake server as seeded. */
+function signUpRoad(name, road, options) {
+  test(
+    name,
+    async ({ page, server, openApp }) => {
+      resetServer(server);
+      await openSignUp(page, openApp);
+      await road({ page, server });
+    },
+    options,
+  );
+}
+
 const toast = page => page.getByTestId('SignUp').getByTestId('toastMessage');
 
-test('a new patient creates an account, is logged in and reaches home', async ({
-  page,
-  server,
-  openApp,
-}) => {
-  resetServer(server);
-  await openSignUp(page, openApp);
-  await enterCode(page, '20260001');
-  await onPage(page, 'verifyName').getByTestId('firstNameInput').waitFor();
-  await enterName(page, 'Sam', 'Rivera');
+signUpRoad(
+  'a new patient creates an account, is logged in and reaches home',
+  async ({ page, server }) => {
+    await enterCode(page, '20260001');
+    await onPage(page, 'verifyName').getByTestId('firstNameInput').waitFor();
+    await enterName(page, 'Sam', 'Rivera');
 
-  const terms = onPage(page, 'termsOfUse');
-  await terms.getByText('Welcome, Sam!').waitFor();
-  await terms.getByTestId('continueButton').click();
+    const terms = onPage(page, 'termsOfUse');
+    await terms.getByText('Welcome, Sam!').waitFor();
+    await terms.getByTestId('continueButton').click();
 
-  const usernamePage = onPage(page, 'createUsername');
-  await usernamePage.getByTestId('usernameFieldInput').fill('1sam');
-  await usernamePage
-    .getByText('Please remove any special characters before your username.')
-    .waitFor();
-  await usernamePage.getByTestId('usernameFieldInput').fill('samrivera');
-  await usernamePage.getByTestId('continueButton').click();
+    const usernamePage = onPage(page, 'createUsername');
+    await usernamePage.getByTestId('usernameFieldInput').fill('1sam');
+    await usernamePage
+      .getByText('Please remove any special characters before your username.')
+      .waitFor();
+    await usernamePage.getByTestId('usernameFieldInput').fill('samrivera');
+    await usernamePage.getByTestId('continueButton').click();
 
-  const passwordPage = onPage(page, 'createPassword');
-  await passwordPage.getByTestId('passwordFieldInput').fill('Sunny123!');
-  await passwordPage.getByTestId('confirmPasswordFieldInput').fill('Sunny123?');
-  await passwordPage.getByTestId('createPasswordContinueButton').click();
-  await passwordPage.getByText('Please make sure passwords match.').waitFor();
-  assert.strictEqual(requestsOf(server, 'setupUsernameAndPassword').length, 0);
-  await passwordPage.getByTestId('confirmPasswordFieldInput').fill('Sunny123!');
-  assert.strictEqual(await passwordPage.getByText('Please make sure passwords match.').count(), 0);
-  await passwordPage.getByTestId('createPasswordContinueButton').click();
-
-  const intro = onPage(page, 'quickLoginIntro');
-  await intro.getByText('Almost there!', { exact: false }).waitFor();
-  await intro.getByTestId('continueButton').click();
-  await waitForRoute(page, 'QuickLogIn');
-  const [setUp] = requestsOf(server, 'setupUsernameAndPassword');
-  assert.deepStrictEqual(setUp.variables.input, {
-    uuid: 'patient-sam',
-    username: 'samrivera',
-    password: '***',
-  });
-  // Leaving the flow forgot the password typed.
-  assert.strictEqual((await signUpState(page)).createPassword.password, '');
-
-  await page.getByLabel('remindMeLater').click();
-  await waitForRoute(page, 'ProfilePictureOnboarding');
-  await page.getByTestId('ProfilePictureOnboarding').getByTestId('remindMeLater').click();
-  await waitForRoute(page, 'HomeScreen');
-});
-
-test('an expired code opens the code-expired screen; a new code there leads on to the name page', async ({
-  page,
-  server,
-  openApp,
-}) => {
-  resetServer(server);
-  await openSignUp(page, openApp);
-  await enterCode(page, '20260002');
-  await waitForRoute(page, 'SignUpError');
-  const screen = page.getByTestId('codeExpired');
-  await screen.getByText('Code Expired').waitFor();
-  assert.strictEqual((await signUpState(page)).verifyCode.attempts, 0);
-  // A second expired answer here is an ordinary refusal.
-  await screen.getByTestId('verifyCodeInput').fill('20260002');
-  await screen.getByTestId('continueButton').click();
-  await screen.getByTestId('toastMessage').getByText('Reset Token Expired').waitFor();
-  assert.strictEqual((await signUpState(page)).verifyCode.attempts, 1);
-
-  await screen.getByTestId('verifyCodeInput').fill('20260001');
-  await screen.getByTestId('continueButton').click();
-  await waitForRoute(page, 'SignUp');
-  await onPage(page, 'verifyName').getByTestId('firstNameInput').waitFor();
-  assert.strictEqual(
-    await onPage(page, 'verifyCode').getByTestId('verifyCodeInput').inputValue(),
-    '20260001',
-  );
-});
-
-test('a refused code shows "Code not found" for ten seconds; the fourth leads to need help', async ({
-  page,
-  server,
-  openApp,
-}) => {
-  resetServer(server);
-  await openSignUp(page, openApp);
-  await enterCode(page, '99999999');
-  await toast(page).getByText('Code not found. Please try again.').waitFor();
-  await page.waitForTimeout(8500);
-  assert.strictEqual(await toast(page).getByText('Code not found. Please try again.').count(), 1);
-  await page.waitForFunction(
-    () => window.__tovari.store.getState().signUp.toastMessage === '',
-    null,
-    {
-      timeout: 3000,
-    },
-  );
-  for (let attempt = 2; attempt <= 3; attempt++) {
-    await page.getByTestId('verifyCodeContinue').click();
-    await page.waitForFunction(
-      n => window.__tovari.store.getState().signUp.verifyCode.attempts === n,
-      attempt,
+    const passwordPage = onPage(page, 'createPassword');
+    await passwordPage.getByTestId('passwordFieldInput').fill('Sunny123!');
+    await passwordPage.getByTestId('confirmPasswordFieldInput').fill('Sunny123?');
+    await passwordPage.getByTestId('createPasswordContinueButton').click();
+    await passwordPage.getByText('Please make sure passwords match.').waitFor();
+    assert.strictEqual(requestsOf(server, 'setupUsernameAndPassword').length, 0);
+    await passwordPage.getByTestId('confirmPasswordFieldInput').fill('Sunny123!');
+    assert.strictEqual(
+      await passwordPage.getByText('Please make sure passwords match.').count(),
+      0,
     );
-  }
-  await page.getByTestId('verifyCodeContinue').click();
-  await waitForRoute(page, 'SignUpError');
-  await page.getByTestId('errorScreen_needHelp').waitFor();
-  // The pager was replaced: the flow is over and forgotten.
-  assert.strictEqual((await signUpState(page)).verifyCode.code, '');
-  assert.strictEqual(requestsOf(server, 'validateResetToken').length, 4);
-});
+    await passwordPage.getByTestId('createPasswordContinueButton').click();
 
-test('a self-enrolled patient skips the name page, and back from the terms returns to the code', async ({
-  page,
-  server,
-  openApp,
-}) => {
-  resetServer(server);
-  await openSignUp(page, openApp);
-  await enterCode(page, '20260004');
-  await onPage(page, 'termsOfUse').getByText('Welcome, Lena!').waitFor();
-  assert.strictEqual((await signUpState(page)).verifyName.success, true);
-  await page.getByTestId('backButton').click();
-  await onPage(page, 'verifyCode').getByTestId('verifyCodeInput').waitFor();
-  assert.strictEqual(await onPage(page, 'verifyName').isVisible(), false);
-});
+    const intro = onPage(page, 'quickLoginIntro');
+    await intro.getByText('Almost there!', { exact: false }).waitFor();
+    await intro.getByTestId('continueButton').click();
+    await waitForRoute(page, 'QuickLogIn');
+    const [setUp] = requestsOf(server, 'setupUsernameAndPassword');
+    assert.deepStrictEqual(setUp.variables.input, {
+      uuid: 'patient-sam',
+      username: 'samrivera',
+      password: '***',
+    });
+    // Leaving the flow forgot the password typed.
+    assert.strictEqual((await signUpState(page)).createPassword.password, '');
+
+    await page.getByLabel('remindMeLater').click();
+    await waitForRoute(page, 'ProfilePictureOnboarding');
+    await page.getByTestId('ProfilePictureOnboarding').getByTestId('remindMeLater').click();
+    await waitForRoute(page, 'HomeScreen');
+  },
+);
+
+signUpRoad(
+  'an expired code opens the code-expired screen; a new code there leads on to the name page',
+  async ({ page, server }) => {
+    await enterCode(page, '20260002');
+    await waitForRoute(page, 'SignUpError');
+    const screen = page.getByTestId('codeExpired');
+    await screen.getByText('Code Expired').waitFor();
+    assert.strictEqual((await signUpState(page)).verifyCode.attempts, 0);
+    // A second expired answer here is an ordinary refusal.
+    await screen.getByTestId('verifyCodeInput').fill('20260002');
+    await screen.getByTestId('continueButton').click();
+    await screen.getByTestId('toastMessage').getByText('Reset Token Expired').waitFor();
+    assert.strictEqual((await signUpState(page)).verifyCode.attempts, 1);
+
+    await screen.getByTestId('verifyCodeInput').fill('20260001');
+    await screen.getByTestId('continueButton').click();
+    await waitForRoute(page, 'SignUp');
+    await onPage(page, 'verifyName').getByTestId('firstNameInput').waitFor();
+    assert.strictEqual(
+      await onPage(page, 'verifyCode').getByTestId('verifyCodeInput').inputValue(),
+      '20260001',
+    );
+  },
+);
+
+signUpRoad(
+  'a refused code shows "Code not found" for ten seconds; the fourth leads to need help',
+  async ({ page, server }) => {
+    await enterCode(page, '99999999');
+    await toast(page).getByText('Code not found. Please try again.').waitFor();
+    await page.waitForTimeout(8500);
+    assert.strictEqual(await toast(page).getByText('Code not found. Please try again.').count(), 1);
+    await page.waitForFunction(
+      () => window.__tovari.store.getState().signUp.toastMessage === '',
+      null,
+      {
+        timeout: 3000,
+      },
+    );
+    for (let attempt = 2; attempt <= 3; attempt++) {
+      await page.getByTestId('verifyCodeContinue').click();
+      await page.waitForFunction(
+        n => window.__tovari.store.getState().signUp.verifyCode.attempts === n,
+        attempt,
+      );
+    }
+    await page.getByTestId('verifyCodeContinue').click();
+    await waitForRoute(page, 'SignUpError');
+    await page.getByTestId('errorScreen_needHelp').waitFor();
+    // The pager was replaced: the flow is over and forgotten.
+    assert.strictEqual((await signUpState(page)).verifyCode.code, '');
+    assert.strictEqual(requestsOf(server, 'validateResetToken').length, 4);
+  },
+);
+
+signUpRoad(
+  'a self-enrolled patient skips the name page, and back from the terms returns to the code',
+  async ({ page, server }) => {
+    await enterCode(page, '20260004');
+    await onPage(page, 'termsOfUse').getByText('Welcome, Lena!').waitFor();
+    assert.strictEqual((await signUpState(page)).verifyName.success, true);
+    await page.getByTestId('backButton').click();
+    await onPage(page, 'verifyCode').getByTestId('verifyCodeInput').waitFor();
+    assert.strictEqual(await onPage(page, 'verifyName').isVisible(), false);
+  },
+);
 
 for (const [code, firstName, lastName, errorScreen] of [
   ['20260003', 'Omar', 'Haddad', 'accountAlreadyExists'],
@@ -167,28 +171,23 @@ for (const [code, firstName, lastName, errorScreen] of [
   ['ENROL-1234', 'Pat', 'Newcomer', 'accountNotActivated'],
   ['20260007', 'Tomas', 'Lind', 'needHelp'],
 ]) {
-  test(`code ${code} of ${firstName} ${lastName} ends on ${errorScreen}`, async ({
-    page,
-    server,
-    openApp,
-  }) => {
-    resetServer(server);
-    await openSignUp(page, openApp);
-    await enterCode(page, code);
-    await enterName(page, firstName, lastName);
-    await waitForRoute(page, 'SignUpError');
-    await page.getByTestId(`errorScreen_${errorScreen}`).waitFor();
-    await page.getByTestId('returnToLogin').click();
-    await waitForRoute(page, 'LoginScreen');
-    assert.strictEqual((await signUpState(page)).verifyName.attempts, 0);
-  });
+  signUpRoad(
+    `code ${code} of ${firstName} ${lastName} ends on ${errorScreen}`,
+    async ({ page, server }) => {
+      await enterCode(page, code);
+      await enterName(page, firstName, lastName);
+      await waitForRoute(page, 'SignUpError');
+      await page.getByTestId(`errorScreen_${errorScreen}`).waitFor();
+      await page.getByTestId('returnToLogin').click();
+      await waitForRoute(page, 'LoginScreen');
+      assert.strictEqual((await signUpState(page)).verifyName.attempts, 0);
+    },
+  );
 }
 
-test(
+signUpRoad(
   'a failed connection keeps what was typed and counts no attempt; a name that does not match does',
-  async ({ page, server, openApp }) => {
-    resetServer(server);
-    await openSignUp(page, openApp);
+  async ({ page, server }) => {
     await onPage(page, 'verifyCode').getByTestId('verifyCodeInput').fill('20260001');
     server.control.production.failNext(1, '5xx');
     await page.getByTestId('verifyCodeContinue').click();
@@ -224,69 +223,61 @@ async function toUsernamePage(page, code = '20260001') {
   await onPage(page, 'termsOfUse').getByTestId('continueButton').click();
 }
 
-test('a user name taken between its check and the set-up sends the patient back to it, passwords kept', async ({
-  page,
-  server,
-  openApp,
-}) => {
-  resetServer(server);
-  await openSignUp(page, openApp);
-  await toUsernamePage(page);
-  const usernamePage = onPage(page, 'createUsername');
-  await usernamePage.getByTestId('usernameFieldInput').fill('samrivera');
-  await usernamePage.getByTestId('continueButton').click();
-  const passwordPage = onPage(page, 'createPassword');
-  await passwordPage.getByTestId('passwordFieldInput').fill('Sunny123!');
-  await passwordPage.getByTestId('confirmPasswordFieldInput').fill('Sunny123!');
-  // Someone else takes the name meanwhile.
-  server.state.production.patients.find(p => p.uuid === 'patient-omar').username = 'samrivera';
-  await passwordPage.getByTestId('createPasswordContinueButton').click();
+signUpRoad(
+  'a user name taken between its check and the set-up sends the patient back to it, passwords kept',
+  async ({ page, server }) => {
+    await toUsernamePage(page);
+    const usernamePage = onPage(page, 'createUsername');
+    await usernamePage.getByTestId('usernameFieldInput').fill('samrivera');
+    await usernamePage.getByTestId('continueButton').click();
+    const passwordPage = onPage(page, 'createPassword');
+    await passwordPage.getByTestId('passwordFieldInput').fill('Sunny123!');
+    await passwordPage.getByTestId('confirmPasswordFieldInput').fill('Sunny123!');
+    // Someone else takes the name meanwhile.
+    server.state.production.patients.find(p => p.uuid === 'patient-omar').username = 'samrivera';
+    await passwordPage.getByTestId('createPasswordContinueButton').click();
 
-  await toast(page).getByText('Username already in use. Please try again.').waitFor();
-  await usernamePage.getByTestId('usernameFieldInput').waitFor();
-  await page.waitForTimeout(10500);
-  assert.strictEqual(await toast(page).getByText('Username already in use').count(), 1);
-  await usernamePage.getByTestId('usernameFieldInput').fill('samrivera2');
-  await page.waitForFunction(() => window.__tovari.store.getState().signUp.toastMessage === '');
-  await usernamePage.getByTestId('continueButton').click();
-  assert.strictEqual(
-    await passwordPage.getByTestId('passwordFieldInput').inputValue(),
-    'Sunny123!',
-  );
-  await passwordPage.getByTestId('createPasswordContinueButton').click();
-  await onPage(page, 'quickLoginIntro').getByTestId('continueButton').waitFor();
-});
+    await toast(page).getByText('Username already in use. Please try again.').waitFor();
+    await usernamePage.getByTestId('usernameFieldInput').waitFor();
+    await page.waitForTimeout(10500);
+    assert.strictEqual(await toast(page).getByText('Username already in use').count(), 1);
+    await usernamePage.getByTestId('usernameFieldInput').fill('samrivera2');
+    await page.waitForFunction(() => window.__tovari.store.getState().signUp.toastMessage === '');
+    await usernamePage.getByTestId('continueButton').click();
+    assert.strictEqual(
+      await passwordPage.getByTestId('passwordFieldInput').inputValue(),
+      'Sunny123!',
+    );
+    await passwordPage.getByTestId('createPasswordContinueButton').click();
+    await onPage(page, 'quickLoginIntro').getByTestId('continueButton').waitFor();
+  },
+);
 
-test('a code with the stage character goes to the stage server without it, and so does the log-in', async ({
-  page,
-  server,
-  openApp,
-}) => {
-  resetServer(server);
-  await openSignUp(page, openApp);
-  await toUsernamePage(page, '&20260001');
-  const [codeCheck] = server.state.stage.requests.filter(r =>
-    r.rootFields.includes('validateResetToken'),
-  );
-  assert.strictEqual(codeCheck.variables.resetToken, '20260001');
-  assert.strictEqual(requestsOf(server, 'validateResetToken').length, 0);
-  await onPage(page, 'createUsername').getByTestId('usernameFieldInput').fill('samrivera');
-  await onPage(page, 'createUsername').getByTestId('continueButton').click();
-  const passwordPage = onPage(page, 'createPassword');
-  await passwordPage.getByTestId('passwordFieldInput').fill('Sunny123!');
-  await passwordPage.getByTestId('confirmPasswordFieldInput').fill('Sunny123!');
-  await passwordPage.getByTestId('createPasswordContinueButton').click();
-  await onPage(page, 'quickLoginIntro').getByTestId('continueButton').click();
-  await waitForRoute(page, 'QuickLogIn');
-  const [logIn] = server.state.stage.requests.filter(r => r.rootFields.includes('createToken'));
-  assert.strictEqual(logIn.variables.username, 'samrivera');
-});
+signUpRoad(
+  'a code with the stage character goes to the stage server without it, and so does the log-in',
+  async ({ page, server }) => {
+    await toUsernamePage(page, '&20260001');
+    const [codeCheck] = server.state.stage.requests.filter(r =>
+      r.rootFields.includes('validateResetToken'),
+    );
+    assert.strictEqual(codeCheck.variables.resetToken, '20260001');
+    assert.strictEqual(requestsOf(server, 'validateResetToken').length, 0);
+    await onPage(page, 'createUsername').getByTestId('usernameFieldInput').fill('samrivera');
+    await onPage(page, 'createUsername').getByTestId('continueButton').click();
+    const passwordPage = onPage(page, 'createPassword');
+    await passwordPage.getByTestId('passwordFieldInput').fill('Sunny123!');
+    await passwordPage.getByTestId('confirmPasswordFieldInput').fill('Sunny123!');
+    await passwordPage.getByTestId('createPasswordContinueButton').click();
+    await onPage(page, 'quickLoginIntro').getByTestId('continueButton').click();
+    await waitForRoute(page, 'QuickLogIn');
+    const [logIn] = server.state.stage.requests.filter(r => r.rootFields.includes('createToken'));
+    assert.strictEqual(logIn.variables.username, 'samrivera');
+  },
+);
 
-test(
+signUpRoad(
   'a failed log-in at the end keeps the patient on the last page with its message; Continue again logs in',
-  async ({ page, server, openApp }) => {
-    resetServer(server);
-    await openSignUp(page, openApp);
+  async ({ page, server }) => {
     await toUsernamePage(page);
     await onPage(page, 'createUsername').getByTestId('usernameFieldInput').fill('samrivera');
     await onPage(page, 'createUsername').getByTestId('continueButton').click();
