@@ -91,6 +91,8 @@ export function fetchPatientProfileTransform(answerData: unknown) {
     socialAccounts: Array.isArray(patient.socialAccounts) ? patient.socialAccounts : [],
     daysSinceFirstSubmission: patient.daysSinceFirstSubmission,
     profilePicture: patient.profilePicture,
+    // The account screen shows the user name the patient logs in with.
+    username: patient.username,
     phone: 'phone' in patientInfo ? patientInfo.phone : patient.phone,
     meta: {
       PERSONAL_GOALS: present(additionalInfo.personalGoals) ? additionalInfo.personalGoals : '',

@@ -109,6 +109,38 @@ const orgs = {
       termsOfUse: 'https://example.invalid/terms',
     },
   },
+  // Every switch of the More tab and the account screen on.
+  every: {
+    id: '6',
+    uuid: 'org-every',
+    name: 'Meadow Health',
+    timezone: 'America/New_York',
+    chatEnabled: true,
+    incentivesEnabled: false,
+    webCheckinSlug: 'meadow',
+    configs: {
+      orgHomeScreen: { homeScreen: true },
+      orgPhone: '+12025550143',
+      orgLabel: 'Meadow Health',
+      orgSnoozeEnabled: true,
+      displayInsuranceInformation: true,
+      selfReportMobileHealthData: true,
+      enableVaccinationUpload: true,
+      covidVaccinationsCustomTextsTitle: 'Have you had your vaccine?',
+      profilePictureEnabled: true,
+      appMyDocumentsEnabled: true,
+      // A 40 x 10 picture, so the logo box fits it to 100 x 25.
+      orgLogoCoBrandingUrl:
+        'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAACgAAAAKCAIAAABJ+IsHAAAAGklEQVR4nGMQSfgxIIhh1OJRi0ctHrWYXAQADOs43zK5+B0AAAAASUVORK5CYII=',
+      customContactCard: {
+        customContactCardTitle: 'Call Meadow Health',
+        customContactCardBody: 'Weekdays 8 AM to 6 PM',
+      },
+      orgResources: [{ link: 'https://example.invalid/health', name: 'Health tips' }],
+      privacyPolicy: 'https://example.invalid/privacy',
+      termsOfUse: 'https://example.invalid/terms',
+    },
+  },
 };
 
 const teleprompter = (id, text, order) => ({
@@ -453,6 +485,38 @@ function seed() {
       firstName: 'Tomas',
       lastName: 'Lind',
       statusName: 'paused',
+    }),
+    // Every switch on: eleven unopened documents, reminders at two times of
+    // day (08:00 by push and SMS with a 600-second snooze).
+    patient({
+      username: 'everything',
+      org: 'every',
+      regimens: demoRegimens,
+      submissionForm: demoForm,
+      medicationReminders: [
+        { id: 11, time: '20:30:00Z', snooze: 0, notificationType: null },
+        {
+          id: 12,
+          time: '08:00:00Z',
+          snooze: 600,
+          notificationType: { id: '1', name: 'PUSH', displayName: 'Push' },
+        },
+        {
+          id: 13,
+          time: '08:00:00Z',
+          snooze: 600,
+          notificationType: { id: '2', name: 'SMS', displayName: 'SMS' },
+        },
+      ],
+      documents: Array.from({ length: 11 }, (_, i) => ({
+        mediaId: 800 + i,
+        name: `Letter ${i + 1}.pdf`,
+        file: 'call-summary-march.pdf',
+        firstLook: false,
+        expired: false,
+        createdAt: STAMP,
+        updatedAt: STAMP,
+      })),
     }),
   ];
   return {

@@ -376,8 +376,10 @@ function createResolvers(env) {
     // A new patient has given no availability yet, so home invites them to add it.
     patientAvailabilityTime: (_a, ctx) => me(ctx).availability ?? null,
     patientDocuments: (_a, ctx) => {
-      const opened = me(ctx).openedDocuments || [];
-      return env.documents.map(({ file, ...document }) => ({
+      const patient = me(ctx);
+      const opened = patient.openedDocuments || [];
+      // A patient with letters of their own (the every-switch patient) sees those.
+      return (patient.documents ?? env.documents).map(({ file, ...document }) => ({
         ...document,
         mediaUrl: `${env.origin()}/documents/${file}`,
         firstLook: document.firstLook || opened.includes(document.mediaId),

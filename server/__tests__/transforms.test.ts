@@ -186,6 +186,16 @@ describe('bad server answers', () => {
     },
   );
 
+  it('profile keeps the user name the account screen shows', async () => {
+    const answer = {
+      patient: { username: 'amy', metafields: { patientInfo: { email: 'a@b.co' } } },
+    };
+    expect(item(await fetchPatientProfileTransform(answer))).toMatchObject({
+      username: 'amy',
+      email: 'a@b.co',
+    });
+  });
+
   it.each([
     [null, {}],
     [{ patient: { metafields: { patientInfo: { insurance: null } } } }, null],

@@ -27,6 +27,13 @@ export type KeyboardAwareScrollViewProps = ScrollViewProps & {
   containerStyle?: StyleProp<ViewStyle>;
 };
 
+/**
+ * Whether fields bring up an on-screen keyboard that covers the page. A
+ * browser has none: hiding or moving things when a field takes focus there
+ * only shifts the page under the pointer.
+ */
+export const hasSoftKeyboard = (): boolean => Platform.OS === 'ios' || Platform.OS === 'android';
+
 /** How far to scroll down so that a field ending at `fieldBottom` clears a keyboard at `keyboardTop`. */
 export function scrollToClear(fieldBottom: number, keyboardTop: number, extra: number): number {
   const covered = fieldBottom + extra - keyboardTop;

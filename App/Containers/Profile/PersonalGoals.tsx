@@ -22,9 +22,18 @@ export function storedGoals(meta: unknown): string {
   return typeof goals === 'string' ? goals : '';
 }
 
-/** The field grows with its text and never shrinks below the minimum. */
-export const goalsHeight = (contentHeight: number, text: string): number =>
-  Math.max(GOALS_MIN_HEIGHT, contentHeight + (text !== '' ? GOALS_EXTRA_HEIGHT : 0));
+/**
+ * The field grows with its text and never shrinks below the minimum. A
+ * content height equal to the field's own is the field echoing its size (a
+ * browser's text area measures at least its box), not the text: growing on
+ * it would grow the field without end.
+ */
+export function goalsHeight(current: number, contentHeight: number, text: string): number {
+  if (contentHeight === current) {
+    return current;
+  }
+  return Math.max(GOALS_MIN_HEIGHT, contentHeight + (text !== '' ? GOALS_EXTRA_HEIGHT : 0));
+}
 
 export default function PersonalGoals({
   setToast,
@@ -71,9 +80,10 @@ export default function PersonalGoals({
           onChangeText={setTyped}
           onFocus={() => setGoalsKeyboardOpen(true)}
           onBlur={() => setGoalsKeyboardOpen(false)}
-          onContentSizeChange={event =>
-            setHeight(goalsHeight(event.nativeEvent.contentSize.height, edited))
-          }
+          onContentSizeChange={event => {
+            const content = event.nativeEvent.contentSize.height;
+            setHeight(current => goalsHeight(current, content, edited));
+          }}
           placeholder={translate('personalGoalsPlacholder')}
           placeholderTextColor={Colors.ds.primaryBlack}
           style={[styles.input, { height }]}

@@ -15,7 +15,9 @@ import { Colors } from '../../../theme';
 import MainHeader from '../../Components/MainHeader/MainHeader';
 import Button from '../../Components/Button/Button';
 import SpinnerOverlay from '../../Components/SpinnerOverlay/SpinnerOverlay';
-import KeyboardAwareScrollView from '../../Components/KeyboardAwareScrollView/KeyboardAwareScrollView';
+import KeyboardAwareScrollView, {
+  hasSoftKeyboard,
+} from '../../Components/KeyboardAwareScrollView/KeyboardAwareScrollView';
 import UpdateToast, { NO_TOAST, type ToastState } from '../../Components/UpdateToast/UpdateToast';
 import ProfilePictureContainer from '../../Components/ProfilePicture/ProfilePictureContainer';
 import HealthSync from '../SyncWithHealthScreen/HealthSync';
@@ -32,7 +34,8 @@ export default function Profile() {
   const navigation = useNavigation<NativeStackNavigationProp<AccountStackParamList>>();
   const loading = useAppSelector(patientLoading);
   const [toast, setToastState] = useState<ToastState>(NO_TOAST);
-  const [goalsKeyboardOpen, setGoalsKeyboardOpen] = useState(false);
+  const [goalsFocused, setGoalsKeyboardOpen] = useState(false);
+  const goalsKeyboardOpen = goalsFocused && hasSoftKeyboard();
   // Only the two fields are kept, whatever else a caller puts in the record.
   const setToast = useCallback(
     ({ message, show }: ToastState) => setToastState({ message, show }),

@@ -150,12 +150,17 @@ describe('personal goals', () => {
   });
 
   it.each([
-    [0, '', 87],
-    [20, 'walk', 87],
-    [60, 'walk\nrun', 100],
-  ])('a field of %ipt holding %p is %ipt high', (content, text, height) => {
-    expect(goalsHeight(content, text)).toBe(height);
-  });
+    [87, 0, '', 87],
+    [87, 20, 'walk', 87],
+    [87, 60, 'walk\nrun', 100],
+    [140, 60, 'walk', 100],
+    [100, 100, 'walk\nrun', 100],
+  ])(
+    'a %ipt field whose text is %ipt, holding %p, becomes %ipt high',
+    (current, content, text, height) => {
+      expect(goalsHeight(current, content, text)).toBe(height);
+    },
+  );
 
   it('offers Save only while the text differs from the stored goals', () => {
     open(<PersonalGoals setToast={setToast} setGoalsKeyboardOpen={jest.fn()} />, goals('walk'));
