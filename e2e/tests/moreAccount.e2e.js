@@ -273,7 +273,7 @@ test('a picture chosen from the photos reaches the account screen', async ({
     .evaluate(
       node =>
         node.querySelector('img')?.getAttribute('src') ??
-        getComputedStyle(node.firstChild).backgroundImage,
+        window.getComputedStyle(node.firstChild).backgroundImage,
     );
   assert.ok(shown.includes(picture.location), shown);
 
