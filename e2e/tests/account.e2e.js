@@ -1,7 +1,7 @@
 // The account area's editing screens against the fake server: each change is
-// made on its screen, the app is reloaded, and the change is read back from
-// the server. Until the Account screen exists, the tests open the e-mail and
-// password screens as it will, with callbacks that dispatch the change.
+// opened from its row of the account screen (the insurance form and a new
+// reminder also by their links), made on its screen, the app is reloaded, and
+// the change is read back from the server.
 const assert = require('assert');
 const { test } = require('../harness');
 const {
@@ -24,33 +24,29 @@ async function reloadAndLogIn(page, password = DEMO_PASSWORD) {
   await page.waitForFunction(() => window.__tovari.store.getState().login.loggedIn === true);
 }
 
-/** Opens a root screen with the callbacks the Account screen hands over. */
-const openFromAccount = (page, name) =>
-  page.evaluate(route => {
-    const { store, navigation } = window.__tovari;
-    window.__accountToasts = [];
-    const setToast = toast => window.__accountToasts.push(toast);
-    const params = {
-      ChangeEmailScreen: {
-        email: store.getState().patient.patientInfo.email || '',
-        setToast,
-        updatePatientEmail: change => store.dispatch({ type: 'RESET_EMAIL', patient_info: change }),
-      },
-      ChangePasswordScreen: {
-        setToast,
-        resetPassword: passwords => store.dispatch({ type: 'RESET_PASSWORD', passwords }),
-      },
-      InsuranceForm: { setToast },
-    }[route];
-    navigation.navigate(route, params);
-  }, name);
+/** From anywhere after log-in: the More tab, then its Account entry. */
+async function openAccount(page) {
+  await page.evaluate(() => window.__tovari.navigation.navigate('MainScreen'));
+  await page.getByTestId('MoreButton').click();
+  await page.getByTestId('moreMenuAccount').click();
+  await page.getByTestId('Profile').waitFor();
+}
 
-const accountToasts = page => page.evaluate(() => window.__accountToasts);
+const ROWS = {
+  ChangeEmailScreen: 'changeEmailButton',
+  ChangePasswordScreen: 'changePasswordButton',
+};
 
-/** Saving leads back to the Account screen's place with one success toast. */
+/** Opens an editing screen through its row of the account screen. */
+async function openFromAccount(page, name) {
+  await openAccount(page);
+  await page.getByTestId('Profile').getByTestId(ROWS[name]).click();
+}
+
+/** Saving leads back to the account screen, whose banner confirms it. */
 async function expectSaved(page, message) {
-  await waitForRoute(page, 'QuickLogIn');
-  assert.deepStrictEqual(await accountToasts(page), [{ message, show: true }]);
+  await waitForRoute(page, 'Profile');
+  await page.getByTestId('Profile').getByText(message).waitFor();
 }
 
 /** Asks the server again for a record and waits until the store holds it. */
@@ -149,7 +145,7 @@ test(
       await page.evaluate(() => window.__tovari.navigation.getCurrentRoute().name),
       'ChangePasswordScreen',
     );
-    assert.deepStrictEqual(await accountToasts(page), []);
+    assert.strictEqual(await page.getByText('Your password has been updated.').count(), 0);
     assert.strictEqual(demoOf(server).password, DEMO_PASSWORD);
   },
   { allowConsoleErrors: [/status of 502/] },
@@ -162,7 +158,9 @@ test('the insurance form: saved, closed, and read back after a reload', async ({
 }) => {
   resetServer(server);
   await logInToQuickLogIn(page, openApp);
-  await openFromAccount(page, 'InsuranceForm');
+  await page.evaluate(() =>
+    window.__tovari.linking.open('tovari://more/account/profile/insurance-form'),
+  );
   await waitForRoute(page, 'InsuranceForm');
 
   await page.getByTestId('insurancePlanTextInput').fill('   ');
@@ -177,7 +175,8 @@ test('the insurance form: saved, closed, and read back after a reload', async ({
   await page.getByTestId('systemPicker').fill('2025-03-05');
   await page.getByText('March 5, 2025').waitFor();
   await page.getByLabel('saveInsuranceButton').click();
-  await expectSaved(page, 'Your insurance has been updated.');
+  // The link's form has no banner to confirm in; it closes onto the account screen.
+  await waitForRoute(page, 'Profile');
 
   await reloadAndLogIn(page);
   await refetch(
@@ -225,25 +224,15 @@ test('reminders: add, edit keeping the snooze, and delete, each kept by the serv
   assert.strictEqual(reminders.length, 2);
 
   // Edit the fixture's 08:00 push reminder (snooze 600 s, 10 min) to 10:30 push and SMS.
-  const group = reminders.filter(r => r.time === '08:00:00Z');
-  await page.evaluate(
-    g =>
-      window.__tovari.navigation.navigate('NotificationReminderScreen', {
-        medicationReminder: g,
-        edit: true,
-        setToast: () => {},
-      }),
-    group,
-  );
+  await openAccount(page);
+  await page.getByTestId('reminderGroupItem0800').click();
   await waitForRoute(page, 'NotificationReminderScreen');
   await page.getByText('EDIT REMINDER').waitFor();
   await page.getByTestId('dateTimePicker').click();
   await page.getByTestId('systemPicker').fill('10:30');
   await page.getByTestId('notificationTypeSms').click();
   await page.getByLabel('saveReminderButton').click();
-  await page.waitForFunction(
-    () => window.__tovari.navigation.getCurrentRoute().name !== 'NotificationReminderScreen',
-  );
+  await expectSaved(page, 'Your check-in reminder has been updated.');
 
   await reloadAndLogIn(page);
   reminders = await fetchReminders(page);
@@ -256,19 +245,10 @@ test('reminders: add, edit keeping the snooze, and delete, each kept by the serv
   assert.ok(!reminders.some(r => r.time === '08:00:00Z'), 'the old time is gone');
 
   // Delete the 09:15 group.
-  await page.evaluate(
-    g =>
-      window.__tovari.navigation.navigate('NotificationReminderScreen', {
-        medicationReminder: g,
-        edit: true,
-        setToast: () => {},
-      }),
-    reminders.filter(r => r.time === '09:15:00Z'),
-  );
+  await openAccount(page);
+  await page.getByTestId('reminderGroupItem0915').click();
   await page.getByLabel('deleteReminderButton').click();
-  await page.waitForFunction(
-    () => window.__tovari.navigation.getCurrentRoute().name !== 'NotificationReminderScreen',
-  );
+  await expectSaved(page, 'Your check-in reminder has been deleted.');
   await reloadAndLogIn(page);
   reminders = await fetchReminders(page);
   assert.deepStrictEqual(reminders.map(r => r.time).sort(), ['10:30:00Z', '10:30:00Z']);
