@@ -123,6 +123,30 @@ signUpRoad(
 );
 
 signUpRoad(
+  'a code found expired at the name check is replaced there, and the patient is back on the name page',
+  async ({ page, server }) => {
+    await enterCode(page, '20260001');
+    await onPage(page, 'verifyName').getByTestId('firstNameInput').waitFor();
+    const sam = server.state.production.patients.find(p => p.uuid === 'patient-sam');
+    sam.enrolmentCodeExpired = true;
+    await enterName(page, 'Sam', 'Rivera');
+    await waitForRoute(page, 'SignUpError');
+    // The new code the programme sent.
+    sam.enrolmentCodeExpired = false;
+    sam.enrolmentCode = '20269999';
+    const screen = page.getByTestId('codeExpired');
+    await screen.getByTestId('verifyCodeInput').fill('20269999');
+    await screen.getByTestId('continueButton').click();
+    await waitForRoute(page, 'SignUp');
+    await page.waitForTimeout(500);
+    assert.strictEqual(await onPage(page, 'verifyName').isVisible(), true);
+    await onPage(page, 'verifyName').getByTestId('continueButton').click();
+    await onPage(page, 'termsOfUse').getByText('Welcome, Sam!').waitFor();
+  },
+  { allowConsoleErrors: [/status of 400/] },
+);
+
+signUpRoad(
   'a refused code shows "Code not found" for ten seconds; the fourth leads to need help',
   async ({ page, server }) => {
     await enterCode(page, '99999999');

@@ -23,6 +23,8 @@ import CreateUsername from './pages/CreateUsername';
 import CreatePassword from './pages/CreatePassword';
 import QuickLoginIntro from './pages/QuickLoginIntro';
 
+const NAME_PAGE = 1;
+
 export default function SignUp() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -52,7 +54,12 @@ export default function SignUp() {
 
   const goToPage = useCallback((page: number) => pager.current?.setPage(page), []);
   const goToNextPage = useCallback(() => goToPage(currentPage + 1), [goToPage, currentPage]);
-  const skipNextPage = useCallback(() => goToPage(currentPage + 2), [goToPage, currentPage]);
+  // A code accepted on the code-expired screen can come while the name page
+  // is shown (the name check found the code expired): the patient stays on
+  // the name page, whose check of the new code is still to come, instead of
+  // moving on to the terms without a verified name.
+  const afterCode = useCallback(() => goToPage(NAME_PAGE), [goToPage]);
+  const afterCodeSkippingName = useCallback(() => goToPage(NAME_PAGE + 1), [goToPage]);
   const goToPreviousPage = useCallback(() => goToPage(currentPage - 1), [goToPage, currentPage]);
   const leave = useCallback(() => navigation.goBack(), [navigation]);
 
@@ -70,8 +77,8 @@ export default function SignUp() {
         <Pager ref={pager} initialPage={0} onPageSelected={setCurrentPage} style={styles.pager}>
           <View key="verifyCode" testID="verifyCode" style={styles.page}>
             <VerifyCode
-              goToNextPage={goToNextPage}
-              skipNextPage={skipNextPage}
+              goToNextPage={afterCode}
+              skipNextPage={afterCodeSkippingName}
               navBarHeight={navBarHeight}
             />
           </View>
