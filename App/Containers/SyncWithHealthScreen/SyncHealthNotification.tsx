@@ -1,6 +1,67 @@
-// The More screen's prompt to sync health data. Its place on the More screen
-// is fixed (between the header and the menu, only while the organisation reads
-// health data); what it shows belongs to the health sync screens.
-export default function SyncHealthNotification() {
-  return null;
+// The More screen's card inviting the patient to sync health data; gone once
+// this patient has connected.
+import React, { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { ChevronRightIcon, HeartPulseIcon } from '../../Components/Icons/Icons';
+import { a11y } from '../../Components/shared/accessibility';
+import { useAppSelector } from '../../../store/hooks';
+import { HealthRecords } from '../../../storage/OnboardingRecords';
+import NavigationService from '../../../services/NavigationService';
+import { translate } from '../../../translations';
+import { Colors, Fonts } from '../../../theme';
+import { healthStoreName } from './healthConnection';
+
+/** Re-reads this user's connection each time the screen around it gains focus. */
+export function useHealthConnected(): boolean {
+  const uuid = useAppSelector(state => state.login.user?.uuid);
+  const [connected, setConnected] = useState(false);
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      HealthRecords.granted(uuid)
+        .catch(() => false)
+        .then(granted => live && setConnected(granted));
+      return () => {
+        live = false;
+      };
+    }, [uuid]),
+  );
+  return connected;
 }
+
+export default function SyncHealthNotification() {
+  const connected = useHealthConnected();
+  if (connected) {
+    return null;
+  }
+  const label = translate('syncWith', { os: healthStoreName() });
+  return (
+    <Pressable
+      onPress={() => NavigationService.navigate('SyncWithHealth', { healthPermissions: connected })}
+      style={styles.card}
+      {...a11y('syncHealthNotification', 'button', label)}>
+      <Text style={styles.text}>{label}</Text>
+      <View style={styles.icons}>
+        <HeartPulseIcon size={24} color={Colors.ds.errorMedium} />
+        <ChevronRightIcon size={24} color={Colors.ds.gray600} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 12,
+    backgroundColor: Colors.ds.gray100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  text: { ...Fonts.style.ds.paragraph1, color: Colors.ds.primaryBlack, flexShrink: 1 },
+  icons: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});
