@@ -35,6 +35,8 @@ const orgs = {
       enableCareTeamMemberInPatientChat: true,
       mediaLibraryEnabledV2: true,
       profilePictureEnabled: true,
+      selfReportMobileHealthData: true,
+      selfReportMobileHealthDataOnboarding: true,
       appMyDocumentsEnabled: true,
       enableVaccinationUpload: true,
       progressViewType: 'complete',

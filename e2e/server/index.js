@@ -62,6 +62,7 @@ function createEnvironment(name, port, chat, video) {
     requests: [],
     faults: [],
     mediaLibraryFaults: [],
+    healthRefusals: new Set(),
     tokenLifetimeSeconds: 3600,
     uploads: createUploads(),
     chatMedia: chatMediaOf(seeded.mediaLibrary),
@@ -299,6 +300,10 @@ function controlOf(env) {
     refuseAvailability(message) {
       env.availabilityRefusal = message || null;
     },
+    /** The health records of these UTC days ('YYYY-MM-DD') are answered `success` false. */
+    refuseHealthDays(days = []) {
+      env.healthRefusals = new Set(days);
+    },
     /** The next media-library page asked for at `offset` (any page when absent) fails once per count. */
     failMediaLibraryPage(offset = null, count = 1) {
       for (let i = 0; i < count; i++) {
@@ -316,6 +321,7 @@ function controlOf(env) {
         chatMedia: chatMediaOf(seeded.mediaLibrary),
         linkPreviews: new Map(),
         availabilityRefusal: null,
+        healthRefusals: new Set(),
       });
       env.chat?.reset();
       env.video?.reset();

@@ -539,7 +539,15 @@ function createResolvers(env) {
       p.profilePicture = null;
       return patientView(env, p);
     },
-    selfReportPeriod: (_a, ctx) => as(ctx, ok()),
+    // A taken day is kept with the patient, as the records the care team sees.
+    selfReportPeriod: ({ input }, ctx) => {
+      const p = me(ctx);
+      if (env.healthRefusals.has(String(input.startDate).slice(0, 10))) {
+        return refused('Health records could not be saved');
+      }
+      (p.healthReports ??= []).push(input);
+      return ok();
+    },
     linkSocialAccount: ({ input }, ctx) => {
       me(ctx).socialAccounts.push({
         identityProviderId: input.identityProviderId,

@@ -43,7 +43,10 @@ test(
     await page.getByTestId('noThanksDontAskAgain').click();
     // So does the prompt for a profile picture that follows a log-in.
     await waitForRoute(page, 'ProfilePictureOnboarding');
-    await page.getByTestId('remindMeLater').click();
+    await page.getByTestId('ProfilePictureOnboarding').getByTestId('remindMeLater').click();
+    // And the health prompt after it.
+    await waitForRoute(page, 'HealthPermissionsOnboarding');
+    await page.getByTestId('HealthPermissionsOnboarding').getByTestId('remindMeLater').click();
     await waitForRoute(page, 'HomeScreen');
     await page.getByTestId('checkinButton').waitFor();
   },

@@ -78,7 +78,7 @@ test('"No thanks" at the first log-in goes home', async ({ page, server, openApp
   assert.strictEqual(stored[0].reminderQuickLogIn, false);
 });
 
-test('the demo organisation asks for a profile picture before home', async ({
+test('the demo organisation asks for a profile picture, then for health data, before home', async ({
   page,
   server,
   openApp,
@@ -88,6 +88,9 @@ test('the demo organisation asks for a profile picture before home', async ({
   await page.getByLabel('remindMeLater').click();
   await waitForRoute(page, 'ProfilePictureOnboarding');
   await page.getByTestId('ProfilePictureOnboarding').getByTestId('remindMeLater').click();
+  await waitForRoute(page, 'HealthPermissionsOnboarding');
+  await page.getByText('Connect to Health Connect').waitFor();
+  await page.getByTestId('HealthPermissionsOnboarding').getByTestId('remindMeLater').click();
   await waitForRoute(page, 'HomeScreen');
 });
 

@@ -93,6 +93,8 @@ signUpRoad(
     await page.getByLabel('remindMeLater').click();
     await waitForRoute(page, 'ProfilePictureOnboarding');
     await page.getByTestId('ProfilePictureOnboarding').getByTestId('remindMeLater').click();
+    await waitForRoute(page, 'HealthPermissionsOnboarding');
+    await page.getByTestId('HealthPermissionsOnboarding').getByTestId('remindMeLater').click();
     await waitForRoute(page, 'HomeScreen');
   },
 );
