@@ -16,7 +16,10 @@ import { useAppSelector } from '../../../store/hooks';
 import type { PictureRecord, ProfilePictureStackParamList } from '../../../navigation/routes';
 import { translate } from '../../../translations';
 import { Colors, Fonts } from '../../../theme';
-import { PicturePreviewButton, PicturePreviewFooter } from '../PicturePreviewScreen/PicturePreviewFooter';
+import {
+  PicturePreviewButton,
+  PicturePreviewFooter,
+} from '../PicturePreviewScreen/PicturePreviewFooter';
 import { PictureView } from '../PicturePreviewScreen/PicturePreviewScreen';
 
 export default function PictureCropScreen() {

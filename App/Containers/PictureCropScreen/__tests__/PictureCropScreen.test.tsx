@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
 import NavigationService from '../../../../services/NavigationService';
 import { ImagePicker, imagePickerControl } from '../../../../services/ImagePicker/ImagePicker.web';
@@ -40,7 +41,18 @@ async function open(path = '/data/cache/shot.final.jpg') {
   renderWithStore(<PictureCropScreen />, {
     login: { user: { uuid: 'u-1', username: 'amy' } as never },
   });
+  // The cropper has answered (or been cancelled) once it was asked and settled.
+  await waitFor(() => expect(imagePickerControl.opened().cropper).toHaveLength(1));
   await settle();
+}
+
+/** Presses Done and waits until that attempt is over, whatever its outcome. */
+async function pressDone() {
+  const attempts = mockMutate.mock.calls.length;
+  fireEvent.press(screen.getByText('Done'));
+  await waitFor(() => expect(mockMutate).toHaveBeenCalledTimes(attempts + 1));
+  // The busy overlay goes once the attempt is over, however it ended.
+  await waitFor(() => expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false));
 }
 
 const uploadedIds = () => mediaControl.state().uploaded;
@@ -53,11 +65,12 @@ describe('cropping and sending the picture', () => {
     expect(imagePickerControl.opened().cropper).toEqual([
       { path: picked.path, width: 800, height: 800, cropping: true },
     ]);
+    await waitFor(() =>
+      expect(screen.getByTestId('picture').props.source.uri).not.toBe(picked.path),
+    );
     const cropped = screen.getByTestId('picture').props.source.uri;
-    expect(cropped).not.toBe(picked.path);
 
-    fireEvent.press(screen.getByText('Done'));
-    await settle();
+    await pressDone();
     expect(mockMutate).toHaveBeenCalledWith(
       expect.objectContaining({ variables: { extension: 'jpg' } }),
     );
@@ -67,22 +80,21 @@ describe('cropping and sending the picture', () => {
   it('a cancelled crop sends the picture as it came', async () => {
     imagePickerControl.cancelNextCrop();
     await open('/data/cache/shot.final.jpg');
-    fireEvent.press(screen.getByText('Done'));
-    await settle();
+    await pressDone();
     expect(uploadedIds()).toEqual(['shot']);
   });
 
   it.each([
-    ['no count yet', undefined, 2, 'home'],
-    ['a count of 2', 2, 4, 'home'],
-    ['a count of 3', 3, 5, 'account'],
-  ])('with %s the count becomes %s and the app goes %s', async (_name, before, after, where) => {
+    ['no count yet', 2, 'home', undefined],
+    ['a count of 2', 4, 'home', 2],
+    ['a count of 3', 5, 'account', 3],
+  ])('with %s the count becomes %s and the app goes %s', async (_name, after, where, before) => {
     if (before != null) {
       await setItem('profilePictureSkips', { 'u-1': before, 'u-2': 1 });
     }
     await open();
-    fireEvent.press(screen.getByText('Done'));
-    await settle();
+    await pressDone();
+    await waitFor(() => expect(reset.mock.calls.length + resetPlain.mock.calls.length).toBe(1));
     expect(((await getItem('profilePictureSkips')) as Record<string, number>)['u-1']).toBe(after);
     if (where === 'home') {
       expect(reset).toHaveBeenCalledWith({ index: 0, screens: ['MainScreen'] });
@@ -104,14 +116,12 @@ describe('cropping and sending the picture', () => {
   ])('when %s nothing is said or counted, and Done works again', async (_name, fail) => {
     await open();
     fail();
-    fireEvent.press(screen.getByText('Done'));
-    await settle();
+    await pressDone();
     expect(reset).not.toHaveBeenCalled();
     expect(await getItem('profilePictureSkips')).toBeNull();
     expect(screen.getByTestId('PictureCropScreen')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('Done'));
-    await settle();
-    expect(reset).toHaveBeenCalledWith({ index: 0, screens: ['MainScreen'] });
+    await pressDone();
+    await waitFor(() => expect(reset).toHaveBeenCalledWith({ index: 0, screens: ['MainScreen'] }));
   });
 });
