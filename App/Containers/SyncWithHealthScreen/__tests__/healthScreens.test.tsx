@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithStore } from '../../../Components/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../jest/renderWithStore';
 import NavigationService from '../../../../services/NavigationService';
 import { healthStoreControl } from '../../../../services/Health/HealthStore.web';
 import { getItem, setItem } from '../../../../storage/AppStorage';
