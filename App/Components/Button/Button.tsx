@@ -179,7 +179,9 @@ const disabledFrame = StyleSheet.create({
 });
 
 const labelStyles = StyleSheet.create({
-  base: { textAlign: 'center' },
+  // Beside an icon, or in a narrow button, a longer translation wraps inside
+  // the button instead of being cut off at its edge.
+  base: { textAlign: 'center', flexShrink: 1 },
   primary: { color: Colors.ds.primaryBlack },
   secondary: { color: Colors.ds.primaryBlack },
   tertiary: { color: Colors.ds.secondaryBlue },

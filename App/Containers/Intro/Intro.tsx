@@ -160,5 +160,6 @@ const styles = StyleSheet.create({
   logInLabel: { color: Colors.ds.white },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
   pressed: { opacity: 0.8 },
-  footerText: { ...Fonts.style.ds.action2, color: Colors.ds.white, marginLeft: 8 },
+  // Beside the icon, a longer translation wraps instead of running off the screen.
+  footerText: { ...Fonts.style.ds.action2, color: Colors.ds.white, marginLeft: 8, flexShrink: 1 },
 });

@@ -31,5 +31,6 @@ export default function LoginSecure() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 16 },
   icon: { marginRight: 4 },
-  text: { ...Fonts.style.ds.action2, color: Colors.ds.gray400, textAlign: 'center' },
+  // Beside the icon, a longer translation wraps instead of running off the screen.
+  text: { ...Fonts.style.ds.action2, color: Colors.ds.gray400, textAlign: 'center', flexShrink: 1 },
 });
