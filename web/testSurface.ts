@@ -22,7 +22,7 @@ import { updateControl } from '../services/CodePush/CodePush.web';
 import { cameraControl } from '../App/Components/Camera/Camera.web';
 import { videoRoomControl } from '../App/Components/VideoRoom/VideoRoom.web';
 import { imagePickerControl } from '../services/ImagePicker/ImagePicker.web';
-import { healthStoreControl } from '../services/Health/HealthStore.web';
+import { healthStoreControl } from '../services/HealthStore/HealthStore.web';
 import { audioControl } from '../native/AudioModule.web';
 import { getTransformedMessages } from '../store/ChatSelectors';
 

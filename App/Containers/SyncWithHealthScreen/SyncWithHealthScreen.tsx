@@ -9,7 +9,7 @@ import Toast, { forgetIfHidden } from '../../Components/Toast/Toast';
 import { BackArrowIcon } from '../../Components/Icons/Icons';
 import { a11y } from '../../Components/shared/accessibility';
 import { useAppSelector } from '../../../store/hooks';
-import { HealthStore } from '../../../services/Health/HealthStore';
+import { HealthStore } from '../../../services/HealthStore/HealthStore';
 import { HealthRecords } from '../../../storage/OnboardingRecords';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { translate } from '../../../translations';

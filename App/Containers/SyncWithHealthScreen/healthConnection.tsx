@@ -6,8 +6,8 @@ import { ChevronRightIcon, HeartPulseIcon, SyncedIcon } from '../../Components/I
 import { decorative } from '../../Components/shared/accessibility';
 import { submitHealthData } from '../../Hooks/Login/useSideEffects';
 import { createApiClient } from '../../../server/apiFactories';
-import { HealthStore } from '../../../services/Health/HealthStore';
-import { healthStoreNameKey, setupHealthApp } from '../../../services/Health/HealthData';
+import { HealthStore } from '../../../services/HealthStore/HealthStore';
+import { healthStoreNameKey, setupHealthApp } from '../../../services/HealthStore/HealthData';
 import { HealthRecords } from '../../../storage/OnboardingRecords';
 import { translate } from '../../../translations';
 import { Colors, Images } from '../../../theme';

@@ -7,7 +7,7 @@ import DeviceApi from '../../../native/DeviceApi';
 import FileSystemModule from '../../../native/FileSystemModule';
 import { setAuthToken } from '../../../server/AuthSession';
 import { SELF_REPORT_PERIOD } from '../../../server/MutationDocuments';
-import { DAY_MS, getHealthDataSamples } from '../../../services/Health/HealthData';
+import { DAY_MS, getHealthDataSamples } from '../../../services/HealthStore/HealthData';
 import { setUserAll, TrackingHelpers, type TrackedUser } from '../../../services/Trackers';
 import { IntroStorage } from '../../../storage/AppStorage';
 import { HealthRecords } from '../../../storage/OnboardingRecords';

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
 import NavigationService from '../../../../services/NavigationService';
-import { healthStoreControl } from '../../../../services/Health/HealthStore.web';
+import { healthStoreControl } from '../../../../services/HealthStore/HealthStore.web';
 import { getItem, setItem } from '../../../../storage/AppStorage';
 import { submitHealthData } from '../../../Hooks/Login/useSideEffects';
 import SyncWithHealthScreen from '../SyncWithHealthScreen';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deviceControl } from '../../../../native/DeviceApi.web';
 import { fileSystemControl } from '../../../../native/FileSystemModule.web';
-import { getHealthDataSamples } from '../../../../services/Health/HealthData';
+import { getHealthDataSamples } from '../../../../services/HealthStore/HealthData';
 import { setUserAll } from '../../../../services/Trackers';
 import { getItem, setItem } from '../../../../storage/AppStorage';
 import {
@@ -13,8 +13,8 @@ import {
 } from '../useSideEffects';
 import { asGraphQLClient } from '../../../../server/__tests__/fakeGraphQLClient';
 
-jest.mock('../../../../services/Health/HealthData', () => ({
-  ...jest.requireActual('../../../../services/Health/HealthData'),
+jest.mock('../../../../services/HealthStore/HealthData', () => ({
+  ...jest.requireActual('../../../../services/HealthStore/HealthData'),
   getHealthDataSamples: jest.fn(),
 }));
 jest.mock('../../../../services/Trackers', () => ({
