@@ -65,6 +65,20 @@ test('a photo taken at the prompt is cropped square, sent, and becomes the patie
     width: 800,
     height: 800,
   });
+  // The More header reads the profile afresh and shows the new picture.
+  await page.evaluate(() => window.__tovari.navigation.navigate('More'));
+  await waitForRoute(page, 'MoreMenuScreen');
+  const shown = page.getByTestId('MoreMenuScreen').getByTestId('profilePictureImage');
+  await shown.waitFor();
+  await page.waitForFunction(
+    address =>
+      [
+        ...document.querySelectorAll(
+          '[data-testid="MoreMenuScreen"] [data-testid="profilePictureImage"] img',
+        ),
+      ].some(img => img.src === address),
+    picture.location,
+  );
   const skips = await page.evaluate(() =>
     JSON.parse(window.localStorage.getItem('profilePictureSkips')),
   );
