@@ -87,6 +87,8 @@ signUpRoad(
       username: 'samrivera',
       password: '***',
     });
+    // This organisation has no privacy text: no consent is recorded.
+    assert.strictEqual(requestsOf(server, 'markConsented').length, 0);
     // Leaving the flow forgot the password typed.
     assert.strictEqual((await signUpState(page)).createPassword.password, '');
 
@@ -302,8 +304,9 @@ signUpRoad(
 );
 
 signUpRoad(
-  'a failed log-in at the end keeps the patient on the last page with its message; Continue again logs in',
+  'a failed log-in at the end keeps the patient on the last page; Continue again logs in, with the consent',
   async ({ page, server }) => {
+    server.state.production.patients.find(p => p.uuid === 'patient-sam').orgKey = 'consent';
     await toUsernamePage(page);
     await onPage(page, 'createUsername').getByTestId('usernameFieldInput').fill('samrivera');
     await onPage(page, 'createUsername').getByTestId('continueButton').click();
@@ -320,6 +323,8 @@ signUpRoad(
     assert.strictEqual(await currentRoute(page), 'SignUp');
     await intro.getByTestId('continueButton').click();
     await waitForRoute(page, 'QuickLogIn');
+    // Its organisation asks for consent: recorded at once, no consent screen shown.
+    assert.strictEqual(requestsOf(server, 'markConsented').length, 1);
     const logIns = requestsOf(server, 'createToken');
     assert.strictEqual(logIns.at(-1).variables.username, 'samrivera');
   },
