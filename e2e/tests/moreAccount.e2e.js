@@ -3,7 +3,7 @@
 // goals and reminders, offline and back, and a picture from the photos.
 const assert = require('assert');
 const { test } = require('../harness');
-const { DEMO_PASSWORD, resetServer, waitForRoute, logIn, logInToHome } = require('./lib/loginRoad');
+const { DEMO_PASSWORD, waitForRoute, logIn, logInToHome } = require('./lib/loginRoad');
 const { setUpPin } = require('./lib/pinRoad');
 
 const patientOf = (server, username) =>
@@ -16,6 +16,12 @@ const storedUser = (page, username) =>
 async function toMore(page) {
   await page.getByTestId('MoreButton').click();
   await page.getByTestId('MoreMenuScreen').waitFor();
+}
+
+/** A fresh log-in of the patient, on to the account screen. */
+async function logInToAccount(page, openApp, username = 'demo') {
+  await logInToHome(page, openApp, username);
+  await toAccount(page);
 }
 
 async function toAccount(page) {
@@ -45,7 +51,6 @@ test('with nothing configured the menu holds exactly Account, Contact and Log Ou
   server,
   openApp,
 }) => {
-  resetServer(server);
   await logInToHome(page, openApp, 'plain');
   await toMore(page);
   assert.deepStrictEqual(await menuEntries(page), [
@@ -66,7 +71,6 @@ test('with every switch on the menu offers every entry and badges the unopened d
   server,
   openApp,
 }) => {
-  resetServer(server);
   await logInToHome(page, openApp, 'everything');
   await page.getByTestId('MoreButton').getByTestId('redDot').waitFor();
   await toMore(page);
@@ -96,9 +100,7 @@ test('the reminders list groups by time of day, with the snooze in minutes', asy
   server,
   openApp,
 }) => {
-  resetServer(server);
-  await logInToHome(page, openApp, 'everything');
-  await toAccount(page);
+  await logInToAccount(page, openApp, 'everything');
   const morning = page.getByTestId('reminderGroupItem0800');
   await morning.waitFor();
   const text = await morning.innerText();
@@ -130,7 +132,6 @@ test('the reminders list groups by time of day, with the snooze in minutes', asy
 test(
   'the account screen gives way to the offline screen, and loads again once online',
   async ({ page, server, context, openApp }) => {
-    resetServer(server);
     await logInToHome(page, openApp);
     await toAccount(page);
     await page.getByTestId('emailText').getByText('demo@example.invalid').waitFor();
@@ -152,9 +153,7 @@ test('biometric and PIN switches turn on and off and follow the stored record', 
   server,
   openApp,
 }) => {
-  resetServer(server);
-  await logInToHome(page, openApp);
-  await toAccount(page);
+  await logInToAccount(page, openApp);
   const biometric = page.getByTestId('enableFastLoginSwitch');
   const pin = page.getByTestId('enablePinSwitch');
   await page.getByText('Use Face ID').waitFor();
@@ -199,9 +198,7 @@ test('personal goals are saved on the server and kept after a reload', async ({
   server,
   openApp,
 }) => {
-  resetServer(server);
-  await logInToHome(page, openApp);
-  await toAccount(page);
+  await logInToAccount(page, openApp);
   const field = page.getByTestId('personalGoalTextInput');
   await field.fill('Walk every morning');
   await page.getByTestId('personalGoalSaveButton').click();
@@ -234,9 +231,7 @@ test('a picture chosen from the photos reaches the account screen', async ({
   server,
   openApp,
 }) => {
-  resetServer(server);
-  await logInToHome(page, openApp);
-  await toAccount(page);
+  await logInToAccount(page, openApp);
   const bytes = await page.evaluate(async () => {
     const canvas = document.createElement('canvas');
     canvas.width = 320;

@@ -11,7 +11,7 @@ import type { RootState } from '../../../store/rootReducer';
 import { createApiClient } from '../../../server/apiFactories';
 import { REMOVE_PROFILE_PICTURE } from '../../../server/MutationDocuments';
 import { translate } from '../../../translations';
-import { Images } from '../../../theme';
+import { Colors, Images } from '../../../theme';
 import type { AccountSetToast } from '../../../navigation/routes';
 import Button from '../Button/Button';
 import SpinnerOverlay from '../SpinnerOverlay/SpinnerOverlay';
@@ -160,24 +160,26 @@ export default function ProfilePictureContainer({
         testID="profilePictureSheet"
         buttons={
           <>
-            <Button
-              stretch
-              containerStyle={styles.sheetButton}
-              LeftIcon={CameraIcon}
-              leftIconProps={{ size: 24, color: '#ffffff' }}
-              onPress={takePhoto}
-              testID="takePhotoButton">
-              {translate('takePhoto')}
-            </Button>
-            <Button
-              stretch
-              containerStyle={styles.sheetButton}
-              LeftIcon={PhotosIcon}
-              leftIconProps={{ size: 24, color: '#ffffff' }}
-              onPress={uploadFromPhotos}
-              testID="uploadFromPhotosButton">
-              {translate('uploadFromPhotos')}
-            </Button>
+            {[
+              { id: 'takePhotoButton', label: 'takePhoto', Icon: CameraIcon, onPress: takePhoto },
+              {
+                id: 'uploadFromPhotosButton',
+                label: 'uploadFromPhotos',
+                Icon: PhotosIcon,
+                onPress: uploadFromPhotos,
+              },
+            ].map(({ id, label, Icon, onPress }) => (
+              <Button
+                key={id}
+                stretch
+                containerStyle={styles.sheetButton}
+                LeftIcon={Icon}
+                leftIconProps={SHEET_ICON}
+                onPress={onPress}
+                testID={id}>
+                {translate(label)}
+              </Button>
+            ))}
             {hasPicture ? (
               <Button
                 stretch
@@ -206,6 +208,7 @@ export default function ProfilePictureContainer({
 }
 
 const SIZE = 70;
+const SHEET_ICON = { size: 24, color: Colors.ds.white };
 
 const styles = StyleSheet.create({
   block: { height: 80, width: '100%', justifyContent: 'center' },

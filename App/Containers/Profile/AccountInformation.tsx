@@ -10,7 +10,6 @@ import { getConfig } from '../../../store/LoginSelectors';
 import type { RootState } from '../../../store/rootReducer';
 import KeychainUsers from '../../../storage/KeychainUsers';
 import DeviceUuidStore from '../../../storage/DeviceUuidStore';
-import BiometricsModule from '../../../native/BiometricsModule';
 import NavigationService from '../../../services/NavigationService';
 import { supportTouchIdLogin } from '../../../services/AppUtils/platform';
 import { translate } from '../../../translations';
@@ -24,7 +23,11 @@ import {
 } from '../../Components/Icons/Icons';
 import { failureText, useRequestOutcome } from '../../Components/hooks';
 import { a11y } from '../../Components/shared/accessibility';
-import { useBiometrics, type SensorType } from '../LogIn/AuthMethods/useBiometrics';
+import {
+  confirmBiometricLogIn,
+  useBiometrics,
+  type SensorType,
+} from '../LogIn/AuthMethods/useBiometrics';
 import { useRedirectIfNoInternet } from '../../Hooks/useRedirectIfNoInternet';
 import { sectionStyles as styles } from './sectionStyles';
 
@@ -65,6 +68,20 @@ const pinRemovalOutcome = (state: RootState) => state.patient.requests.pinRemova
 
 const shown = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** A row that only shows: a label in capitals over its value. */
+function InfoRow({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.rowText}>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.value} testID={testID}>
+          {value}
+        </Text>
+      </View>
+    </View>
+  );
+}
 
 export default function AccountInformation({ setToast }: { setToast: AccountSetToast }) {
   const dispatch = useAppDispatch();
@@ -134,15 +151,7 @@ export default function AccountInformation({ setToast }: { setToast: AccountSetT
       return;
     }
     setBiometricOn(true);
-    try {
-      await BiometricsModule.authenticate(
-        translate('touchIdLogin'),
-        false,
-        translate('cancel'),
-        translate('loginWithFingerprint'),
-        translate('logIn'),
-      );
-    } catch {
+    if (!(await confirmBiometricLogIn())) {
       if (mounted.current) {
         setBiometricOn(false);
       }
@@ -204,14 +213,7 @@ export default function AccountInformation({ setToast }: { setToast: AccountSetT
         {translate('account').toUpperCase()}
       </Text>
       <View style={styles.box}>
-        <View style={styles.row}>
-          <View style={styles.rowText}>
-            <Text style={styles.label}>{translate('entityname')}</Text>
-            <Text style={styles.value} testID="orgLabelText">
-              {orgLabel}
-            </Text>
-          </View>
-        </View>
+        <InfoRow label={translate('entityname')} value={orgLabel} testID="orgLabelText" />
         <Pressable
           onPress={openChangeEmail}
           style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
@@ -224,22 +226,16 @@ export default function AccountInformation({ setToast }: { setToast: AccountSetT
           </View>
           <ChevronRightIcon size={24} />
         </Pressable>
-        <View style={styles.row}>
-          <View style={styles.rowText}>
-            <Text style={styles.label}>{translate('phone').toUpperCase()}</Text>
-            <Text style={styles.value} testID="phoneText">
-              {shown(patientInfo.phone)}
-            </Text>
-          </View>
-        </View>
-        <View style={styles.row}>
-          <View style={styles.rowText}>
-            <Text style={styles.label}>{translate('username').toUpperCase()}</Text>
-            <Text style={styles.value} testID="usernameText">
-              {shown(patientInfo.username)}
-            </Text>
-          </View>
-        </View>
+        <InfoRow
+          label={translate('phone').toUpperCase()}
+          value={shown(patientInfo.phone)}
+          testID="phoneText"
+        />
+        <InfoRow
+          label={translate('username').toUpperCase()}
+          value={shown(patientInfo.username)}
+          testID="usernameText"
+        />
         <Pressable
           onPress={openChangePassword}
           style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}

@@ -37,7 +37,11 @@ function ReminderGroupItem({
   return (
     <Pressable
       onPress={() => onPress(group)}
-      style={({ pressed }) => [styles.card, pressed ? sectionStyles.pressed : null]}
+      style={({ pressed }) => [
+        sectionStyles.addButton,
+        styles.card,
+        pressed ? sectionStyles.pressed : null,
+      ]}
       {...a11y(`reminderGroupItem${group.key.replace(':', '')}`, 'button')}>
       <View style={sectionStyles.rowText}>
         <Text style={styles.time}>{time}</Text>
@@ -123,16 +127,7 @@ export default function MedicationReminders({ setToast }: { setToast: AccountSet
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: Colors.ds.gray200,
-    borderRadius: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    marginBottom: 12,
-  },
+  card: { paddingVertical: 12, marginBottom: 12 },
   time: { ...Fonts.style.ds.action1, color: Colors.ds.primaryBlack },
   detail: { ...Fonts.style.ds.caption3, color: Colors.ds.gray600, minHeight: 16 },
   edit: { ...Fonts.style.ds.action1, color: Colors.ds.secondaryBlue, marginRight: 4 },

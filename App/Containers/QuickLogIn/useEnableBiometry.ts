@@ -1,10 +1,9 @@
 // Turning biometric log-in on, or opening PIN set-up, from a quick log-in screen.
 import { useCallback } from 'react';
-import BiometricsModule from '../../../native/BiometricsModule';
 import PatientActions from '../../../store/PatientRedux';
 import { useAppDispatch } from '../../../store/hooks';
 import NavigationService from '../../../services/NavigationService';
-import { translate } from '../../../translations';
+import { confirmBiometricLogIn } from '../LogIn/AuthMethods/useBiometrics';
 
 export const SUCCESS_RESET_DELAY_MS = 500;
 
@@ -25,18 +24,10 @@ export function useEnableBiometry() {
   }, [dispatch]);
 
   const enableBiometry = useCallback(async () => {
-    try {
-      await BiometricsModule.authenticate(
-        translate('touchIdLogin'),
-        false,
-        translate('cancel'),
-        translate('loginWithFingerprint'),
-        translate('logIn'),
-      );
-    } catch {
-      return; // cancelled or failed: the screen stays as it was
+    // Cancelled or failed: the screen stays as it was.
+    if (await confirmBiometricLogIn()) {
+      handleBiometry();
     }
-    handleBiometry();
   }, [handleBiometry]);
 
   const goToSetupPin = useCallback(

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import BiometricsModule from '../../../../native/BiometricsModule';
+import { translate } from '../../../../translations';
 
 export const sensorTypes = {
   FACE: 'FACE',
@@ -29,6 +30,25 @@ export async function detectBiometryType(): Promise<SensorType> {
     return answer === constants.BIOMETRY_TYPE_TOUCH_ID ? sensorTypes.FINGERPRINT : sensorTypes.NONE;
   } catch {
     return sensorTypes.NONE;
+  }
+}
+
+/**
+ * The system prompt that turns biometric log-in on. True when the patient
+ * passed it; false when it failed or was cancelled.
+ */
+export async function confirmBiometricLogIn(): Promise<boolean> {
+  try {
+    await BiometricsModule.authenticate(
+      translate('touchIdLogin'),
+      false,
+      translate('cancel'),
+      translate('loginWithFingerprint'),
+      translate('logIn'),
+    );
+    return true;
+  } catch {
+    return false;
   }
 }
 
