@@ -2,36 +2,22 @@
 // intro, the log-in and the home page. Longer translations must wrap inside
 // their boxes: no text wider than its box, past the screen's edge or cut off.
 const assert = require('assert');
+const fs = require('fs');
+const path = require('path');
 const { test } = require('../harness');
 const { resetServer, waitForRoute, logIn, DEMO_PASSWORD } = require('./lib/loginRoad');
 
-// TOVARI_LANGUAGES=es,ta runs only those.
-const LANGUAGES = (process.env.TOVARI_LANGUAGES || '').split(',').filter(Boolean).length
+// Every catalogue the app registers, read from the table that registers
+// them, so a language added there is walked here too. TOVARI_LANGUAGES=es,ta
+// runs only those.
+const REGISTERED = [
+  ...fs
+    .readFileSync(path.join(__dirname, '../../translations/index.ts'), 'utf8')
+    .matchAll(/^ {2}\['([a-z]+)', \(\) =>/gm),
+].map(match => match[1]);
+const LANGUAGES = process.env.TOVARI_LANGUAGES
   ? process.env.TOVARI_LANGUAGES.split(',')
-  : [
-      'en',
-      'ne',
-      'ar',
-      'zh',
-      'hi',
-      'kn',
-      'km',
-      'mr',
-      'pt',
-      'so',
-      'es',
-      'tl',
-      'ta',
-      'te',
-      'vi',
-      'fr',
-      'lo',
-      'hmn',
-      'fa',
-      'ru',
-      'sw',
-      'ca',
-    ];
+  : REGISTERED;
 // The modal and the toasts slide and fade in.
 const SETTLE_MS = 700;
 

@@ -2,8 +2,8 @@
 // offline log-in are already fetched, and a screen that could not be fetched
 // offers to try again and comes by itself once the network is back.
 const { test } = require('../harness');
-const { resetServer, waitForRoute, logInToQuickLogIn } = require('./lib/loginRoad');
-const { setUpPin, typePin } = require('./lib/pinRoad');
+const { resetServer, waitForRoute } = require('./lib/loginRoad');
+const { logInWithNewPin, typePin } = require('./lib/pinRoad');
 
 const PIN = '2468';
 // The scripts the page loads before its first screen; every other one is a
@@ -23,12 +23,7 @@ test(
   'offline at once after the first screen of a fresh page, the PIN log-in reaches home',
   async ({ page, context, server, openApp }) => {
     resetServer(server);
-    await logInToQuickLogIn(page, openApp);
-    await page.evaluate(() =>
-      window.__tovari.navigation.navigate('PinSetupScreen', { quickLogIn: true }),
-    );
-    await setUpPin(page, PIN);
-    await waitForRoute(page, 'QuickLogInSuccess');
+    await logInWithNewPin(page, openApp, PIN);
 
     // The page opened afresh: nothing but the entry scripts fetched yet.
     await openApp();

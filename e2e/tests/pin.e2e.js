@@ -3,7 +3,7 @@
 const assert = require('assert');
 const { test } = require('../harness');
 const { resetServer, waitForRoute, logInToQuickLogIn } = require('./lib/loginRoad');
-const { setUpPin, typePin } = require('./lib/pinRoad');
+const { logInWithNewPin, setUpPin, typePin } = require('./lib/pinRoad');
 
 const PIN = '2468';
 // Requests the browser refuses while the context is offline.
@@ -37,13 +37,7 @@ test(
   'PIN set-up from the quick log-in offer, then PIN log-in online and offline',
   async ({ page, context, server, openApp }) => {
     resetServer(server);
-    await logInToQuickLogIn(page, openApp);
-    // The offer opens set-up this way (its own screen comes with the quick log-in issue).
-    await page.evaluate(() =>
-      window.__tovari.navigation.navigate('PinSetupScreen', { quickLogIn: true }),
-    );
-    await setUpPin(page, PIN);
-    await waitForRoute(page, 'QuickLogInSuccess');
+    await logInWithNewPin(page, openApp, PIN);
     assert.deepStrictEqual(Object.values(demoOf(server).pins), [PIN]);
 
     await logOut(page);
@@ -75,12 +69,7 @@ test(
   'five wrong PINs offline turn offline PIN log-in off until an online log-in',
   async ({ page, context, server, openApp }) => {
     resetServer(server);
-    await logInToQuickLogIn(page, openApp);
-    await page.evaluate(() =>
-      window.__tovari.navigation.navigate('PinSetupScreen', { quickLogIn: true }),
-    );
-    await setUpPin(page, PIN);
-    await waitForRoute(page, 'QuickLogInSuccess');
+    await logInWithNewPin(page, openApp, PIN);
     await logOut(page);
     await context.setOffline(true);
     await page.waitForFunction(() => window.__tovari.store.getState().login.online === false);
@@ -110,12 +99,7 @@ test('four wrong PINs: the server locks PIN log-in, the modal leads to LoginScre
   openApp,
 }) => {
   resetServer(server);
-  await logInToQuickLogIn(page, openApp);
-  await page.evaluate(() =>
-    window.__tovari.navigation.navigate('PinSetupScreen', { quickLogIn: true }),
-  );
-  await setUpPin(page, PIN);
-  await waitForRoute(page, 'QuickLogInSuccess');
+  await logInWithNewPin(page, openApp, PIN);
   await logOut(page);
   await toPinLogIn(page);
   for (let i = 0; i < 3; i++) {

@@ -1,4 +1,5 @@
 // Steps with the PIN keypad shared by the browser tests.
+const { logInToQuickLogIn, waitForRoute } = require('./loginRoad');
 
 /** Presses the digits on the keypad inside `root` (a page or one screen's locator). */
 async function typePin(root, pin) {
@@ -19,4 +20,15 @@ async function setUpPin(page, pin) {
   await confirm.getByLabel('topRightActionButton').click();
 }
 
-module.exports = { typePin, setUpPin };
+/** A password log-in up to the quick log-in offer, then a PIN set up from it. */
+async function logInWithNewPin(page, openApp, pin) {
+  await logInToQuickLogIn(page, openApp);
+  // The offer opens set-up this way (its own screen comes with the quick log-in issue).
+  await page.evaluate(() =>
+    window.__tovari.navigation.navigate('PinSetupScreen', { quickLogIn: true }),
+  );
+  await setUpPin(page, pin);
+  await waitForRoute(page, 'QuickLogInSuccess');
+}
+
+module.exports = { typePin, setUpPin, logInWithNewPin };
