@@ -208,7 +208,7 @@ export default function ProfilePictureContainer({
 }
 
 const SIZE = 70;
-const SHEET_ICON = { size: 24, color: Colors.ds.white };
+const SHEET_ICON = { size: 24, color: Colors.ds.primaryBlack };
 
 const styles = StyleSheet.create({
   block: { height: 80, width: '100%', justifyContent: 'center' },
