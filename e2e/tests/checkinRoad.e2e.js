@@ -2,7 +2,13 @@
 // screen above the home page, and the banner for check-ins waiting offline.
 const assert = require('assert');
 const { test } = require('../harness');
-const { resetServer, waitForRoute, logInToHome: toHome } = require('./lib/loginRoad');
+const {
+  DEMO_PASSWORD,
+  logIn,
+  resetServer,
+  waitForRoute,
+  logInToHome: toHome,
+} = require('./lib/loginRoad');
 const {
   toSubmitVideo,
   recordSeconds,
@@ -141,4 +147,50 @@ test('record, watch the upload rise on the progress screen, and land on the comp
     .getByTestId(`Day${new Date().getDate()}`)
     .getByTestId('statusIcon-needs_approval')
     .waitFor();
+});
+
+test('a recording cut by a reload mid-upload arrives whole, and leaves the banner at the next log-in', async ({
+  page,
+  server,
+  openApp,
+}) => {
+  resetServer(server);
+  await toSubmitVideo(page, openApp);
+  await page.evaluate(() => window.__tovari.submission.setPartsPerVideo(10));
+  await recordSeconds(page, 1500);
+  await waitForRoute(page, 'SubmissionProgressScreen');
+  const [{ record }] = await page.evaluate(() => window.__tovari.submission.state().submitted);
+  await page.waitForFunction(
+    () => window.__tovari.store.getState().submissionProgress.checkInsUploading,
+  );
+  const partsIn = () => server.state.production.uploads.submissions[record.uuid]?.received.length;
+  for (const until = Date.now() + 15000; !(partsIn() > 0) && Date.now() < until; ) {
+    await page.waitForTimeout(50);
+  }
+  assert.ok(partsIn() > 0 && partsIn() < 10, `reloaded with ${partsIn()} of 10 parts up`);
+
+  // The queue finishes on the log-in screen, with nobody logged in.
+  await openApp();
+  await waitForRoute(page, 'LoginScreen');
+  await page.waitForFunction(() => window.__tovari.submission.state().queue.length === 0, null, {
+    timeout: 20000,
+  });
+  const stored = server.state.production.uploads.submissions[record.uuid];
+  assert.strictEqual(stored.completed, 1);
+  const seconds = playingSeconds(stored.video);
+  assert.ok(
+    Math.abs(seconds - record.duration / 1000) < 0.5,
+    `stored video plays ${seconds} s of ${record.duration} ms recorded`,
+  );
+
+  // A second log-in goes straight home.
+  await logIn(page, 'noform', DEMO_PASSWORD);
+  await waitForRoute(page, 'HomeScreen');
+  // What the queue no longer holds is no longer shown as uploading.
+  await page.waitForFunction(() =>
+    Object.values(window.__tovari.store.getState().submissionProgress.checkInsUploading).every(
+      entry => entry.isUploadCompleted === true,
+    ),
+  );
+  await page.getByTestId('submissionProgressToast').waitFor({ state: 'detached' });
 });
