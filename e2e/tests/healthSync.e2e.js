@@ -44,6 +44,31 @@ const putOff = async (page, route, button) => {
   await page.getByTestId(route).getByTestId(button).click();
 };
 
+/**
+ * From the first start through both prompts: the picture put off, then health
+ * allowed or put off; the store holds samples of `sampledDay` when given.
+ */
+async function pastBothPrompts(page, openApp, health, sampledDay) {
+  await promptsInOrder(page, openApp);
+  if (sampledDay) {
+    await sampleDay(page, sampledDay);
+  }
+  await putOff(page, 'ProfilePictureOnboarding', 'remindMeLater');
+  await waitForRoute(page, 'HealthPermissionsOnboarding');
+  await page
+    .getByTestId('HealthPermissionsOnboarding')
+    .getByTestId(health === 'allow' ? 'allowPermissions' : 'remindMeLater')
+    .click();
+  await waitForRoute(page, 'HomeScreen');
+}
+
+/** Waits (up to 5 s) for something the server side sees. */
+async function until(page, seen) {
+  for (let i = 0; i < 50 && !seen(); i++) {
+    await page.waitForTimeout(100);
+  }
+}
+
 async function logOutAndIn(page) {
   await page.evaluate(() => window.__tovari.store.dispatch({ type: 'LOGOUT', username: 'demo' }));
   await waitForRoute(page, 'LoginScreen');
@@ -57,16 +82,8 @@ test("connecting at the prompt sends yesterday's records and goes home", async (
   openApp,
 }) => {
   resetServer(server);
-  await promptsInOrder(page, openApp);
-  await sampleDay(page, utcDay(-1));
-  await putOff(page, 'ProfilePictureOnboarding', 'remindMeLater');
-  await waitForRoute(page, 'HealthPermissionsOnboarding');
-  await page.getByTestId('allowPermissions').click();
-  await waitForRoute(page, 'HomeScreen');
-
-  for (let i = 0; i < 50 && !(demoOf(server).healthReports || []).length; i++) {
-    await page.waitForTimeout(100);
-  }
+  await pastBothPrompts(page, openApp, 'allow', utcDay(-1));
+  await until(page, () => (demoOf(server).healthReports || []).length > 0);
   const [report, ...more] = demoOf(server).healthReports || [];
   assert.strictEqual(more.length, 0);
   assert.strictEqual(report.startDate, `${utcDay(-1)}T00:00:00.000Z`);
@@ -88,25 +105,16 @@ test('a day the server refuses is not passed over: the next log-in sends it agai
 }) => {
   resetServer(server);
   server.control.production.refuseHealthDays([utcDay(-1)]);
-  await promptsInOrder(page, openApp);
-  await sampleDay(page, utcDay(-1));
-  await putOff(page, 'ProfilePictureOnboarding', 'remindMeLater');
-  await waitForRoute(page, 'HealthPermissionsOnboarding');
-  await page.getByTestId('allowPermissions').click();
-  await waitForRoute(page, 'HomeScreen');
+  await pastBothPrompts(page, openApp, 'allow', utcDay(-1));
   const refusedAnswer = () =>
     server.state.production.requests.filter(r => r.rootFields.includes('selfReportPeriod')).length;
-  for (let i = 0; i < 50 && refusedAnswer() === 0; i++) {
-    await page.waitForTimeout(100);
-  }
+  await until(page, () => refusedAnswer() > 0);
   assert.strictEqual(refusedAnswer(), 1);
   assert.strictEqual(demoOf(server).healthReports, undefined);
 
   server.control.production.refuseHealthDays([]);
   await logOutAndIn(page);
-  for (let i = 0; i < 50 && !(demoOf(server).healthReports || []).length; i++) {
-    await page.waitForTimeout(100);
-  }
+  await until(page, () => (demoOf(server).healthReports || []).length > 0);
   assert.deepStrictEqual(
     demoOf(server).healthReports.map(r => r.startDate),
     [`${utcDay(-1)}T00:00:00.000Z`],
@@ -119,10 +127,7 @@ test('both prompts put off twice are not offered a third time', async ({
   openApp,
 }) => {
   resetServer(server);
-  await promptsInOrder(page, openApp);
-  await putOff(page, 'ProfilePictureOnboarding', 'remindMeLater');
-  await putOff(page, 'HealthPermissionsOnboarding', 'remindMeLater');
-  await waitForRoute(page, 'HomeScreen');
+  await pastBothPrompts(page, openApp, 'later');
 
   await logOutAndIn(page);
   await putOff(page, 'QuickLogIn', 'noThanksDontAskAgain');
@@ -140,10 +145,7 @@ test('the More card opens the sync screen; once synced the card is gone', async 
   openApp,
 }) => {
   resetServer(server);
-  await promptsInOrder(page, openApp);
-  await putOff(page, 'ProfilePictureOnboarding', 'remindMeLater');
-  await putOff(page, 'HealthPermissionsOnboarding', 'remindMeLater');
-  await waitForRoute(page, 'HomeScreen');
+  await pastBothPrompts(page, openApp, 'later');
   await page.evaluate(() => window.__tovari.navigation.navigate('More'));
   await waitForRoute(page, 'MoreMenuScreen');
 

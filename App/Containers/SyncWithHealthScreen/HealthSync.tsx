@@ -10,14 +10,13 @@ import { HealthRecords } from '../../../storage/OnboardingRecords';
 import NavigationService from '../../../services/NavigationService';
 import { translate } from '../../../translations';
 import { Colors, Fonts } from '../../../theme';
-import { healthStoreName } from './healthConnection';
-import { useHealthConnected } from './SyncHealthNotification';
+import { healthStoreName, useHealthConnected } from './healthConnection';
 
 const healthDataEnabled = getConfig<unknown>('selfReportMobileHealthData');
 
 function HealthSyncSection() {
   const uuid = useAppSelector(state => state.login.user?.uuid);
-  const connected = useHealthConnected();
+  const [connected] = useHealthConnected();
   const os = healthStoreName();
   const open = () => {
     HealthRecords.granted(uuid)

@@ -1,37 +1,16 @@
 // The More screen's card inviting the patient to sync health data; gone once
 // this patient has connected.
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import { ChevronRightIcon, HeartPulseIcon } from '../../Components/Icons/Icons';
 import { a11y } from '../../Components/shared/accessibility';
-import { useAppSelector } from '../../../store/hooks';
-import { HealthRecords } from '../../../storage/OnboardingRecords';
 import NavigationService from '../../../services/NavigationService';
 import { translate } from '../../../translations';
 import { Colors, Fonts } from '../../../theme';
-import { healthStoreName } from './healthConnection';
-
-/** Re-reads this user's connection each time the screen around it gains focus. */
-export function useHealthConnected(): boolean {
-  const uuid = useAppSelector(state => state.login.user?.uuid);
-  const [connected, setConnected] = useState(false);
-  useFocusEffect(
-    useCallback(() => {
-      let live = true;
-      HealthRecords.granted(uuid)
-        .catch(() => false)
-        .then(granted => live && setConnected(granted));
-      return () => {
-        live = false;
-      };
-    }, [uuid]),
-  );
-  return connected;
-}
+import { healthStoreName, useHealthConnected } from './healthConnection';
 
 export default function SyncHealthNotification() {
-  const connected = useHealthConnected();
+  const [connected] = useHealthConnected();
   if (connected) {
     return null;
   }

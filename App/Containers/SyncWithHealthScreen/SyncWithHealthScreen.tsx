@@ -1,39 +1,33 @@
 // Connects the app to the phone's health store, or, once connected, opens the
 // system's own settings for what the app may read.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import Button from '../../Components/Button/Button';
-import Toast, { forgetIfHidden } from '../../Components/Toast/Toast';
 import { BackArrowIcon } from '../../Components/Icons/Icons';
 import { a11y } from '../../Components/shared/accessibility';
 import { useAppSelector } from '../../../store/hooks';
 import { HealthStore } from '../../../services/HealthStore/HealthStore';
-import { HealthRecords } from '../../../storage/OnboardingRecords';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { translate } from '../../../translations';
 import { Colors, Fonts } from '../../../theme';
-import { HealthLogos, TOAST_MS, connectHealth, healthStoreName } from './healthConnection';
+import {
+  HealthLogos,
+  HealthToast,
+  connectHealth,
+  healthStoreName,
+  useHealthConnected,
+} from './healthConnection';
 
 export default function SyncWithHealthScreen() {
   const navigation = useNavigation();
   const params = useRoute<RouteProp<RootStackParamList, 'SyncWithHealth'>>().params ?? {};
   const uuid = useAppSelector(state => state.login.user?.uuid);
   const username = useAppSelector(state => state.login.user?.username);
-  const [connected, setConnected] = useState(params.healthPermissions === true);
+  const [connected, setConnected] = useHealthConnected(params.healthPermissions === true);
   const [toast, setToast] = useState('');
   const os = healthStoreName();
-
-  useEffect(() => {
-    let live = true;
-    HealthRecords.granted(uuid)
-      .catch(() => false)
-      .then(granted => live && setConnected(granted));
-    return () => {
-      live = false;
-    };
-  }, [uuid]);
 
   const onPress = async () => {
     if (connected) {
@@ -49,12 +43,7 @@ export default function SyncWithHealthScreen() {
 
   return (
     <SafeAreaView style={styles.screen} testID="SyncWithHealth">
-      <Toast
-        message={toast}
-        type="success"
-        hideAfter={TOAST_MS}
-        onSlideOut={hidden => setToast(forgetIfHidden(hidden))}
-      />
+      <HealthToast message={toast} setMessage={setToast} />
       <View style={styles.content}>
         <TouchableOpacity
           onPress={() => navigation.goBack()}

@@ -1,7 +1,9 @@
 // What the health sync screen, the health prompt, the More card and the
 // account row share: the store's name, the logo row and the connection step.
-import React from 'react';
+import React, { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import Toast, { forgetIfHidden } from '../../Components/Toast/Toast';
 import { ChevronRightIcon, HeartPulseIcon, SyncedIcon } from '../../Components/Icons/Icons';
 import { decorative } from '../../Components/shared/accessibility';
 import { submitHealthData } from '../../Hooks/Login/useSideEffects';
@@ -9,6 +11,7 @@ import { createApiClient } from '../../../server/apiFactories';
 import { HealthStore } from '../../../services/HealthStore/HealthStore';
 import { healthStoreNameKey, setupHealthApp } from '../../../services/HealthStore/HealthData';
 import { HealthRecords } from '../../../storage/OnboardingRecords';
+import { useAppSelector } from '../../../store/hooks';
 import { translate } from '../../../translations';
 import { Colors, Images } from '../../../theme';
 
@@ -19,6 +22,45 @@ export const LOGO_SIZE = 102;
 
 /** How long the screens' banner stays before it slides out. */
 export const TOAST_MS = 5000;
+
+/** The screens' banner; it slides out after a while and forgets its message. */
+export function HealthToast({
+  message,
+  setMessage,
+}: {
+  message: string;
+  setMessage: React.Dispatch<React.SetStateAction<string>>;
+}) {
+  return (
+    <Toast
+      message={message}
+      type="success"
+      hideAfter={TOAST_MS}
+      onSlideOut={hidden => setMessage(forgetIfHidden(hidden))}
+    />
+  );
+}
+
+/**
+ * Whether this patient connected the phone's health store, read again each
+ * time the screen around it gains focus.
+ */
+export function useHealthConnected(initial = false) {
+  const uuid = useAppSelector(state => state.login.user?.uuid);
+  const [connected, setConnected] = useState(initial);
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      HealthRecords.granted(uuid)
+        .catch(() => false)
+        .then(granted => live && setConnected(granted));
+      return () => {
+        live = false;
+      };
+    }, [uuid]),
+  );
+  return [connected, setConnected] as const;
+}
 
 export function HealthLogos({ connected }: { connected: boolean }) {
   const ios = HealthStore.platform() === 'ios';
