@@ -180,6 +180,10 @@ test(
     await logIn(page, 'demo', 'not-the-password');
     await page.getByText('You are not connected to the internet').first().waitFor();
     await logIn(page, 'demo', DEMO_PASSWORD);
+    // The demo organisation offers the health connection after each log-in,
+    // also one made offline.
+    await waitForRoute(page, 'HealthPermissionsOnboarding');
+    await page.getByTestId('HealthPermissionsOnboarding').getByTestId('remindMeLater').click();
     await waitForRoute(page, 'HomeScreen');
     const login = await loginState(page);
     assert.strictEqual(login.loginMethod, 'userNameAndPasswordOfflineLogin');
