@@ -71,6 +71,14 @@ test('the in-app browser loads a web page inside and hands other addresses to th
   await frame.waitFor();
   assert.strictEqual(await frame.getAttribute('src'), 'https://docs.example.com/terms');
   await page.frameLocator('[data-testid="webBrowserFrame"]').getByText('Terms of use').waitFor();
+  const width = page.viewportSize().width;
+  for (const control of ['goBack', 'goFoward', 'reload', 'shareUrl', 'openUrl']) {
+    const box = await page.getByTestId(control).boundingBox();
+    assert.ok(
+      box.x >= 0 && box.x + box.width <= width,
+      `${control} lies on the screen: ${box.x}+${box.width}`,
+    );
+  }
   await page.getByTestId('done').click();
   await page.getByTestId('HomeScreen').waitFor();
 

@@ -211,5 +211,7 @@ const styles = StyleSheet.create({
   separator: { height: 1, backgroundColor: Colors.ds.gray200 },
   web: { flex: 1 },
   bottomBar: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  control: { alignItems: 'center', justifyContent: 'center' },
+  // The five widths add up to more than the bar: each gives up its share of
+  // the excess, so the last control stays on the screen.
+  control: { alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
 });
