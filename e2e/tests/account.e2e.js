@@ -209,6 +209,15 @@ test('reminders: add, edit keeping the snooze, and delete, each kept by the serv
   await page.getByText('ADD A REMINDER').waitFor();
   await page.getByLabel('saveReminderButton').click();
   await page.getByText('You already have a reminder for this time.').waitFor();
+  // The banner stays until a change, and leaves the way back free meanwhile.
+  const backIsFree = await page.evaluate(() => {
+    const back = document.querySelector(
+      '[data-testid="NotificationReminderScreen"] [data-testid="topLeftActionButton"]',
+    );
+    const { x, y, width, height } = back.getBoundingClientRect();
+    return back.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+  });
+  assert.ok(backIsFree, 'the error banner leaves the back arrow uncovered');
   await page.getByTestId('dateTimePicker').click();
   await page.getByTestId('systemPicker').fill('09:15');
   await page.getByText('9:15 AM').waitFor();

@@ -85,6 +85,16 @@ export class NotificationReminderScreenClass extends Component<ClassProps> {
       <View style={styles.screen} testID="NotificationReminderScreen">
         {loading ? <LoadingContainer isAbsoluteFill isLoading /> : null}
         <MainHeader {...header} />
+        {/* The banner hangs from a slot right under the header, over the room
+            the content leaves for it: it never covers the way back. */}
+        <View style={styles.bannerSlot}>
+          <ReminderErrorToast
+            message={banner.show ? banner.message : ''}
+            setToast={setBanner}
+            notificationChannels={channels}
+            time={timeText}
+          />
+        </View>
         <View style={[styles.screen, banner.show && styles.movedDown]}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <Text style={styles.title}>{translate(edit ? 'editReminder' : 'addAReminder')}</Text>
@@ -126,12 +136,6 @@ export class NotificationReminderScreenClass extends Component<ClassProps> {
             ) : null}
           </ScrollView>
         </View>
-        <ReminderErrorToast
-          message={banner.show ? banner.message : ''}
-          setToast={setBanner}
-          notificationChannels={channels}
-          time={timeText}
-        />
       </View>
     );
   }
@@ -292,6 +296,7 @@ export default function NotificationReminderScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.ds.white },
   movedDown: { marginTop: 50 },
+  bannerSlot: { height: 0, zIndex: 999 },
   content: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 24, paddingBottom: 24 },
   title: { ...Fonts.style.ds.action1, color: Colors.ds.primaryBlack, marginBottom: 12 },
   box: { borderWidth: 1, borderColor: Colors.ds.gray200, borderRadius: 8, padding: 16 },
