@@ -3,12 +3,12 @@
 // tests can hand them a fake module (Jest resolves `X.ts` to its web twin).
 // A missing or malformed answer becomes a rejected call or a safe default,
 // never a value that looks right and is not.
-import { Platform } from 'react-native';
 import { asNumber, readConstants } from './bind';
 import type { AudioModuleApi } from './AudioModule.types';
 import { constantsFrom, type DeviceApiModule } from './DeviceApi.types';
 import type { FileSystemModuleApi } from './FileSystemModule.types';
 import { mediaConstantsFrom, type MediaModuleApi } from './MediaModule.types';
+import { pathOfRejection } from './rejectedPath';
 import { eventNamesFrom, progressFrom, type SubmissionApiModule } from './SubmissionApi.types';
 import type { DecodedToken, TovariCryptoModule } from './TovariCrypto.types';
 
@@ -101,12 +101,6 @@ export function bindAudioModule(native: Native): AudioModuleApi {
   };
 }
 
-// The native processor sometimes reports the finished file as a rejection whose
-// message is the path itself.
-const looksLikePath = (message: unknown): message is string =>
-  typeof message === 'string' &&
-  (Platform.OS === 'android' ? message.startsWith('/') : message.startsWith('file://'));
-
 export function bindMediaModule(native: Native): MediaModuleApi {
   return {
     getConstants: () => mediaConstantsFrom(readConstants(native)),
@@ -122,9 +116,9 @@ export function bindMediaModule(native: Native): MediaModuleApi {
       try {
         answer = await native.processMediaFile(messageId, attributes);
       } catch (error) {
-        const message = (error as { message?: unknown })?.message;
-        if (looksLikePath(message)) {
-          return message;
+        const path = pathOfRejection(error);
+        if (path !== null) {
+          return path;
         }
         throw error;
       }

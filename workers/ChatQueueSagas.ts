@@ -13,6 +13,7 @@ import ChatQueueActions, {
 import { userSelector } from '../store/AppSelectors';
 import { getMessages } from '../store/ChatSelectors';
 import MediaModule from '../native/MediaModule';
+import { pathOfRejection } from '../native/rejectedPath';
 import { deviceEmitter, type Subscription } from '../native/emitter';
 import {
   finalStatuses,
@@ -165,18 +166,6 @@ export function* processQueueForReadyToSend(): SagaIterator<void> {
   }
 }
 
-/** A rejection whose message is itself a path also gives that path. */
-function pathOfFailure(error: unknown): string | null {
-  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-  if (Platform.OS === 'android' && message.startsWith('/')) {
-    return message;
-  }
-  if (Platform.OS === 'ios' && message.startsWith('file://')) {
-    return message;
-  }
-  return null;
-}
-
 export function* processVideoMessage(entry: ChatQueueEntry): SagaIterator<void> {
   const id = entry._id;
   inFlight.add(id);
@@ -197,7 +186,7 @@ export function* processVideoMessage(entry: ChatQueueEntry): SagaIterator<void> 
     try {
       path = yield call([MediaModule, MediaModule.processMediaFile], id, entry.attributes);
     } catch (error) {
-      path = pathOfFailure(error);
+      path = pathOfRejection(error);
     }
     if (typeof path === 'string' && path !== '') {
       yield put(ChatQueueActions.updateMediaPath(id, path));
