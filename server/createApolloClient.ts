@@ -11,7 +11,7 @@ export const LOGIN_ORIGIN = 'TOVARI_APP';
 // One-off queries and mutations default to the "all" error policy: the answer
 // keeps its data beside the server's errors.
 declare module '@apollo/client' {
-  // eslint-disable-next-line @typescript-eslint/no-shadow
+  // eslint-disable-next-line @typescript-eslint/no-shadow -- the augmentation must reuse the class's name to merge with it
   namespace ApolloClient {
     namespace DeclareDefaultOptions {
       interface Query {

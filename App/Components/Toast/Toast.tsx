@@ -207,8 +207,7 @@ function Toast({
     } else {
       slideOut();
     }
-    // Only a new message starts anything; the other inputs are read as they are.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new message starts anything; the other inputs are read as they are
   }, [message]);
 
   useEffect(

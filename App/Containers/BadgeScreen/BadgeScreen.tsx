@@ -94,8 +94,7 @@ export default function BadgeScreen() {
       refresh();
     }
     uploadSeen.current = uploading;
-    // Only a change of the upload flag asks again; focus has its own effect.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of the upload flag asks again; focus has its own effect
   }, [uploading]);
 
   const history = useMemo(() => readBadgeHistory(data?.badgeHistory), [data]);

@@ -96,8 +96,7 @@ export function useMarkAsViewed(listRef: ListRef, messages: readonly unknown[]) 
   useEffect(() => {
     markMessagesViewed().catch(() => undefined);
     scrollToNewest();
-    // Only at mount; later arrivals are handled below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only at mount; later arrivals are handled below
   }, []);
 
   useEffect(() => {

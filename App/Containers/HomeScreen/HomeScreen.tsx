@@ -63,8 +63,7 @@ export default function HomeScreen() {
       appUpdate.setAppUpdateStatus?.({ skipUpdateAlert: false });
       status.checkForUpdate();
     }
-    // Once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount
   }, []);
 
   useEffect(() => {

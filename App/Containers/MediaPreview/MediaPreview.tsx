@@ -47,8 +47,7 @@ export default function MediaPreview() {
       return () => clearTimeout(leave);
     }
     return undefined;
-    // Decided once, for the file the route was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- decided once, for the file the route was opened with
   }, []);
 
   useEffect(

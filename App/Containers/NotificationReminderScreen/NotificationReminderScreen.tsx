@@ -269,8 +269,7 @@ export default function NotificationReminderScreen() {
       today.hours(shown.hours()).minutes(shown.minutes()).seconds(0).milliseconds(0);
     }
     return today.toDate();
-    // Only the wall-clock digits matter here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the wall-clock digits matter here
   }, [hhmm]);
 
   return (

@@ -72,8 +72,7 @@ export default function SplashScreen() {
     return () => {
       active = false;
     };
-    // Once, on first display.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on first display
   }, []);
 
   const androidSpacer = height / 2 - ANDROID_LOGO_HEIGHT / 2 - (StatusBar.currentHeight ?? 0);

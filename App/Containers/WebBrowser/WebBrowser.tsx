@@ -53,8 +53,7 @@ export default function WebBrowser({ navigation, route }: Props) {
       handToSystem(firstUrl);
     }
     return closePageClock;
-    // Once for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once for the screen's life
   }, []);
 
   const pageUrl = page?.url;
