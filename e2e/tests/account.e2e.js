@@ -6,7 +6,6 @@ const assert = require('assert');
 const { test } = require('../harness');
 const {
   DEMO_PASSWORD,
-  resetServer,
   waitForRoute,
   logIn,
   logInToQuickLogIn,
@@ -66,7 +65,6 @@ test('the e-mail: a wrong address is refused, a good one is kept by the server',
   server,
   openApp,
 }) => {
-  resetServer(server);
   await logInToQuickLogIn(page, openApp);
   await refetch(
     page,
@@ -107,7 +105,6 @@ test('the password: its rules, then the new one logs in after a reload', async (
   server,
   openApp,
 }) => {
-  resetServer(server);
   await logInToQuickLogIn(page, openApp);
   await openFromAccount(page, 'ChangePasswordScreen');
   await waitForRoute(page, 'ChangePasswordScreen');
@@ -133,7 +130,6 @@ test('the password: its rules, then the new one logs in after a reload', async (
 test(
   'the password: a refused change says so and leaves the old password',
   async ({ page, server, openApp }) => {
-    resetServer(server);
     await logInToQuickLogIn(page, openApp);
     await openFromAccount(page, 'ChangePasswordScreen');
     await page.getByTestId('passwordFieldInput').fill('Ab cdef1');
@@ -156,7 +152,6 @@ test('the insurance form: saved, closed, and read back after a reload', async ({
   server,
   openApp,
 }) => {
-  resetServer(server);
   await logInToQuickLogIn(page, openApp);
   await page.evaluate(() =>
     window.__tovari.linking.open('tovari://more/account/profile/insurance-form'),
@@ -197,7 +192,6 @@ test('reminders: add, edit keeping the snooze, and delete, each kept by the serv
   server,
   openApp,
 }) => {
-  resetServer(server);
   await logInToQuickLogIn(page, openApp);
 
   // Add: the deep link opens a new reminder at 08:00; 08:00 is taken, 09:15 is not.

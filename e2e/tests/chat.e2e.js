@@ -2,7 +2,7 @@ const assert = require('assert');
 const { test } = require('../harness');
 const { logInToQuickLogIn } = require('./lib/loginRoad');
 const { chatOf, careTeam, logInWithChat } = require('./lib/chatRoad');
-
+const { eventually } = require('./lib/eventually');
 
 const displayList = page => page.evaluate(() => window.__tovari.chat.displayList());
 
@@ -12,7 +12,6 @@ async function waitForTexts(page, texts) {
     return expected.every(text => list.some(m => m.text === text));
   }, texts);
 }
-
 
 test('the care team writes: the message arrives decrypted with the member name', async ({
   page,
@@ -61,10 +60,7 @@ test('token expiry: the app asks for a new session and keeps receiving', async (
     server.state.production.requests.filter(r => r.rootFields.includes('createChatSession')).length;
   const before = sessions();
   await careTeam(server, 'chatExpireToken');
-  const until = Date.now() + 5000;
-  while (sessions() === before && Date.now() < until) {
-    await new Promise(resolve => setTimeout(resolve, 50));
-  }
+  await eventually(() => sessions() !== before, { what: 'no new chat session was asked for' });
   assert.strictEqual(sessions(), before + 1);
   await careTeam(server, 'chatPost', { text: 'after the renewal' });
   await waitForTexts(page, ['after the renewal']);

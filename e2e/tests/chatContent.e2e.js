@@ -1,6 +1,6 @@
 const assert = require('assert');
 const { test } = require('../harness');
-const { resetServer, logInToHome, waitForRoute } = require('./lib/loginRoad');
+const { logInToHome, waitForRoute } = require('./lib/loginRoad');
 const { chatOf, enterChat, waitForChatLoaded } = require('./lib/chatRoad');
 const { MIN, setVisit } = require('./lib/visitRoad');
 
@@ -16,7 +16,6 @@ test('an education video from the care team opens its player in place of the sti
   server,
   openApp,
 }) => {
-  resetServer(server);
   await openChat(page, openApp);
   const vendor = `http://127.0.0.1:${server.ports.production}/emmi`;
   chatOf(server).post('demo', {
@@ -48,7 +47,6 @@ test('a message naming a visit that can be joined shows Launch Appointment, whic
   server,
   openApp,
 }) => {
-  resetServer(server);
   // Started 20 minutes ago: past its alert window, so the appointment check
   // opens nothing by itself, yet still joinable from the chat.
   await setVisit(server, -20 * MIN, 'apt-7');

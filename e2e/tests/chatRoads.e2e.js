@@ -2,22 +2,16 @@ const assert = require('assert');
 const { test } = require('../harness');
 const { logInToHome, waitForRoute } = require('./lib/loginRoad');
 const { chatOf, careTeam: control, enterChat, logInWithChat } = require('./lib/chatRoad');
-
+const { eventually } = require('./lib/eventually');
 
 /** Waits until `check` holds on the server's side, or fails with what it saw. */
-async function until(check, seen, timeout = 8000) {
-  const end = Date.now() + timeout;
-  while (!check() && Date.now() < end) {
-    await new Promise(resolve => setTimeout(resolve, 50));
-  }
-  assert.ok(check(), JSON.stringify(seen()));
-}
+const until = (check, seen) =>
+  eventually(check, { timeout: 8000, what: () => JSON.stringify(seen()) });
 
 // The picker draws an emoji's character in a box that lets touches through to
 // its pressable cell, so the cell is what a finger (and the test) presses.
 const pickerEmoji = (page, emoji) =>
   page.getByText(emoji, { exact: true }).locator('xpath=ancestor::div[@tabindex="0"][1]');
-
 
 test('the full picker: search finds an emoji, the pick becomes the reaction and the next opening lists it as recently used', async ({
   page,

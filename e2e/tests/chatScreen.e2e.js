@@ -2,7 +2,7 @@ const assert = require('assert');
 const { test } = require('../harness');
 const { logInToHome } = require('./lib/loginRoad');
 const { chatOf, enterChat, logInWithChat } = require('./lib/chatRoad');
-
+const { eventually } = require('./lib/eventually');
 
 test('the home chat button opens the chat; a text sent comes back from the care team service as sent', async ({
   page,
@@ -61,13 +61,7 @@ test('a long press adds a reaction to a care-team message; a tap on the badge ta
     const [message] = chatOf(server).messages('demo');
     return (message.attributes && message.attributes.reactions) || [];
   };
-  const until = async check => {
-    const end = Date.now() + 5000;
-    while (!check() && Date.now() < end) {
-      await new Promise(resolve => setTimeout(resolve, 50));
-    }
-    assert.ok(check(), JSON.stringify(reactionsOnServer()));
-  };
+  const until = check => eventually(check, { what: () => JSON.stringify(reactionsOnServer()) });
   await until(() => reactionsOnServer().some(r => r.emoji === '\u2764\uFE0F' && r.fromPatient));
   await page.getByTestId('patientReaction').waitFor();
   await page.getByTestId('patientReaction').click();

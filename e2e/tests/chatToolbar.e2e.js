@@ -1,6 +1,6 @@
 const assert = require('assert');
 const { test } = require('../harness');
-const { resetServer, logInToHome, waitForRoute } = require('./lib/loginRoad');
+const { logInToHome, waitForRoute } = require('./lib/loginRoad');
 const { closeVideoTip, openChatFromHome } = require('./lib/chatRoad');
 
 const setFreeSpace = (page, mb) =>
@@ -11,7 +11,6 @@ test('the video tip shows on the first chat visit only; the record button warns 
   server,
   openApp,
 }) => {
-  resetServer(server);
   await logInToHome(page, openApp);
 
   await openChatFromHome(page);
@@ -47,7 +46,6 @@ test('without video messages the chat has no record button and spends no tip; th
   server,
   openApp,
 }) => {
-  resetServer(server);
   await logInToHome(page, openApp, 'helpline');
   await page.evaluate(() => window.__tovari.navigation.navigate('ChatStack'));
   await waitForRoute(page, 'Chat');

@@ -1,6 +1,6 @@
 const assert = require('assert');
 const { test } = require('../harness');
-const { resetServer, logInToHome } = require('./lib/loginRoad');
+const { logInToHome } = require('./lib/loginRoad');
 const { chatOf, enterChat, waitForChatLoaded } = require('./lib/chatRoad');
 
 
@@ -23,7 +23,6 @@ async function waitForPlaying(page) {
 }
 
 test('a care-team video message plays from its play button', async ({ page, server, openApp }) => {
-  resetServer(server);
   await openChat(page, openApp);
   chatOf(server).postVideo('demo');
   await page.getByTestId('videoMessage').waitFor();
@@ -51,7 +50,6 @@ test('a care-team video message plays from its play button', async ({ page, serv
 test(
   'a video the server has not finished processing shows the spinner, loads again after the wait and then plays',
   async ({ page, server, openApp }) => {
-    resetServer(server);
     await openChat(page, openApp);
     const { mediaId } = chatOf(server).postVideo('demo', { notFoundFor: 1 });
     await page.getByTestId('videoMessage').waitFor();

@@ -1,6 +1,6 @@
 const assert = require('assert');
 const { test } = require('../harness');
-const { resetServer, waitForRoute, logInToHome: toHome } = require('./lib/loginRoad');
+const { waitForRoute, logInToHome: toHome } = require('./lib/loginRoad');
 
 const setFreeSpace = (page, mb) =>
   page.evaluate(free => window.__tovari.fileSystem.setFreeSpace(free), mb);
@@ -16,7 +16,6 @@ for (const [username, route] of [
     server,
     openApp,
   }) => {
-    resetServer(server);
     await toHome(page, openApp, username);
     await setFreeSpace(page, 4096);
     await page.getByTestId('checkinButton').click();
@@ -36,7 +35,6 @@ test('with too little space the low-storage warning opens and the check-in waits
   server,
   openApp,
 }) => {
-  resetServer(server);
   await toHome(page, openApp, 'noform');
   await setFreeSpace(page, 120);
   await page.getByTestId('checkinButton').click();

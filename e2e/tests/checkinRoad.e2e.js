@@ -5,7 +5,6 @@ const { test } = require('../harness');
 const {
   DEMO_PASSWORD,
   logIn,
-  resetServer,
   waitForRoute,
   logInToHome: toHome,
 } = require('./lib/loginRoad');
@@ -22,7 +21,6 @@ const uploadedOnServer = server =>
 test(
   'offline, the banner counts the check-ins waiting and they upload when the browser is back online',
   async ({ page, context, server, openApp }) => {
-    resetServer(server);
     await toHome(page, openApp);
     await context.setOffline(true);
     await page.waitForFunction(() => window.__tovari.store.getState().login.online === false);
@@ -68,7 +66,6 @@ test('record, watch the upload rise on the progress screen, and land on the comp
   server,
   openApp,
 }) => {
-  resetServer(server);
   await toSubmitVideo(page, openApp);
   // More parts make a longer upload, so the percentage is seen rising.
   await page.evaluate(() => window.__tovari.submission.setPartsPerVideo(10));
@@ -154,7 +151,6 @@ test('a recording cut by a reload mid-upload arrives whole, and leaves the banne
   server,
   openApp,
 }) => {
-  resetServer(server);
   await toSubmitVideo(page, openApp);
   await page.evaluate(() => window.__tovari.submission.setPartsPerVideo(10));
   await recordSeconds(page, 1500);

@@ -2,7 +2,6 @@ const assert = require('assert');
 const { test } = require('../harness');
 const {
   DEMO_PASSWORD,
-  resetServer,
   currentRoute,
   waitForRoute,
   logIn,
@@ -16,7 +15,6 @@ test('a link opened while logged out is held and opens when the home screen show
   server,
   openApp,
 }) => {
-  resetServer(server);
   await openToLogin(page, openApp);
   await openLink(page, 'tovari://home/progress');
   await page.waitForTimeout(200);
@@ -43,7 +41,6 @@ test("a new patient's sign-up link opens at once on the log-in screen", async ({
   server,
   openApp,
 }) => {
-  resetServer(server);
   await openToLogin(page, openApp);
   await openLink(page, 'https://example.org/welcome-download-tovari-app');
   await waitForRoute(page, 'SignUp');
@@ -54,7 +51,6 @@ test('a logged-in user opens links at once; forged custom routes are dropped', a
   server,
   openApp,
 }) => {
-  resetServer(server);
   await logInToQuickLogIn(page, openApp);
   await page.evaluate(() => window.__tovari.navigation.navigate('MainScreen'));
   await waitForRoute(page, 'HomeScreen');
@@ -78,7 +74,6 @@ test('a logged-in user opens links at once; forged custom routes are dropped', a
 });
 
 test('an address of another scheme goes to the system', async ({ page, server, openApp }) => {
-  resetServer(server);
   await openToLogin(page, openApp);
   await openLink(page, 'https://example.org/info');
   await openLink(page, 'zoommtg://join?x=1');

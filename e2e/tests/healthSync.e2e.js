@@ -6,7 +6,6 @@ const assert = require('assert');
 const { test } = require('../harness');
 const {
   DEMO_PASSWORD,
-  resetServer,
   waitForRoute,
   logIn,
   logInToQuickLogIn,
@@ -81,7 +80,6 @@ test("connecting at the prompt sends yesterday's records and goes home", async (
   server,
   openApp,
 }) => {
-  resetServer(server);
   await pastBothPrompts(page, openApp, 'allow', utcDay(-1));
   await until(page, () => (demoOf(server).healthReports || []).length > 0);
   const [report, ...more] = demoOf(server).healthReports || [];
@@ -103,7 +101,6 @@ test('a day the server refuses is not passed over: the next log-in sends it agai
   server,
   openApp,
 }) => {
-  resetServer(server);
   server.control.production.refuseHealthDays([utcDay(-1)]);
   await pastBothPrompts(page, openApp, 'allow', utcDay(-1));
   const refusedAnswer = () =>
@@ -126,7 +123,6 @@ test('both prompts put off twice are not offered a third time', async ({
   server,
   openApp,
 }) => {
-  resetServer(server);
   await pastBothPrompts(page, openApp, 'later');
 
   await logOutAndIn(page);
@@ -144,7 +140,6 @@ test('the More card opens the sync screen; once synced the card is gone', async 
   server,
   openApp,
 }) => {
-  resetServer(server);
   await pastBothPrompts(page, openApp, 'later');
   await page.evaluate(() => window.__tovari.navigation.navigate('More'));
   await waitForRoute(page, 'MoreMenuScreen');

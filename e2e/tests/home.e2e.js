@@ -1,13 +1,12 @@
 const assert = require('assert');
 const { test } = require('../harness');
-const { resetServer, waitForRoute, logInToHome } = require('./lib/loginRoad');
+const { waitForRoute, logInToHome } = require('./lib/loginRoad');
 
 test("the dynamic home of a patient with a care plan, and today's medication", async ({
   page,
   server,
   openApp,
 }) => {
-  resetServer(server);
   await logInToHome(page, openApp, 'demo');
   await page.getByTestId('dynamicHomePage').waitFor();
   assert.match(
@@ -35,7 +34,6 @@ test('a patient without a care plan in a video-message organisation gets the vid
   server,
   openApp,
 }) => {
-  resetServer(server);
   await logInToHome(page, openApp, 'newcomer');
   await page.getByTestId('SendVideoMessage').waitFor();
   assert.strictEqual(await page.getByTestId('checkinButton').count(), 0);
@@ -47,7 +45,6 @@ test("the static home shows the organisation's page sealed off from the app", as
   server,
   openApp,
 }) => {
-  resetServer(server);
   await logInToHome(page, openApp, 'plain');
   await page.getByTestId('staticHomePage').waitFor();
   const frame = page.locator('iframe[data-testid="htmlFrame"]');

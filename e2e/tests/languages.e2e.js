@@ -5,7 +5,7 @@ const assert = require('assert');
 const fs = require('fs');
 const path = require('path');
 const { test } = require('../harness');
-const { resetServer, waitForRoute, logIn, DEMO_PASSWORD } = require('./lib/loginRoad');
+const { waitForRoute, logIn, DEMO_PASSWORD } = require('./lib/loginRoad');
 
 // Every catalogue the app registers, read from the table that registers
 // them, so a language added there is walked here too. TOVARI_LANGUAGES=es,ta
@@ -100,7 +100,6 @@ for (const code of LANGUAGES) {
   test(
     `${code}: the intro, the log-in and the home page keep every text inside its box`,
     async ({ page, server, openApp }) => {
-      resetServer(server);
       // The patient reads this language too, so the home page is drawn in it.
       const patient = server.state.production.patients.find(p => p.username === 'espanol');
       patient.language = { id: '2', code, name: code };

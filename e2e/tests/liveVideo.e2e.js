@@ -86,7 +86,6 @@ test('a visit 10 minutes ahead opens the live video screen on the first check af
 });
 
 test('a visit 20 minutes ahead opens nothing', async ({ page, server, openApp }) => {
-  resetServer(server);
   await setVisit(server, 20 * MIN);
   await logInToHome(page, openApp);
   await page.waitForFunction(() =>

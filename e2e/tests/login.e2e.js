@@ -2,7 +2,6 @@ const assert = require('assert');
 const { test } = require('../harness');
 const {
   DEMO_PASSWORD,
-  resetServer,
   currentRoute,
   waitForRoute,
   logIn,
@@ -17,7 +16,6 @@ test('first start: intro, log-in with the demo patient, quick log-in offer; no s
   server,
   openApp,
 }) => {
-  resetServer(server);
   const consoleLines = [];
   page.on('console', message => consoleLines.push(message.text()));
   await openToLogin(page, openApp);
@@ -67,7 +65,6 @@ test('consent when the organisation asks for it, then the first screen', async (
   server,
   openApp,
 }) => {
-  resetServer(server);
   await openToLogin(page, openApp);
   await logIn(page, 'consent', DEMO_PASSWORD);
   await waitForRoute(page, 'TermsOfUse');
@@ -82,7 +79,6 @@ test('consent when the organisation asks for it, then the first screen', async (
 test(
   'three refused passwords lead to ForgotPasswordScreen; an outage is not counted',
   async ({ page, server, openApp }) => {
-    resetServer(server);
     await openToLogin(page, openApp);
     await logIn(page, 'demo', 'wrong-1');
     await page.getByText('Incorrect username or password').waitFor();
@@ -116,7 +112,6 @@ for (const [username, text] of [
     server,
     openApp,
   }) => {
-    resetServer(server);
     await openToLogin(page, openApp);
     await logIn(page, username, DEMO_PASSWORD);
     await waitForRoute(page, 'LoginErrorScreen');
@@ -128,7 +123,6 @@ for (const [username, text] of [
 test(
   'log-out returns to LoginScreen and clears the slices; the next log-in works offline',
   async ({ page, context, server, openApp }) => {
-    resetServer(server);
     await openToLogin(page, openApp);
     const before = await page.evaluate(() => window.__tovari.store.getState());
     await logIn(page, 'demo', DEMO_PASSWORD);
@@ -195,7 +189,6 @@ test(
 );
 
 test('a stage user reaches the stage server and no other', async ({ page, server, openApp }) => {
-  resetServer(server);
   await logInToQuickLogIn(page, openApp, '&demo');
   const counts = Object.fromEntries(
     Object.entries(server.state).map(([name, env]) => [name, env.requests.length]),
@@ -215,7 +208,6 @@ test('coming back after more than three minutes away logs out with a notice', as
   server,
   openApp,
 }) => {
-  resetServer(server);
   await logInToQuickLogIn(page, openApp);
   // The app went to the background four minutes ago and now comes back.
   await page.evaluate(() => {

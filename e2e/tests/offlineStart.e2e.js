@@ -2,7 +2,7 @@
 // offline log-in are already fetched, and a screen that could not be fetched
 // offers to try again and comes by itself once the network is back.
 const { test } = require('../harness');
-const { resetServer, waitForRoute } = require('./lib/loginRoad');
+const { waitForRoute } = require('./lib/loginRoad');
 const { logInWithNewPin, typePin } = require('./lib/pinRoad');
 
 const PIN = '2468';
@@ -22,7 +22,6 @@ const firstScreen = page =>
 test(
   'offline at once after the first screen of a fresh page, the PIN log-in reaches home',
   async ({ page, context, server, openApp }) => {
-    resetServer(server);
     await logInWithNewPin(page, openApp, PIN);
 
     // The page opened afresh: nothing but the entry scripts fetched yet.

@@ -2,7 +2,7 @@
 // stored record, and the server's lock after too many wrong PINs.
 const assert = require('assert');
 const { test } = require('../harness');
-const { resetServer, waitForRoute, logInToQuickLogIn } = require('./lib/loginRoad');
+const { waitForRoute, logInToQuickLogIn } = require('./lib/loginRoad');
 const { logInWithNewPin, setUpPin, typePin } = require('./lib/pinRoad');
 
 const PIN = '2468';
@@ -36,7 +36,6 @@ async function assertPinNowhere(page, pin) {
 test(
   'PIN set-up from the quick log-in offer, then PIN log-in online and offline',
   async ({ page, context, server, openApp }) => {
-    resetServer(server);
     await logInWithNewPin(page, openApp, PIN);
     assert.deepStrictEqual(Object.values(demoOf(server).pins), [PIN]);
 
@@ -68,7 +67,6 @@ test(
 test(
   'five wrong PINs offline turn offline PIN log-in off until an online log-in',
   async ({ page, context, server, openApp }) => {
-    resetServer(server);
     await logInWithNewPin(page, openApp, PIN);
     await logOut(page);
     await context.setOffline(true);
@@ -98,7 +96,6 @@ test('four wrong PINs: the server locks PIN log-in, the modal leads to LoginScre
   server,
   openApp,
 }) => {
-  resetServer(server);
   await logInWithNewPin(page, openApp, PIN);
   await logOut(page);
   await toPinLogIn(page);
@@ -127,7 +124,6 @@ test('PIN set-up from the account area ends on the account screen', async ({
   server,
   openApp,
 }) => {
-  resetServer(server);
   await logInToQuickLogIn(page, openApp);
   await page.evaluate(() => window.__tovari.navigation.navigate('MainScreen'));
   await waitForRoute(page, 'HomeScreen');

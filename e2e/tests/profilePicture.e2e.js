@@ -3,7 +3,7 @@
 // which then serves it as the patient's picture.
 const assert = require('assert');
 const { test } = require('../harness');
-const { resetServer, waitForRoute, logInToQuickLogIn } = require('./lib/loginRoad');
+const { waitForRoute, logInToQuickLogIn } = require('./lib/loginRoad');
 const { waitForCameraPicture } = require('./lib/recordingRoad');
 
 const demoOf = server => server.state.production.patients.find(p => p.username === 'demo');
@@ -44,7 +44,6 @@ test('a photo taken at the prompt is cropped square, sent, and becomes the patie
   server,
   openApp,
 }) => {
-  resetServer(server);
   await toPicturePrompt(page, openApp);
   await page.getByTestId('takePhoto').click();
   await waitForRoute(page, 'CameraScreen');
@@ -90,7 +89,6 @@ test('a photo from the photos is sent; a file that is no picture is refused befo
   server,
   openApp,
 }) => {
-  resetServer(server);
   await toPicturePrompt(page, openApp);
 
   await page.evaluate(() =>

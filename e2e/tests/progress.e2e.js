@@ -1,6 +1,6 @@
 const assert = require('assert');
 const { test } = require('../harness');
-const { resetServer, waitForRoute, logInToHome } = require('./lib/loginRoad');
+const { waitForRoute, logInToHome } = require('./lib/loginRoad');
 
 const today = () => new Date();
 const caption = date => String(date.getDate());
@@ -14,7 +14,6 @@ async function openProgress(page) {
 test(
   'the month of a patient online, a day in detail, then the same month offline',
   async ({ page, context, server, openApp }) => {
-    resetServer(server);
     await logInToHome(page, openApp, 'demo');
     await openProgress(page);
     const day = page.getByTestId(`Day${caption(today())}`);
@@ -64,7 +63,6 @@ test('a patient in badge mode has the Badge tab, asked of their own server', asy
   server,
   openApp,
 }) => {
-  resetServer(server);
   await logInToHome(page, openApp, '&badges');
   assert.strictEqual(await page.getByTestId('ProgressButton').count(), 0);
   await page.getByTestId('BadgeButton').click();

@@ -1,6 +1,6 @@
 const assert = require('assert');
 const { test } = require('../harness');
-const { resetServer, waitForRoute, logInToHome } = require('./lib/loginRoad');
+const { waitForRoute, logInToHome } = require('./lib/loginRoad');
 
 // Each button counts one press per 1500 ms, and a page slides for 500 ms.
 const settlePage = page => page.waitForTimeout(1600);
@@ -25,7 +25,6 @@ test('every kind of question, one page at a time with back and next, then the ca
   server,
   openApp,
 }) => {
-  resetServer(server);
   await startCheckin(page, openApp);
 
   await question(page, 'What is your temperature?');
@@ -80,7 +79,6 @@ test('a symptom that rules out the video leads to the questions after it and a c
   server,
   openApp,
 }) => {
-  resetServer(server);
   await startCheckin(page, openApp);
   await page.getByTestId('temperatureInput').fill('375');
   await next(page);
@@ -116,7 +114,6 @@ test('the symptoms notice shows the care team phone and Done goes back to the ma
   server,
   openApp,
 }) => {
-  resetServer(server);
   await logInToHome(page, openApp, 'checkin');
   await page.evaluate(() => window.__tovari.navigation.navigate('SymptomsBlockedScreen'));
   await waitForRoute(page, 'SymptomsBlockedScreen');

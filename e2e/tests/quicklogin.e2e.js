@@ -2,7 +2,6 @@ const assert = require('assert');
 const { test } = require('../harness');
 const {
   DEMO_PASSWORD,
-  resetServer,
   currentRoute,
   waitForRoute,
   logIn,
@@ -58,7 +57,6 @@ test('two stored users with biometrics: the account chooser opens by itself', as
   server,
   openApp,
 }) => {
-  resetServer(server);
   await storeUsers(page, openApp, ['demo', 'plain']);
   await switchOn(page, { demo: { touchId: true }, plain: { touchId: true } });
   await restart(page, openApp, { kind: 'FaceID', outcome: 'success' });
@@ -83,7 +81,6 @@ test('two stored users with biometrics: the account chooser opens by itself', as
 });
 
 test('one user with biometrics logs in through the prompt', async ({ page, server, openApp }) => {
-  resetServer(server);
   await storeUsers(page, openApp, ['demo']);
   await switchOn(page, { demo: { touchId: true } });
   await restart(page, openApp, { kind: 'FaceID', outcome: 'success' });
@@ -108,7 +105,6 @@ test('a cancelled prompt leads a user with a PIN to PIN log-in', async ({
   server,
   openApp,
 }) => {
-  resetServer(server);
   await storeUsers(page, openApp, ['demo']);
   await switchOn(page, { demo: { touchId: true, loginPin: true } });
   await restart(page, openApp, { kind: 'FaceID', outcome: 'cancel' });

@@ -3,7 +3,7 @@
 // the onboarding prompts, so leaving a screen ends at home.
 const assert = require('assert');
 const { test } = require('../harness');
-const { DEMO_PASSWORD, resetServer, waitForRoute, logIn, openToLogin } = require('./lib/loginRoad');
+const { DEMO_PASSWORD, waitForRoute, logIn, openToLogin } = require('./lib/loginRoad');
 const { setUpPin } = require('./lib/pinRoad');
 
 const withBiometrics = page =>
@@ -36,7 +36,6 @@ test('first log-in: the offer turns biometrics on, the success screen, then home
   server,
   openApp,
 }) => {
-  resetServer(server);
   await withBiometrics(page);
   await firstLogIn(page, openApp);
   await page.getByText('Remind me later').waitFor();
@@ -58,7 +57,6 @@ test('the offer leads to PIN set-up and on to the success screen', async ({
   server,
   openApp,
 }) => {
-  resetServer(server);
   await firstLogIn(page, openApp);
   await page.getByLabel('createPinButton').click();
   await waitForRoute(page, 'PinSetupScreen');
@@ -69,7 +67,6 @@ test('the offer leads to PIN set-up and on to the success screen', async ({
 });
 
 test('"No thanks" at the first log-in goes home', async ({ page, server, openApp }) => {
-  resetServer(server);
   await firstLogIn(page, openApp);
   await page.getByLabel('quickLogInClose').click();
   await page.getByLabel('noThanksDontAskAgain').click();
@@ -83,7 +80,6 @@ test('the demo organisation asks for a profile picture, then for health data, be
   server,
   openApp,
 }) => {
-  resetServer(server);
   await firstLogIn(page, openApp, 'demo');
   await page.getByLabel('remindMeLater').click();
   await waitForRoute(page, 'ProfilePictureOnboarding');
@@ -99,7 +95,6 @@ test('a second log-in with one method on shows welcome back; with both it does n
   server,
   openApp,
 }) => {
-  resetServer(server);
   await withBiometrics(page);
   await firstLogIn(page, openApp);
   await page.getByLabel('createPinButton').click();

@@ -2,7 +2,7 @@
 // microphone, from the home page's check-in button to the submission queue.
 const assert = require('assert');
 const { test } = require('../harness');
-const { resetServer, waitForRoute } = require('./lib/loginRoad');
+const { waitForRoute } = require('./lib/loginRoad');
 const { toSubmitVideo, recordSeconds } = require('./lib/recordingRoad');
 
 const submitted = page => page.evaluate(() => window.__tovari.submission.state().submitted);
@@ -12,7 +12,6 @@ test('a check-in video: count-down, a real recording, handed to the submission q
   server,
   openApp,
 }) => {
-  resetServer(server);
   await toSubmitVideo(page, openApp);
   await recordSeconds(page, 2500);
   await waitForRoute(page, 'SubmissionProgressScreen');
@@ -38,7 +37,6 @@ test('a check-in video: count-down, a real recording, handed to the submission q
 });
 
 test('a failing h265 recording is recorded again with h264', async ({ page, server, openApp }) => {
-  resetServer(server);
   await toSubmitVideo(page, openApp);
   await page.evaluate(() =>
     window.__tovari.camera.failNextRecording({ codec: 'h265', afterMs: 500 }),
@@ -63,7 +61,6 @@ test('a recording that fails on both codecs: a clear message, a way back, nothin
   server,
   openApp,
 }) => {
-  resetServer(server);
   await toSubmitVideo(page, openApp);
   await page.evaluate(() => {
     window.__tovari.camera.failNextRecording({ codec: 'h265', afterMs: 300 });
@@ -83,7 +80,6 @@ test('refused camera permissions: the settings dialog, no camera, a way back, no
   server,
   openApp,
 }) => {
-  resetServer(server);
   await toSubmitVideo(page, openApp, {
     setUp: () => window.__tovari.permissions.set('camera', 'denied'),
     preview: false,
@@ -112,7 +108,6 @@ for (const [what, setUp, message] of [
     server,
     openApp,
   }) => {
-    resetServer(server);
     const records = what.includes('empty');
     await toSubmitVideo(page, openApp, { setUp, preview: records });
     if (records) {

@@ -2,7 +2,7 @@
 // their support e-mails, against the fake server.
 const assert = require('assert');
 const { test } = require('../harness');
-const { DEMO_PASSWORD, resetServer, waitForRoute, logIn, openToLogin } = require('./lib/loginRoad');
+const { DEMO_PASSWORD, waitForRoute, logIn, openToLogin } = require('./lib/loginRoad');
 
 const requestsOf = (server, field) =>
   server.state.production.requests.filter(r => r.rootFields.includes(field));
@@ -20,7 +20,6 @@ test('forgot user name by SMS for a number with dashes, with resend', async ({
   server,
   openApp,
 }) => {
-  resetServer(server);
   await toForgot(page, openApp);
   await page.getByTestId('usernameFirstName').fill('Demo');
   await page.getByTestId('usernameLastName').fill('Tester');
@@ -43,7 +42,6 @@ test('forgot user name by SMS for a number with dashes, with resend', async ({
 test(
   'forgot password by e-mail; a failed resend says so, a second one is sent',
   async ({ page, server, openApp }) => {
-    resetServer(server);
     await toForgot(page, openApp);
     await page.getByTestId('sliderItem-password').click();
     await page.getByTestId('passwordFirstName').fill('Demo');
@@ -72,7 +70,6 @@ test('four unknown user-name requests lead to need help, with the recovery e-mai
   server,
   openApp,
 }) => {
-  resetServer(server);
   await toForgot(page, openApp);
   await page.getByTestId('usernameFirstName').fill('Nobody');
   await page.getByTestId('usernameLastName').fill('Known');
@@ -95,7 +92,6 @@ test('four unknown user-name requests lead to need help, with the recovery e-mai
 });
 
 test('each account-state error screen offers its e-mail', async ({ page, server, openApp }) => {
-  resetServer(server);
   await openToLogin(page, openApp);
   const expected = {
     accountDeactivated: 'tovari: tovari Account Setup',

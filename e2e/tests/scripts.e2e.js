@@ -1,7 +1,7 @@
 const assert = require('assert');
 const path = require('path');
 const { test } = require('../harness');
-const { resetServer, logIn, logInToHome, openToLogin } = require('./lib/loginRoad');
+const { logIn, logInToHome, openToLogin } = require('./lib/loginRoad');
 
 // Right-to-left languages must take their direction from the text itself
 // (no screen sets one), and every script must be drawn by a font that has
@@ -93,7 +93,6 @@ for (const language of languages) {
   test(
     `the log-in screen in ${language.code} shows its script the right way`,
     async ({ page, server, openApp }) => {
-      resetServer(server);
       await openToLogin(page, openApp);
       await logIn(page, 'demo', 'not the password');
       const message = page.getByText(language.failed, { exact: true }).first();
@@ -109,7 +108,6 @@ for (const language of languages) {
     server,
     openApp,
   }) => {
-    resetServer(server);
     await logInToHome(page, openApp, `reader_${language.code}`);
     assert.strictEqual(
       await page.evaluate(() => window.__tovari.store.getState().login.language),

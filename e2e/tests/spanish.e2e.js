@@ -1,7 +1,7 @@
 const assert = require('assert');
 const path = require('path');
 const { test } = require('../harness');
-const { resetServer, waitForRoute, openToLogin, logInToHome } = require('./lib/loginRoad');
+const { waitForRoute, openToLogin, logInToHome } = require('./lib/loginRoad');
 
 // Kept beside the other browser-test output, out of the repository.
 // Modals fade in: let them settle so the picture shows what the patient reads.
@@ -19,7 +19,6 @@ const spanishBrowser = { context: { locale: 'es-ES' } };
 test(
   'before log-in the screens follow the browser language',
   async ({ page, server, openApp }) => {
-    resetServer(server);
     await openToLogin(page, openApp);
     await page.getByText('¿No tienes una cuenta?').waitFor();
     assert.strictEqual(
@@ -34,7 +33,6 @@ test(
 test(
   'a Spanish patient sees home, a questionnaire page and the calendar in Spanish, and English outside the Spanish set',
   async ({ page, server, openApp }) => {
-    resetServer(server);
     await logInToHome(page, openApp, 'espanol');
     assert.strictEqual(
       await page.evaluate(() => window.__tovari.store.getState().login.language),

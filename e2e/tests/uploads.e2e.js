@@ -1,7 +1,8 @@
 const assert = require('assert');
 const { test } = require('../harness');
-const { resetServer, logInToHome } = require('./lib/loginRoad');
+const { logInToHome } = require('./lib/loginRoad');
 const { handOverRecording: handOver } = require('./lib/recordingRoad');
+const { eventually } = require('./lib/eventually');
 
 const queued = page => page.evaluate(() => window.__tovari.submission.state().queue.length);
 
@@ -15,20 +16,9 @@ function tally(server, handed) {
   };
 }
 
-async function waitFor(check, timeout = 15000) {
-  const until = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > until) {
-      throw new Error('timed out');
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
-
 test(
   'through a failed part and a reload mid-upload every check-in reaches the server once',
   async ({ page, server, openApp }) => {
-    resetServer(server);
     await logInToHome(page, openApp);
     server.control.production.failUploadParts(1);
     for (const n of [1, 2]) {
@@ -45,16 +35,23 @@ test(
     await page.evaluate(() =>
       window.__tovari.store.dispatch({ type: 'COMPLETE_CHECKIN_OR_SAVE_FOR_LATER' }),
     );
-    await waitFor(() => {
-      const s = server.state.production.uploads.submissions;
-      return Object.values(s).some(sub => sub.received.length > 0);
-    });
+    await eventually(
+      () => {
+        const s = server.state.production.uploads.submissions;
+        return Object.values(s).some(sub => sub.received.length > 0);
+      },
+      { timeout: 15000, every: 100, what: 'no part reached the server' },
+    );
     assert.ok((await queued(page)) > 0, 'reloaded while uploads remain');
 
     await page.reload();
     await page.waitForFunction(() => Boolean(window.__tovari));
     // The queue came back from the browser's storage; the app's start hands it the stored users.
-    await waitFor(async () => (await queued(page)) === 0, 20000);
+    await eventually(async () => (await queued(page)) === 0, {
+      timeout: 20000,
+      every: 100,
+      what: 'the queue never emptied',
+    });
     const result = tally(server, handed);
     console.log(`uploads after a failed part and a reload: ${result.line}`);
     assert.strictEqual(result.line, '2 handed over, 2 uploaded, 0 lost');

@@ -3,9 +3,10 @@
 // server's media endpoint, and the message with its caption back in the chat.
 const assert = require('assert');
 const { test } = require('../harness');
-const { resetServer, logInToHome, waitForRoute } = require('./lib/loginRoad');
+const { logInToHome, waitForRoute } = require('./lib/loginRoad');
 const { chatOf, enterChat } = require('./lib/chatRoad');
 const { waitForCameraPicture } = require('./lib/recordingRoad');
+const { eventually } = require('./lib/eventually');
 
 const PATIENT = 'newcomer';
 
@@ -35,20 +36,13 @@ const chatStackRoutes = page =>
       .state.routes.map(r => r.name),
   );
 
-async function until(check, what, ms = 15000) {
-  const end = Date.now() + ms;
-  while (!(await check()) && Date.now() < end) {
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-  assert.ok(await check(), what);
-}
+const until = (check, what) => eventually(check, { timeout: 15000, every: 100, what });
 
 test('record a video message on the home page, add a caption, send: it uploads and comes back with its caption', async ({
   page,
   server,
   openApp,
 }) => {
-  resetServer(server);
   await logInToHome(page, openApp, PATIENT);
   await page.getByTestId('SendVideoMessage').click();
   await recordMessage(page, 2000);
@@ -129,7 +123,6 @@ test('a media-preview link with a file the camera did not record uploads nothing
   server,
   openApp,
 }) => {
-  resetServer(server);
   await logInToHome(page, openApp, PATIENT);
   const video = encodeURIComponent(JSON.stringify({ path: 'file:///etc/passwd', duration: 2000 }));
   await page.evaluate(
@@ -157,7 +150,6 @@ test("from the chat's camera button, a video without caption: one message, and b
   server,
   openApp,
 }) => {
-  resetServer(server);
   await logInToHome(page, openApp, PATIENT);
   await page.evaluate(() => window.__tovari.fileSystem.setFreeSpace(4096));
   await enterChat(page);
