@@ -12,7 +12,9 @@
 // so `Creators.logout()` without its user name fails `tsc`, and a reducer or
 // worker reading `action.usrname` does too. The one-argument form
 // `createActions({...})` still works for a slice that has not stated its
-// payloads yet; its fields are untyped.
+// payloads yet; its fields are untyped. Only store/PatientRedux.ts (and the
+// workers that read its actions) still uses it: once that slice states its
+// payloads, the overload, `Action` and `CreatorsOf` go.
 
 /** Any action the store carries; what a reducer or middleware is handed before it looks at the type. */
 export type AnyAction = { type: string };
