@@ -8,6 +8,7 @@ import MedicationRemindersActions, {
   type MedicationRemindersActionOf as ActionOf,
 } from '../store/MedicationRemindersRedux';
 import { userSelector } from '../store/AppSelectors';
+import type { RootState } from '../store/rootReducer';
 import type { AnyAction } from '../store/createSlice';
 import { camelizeKeys, snakeizeKeys } from '../server/keyCase';
 import type { PatientApi } from '../server/PatientApi';
@@ -17,18 +18,17 @@ import { reminderInputProblem } from '../services/domain/AccountValidation';
 import { translate } from '../translations';
 import { selectApiWithUsername } from './SelectApi';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records read member by member; typed when this area's answers are
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const generalError = () => translate('generalError');
 
 const isOkWithData = (response: unknown): response is { ok: true; data: Rec } =>
   Boolean(response) && (response as Rec).ok === true && (response as Rec).data != null;
 
-const useNewApi = (state: Rec) => state?.login?.user?.version === 2;
+const useNewApi = (state: RootState) => userSelector(state)?.version === 2;
 
 function* reminderApi(apiFactory: unknown): SagaIterator<PatientApi> {
-  const user: Rec = yield select(userSelector);
+  const user: ReturnType<typeof userSelector> = yield select(userSelector);
   return yield call(selectApiWithUsername, apiFactory, user.username);
 }
 
