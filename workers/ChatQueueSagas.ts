@@ -32,7 +32,7 @@ type QueueRoot = { chatQueue: ChatQueueState; login?: unknown; chat?: unknown };
 const queueOf = (state: QueueRoot) => state.chatQueue;
 
 function* ownAuthor(): SagaIterator<string | null> {
-  const user = yield select(userSelector);
+  const user: ReturnType<typeof userSelector> = yield select(userSelector);
   return typeof user?.uuid === 'string' && user.uuid ? getPatientAuthor(user.uuid) : null;
 }
 
@@ -73,7 +73,7 @@ export function getNextMessage(entries: ChatQueueEntry[]): ChatQueueEntry | unde
 }
 
 export function* processQueue(): SagaIterator<void> {
-  const { isProcessing } = yield select(queueOf);
+  const { isProcessing }: ReturnType<typeof queueOf> = yield select(queueOf);
   if (passRunning || isProcessing) {
     passRequested = true;
     return;
@@ -400,7 +400,7 @@ let writes: Promise<void> = Promise.resolve();
 
 /** Keeps the logged-in patient's entries in storage after every change of the queue. */
 export function* persistQueue(): SagaIterator<void> {
-  const user = yield select(userSelector);
+  const user: ReturnType<typeof userSelector> = yield select(userSelector);
   const author = yield* ownAuthor();
   if (!author) {
     return;

@@ -21,7 +21,7 @@ export function* fetchMediaLibraryByPatient(
   apiFactory: unknown,
   { options }: Action,
 ): SagaIterator<void> {
-  const user = yield select(userSelector);
+  const user: ReturnType<typeof userSelector> = yield select(userSelector);
   let answer;
   try {
     const api = yield* selectApiWithUsername(apiFactory, user?.username);

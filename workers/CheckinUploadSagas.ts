@@ -50,10 +50,11 @@ export function* submitCheckin(): SagaIterator<void> {
       trace.step('submitCheckin.setup');
       // As with a video: the progress screen must not follow an earlier check-in.
       yield put(SubmissionProgressActions.clearLatestSubmission());
-      const checkInType = yield select(checkInTypeOf);
+      const checkInType: ReturnType<typeof checkInTypeOf> = yield select(checkInTypeOf);
       const user: Rec = yield select(userSelector);
       const recordedAtVersion: string = yield call(getAppVersion);
-      const { answers } = yield select(submissionFormAnswers);
+      const { answers }: ReturnType<typeof submissionFormAnswers> =
+        yield select(submissionFormAnswers);
       const record = checkinOnlyData({ answers, checkInType, recordedAtVersion, uuid: uuidV4() });
       // The progress screen follows this check-in by its uuid, as it does a video's.
       const userUuid = typeof user.uuid === 'string' ? user.uuid : undefined;

@@ -53,8 +53,9 @@ export function* encryptVideo(_api: unknown, { payload }: Action): SagaIterator<
       yield put(SubmissionProgressActions.clearLatestSubmission());
       const recording = recordingOf(payload);
       const [checkInUuid]: string[] = yield call([DeviceApi, DeviceApi.getUuids], 1);
-      const { answers, submittedAt } = yield select(submissionFormAnswers);
-      const checkInType = yield select(checkInTypeOf);
+      const { answers, submittedAt }: ReturnType<typeof submissionFormAnswers> =
+        yield select(submissionFormAnswers);
+      const checkInType: ReturnType<typeof checkInTypeOf> = yield select(checkInTypeOf);
       const partSize: number = yield select(partSizeOf);
       const user: Record<string, unknown> = yield select(userSelector);
       const recordedAtVersion: string = yield call(getAppVersion);

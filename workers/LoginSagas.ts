@@ -97,13 +97,13 @@ export function* processLoginAfterOnlineFailure(
     yield spawn(retryLater, worker, apiFactory);
   } else if (accountState && ACCOUNT_STATE_MESSAGES[accountState]) {
     // A closed account must not stay usable offline with its old session.
-    const user = yield select(userSelector);
+    const user: ReturnType<typeof userSelector> = yield select(userSelector);
     yield put({
       ...LoginScreenActions.logout(user?.username),
       accountStateMessage: translate(ACCOUNT_STATE_MESSAGES[accountState]),
     });
   } else if (pinTried) {
-    const user = yield select(userSelector);
+    const user: ReturnType<typeof userSelector> = yield select(userSelector);
     yield put(LoginScreenActions.logout(user?.username));
   }
   yield put(LoginScreenActions.offlineToOnlineLoginFailure());

@@ -63,7 +63,9 @@ function* refused(
 export function* getMedicationReminders(apiFactory: unknown): SagaIterator<void> {
   try {
     const api = yield* reminderApi(apiFactory);
-    const answer = yield call(api.fetchMedicationReminders);
+    const answer: Awaited<ReturnType<PatientApi['fetchMedicationReminders']>> = yield call(
+      api.fetchMedicationReminders,
+    );
     if (isOkWithData(answer)) {
       yield put(MedicationRemindersActions.getSuccess(camelizeKeys(answer.data)));
     } else {
@@ -84,7 +86,11 @@ export function* createMedicationReminder(
     }
     const api = yield* reminderApi(apiFactory);
     const newApi: boolean = yield select(useNewApi);
-    const answer = yield call(api.createMedicationReminder, undefined, toServerInput(data));
+    const answer: Awaited<ReturnType<PatientApi['createMedicationReminder']>> = yield call(
+      api.createMedicationReminder,
+      undefined,
+      toServerInput(data),
+    );
     if (isOkWithData(answer)) {
       yield put(MedicationRemindersActions.createSuccess(entryOf(answer, data, newApi, false)));
       yield call(NavigationService.back);
@@ -106,7 +112,11 @@ export function* updateMedicationReminder(
     }
     const api = yield* reminderApi(apiFactory);
     const newApi: boolean = yield select(useNewApi);
-    const answer = yield call(api.updateMedicationReminder, undefined, toServerInput(data));
+    const answer: Awaited<ReturnType<PatientApi['updateMedicationReminder']>> = yield call(
+      api.updateMedicationReminder,
+      undefined,
+      toServerInput(data),
+    );
     if (isOkWithData(answer)) {
       yield put(MedicationRemindersActions.updateSuccess(entryOf(answer, data, newApi, true)));
       yield call(NavigationService.back);
@@ -163,7 +173,11 @@ export function* removeAndCreateMedicationReminder(
 
     let createFailed = false;
     for (const input of toCreate) {
-      const answer = yield call(api.createMedicationReminder, undefined, toServerInput(input));
+      const answer: Awaited<ReturnType<PatientApi['createMedicationReminder']>> = yield call(
+        api.createMedicationReminder,
+        undefined,
+        toServerInput(input),
+      );
       if (!isOkWithData(answer)) {
         yield put(MedicationRemindersActions.createFailure(generalError()));
         createFailed = true;

@@ -78,7 +78,11 @@ export function* resetEmail(
       yield put(PatientActions.resetEmailFailure(translate('enterAvalidEmailAddress')));
       return;
     }
-    const answer = yield call(api.resetEmailRequest, undefined, change ?? {});
+    const answer: Awaited<ReturnType<PatientApi['resetEmailRequest']>> = yield call(
+      api.resetEmailRequest,
+      undefined,
+      change ?? {},
+    );
     if (isOkWithData(answer)) {
       yield put(PatientActions.fetchPatientProfileAttempt());
       yield put(PatientActions.resetEmailSuccess({ ...answer.data }));
@@ -130,7 +134,11 @@ export function* updateSubmisdsionKeychainData(): SagaIterator<void> {
 export function* resetPassword(apiFactory: unknown, { passwords }: Action): SagaIterator<void> {
   try {
     const { user, api } = yield* userAndApi(apiFactory);
-    const answer = yield call(api.resetPasswordRequest, undefined, passwords ?? {});
+    const answer: Awaited<ReturnType<PatientApi['resetPasswordRequest']>> = yield call(
+      api.resetPasswordRequest,
+      undefined,
+      passwords ?? {},
+    );
     if (!isOkWithData(answer)) {
       yield put(PatientActions.resetPasswordFailure(generalError()));
       return;
@@ -158,7 +166,11 @@ export function* resetPassword(apiFactory: unknown, { passwords }: Action): Saga
 export function* storeLoginKey(apiFactory: unknown, { pinData }: Action): SagaIterator<void> {
   try {
     const { user, api } = yield* userAndApi(apiFactory);
-    const answer = yield call(api.storePinKey, undefined, pinData);
+    const answer: Awaited<ReturnType<PatientApi['storePinKey']>> = yield call(
+      api.storePinKey,
+      undefined,
+      pinData,
+    );
     if (isOkWithData(answer)) {
       yield mergeIntoRecord(user, {
         deviceUuid: pinData.device_id,
@@ -184,7 +196,11 @@ export function* storeLoginKey(apiFactory: unknown, { pinData }: Action): SagaIt
 export function* deleteLoginKey(apiFactory: unknown, { id }: Action): SagaIterator<void> {
   try {
     const { user, api } = yield* userAndApi(apiFactory);
-    const answer = yield call(api.deletePinKey, undefined, id);
+    const answer: Awaited<ReturnType<PatientApi['deletePinKey']>> = yield call(
+      api.deletePinKey,
+      undefined,
+      id,
+    );
     if (isOkWithData(answer)) {
       // The PIN and its hash go too: kept, a PIN the patient turned off would
       // still open the stored record offline.
@@ -364,7 +380,9 @@ export function* updatePatientBasic(
 export function* fetchInsurances(apiFactory: unknown): SagaIterator<void> {
   try {
     const { api } = yield* userAndApi(apiFactory);
-    const answer = yield call(api.fetchPatientInsurance);
+    const answer: Awaited<ReturnType<PatientApi['fetchPatientInsurance']>> = yield call(
+      api.fetchPatientInsurance,
+    );
     if (isOkWithData(answer)) {
       yield put(PatientActions.fetchPatientInsuranceSuccess(answer.data.data?.items));
     } else {
