@@ -7,6 +7,10 @@ const ds = {
   secondaryBlue: '#1460f8',
   primaryYellow: '#f9d849',
   overlay: '#17171766',
+  /** Behind a centred card. */
+  backdrop: '#00000033',
+  /** Behind a sheet that rises from the bottom. */
+  sheetBackdrop: '#00000066',
   gray100: '#f4f4f4',
   gray200: '#d3d4d6',
   gray300: '#bdbec2',

@@ -18,7 +18,7 @@ describe('theme tokens', () => {
 
   it('keeps the older flat group complete', () => {
     expect(colourValues(Colors)).toHaveLength(32);
-    expect(Object.keys(Colors.ds)).toHaveLength(20);
+    expect(Object.keys(Colors.ds)).toHaveLength(22);
   });
 
   it.each([

@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    backgroundColor: Colors.ds.backdrop,
   },
   card: { maxHeight: '90%', backgroundColor: Colors.ds.white, borderRadius: 16, paddingBottom: 12 },
   pager: { height: 400, flexGrow: 0 },

@@ -47,7 +47,7 @@ export default function ActionSheetAndroid({ isOpen, close, retry }: ActionSheet
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  dim: { flex: 1, backgroundColor: Colors.ds.sheetBackdrop },
   sheet: {
     backgroundColor: Colors.white,
     borderTopLeftRadius: 16,

@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    backgroundColor: Colors.ds.backdrop,
   },
   card: {
     height: 190,
