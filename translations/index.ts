@@ -3,6 +3,7 @@
 import { I18n } from 'i18n-js';
 import type { TranslationCatalogue } from './types';
 import { deviceLanguageTag } from './deviceLocale';
+import { markPageLanguage } from './pageLanguage';
 import './DateLocales';
 import en from './en';
 
@@ -57,6 +58,7 @@ export function I18nSetup(): void {
   i18n.store({ en });
   // Every change of the language in use (and every catalogue stored) lands here.
   i18n.onChange(() => {
+    markPageLanguage(i18n.locale);
     loadCatalogue(i18n.locale).catch(() => undefined);
   });
   // The tag as the device gives it ("es-US"): the facility tries "es-US", then

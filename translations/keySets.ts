@@ -1,5 +1,6 @@
 // Which keys each catalogue holds. English holds every key and answers for
 // any key the active catalogue lacks, so a key left out here shows in English.
+import en from './en';
 
 /** The locale keys registered after English, in registration order. */
 export const localeKeys = [
@@ -665,9 +666,17 @@ export const spanishKeySet: readonly string[] = [
   'yourProgramHasEnded',
 ];
 
+/**
+ * What a screen reader says for controls without a text of their own: every
+ * "a11y" key of the English catalogue, which the Spanish one translates too.
+ */
+export const accessibilityKeySet: readonly string[] = Object.keys(en).filter(key =>
+  key.startsWith('a11y'),
+);
+
 /** The key set each catalogue holds. */
 export const keySetOf = (locale: LocaleKey): readonly string[] =>
-  locale === 'es' ? spanishKeySet : commonKeySet;
+  locale === 'es' ? [...spanishKeySet, ...accessibilityKeySet] : commonKeySet;
 
 /**
  * Keys that screens build from a fixed part and a value, with every value they

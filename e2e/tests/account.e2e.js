@@ -80,7 +80,7 @@ test('the e-mail: a wrong address is refused, a good one is kept by the server',
     await field.fill(wrong);
     await field.press('Enter');
     await page.getByText('Please enter a valid email address.').waitFor();
-    assert.ok(await page.getByLabel('SaveNewEmail').isDisabled());
+    assert.ok(await page.getByTestId('SaveNewEmail').isDisabled());
   }
   assert.ok(
     !server.state.production.requests.some(r => r.rootFields.includes('updatePatient')),
@@ -88,7 +88,7 @@ test('the e-mail: a wrong address is refused, a good one is kept by the server',
   );
 
   await field.fill('demo.new@example.com');
-  await page.getByLabel('SaveNewEmail').click();
+  await page.getByTestId('SaveNewEmail').click();
   await expectSaved(page, 'Your email has been updated.');
 
   await reloadAndLogIn(page);
@@ -112,14 +112,14 @@ test('the password: its rules, then the new one logs in after a reload', async (
   await page.getByTestId('passwordFieldInput').fill('Abcdefg1');
   await page.getByTestId('confirmPasswordFieldInput').fill('Abcdefg1');
   await page.getByTestId('ruleSpecialUnmet').waitFor();
-  assert.ok(await page.getByLabel('SaveNewPassword').isDisabled());
+  assert.ok(await page.getByTestId('SaveNewPassword').isDisabled());
 
   await page.getByTestId('passwordFieldInput').fill('Ab cdef1');
   await page.getByTestId('confirmPasswordFieldInput').fill('Ab cdef2');
   await page.getByText('Please make sure both passwords match.').waitFor();
   await page.getByTestId('confirmPasswordFieldInput').fill('Ab cdef1');
-  assert.ok(await page.getByLabel('SaveNewPassword').isEnabled());
-  await page.getByLabel('SaveNewPassword').click();
+  assert.ok(await page.getByTestId('SaveNewPassword').isEnabled());
+  await page.getByTestId('SaveNewPassword').click();
   await expectSaved(page, 'Your password has been updated.');
   assert.strictEqual(demoOf(server).password, 'Ab cdef1');
 
@@ -135,7 +135,7 @@ test(
     await page.getByTestId('passwordFieldInput').fill('Ab cdef1');
     await page.getByTestId('confirmPasswordFieldInput').fill('Ab cdef1');
     server.control.production.failNext(1, '5xx');
-    await page.getByLabel('SaveNewPassword').click();
+    await page.getByTestId('SaveNewPassword').click();
     await page.getByText('Something went wrong. Please try again.').first().waitFor();
     assert.strictEqual(
       await page.evaluate(() => window.__tovari.navigation.getCurrentRoute().name),
@@ -159,17 +159,17 @@ test('the insurance form: saved, closed, and read back after a reload', async ({
   await waitForRoute(page, 'InsuranceForm');
 
   await page.getByTestId('insurancePlanTextInput').fill('   ');
-  await page.getByLabel('saveInsuranceButton').click();
+  await page.getByTestId('saveInsuranceButton').click();
   await page.getByText('Please enter a value or leave this field empty.').waitFor();
   assert.ok(!demoOf(server).metafields.patientInfo.insurance, 'nothing sent for spaces');
 
   await page.getByTestId('insuranceNameTextInput').fill('Acme Health');
   await page.getByTestId('insurancePlanTextInput').fill('Gold');
   await page.getByTestId('insuranceMemberTextInput').fill('M-42');
-  await page.getByLabel('insuranceEffectiveDatePicker').getByTestId('dateTimePicker').click();
+  await page.getByTestId('insuranceEffectiveDatePicker').getByTestId('dateTimePicker').click();
   await page.getByTestId('systemPicker').fill('2025-03-05');
   await page.getByText('March 5, 2025').waitFor();
-  await page.getByLabel('saveInsuranceButton').click();
+  await page.getByTestId('saveInsuranceButton').click();
   // The link's form has no banner to confirm in; it closes onto the account screen.
   await waitForRoute(page, 'Profile');
 
@@ -201,7 +201,7 @@ test('reminders: add, edit keeping the snooze, and delete, each kept by the serv
   await waitForRoute(page, 'NotificationReminderScreen');
   await fetchReminders(page);
   await page.getByText('ADD A REMINDER').waitFor();
-  await page.getByLabel('saveReminderButton').click();
+  await page.getByTestId('saveReminderButton').click();
   await page.getByText('You already have a reminder for this time.').waitFor();
   // The banner stays until a change, and leaves the way back free meanwhile.
   const backIsFree = await page.evaluate(() => {
@@ -216,7 +216,7 @@ test('reminders: add, edit keeping the snooze, and delete, each kept by the serv
   await page.getByTestId('systemPicker').fill('09:15');
   await page.getByText('9:15 AM').waitFor();
   await page.getByTestId('notificationTypeSms').click();
-  await page.getByLabel('saveReminderButton').click();
+  await page.getByTestId('saveReminderButton').click();
   await waitForRoute(page, 'Profile');
 
   await reloadAndLogIn(page);
@@ -234,7 +234,7 @@ test('reminders: add, edit keeping the snooze, and delete, each kept by the serv
   await page.getByTestId('dateTimePicker').click();
   await page.getByTestId('systemPicker').fill('10:30');
   await page.getByTestId('notificationTypeSms').click();
-  await page.getByLabel('saveReminderButton').click();
+  await page.getByTestId('saveReminderButton').click();
   await expectSaved(page, 'Your check-in reminder has been updated.');
 
   await reloadAndLogIn(page);
@@ -250,7 +250,7 @@ test('reminders: add, edit keeping the snooze, and delete, each kept by the serv
   // Delete the 09:15 group.
   await openAccount(page);
   await page.getByTestId('reminderGroupItem0915').click();
-  await page.getByLabel('deleteReminderButton').click();
+  await page.getByTestId('deleteReminderButton').click();
   await expectSaved(page, 'Your check-in reminder has been deleted.');
   await reloadAndLogIn(page);
   reminders = await fetchReminders(page);

@@ -24,7 +24,7 @@ test('the full picker: search finds an emoji, the pick becomes the reaction and 
   const bubble = page.getByText('Your refill is ready.');
   await bubble.waitFor();
   await bubble.click({ delay: 900 });
-  await page.getByLabel('moreEmoji').click();
+  await page.getByTestId('moreEmoji').click();
   await page.getByPlaceholder('Search').fill('party popper');
   await pickerEmoji(page, '\u{1F389}').click();
 
@@ -35,7 +35,7 @@ test('the full picker: search finds an emoji, the pick becomes the reaction and 
   assert.ok(stored && JSON.parse(stored)[0].emoji === '\u{1F389}', String(stored));
 
   await bubble.click({ delay: 900 });
-  await page.getByLabel('moreEmoji').click();
+  await page.getByTestId('moreEmoji').click();
   await page.getByText('Recently used').waitFor();
 });
 

@@ -122,7 +122,7 @@ test('record, watch the upload rise on the progress screen, and land on the comp
     Math.abs(seconds - record.duration / 1000) < 0.5,
     `stored video plays ${seconds} s of ${record.duration} ms recorded`,
   );
-  await page.getByLabel('View ProgressButton').click();
+  await page.getByTestId('checkinCompletedNext').click();
   await waitForRoute(page, 'Progress');
   // Today shows the check-in the server received: in review, with its picture.
   const todayKey = await page.evaluate(() => {

@@ -54,7 +54,7 @@ test('the chat header opens the media library; a filter, paging to the end past 
   await page.getByTestId('mediaItem-6030-still').waitFor();
 
   // The care team's fifteen fit in one page.
-  await page.getByLabel('mediaLibraryCARE_TEAM').click();
+  await page.getByTestId('mediaLibraryCARE_TEAM').click();
   await page.getByTestId('mediaItem-6030').waitFor();
   await page.waitForFunction(
     () => window.__tovari.store.getState().chat.mediasByPatient.sender === 'CARE_TEAM',
@@ -64,7 +64,7 @@ test('the chat header opens the media library; a filter, paging to the end past 
 
   // All again: the second page fails once, and the next end of the list asks for it again.
   await control(server, { action: 'mediaLibraryFault', offset: 25 });
-  await page.getByLabel('mediaLibraryALL').click();
+  await page.getByTestId('mediaLibraryALL').click();
   await page.getByTestId('mediaItem-6029').waitFor();
   await scrollUntilHeld(page, 30);
   const offsets = libraryRequests(server).map(r => `${r.sender}:${r.offset}`);
@@ -89,7 +89,7 @@ test('the chat header opens the media library; a filter, paging to the end past 
     null,
     { timeout: 15000 },
   );
-  await page.getByLabel('closeVideoModal').click();
+  await page.getByTestId('closeVideoModal').click();
   await page.getByTestId('videoModal').waitFor({ state: 'detached' });
 });
 
@@ -102,8 +102,8 @@ test('with no media of its own, the library offers to record a video message', a
   server.state.production.mediaLibrary.demo = server.state.production.mediaLibrary.demo.filter(
     m => m.sender !== 'ME',
   );
-  await page.getByLabel('mediaLibraryME').click();
+  await page.getByTestId('mediaLibraryME').click();
   await page.getByText('There is no media yet').waitFor();
-  await page.getByLabel('SendVideoMessageMedia').click();
+  await page.getByTestId('SendVideoMessageMedia').click();
   await waitForRoute(page, 'CameraScreen');
 });

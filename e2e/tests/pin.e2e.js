@@ -17,7 +17,7 @@ async function logOut(page) {
 }
 
 async function toPinLogIn(page) {
-  await page.getByLabel('pinLogInButton').click();
+  await page.getByTestId('pinLogInButton').click();
   await waitForRoute(page, 'PinLoginScreen');
 }
 
@@ -107,7 +107,7 @@ test('four wrong PINs: the server locks PIN log-in, the modal leads to LoginScre
   }
   await typePin(page, '1111');
   await page.getByTestId('pinLockoutModal').getByText('PIN Disabled').waitFor();
-  await page.getByLabel('pinLockoutOk').click();
+  await page.getByTestId('pinLockoutOk').click();
   await waitForRoute(page, 'LoginScreen');
   // The locked PIN does not open again by itself.
   await page.waitForTimeout(300);

@@ -62,7 +62,7 @@ test('two stored users with biometrics: the account chooser opens by itself', as
   await restart(page, openApp, { kind: 'FaceID', outcome: 'success' });
   await waitForRoute(page, 'LoginScreen');
   await page.getByText('Choose an account to log in').waitFor();
-  const rows = page.getByLabel(/^usersModalUserButton\d$/);
+  const rows = page.getByTestId(/^usersModalUserButton\d$/);
   assert.strictEqual(await rows.count(), 2);
   // Masked names only.
   await page.getByText('dem*****', { exact: true }).waitFor();
@@ -74,7 +74,7 @@ test('two stored users with biometrics: the account chooser opens by itself', as
     'no prompt while the user chooses',
   );
 
-  await page.getByLabel('usersModalUserButton1', { exact: true }).click();
+  await page.getByTestId('usersModalUserButton1', { exact: true }).click();
   await page.waitForFunction(() => window.__tovari.store.getState().login.loggedIn === true);
   const login = await page.evaluate(() => window.__tovari.store.getState().login);
   assert.strictEqual(login.loginMethod, 'biometricsLogin');
@@ -120,8 +120,8 @@ test('a cancelled prompt leads a user with a PIN to PIN log-in', async ({
   // Back on the form, both buttons are offered.
   await page.evaluate(() => window.__tovari.navigation.goBack());
   await waitForRoute(page, 'LoginScreen');
-  await page.getByLabel('biometryLogInButton').waitFor();
-  await page.getByLabel('pinLogInButton').click();
+  await page.getByTestId('biometryLogInButton').waitFor();
+  await page.getByTestId('pinLogInButton').click();
   await waitForRoute(page, 'PinLoginScreen');
   assert.strictEqual(await currentRoute(page), 'PinLoginScreen');
 });

@@ -39,13 +39,13 @@ test('first log-in: the offer turns biometrics on, the success screen, then home
   await withBiometrics(page);
   await firstLogIn(page, openApp);
   await page.getByText('Remind me later').waitFor();
-  await page.getByLabel('enableBiometryButton').getByText('Enable Face ID').click();
+  await page.getByTestId('enableBiometryButton').getByText('Enable Face ID').click();
   await waitForRoute(page, 'QuickLogInSuccess');
   await page.getByTestId('biometricRow').getByText('Face ID enabled').waitFor();
   await page.getByTestId('alsoTurnOn').getByText('Also set up PIN?').waitFor();
   const prompts = await page.evaluate(() => window.__tovari.biometrics.prompts());
   assert.strictEqual(prompts.length, 1);
-  await page.getByLabel('headerDone').click();
+  await page.getByTestId('headerDone').click();
   await waitForRoute(page, 'HomeScreen');
   assert.deepStrictEqual(await rootRoutes(page), ['MainScreen']);
   const index = await page.evaluate(() => JSON.parse(window.localStorage.getItem('usersLoggedIn')));
@@ -58,7 +58,7 @@ test('the offer leads to PIN set-up and on to the success screen', async ({
   openApp,
 }) => {
   await firstLogIn(page, openApp);
-  await page.getByLabel('createPinButton').click();
+  await page.getByTestId('createPinButton').click();
   await waitForRoute(page, 'PinSetupScreen');
   await setUpPin(page, '2468');
   await waitForRoute(page, 'QuickLogInSuccess');
@@ -68,8 +68,8 @@ test('the offer leads to PIN set-up and on to the success screen', async ({
 
 test('"No thanks" at the first log-in goes home', async ({ page, server, openApp }) => {
   await firstLogIn(page, openApp);
-  await page.getByLabel('quickLogInClose').click();
-  await page.getByLabel('noThanksDontAskAgain').click();
+  await page.getByTestId('quickLogInClose').click();
+  await page.getByTestId('noThanksDontAskAgain').click();
   await waitForRoute(page, 'HomeScreen');
   const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('quickLogIn')));
   assert.strictEqual(stored[0].reminderQuickLogIn, false);
@@ -81,7 +81,7 @@ test('the demo organisation asks for a profile picture, then for health data, be
   openApp,
 }) => {
   await firstLogIn(page, openApp, 'demo');
-  await page.getByLabel('remindMeLater').click();
+  await page.getByTestId('remindMeLater').click();
   await waitForRoute(page, 'ProfilePictureOnboarding');
   await page.getByTestId('ProfilePictureOnboarding').getByTestId('remindMeLater').click();
   await waitForRoute(page, 'HealthPermissionsOnboarding');
@@ -97,7 +97,7 @@ test('a second log-in with one method on shows welcome back; with both it does n
 }) => {
   await withBiometrics(page);
   await firstLogIn(page, openApp);
-  await page.getByLabel('createPinButton').click();
+  await page.getByTestId('createPinButton').click();
   await setUpPin(page, '2468');
   await waitForRoute(page, 'QuickLogInSuccess');
 
@@ -105,10 +105,10 @@ test('a second log-in with one method on shows welcome back; with both it does n
   await waitForRoute(page, 'QuickLogInWelcomeBack');
   await page.getByText('Welcome back, Plain!').waitFor();
   await page.getByText('Would you also like to log in with Face ID?').waitFor();
-  await page.getByLabel('welcomeBackAccept').click();
+  await page.getByTestId('welcomeBackAccept').click();
   await waitForRoute(page, 'QuickLogInSuccess');
   await page.getByTestId('pinRow').getByText('4-digit PIN created').waitFor();
-  await page.getByLabel('bottomDone').click();
+  await page.getByTestId('bottomDone').click();
   await waitForRoute(page, 'HomeScreen');
 
   await logOutAndIn(page);

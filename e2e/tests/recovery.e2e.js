@@ -24,7 +24,7 @@ test('forgot user name by SMS for a number with dashes, with resend', async ({
   await page.getByTestId('usernameFirstName').fill('Demo');
   await page.getByTestId('usernameLastName').fill('Tester');
   await page.getByTestId('usernameContact').fill('202-555-0100');
-  await page.getByLabel('recoverUsername').click();
+  await page.getByTestId('recoverUsername').click();
   await waitForRoute(page, 'ForgotPasswordSuccessScreen');
   const login = await page.evaluate(() => window.__tovari.store.getState().login);
   assert.strictEqual(login.passwordResetValues.contactType, 'SMS');
@@ -47,7 +47,7 @@ test(
     await page.getByTestId('passwordFirstName').fill('Demo');
     await page.getByTestId('passwordLastName').fill('Tester');
     await page.getByTestId('passwordContact').fill('demo@example.invalid');
-    await page.getByLabel('resetPassword').click();
+    await page.getByTestId('resetPassword').click();
     await waitForRoute(page, 'ForgotPasswordSuccessScreen');
     const [sent] = requestsOf(server, 'newForgotPassword');
     assert.strictEqual(sent.variables.contactMethod, 'EMAIL');
@@ -59,7 +59,7 @@ test(
     await page.getByTestId('resendMessage').click();
     await page.getByText('Sent!').waitFor();
 
-    await page.getByLabel('contactSupport').click();
+    await page.getByTestId('contactSupport').click();
     assert.strictEqual(subjectOf((await opened(page)).at(-1)), 'Corvana: Password Reset Help');
   },
   { allowConsoleErrors: [/status of 502/] },
@@ -75,14 +75,14 @@ test('four unknown user-name requests lead to need help, with the recovery e-mai
   await page.getByTestId('usernameLastName').fill('Known');
   await page.getByTestId('usernameContact').fill('nobody@example.invalid');
   for (let i = 0; i < 4; i++) {
-    await page.getByLabel('recoverUsername').click();
+    await page.getByTestId('recoverUsername').click();
     if (i < 3) {
       await page.getByText('Invalid account info. Please try again.').first().waitFor();
     }
   }
   await waitForRoute(page, 'ResetLoginCredentialsErrorScreen');
   await page.getByText('Need Help?').waitFor();
-  await page.getByLabel('contactSupport').click();
+  await page.getByTestId('contactSupport').click();
   await waitForRoute(page, 'LoginScreen');
   assert.strictEqual(subjectOf((await opened(page)).at(-1)), 'Corvana: Username Recovery Help');
   const roots = await page.evaluate(() =>
@@ -107,7 +107,7 @@ test('each account-state error screen offers its e-mail', async ({ page, server,
       name,
     );
     await page.getByTestId(`errorScreen_${name}`).waitFor();
-    await page.getByLabel('contactSupport').click();
+    await page.getByTestId('contactSupport').click();
     await waitForRoute(page, 'LoginScreen');
     assert.strictEqual(subjectOf((await opened(page)).at(-1)), subject, name);
   }
@@ -117,7 +117,7 @@ test('each account-state error screen offers its e-mail', async ({ page, server,
     }),
   );
   await page.getByText('Account Already Exists').waitFor();
-  await page.getByLabel('forgotUserNameAndOrPassword').click();
+  await page.getByTestId('forgotUserNameAndOrPassword').click();
   await waitForRoute(page, 'ForgotPasswordScreen');
 
   // A deactivated patient's log-in reaches the same screen with its own e-mail.
@@ -131,7 +131,7 @@ test('each account-state error screen offers its e-mail', async ({ page, server,
   await logIn(page, 'deactivated', DEMO_PASSWORD);
   await waitForRoute(page, 'LoginErrorScreen');
   await page.getByTestId('errorScreen_accountDeactivatedLogin').waitFor();
-  await page.getByLabel('contactSupport').click();
+  await page.getByTestId('contactSupport').click();
   await waitForRoute(page, 'LoginScreen');
   const address = (await opened(page)).at(-1);
   assert.strictEqual(subjectOf(address), 'Help with Corvana Account');

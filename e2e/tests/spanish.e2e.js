@@ -25,6 +25,9 @@ test(
       await page.getByTestId('passwordTextInput').getAttribute('placeholder'),
       'Contraseña',
     );
+    // A screen reader hears the page, and its controls without text, in Spanish.
+    assert.strictEqual(await page.evaluate(() => document.documentElement.lang), 'es-ES');
+    await page.getByRole('button', { name: 'Mostrar contraseña' }).waitFor();
     await shot(page, 'login');
   },
   spanishBrowser,
@@ -38,6 +41,8 @@ test(
       await page.evaluate(() => window.__tovari.store.getState().login.language),
       'es',
     );
+    assert.strictEqual(await page.evaluate(() => document.documentElement.lang), 'es');
+    await page.getByRole('tab', { name: 'Progreso' }).waitFor();
     await page.getByText('Progreso', { exact: true }).first().waitFor();
     await page.getByText('Inicio', { exact: true }).first().waitFor();
     await shot(page, 'home');

@@ -75,7 +75,7 @@ test('record a video message on the home page, add a caption, send: it uploads a
     await page.getByPlaceholder("Add a message if you'd like...").inputValue(),
     'Took it with breakfast',
   );
-  await page.getByLabel('SendButton').click();
+  await page.getByTestId('SendButton').click();
 
   // Opened from the home page, the preview gives its place to the chat.
   await waitForRoute(page, 'Chat');
@@ -135,7 +135,7 @@ test('a media-preview link with a file the camera did not record uploads nothing
   const refusals = logs.filter(line => line.startsWith('MediaPreview refused'));
   assert.strictEqual(refusals.length, 1);
   assert.ok(!refusals[0].includes('passwd'), refusals[0]);
-  assert.strictEqual(await page.getByLabel('SendButton').count(), 0);
+  assert.strictEqual(await page.getByTestId('SendButton').count(), 0);
   assert.strictEqual(
     await page.evaluate(() => window.__tovari.store.getState().chatQueue.queue.size),
     0,
@@ -155,7 +155,7 @@ test("from the chat's camera button, a video without caption: one message, and b
   await enterChat(page);
   await page.getByTestId('chatCameraButton').click();
   await recordMessage(page, 1500);
-  await page.getByLabel('SendButton').click();
+  await page.getByTestId('SendButton').click();
 
   await waitForRoute(page, 'Chat');
   assert.deepStrictEqual(await chatStackRoutes(page), ['Chat']);

@@ -36,13 +36,16 @@ export default function TabContent({ state, navigation }: TabContentProps) {
   const insets = useSafeAreaInsets();
   const activeKey = state.routes[state.index]?.key;
   return (
-    <View style={[styles.bar, { paddingBottom: bottomSpace(insets.bottom) }]} testID="tabBar">
+    <View
+      style={[styles.bar, { paddingBottom: bottomSpace(insets.bottom) }]}
+      testID="tabBar"
+      accessibilityRole="tablist">
       {state.routes
         .filter(route => isTabVisible(route.name, isBadgeAvailable))
         .map(route => (
           <TabItem
             key={route.key}
-            accessibilityLabel={`${route.name}Button`}
+            testID={`${route.name}Button`}
             active={route.key === activeKey}
             name={route.name}
             navigation={navigation}

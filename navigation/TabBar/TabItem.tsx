@@ -14,10 +14,11 @@ import {
   type IconProps,
 } from '../../App/Components/Icons/Icons';
 import { translate } from '../../translations';
+import { a11y } from '../../App/Components/shared/accessibility';
 import { Colors, Fonts } from '../../theme';
 
 export type TabItemProps = {
-  accessibilityLabel: string;
+  testID: string;
   active: boolean;
   name: string;
   navigation: NavigationHelpers<ParamListBase, BottomTabNavigationEventMap>;
@@ -31,17 +32,12 @@ const icons: Record<string, React.ComponentType<IconProps>> = {
   More: MoreIcon,
 };
 
-export default function TabItem({
-  accessibilityLabel,
-  active,
-  name,
-  navigation,
-  routeKey,
-}: TabItemProps) {
+export default function TabItem({ testID, active, name, navigation, routeKey }: TabItemProps) {
   const unreadChat = useAppSelector(getUnreadChatCount);
   const unopenedDocuments = useAppSelector(hasUnopenedDocumentsSelector);
   const showDot = (name === 'Home' && unreadChat !== 0) || (name === 'More' && unopenedDocuments);
   const Icon = icons[name] ?? MoreIcon;
+  const title = translate(`${name.toLowerCase()}TabName`);
   const color = active ? Colors.ds.primaryBlack : Colors.ds.gray400;
 
   const onPress = () => {
@@ -59,10 +55,10 @@ export default function TabItem({
       style={styles.item}
       onPress={onPress}
       onLongPress={onLongPress}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected: active }}
-      testID={accessibilityLabel}>
+      // The dot alone would tell only a sighted patient that something is new.
+      {...a11y(testID, 'tab', showDot ? translate('a11yTabWithNews', { name: title }) : undefined, {
+        selected: active,
+      })}>
       <View
         testID={`${name}SelectionBar`}
         style={[
@@ -75,7 +71,7 @@ export default function TabItem({
         {showDot ? <RedDot style={styles.dot} /> : null}
       </View>
       <Text maxFontSizeMultiplier={1.25} style={[styles.label, { color }]}>
-        {translate(`${name.toLowerCase()}TabName`)}
+        {title}
       </Text>
     </Pressable>
   );

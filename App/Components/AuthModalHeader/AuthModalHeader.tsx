@@ -4,6 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors, Fonts } from '../../../theme';
 import { CloseIcon } from '../Icons/Icons';
+import { a11y } from '../shared/accessibility';
+import { translate } from '../../../translations';
 
 // The close mark's touch area reaches up into the status bar.
 const closeHitSlop = { top: 56, bottom: 12, left: 20, right: 20 };
@@ -20,9 +22,7 @@ export default function AuthModalHeader({ title }: { title?: string }) {
         style={styles.close}
         hitSlop={closeHitSlop}
         onPress={() => navigation.goBack()}
-        accessibilityRole="button"
-        accessibilityLabel="closeButton"
-        testID="closeButton">
+        {...a11y('closeButton', 'button', translate('close'))}>
         <CloseIcon size={32} />
       </TouchableOpacity>
     </View>

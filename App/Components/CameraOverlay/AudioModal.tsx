@@ -5,6 +5,7 @@ import { Colors, Fonts } from '../../../theme';
 import { translate } from '../../../translations';
 import Button from '../Button/Button';
 import { useModalControls } from '../hooks';
+import { unfocusable } from '../shared/accessibility';
 
 export type AudioModalProps = { disableAudioCapture: () => void };
 
@@ -38,12 +39,13 @@ export default function AudioModal({ disableAudioCapture }: AudioModalProps) {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={closeModal}
-          accessibilityLabel="ModalBackground"
+          testID="ModalBackground"
+          {...unfocusable}
         />
         <View style={styles.card} testID="audioModal">
           <Text style={styles.title}>{translate('audioDisabed')}</Text>
           <Text style={styles.text}>{translate('audioDisabledDescription')}</Text>
-          <Button type="tertiary" stretch onPress={closeModal} accessibilityLabel="ModalOkButton">
+          <Button type="tertiary" stretch onPress={closeModal} testID="ModalOkButton">
             {translate('ok')}
           </Button>
         </View>

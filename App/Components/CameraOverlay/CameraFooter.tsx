@@ -8,6 +8,7 @@ import { useDebounced } from '../hooks';
 import { CameraFlipIcon } from '../Icons/Icons';
 import CameraActionButton from './CameraActionButton';
 import type { LayoutHandler } from './types';
+import { a11y } from '../shared/accessibility';
 
 export type CameraFooterProps = {
   isRecording?: boolean;
@@ -49,17 +50,23 @@ export default function CameraFooter({
         <View style={styles.side} />
         <TouchableOpacity
           onPress={onPress}
-          accessibilityRole="button"
-          accessibilityLabel={isRecording ? 'stopRecording' : 'startRecording'}
-          testID="recordButton">
+          {...a11y(
+            'recordButton',
+            'button',
+            translate(
+              isPictureMode
+                ? 'a11yTakePicture'
+                : isRecording
+                  ? 'a11yStopRecording'
+                  : 'a11yStartRecording',
+            ),
+          )}>
           <CameraActionButton isRecording={isRecording} isPictureMode={isPictureMode} />
         </TouchableOpacity>
         <TouchableOpacity
           style={[styles.side, styles.flip]}
           onPress={onCameraFlip}
-          accessibilityRole="button"
-          accessibilityLabel="flipCamera"
-          testID="flipCameraButton">
+          {...a11y('flipCameraButton', 'button', translate('a11yFlipCamera'))}>
           <CameraFlipIcon size={36} color={Colors.ds.white} />
         </TouchableOpacity>
       </View>

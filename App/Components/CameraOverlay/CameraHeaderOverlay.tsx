@@ -18,6 +18,8 @@ import { BackArrowIcon, FlashAutoIcon, FlashOffIcon, FlashOnIcon } from '../Icon
 import { clockText, dotShown } from './clock';
 import { useRecordingClock } from './useRecordingClock';
 import type { FlashMode, LayoutHandler } from './types';
+import { a11y } from '../shared/accessibility';
+import { translate } from '../../../translations';
 
 export type CameraHeaderOverlayProps = {
   containerStyle?: StyleProp<ViewStyle>;
@@ -32,6 +34,7 @@ export type CameraHeaderOverlayProps = {
 };
 
 const FLASH_ICONS = { auto: FlashAutoIcon, off: FlashOffIcon, on: FlashOnIcon } as const;
+const FLASH_NAMES = { auto: 'a11yFlashAuto', off: 'a11yFlashOff', on: 'a11yFlashOn' } as const;
 
 const selectTimeLimit = getConfig<unknown>('videoCheckinTimer');
 
@@ -72,9 +75,7 @@ export default function CameraHeaderOverlay({
       <TouchableOpacity
         style={styles.side}
         onPress={() => navigation.goBack()}
-        accessibilityRole="button"
-        accessibilityLabel="backButton"
-        testID="cameraBackButton">
+        {...a11y('cameraBackButton', 'button', translate('back'))}>
         <BackArrowIcon size={32} color={Colors.ds.white} />
       </TouchableOpacity>
       <View style={styles.middle}>
@@ -94,9 +95,7 @@ export default function CameraHeaderOverlay({
         {FlashIcon ? (
           <TouchableOpacity
             onPress={onPressFlash}
-            accessibilityRole="button"
-            accessibilityLabel={`flash-${flashMode}`}
-            testID="flashButton">
+            {...a11y('flashButton', 'button', translate(FLASH_NAMES[flashMode ?? 'off']))}>
             <FlashIcon size={26} color={Colors.ds.white} />
           </TouchableOpacity>
         ) : null}

@@ -5,6 +5,8 @@ import { trackAll } from '../../../services/Trackers';
 import Badge from '../Badge/Badge';
 import { ChatBubbleIcon, ChatMediaIcon } from '../Icons/Icons';
 import { getHasUnreadMedia, getUnreadChatCount } from './chatReads';
+import { translate } from '../../../translations';
+import { a11y } from '../shared/accessibility';
 
 // Opens the chat, or the progress tab for a user without chat; the check-in
 // workers decide which.
@@ -22,9 +24,13 @@ export default function ChatIcon(_props: { size?: number; width?: number; height
   };
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel="chatActionButton"
-      testID="chatActionButton"
+      {...a11y(
+        'chatActionButton',
+        'button',
+        count > 0
+          ? translate('a11yChatUnread', { count: count > 10 ? '10+' : count })
+          : translate('chatTitle'),
+      )}
       onPress={onPress}
       style={styles.box}>
       <View>

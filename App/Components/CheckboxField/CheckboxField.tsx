@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { RuleMetIcon } from '../Icons/Icons';
 import { Colors, Fonts } from '../../../theme';
+import { a11y } from '../shared/accessibility';
 
 export type CheckboxFieldProps = {
   label?: string;
@@ -33,10 +34,7 @@ export function CheckboxField({
     <Pressable
       style={[styles.row, style]}
       onPress={() => onChange?.()}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: Boolean(isChecked) }}
-      accessibilityLabel={accessibilityLabel ?? name}
-      testID={testID ?? name}>
+      {...a11y(testID ?? name, 'checkbox', accessibilityLabel, { checked: Boolean(isChecked) })}>
       <View
         style={[
           styles.box,

@@ -60,7 +60,6 @@ export function CheckinButton({
         LeftIcon={type === 'Checkin' ? undefined : PracticeIcon}
         leftIconProps={{ size: 20, style: styles.icon }}
         onPress={onPress}
-        accessibilityLabel={label}
         testID={label}>
         {translate(LABELS[type] ?? LABELS.Checkin)}
       </Button>

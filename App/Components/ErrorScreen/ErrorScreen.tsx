@@ -96,7 +96,6 @@ export default function ErrorScreen({ errorScreen, onReturnToLogin }: ErrorScree
             size="full"
             type={button.type}
             onPress={actions[button.action]}
-            accessibilityLabel={button.label}
             testID={button.label}
             maxFontSizeMultiplier={1.27}
             containerStyle={index > 0 ? styles.nextButton : undefined}>

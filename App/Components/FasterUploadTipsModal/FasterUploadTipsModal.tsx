@@ -46,13 +46,7 @@ function TipsModalHeader({ title, close }: { title: string; close: () => void })
   return (
     <View style={styles.header}>
       <Text style={styles.title}>{title}</Text>
-      <Button
-        type="tertiary"
-        size="thin"
-        customBody
-        onPress={close}
-        accessibilityLabel="closeFasterUploadTips"
-        testID="closeFasterUploadTips">
+      <Button type="tertiary" size="thin" customBody onPress={close} testID="closeFasterUploadTips">
         <CloseIcon size={24} color={Colors.ds.primaryBlack} />
       </Button>
     </View>
@@ -165,7 +159,6 @@ export function ForceUpload({ buttonTitle }: { buttonTitle: string }) {
       customBody
       disabled={disabled}
       onPress={press}
-      accessibilityLabel="forceUpload"
       testID="forceUpload"
       containerStyle={disabled ? styles.dimmed : undefined}>
       <View style={styles.forceBody}>
@@ -207,10 +200,7 @@ export default function FasterUploadTipsModal({ isOpen, close }: Props) {
 
   return (
     <Modal transparent animationType="fade" visible={isOpen} onRequestClose={close}>
-      <View
-        style={styles.backdrop}
-        accessibilityLabel="fasterUploadTipsModal"
-        testID="fasterUploadTipsModal">
+      <View style={styles.backdrop} testID="fasterUploadTipsModal">
         <View style={[styles.card, { width: cardWidth }]}>
           <ScrollView
             ref={pager}

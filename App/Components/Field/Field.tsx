@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Colors, Fonts } from '../../../theme';
+import { unfocusable, liveRegion } from '../shared/accessibility';
 
 export type FieldHandle = {
   focus(): void;
@@ -71,8 +72,12 @@ export const Field = forwardRef<FieldHandle, FieldProps>(function FieldBox(
 
   const filled = Boolean(value);
   return (
+    // The frame only widens where a tap reaches the field: the field is the one
+    // stop, named by its label or, without one, by its placeholder.
     <Pressable
       onPress={() => input.current?.focus()}
+      tabIndex={-1}
+      {...unfocusable}
       style={[
         styles.frame,
         !editable ? styles.disabled : null,
@@ -97,6 +102,7 @@ export const Field = forwardRef<FieldHandle, FieldProps>(function FieldBox(
           onBlur?.(name, event);
           setFocused(false);
         }}
+        accessibilityLabel={label ?? inputProps.placeholder}
         {...inputProps}
         style={[
           styles.input,
@@ -105,7 +111,11 @@ export const Field = forwardRef<FieldHandle, FieldProps>(function FieldBox(
           style,
         ]}
       />
-      {error ? <Text style={[styles.error, errorStyle]}>{error}</Text> : null}
+      {error ? (
+        <Text style={[styles.error, errorStyle]} {...liveRegion('assertive')}>
+          {error}
+        </Text>
+      ) : null}
     </Pressable>
   );
 });

@@ -27,9 +27,6 @@ type Props = {
   children?: React.ReactNode;
 };
 
-const camelCase = (text: string) =>
-  text.replace(/[\s_-]+(\w)/g, (_m, c: string) => c.toUpperCase());
-
 export class FullButton extends Component<Props> {
   render() {
     const {
@@ -54,7 +51,7 @@ export class FullButton extends Component<Props> {
         onPress={onPress}
         activeOpacity={outline ? 0.5 : 0.8}
         accessibilityRole="button"
-        accessibilityLabel={camelCase(accessibilityLabel ?? '')}
+        accessibilityLabel={accessibilityLabel}
         testID={testID}
         style={[
           styles.button,

@@ -82,12 +82,7 @@ export function LowStorageModal({ isOpen, close, setToast, attempt = 'submitChec
             {`${translate('belowMinimumSpaceNew', { megs: minimum })} ${translate(attempt)}`}
           </Text>
           <View style={styles.buttons}>
-            <Button
-              size="thin"
-              stretch
-              onPress={close}
-              accessibilityLabel="ok"
-              testID="lowStorageModalOk">
+            <Button size="thin" stretch onPress={close} testID="lowStorageModalOk">
               {translate('ok')}
             </Button>
             <Button
@@ -95,7 +90,6 @@ export function LowStorageModal({ isOpen, close, setToast, attempt = 'submitChec
               size="thin"
               stretch
               onPress={onSecondary}
-              accessibilityLabel="freeUpSpace"
               testID="lowStorageModalFreeUpSpace">
               {translate(canManage ? 'freeUpSpace' : 'messageCareTeam')}
             </Button>

@@ -9,6 +9,7 @@ import ChatIcon from '../ChatIcon/ChatIcon';
 import { getUnreadChatCount } from '../ChatIcon/chatReads';
 import MessagePreview from '../MessagePreview/MessagePreview';
 import { BackArrowIcon, CloseIcon, MediaLibraryIcon } from '../Icons/Icons';
+import { a11y, unfocusable } from '../shared/accessibility';
 
 export type MainHeaderProps = {
   title?: string;
@@ -67,6 +68,27 @@ export default function MainHeader({
     }
   };
 
+  // The left slot is always there to keep the title centred; it is a control
+  // only while it shows a mark.
+  const leftA11y =
+    isCheckIn || backIcon
+      ? a11y('topLeftActionButton', 'button', translate(isCheckIn ? 'close' : 'back'))
+      : { testID: 'topLeftActionButton', ...unfocusable };
+  const showsChatIcon = !hasText && !isChatScreen && showChat;
+  const rightName = hasText
+    ? undefined
+    : isMediaLibraryEnabled
+      ? translate('mediaLibraryTitle')
+      : showRightClose
+        ? translate('close')
+        : null;
+  // Around the chat icon (a button of its own) or nothing, the slot is no
+  // control: a button inside a button is one stop too many.
+  const rightA11y =
+    rightName === null || (showsChatIcon && !isMediaLibraryEnabled)
+      ? { testID: 'topRightActionButton', ...unfocusable }
+      : a11y('topRightActionButton', 'button', rightName);
+
   const showPreview = Boolean(
     isChatEnabled && !hasText && !isChatScreen && unreadCount > 0 && enableChatPreview,
   );
@@ -79,12 +101,7 @@ export default function MainHeader({
       }
       style={[styles.row, bleedIntoStatusBar ? { paddingTop: Math.ceil(insets.top) } : null]}>
       <View style={[styles.slot, { width: widths.side }]}>
-        <TouchableOpacity
-          style={styles.left}
-          onPress={onBackClick}
-          accessibilityRole="button"
-          accessibilityLabel="topLeftActionButton"
-          testID="topLeftActionButton">
+        <TouchableOpacity style={styles.left} onPress={onBackClick} {...leftA11y}>
           {isCheckIn ? (
             <CloseIcon size={32} testID="leftClose" />
           ) : backIcon ? (
@@ -96,20 +113,15 @@ export default function MainHeader({
         <Text
           style={styles.title}
           numberOfLines={titleNumberOfLines}
-          accessibilityLabel="titleText"
-          testID="titleText">
+          {...a11y('titleText', 'header')}>
           {title}
         </Text>
       </View>
       <View style={[styles.slot, styles.rightSlot, { width: widths.side }]}>
         {isChatEnabled || isMediaLibraryEnabled ? (
-          <TouchableOpacity
-            onPress={onRightPress}
-            accessibilityRole="button"
-            accessibilityLabel="topRightActionButton"
-            testID="topRightActionButton">
+          <TouchableOpacity onPress={onRightPress} {...rightA11y}>
             {hasText ? <Text style={styles.text}>{text}</Text> : null}
-            {!hasText && !isChatScreen && showChat ? <ChatIcon /> : null}
+            {showsChatIcon ? <ChatIcon /> : null}
             {!hasText && showRightClose ? <CloseIcon size={32} testID="rightClose" /> : null}
             {isMediaLibraryEnabled ? (
               <MediaLibraryIcon size={32} testID="mediaLibraryIcon" />

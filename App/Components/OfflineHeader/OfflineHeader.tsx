@@ -46,7 +46,7 @@ export default function OfflineHeader() {
     return null;
   }
   return (
-    <View style={styles.container} accessibilityLabel="offlineHeader" testID="offlineHeader">
+    <View style={styles.container} testID="offlineHeader">
       <View style={{ height }} />
       <Toast
         avoidSafeArea

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { EyeCrossedIcon, EyeIcon } from '../Icons/Icons';
+import { a11y } from '../shared/accessibility';
+import { translate } from '../../../translations';
 
 export type PasswordEyeProps = {
   isCrossed?: boolean;
@@ -18,9 +20,11 @@ export default function PasswordEye({
   const Icon = isCrossed ? EyeCrossedIcon : EyeIcon;
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel="eyeButton"
-      testID="eyeButton"
+      {...a11y(
+        'eyeButton',
+        'button',
+        translate(isCrossed ? 'a11yShowPassword' : 'a11yHidePassword'),
+      )}
       hitSlop={hitSlop}
       onPress={toggleSecureTextEntry}
       style={[styles.eye, customStyles]}>

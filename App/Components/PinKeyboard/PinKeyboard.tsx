@@ -1,16 +1,15 @@
 // The fixed digit pad of PIN log-in and PIN set-up, and the row of dots that
 // shows how many digits are in. No digit is ever drawn outside the pad.
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts } from '../../../theme';
+import { translate } from '../../../translations';
 import { Circle, Path, Svg } from '../Icons/Svg';
+import { a11y, decorative, liveRegion, useAnnouncement } from '../shared/accessibility';
+import type { KeyEvent, KeyRecord } from './keys';
+import { useKeyboardDigits } from './useKeyboardDigits';
 
-export type KeyRecord =
-  | { label: string; type: 'digit'; value: string }
-  | { label: string; type: 'empty' }
-  | { label: string; type: 'backspace' };
-
-export type KeyEvent = { type: 'digit'; value: string } | { type: 'backspace' };
+export type { KeyEvent, KeyRecord } from './keys';
 
 const digit = (value: string): KeyRecord => ({ label: value, type: 'digit', value });
 
@@ -43,9 +42,7 @@ export function Key({ data, onKeyPress }: { data: KeyRecord; onKeyPress: (e: Key
       <Pressable
         style={[styles.cell, styles.centred]}
         onPress={() => onKeyPress({ type: 'backspace' })}
-        accessibilityRole="button"
-        accessibilityLabel="backspace"
-        testID="backspace">
+        {...a11y('backspace', 'button', translate('a11yDeleteDigit'))}>
         <BackspaceIcon />
       </Pressable>
     );
@@ -55,17 +52,17 @@ export function Key({ data, onKeyPress }: { data: KeyRecord; onKeyPress: (e: Key
     <Pressable
       style={({ pressed }) => [styles.cell, styles.digit, pressed && styles.pressed]}
       onPress={() => onKeyPress({ type: 'digit', value })}
-      accessibilityRole="button"
-      accessibilityLabel={value}
-      testID={value}>
+      {...a11y(value, 'button')}>
       <Text style={styles.label}>{data.label}</Text>
     </Pressable>
   );
 }
 
 export default function PinKeyboard({ onKeyPress }: { onKeyPress: (e: KeyEvent) => void }) {
+  const pad = useRef<View>(null);
+  useKeyboardDigits(pad, onKeyPress);
   return (
-    <View style={styles.pad} testID="pinKeyboard">
+    <View style={styles.pad} testID="pinKeyboard" ref={pad}>
       {KEYS.map((row, index) => (
         <View key={index} style={styles.row}>
           {row.map(key => (
@@ -81,31 +78,49 @@ export default function PinKeyboard({ onKeyPress }: { onKeyPress: (e: KeyEvent) 
   );
 }
 
+/**
+ * How many digits are in, said in words: the dots and slots show it only to
+ * the eye. It sits off screen in a live region, so each change is read.
+ */
+export function DigitsEntered({ count, total }: { count: number; total: number }) {
+  const said = translate('a11yDigitsEntered', { count, total });
+  useAnnouncement(count > 0 ? said : '');
+  return (
+    <View style={styles.offScreen} {...liveRegion('polite')}>
+      <Text testID="digitsEntered">{said}</Text>
+    </View>
+  );
+}
+
 /** One dot per PIN position: empty for a blank, filled for an entered digit. */
 export function PinDisplay({ pin }: { pin: string }) {
   return (
-    <View style={styles.dots} testID="pinDisplay">
-      {[...pin].map((character, index) => {
-        const filled = character !== ' ';
-        return (
-          <Svg
-            key={index}
-            width={12}
-            height={12}
-            viewBox="0 0 12 12"
-            testID={filled ? 'pinDotFilled' : 'pinDotEmpty'}>
-            <Circle
-              cx={6}
-              cy={6}
-              r={5}
-              stroke={Colors.ds.primaryBlack}
-              strokeWidth={1.5}
-              fill={filled ? Colors.ds.primaryBlack : 'none'}
-            />
-          </Svg>
-        );
-      })}
-    </View>
+    <>
+      <DigitsEntered count={[...pin].filter(c => c !== ' ').length} total={pin.length} />
+      <View style={styles.dots} testID="pinDisplay">
+        {[...pin].map((character, index) => {
+          const filled = character !== ' ';
+          return (
+            <Svg
+              key={index}
+              width={12}
+              height={12}
+              viewBox="0 0 12 12"
+              {...decorative}
+              testID={filled ? 'pinDotFilled' : 'pinDotEmpty'}>
+              <Circle
+                cx={6}
+                cy={6}
+                r={5}
+                stroke={Colors.ds.primaryBlack}
+                strokeWidth={1.5}
+                fill={filled ? Colors.ds.primaryBlack : 'none'}
+              />
+            </Svg>
+          );
+        })}
+      </View>
+    </>
   );
 }
 
@@ -124,4 +139,6 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: Colors.ds.overlay },
   label: { ...Fonts.style.ds.heading3, color: Colors.ds.primaryBlack },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginBottom: 46 },
+  // Read by screen readers, outside what the eye sees.
+  offScreen: { position: 'absolute', left: -10000, width: 1, height: 1, overflow: 'hidden' },
 });

@@ -28,15 +28,10 @@ export function QuestionContainer({ title, children, back, next, backText, nextT
           type="secondary"
           onPress={back}
           containerStyle={styles.button}
-          accessibilityLabel="questionBackButton"
           testID="questionBackButton">
           {backText ?? translate('back')}
         </Button>
-        <Button
-          onPress={next}
-          containerStyle={styles.button}
-          accessibilityLabel="questionNextButton"
-          testID="questionNextButton">
+        <Button onPress={next} containerStyle={styles.button} testID="questionNextButton">
           {nextText ?? translate('next')}
         </Button>
       </View>

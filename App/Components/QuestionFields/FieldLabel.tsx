@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts } from '../../../theme';
+import { liveRegion } from '../shared/accessibility';
 
 export const FIELD_FONT_SCALE_CAP = 1.2;
 
@@ -15,10 +16,15 @@ export function FieldLabel({ label, error, bold }: Props) {
     <View>
       <Text
         style={[styles.label, bold ? styles.bold : null]}
-        maxFontSizeMultiplier={FIELD_FONT_SCALE_CAP}>
+        maxFontSizeMultiplier={FIELD_FONT_SCALE_CAP}
+        accessibilityRole="header">
         {label}
       </Text>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? (
+        <Text style={styles.error} {...liveRegion('assertive')}>
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { NONE_CHOICE } from '../../../services/SubmissionForm/SubmissionFormModel';
 import CheckboxField from './CheckboxField';
 import { selectedChoices } from './choices';
@@ -41,17 +41,20 @@ function choiceList(toggleChoice: Toggle) {
     return (
       <ScrollView contentContainerStyle={styles.page}>
         <FieldLabel label={label} error={hasError && error} />
-        {options
-          .filter(option => option.value !== '')
-          .map(option => (
-            <CheckboxField
-              key={option.value}
-              label={option.text}
-              isChecked={selected.includes(option.value)}
-              hasError={hasError}
-              onChange={() => onChange(toggleChoice(selected, option.value))}
-            />
-          ))}
+        {/* The question names its boxes as one group. */}
+        <View role="group" accessibilityLabel={label}>
+          {options
+            .filter(option => option.value !== '')
+            .map(option => (
+              <CheckboxField
+                key={option.value}
+                label={option.text}
+                isChecked={selected.includes(option.value)}
+                hasError={hasError}
+                onChange={() => onChange(toggleChoice(selected, option.value))}
+              />
+            ))}
+        </View>
       </ScrollView>
     );
   };

@@ -18,7 +18,7 @@ export function PlainText({ value, label, hasError, hidden, onChange }: FieldTem
         onChangeText={onChange}
         maxLength={500}
         multiline
-        accessibilityLabel="plainTextInput"
+        accessibilityLabel={label}
         testID="plainTextInput"
       />
     </View>

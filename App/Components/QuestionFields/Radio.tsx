@@ -13,6 +13,7 @@ import { Colors, Fonts } from '../../../theme';
 import type { FieldOption, FieldTemplateProps } from './types';
 import { sameChoice } from './choices';
 import FieldLabel from './FieldLabel';
+import { a11y } from '../shared/accessibility';
 
 const FONT_SCALE_CAP = 1.2;
 
@@ -58,10 +59,7 @@ export function RadioOption({ option, selected, onSelect, index, hasError }: Rad
     <Pressable
       style={styles.row}
       onPress={onSelect}
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
-      accessibilityLabel={`radioOption${index}`}
-      testID={`radioOption${index}`}>
+      {...a11y(`radioOption${index}`, 'radio', undefined, { checked: selected })}>
       <Circle
         color={hasError ? Colors.ds.errorMedium : Colors.ds.primaryBlack}
         selectedColor={Colors.ds.primaryBlack}
@@ -75,9 +73,6 @@ export function RadioOption({ option, selected, onSelect, index, hasError }: Rad
     </Pressable>
   );
 }
-
-const camelCase = (value: unknown) =>
-  String(value ?? '').replace(/[\s_-]+(\w)/g, (_m, c: string) => c.toUpperCase());
 
 export function Radio({
   options,
@@ -95,7 +90,7 @@ export function Radio({
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <FieldLabel label={label} error={hasError && error} />
-      <View accessibilityRole="radiogroup" accessibilityLabel={camelCase(value)}>
+      <View accessibilityRole="radiogroup" accessibilityLabel={label}>
         {choices.map((option, index) => (
           <RadioOption
             key={option.value}

@@ -12,6 +12,7 @@ import {
 } from './temperature';
 import type { FieldTemplateProps } from './types';
 import FieldLabel from './FieldLabel';
+import { unfocusable, liveRegion } from '../shared/accessibility';
 
 export { isInvalidTemperature };
 
@@ -54,13 +55,16 @@ export function Temperature({
     <View style={styles.page}>
       <FieldLabel label={label} />
       {hasError ? (
-        <Text style={styles.error} testID="temperatureError">
+        <Text style={styles.error} testID="temperatureError" {...liveRegion('assertive')}>
           {translate('temperatureOutOfRange')}
         </Text>
       ) : null}
+      {/* The frame only widens where a tap reaches the field: the field is the one stop. */}
       <Pressable
         style={[styles.box, hasError ? styles.boxError : null]}
-        onPress={() => input.current?.focus()}>
+        onPress={() => input.current?.focus()}
+        tabIndex={-1}
+        {...unfocusable}>
         <TextInput
           ref={input}
           style={styles.input}
@@ -74,7 +78,7 @@ export function Temperature({
           autoCorrect={false}
           maxLength={TEMPERATURE_MAX_LENGTH}
           maxFontSizeMultiplier={FONT_SCALE_CAP}
-          accessibilityLabel="temperatureInput"
+          accessibilityLabel={label}
           testID="temperatureInput"
         />
         <Text style={styles.unit} maxFontSizeMultiplier={FONT_SCALE_CAP} testID="temperatureUnit">

@@ -66,7 +66,6 @@ export function YesNoButtons({
         stylesOverride={yesOptionStyles}
         textStyle={yesOptionTextStyles}
         onPress={() => onChange(yes?.value ?? 'true')}
-        accessibilityLabel="yes"
         testID="yesButton"
       />
       <FullButton
@@ -76,7 +75,6 @@ export function YesNoButtons({
         stylesOverride={noOptionStyles}
         textStyle={noOptionTextStyles}
         onPress={() => onChange(no?.value ?? 'false')}
-        accessibilityLabel="no"
         testID="noButton"
       />
     </View>

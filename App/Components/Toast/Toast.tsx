@@ -25,6 +25,7 @@ import { trackAll } from '../../../services/Trackers';
 import { renderElement, type Renderable } from '../shared/renderElement';
 import { canUseNativeDriver } from '../shared/animation';
 import Interactions from '../../../services/Interactions/Interactions';
+import { liveRegion, useAnnouncement } from '../shared/accessibility';
 
 export type ToastType = 'error' | 'info' | 'success' | 'warning';
 export type SlideLimits = { max: number; min: number };
@@ -251,9 +252,14 @@ function Toast({
 
   const hasLeft = Boolean(LeftIcon);
   const hasRight = Boolean(RightIcon);
+  // A banner appears without the patient asking: a reader says it at once
+  // when something went wrong, else when it is idle.
+  const urgent = type === 'error' || type === 'warning';
+  useAnnouncement(message);
   return (
     <Animated.View
       testID="toast"
+      {...liveRegion(urgent ? 'assertive' : 'polite')}
       onLayout={handleLayout}
       style={[
         styles.band,

@@ -4,6 +4,7 @@ import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 import { translate } from '../../../translations';
 import { Colors, Fonts } from '../../../theme';
 import { PlayIcon } from '../Icons/Icons';
+import { a11y } from '../shared/accessibility';
 
 export function VideoLoading({ showText }: { showText: boolean }) {
   return (
@@ -34,9 +35,7 @@ export function VideoPlayButton({
       style={styles.centre}
       onPress={playVideo}
       onLongPress={onLongPress}
-      accessibilityRole="button"
-      accessibilityLabel="playVideo"
-      testID="videoPlayButton">
+      {...a11y('videoPlayButton', 'button', translate('a11yPlayVideo'))}>
       <PlayBadge />
     </Pressable>
   );

@@ -20,7 +20,6 @@ export function EditingSaveButton({ label, disabled, onPress, marginBottom }: Sa
       size="full"
       disabled={disabled}
       onPress={onPress}
-      accessibilityLabel={label}
       testID={label}
       maxFontSizeMultiplier={1.27}
       containerStyle={{ marginBottom }}>

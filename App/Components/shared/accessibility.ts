@@ -47,6 +47,17 @@ export function a11y(
 export const decorative = { accessible: false, 'aria-hidden': true } as const;
 
 /**
+ * Spread on a pressable that shows nothing at the moment (an empty header
+ * slot) or only wraps a control of its own: it takes no focus and no reader
+ * stop, while a tap still reaches it.
+ */
+export const unfocusable = {
+  accessible: false,
+  focusable: false,
+  importantForAccessibility: 'no',
+} as const;
+
+/**
  * Spread on the container of a text that changes without the patient asking:
  * an error ("assertive", read at once) or news such as a message or progress
  * ("polite", read when the reader is idle). Android and the browser read the

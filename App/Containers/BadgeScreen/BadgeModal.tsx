@@ -4,6 +4,7 @@ import Button from '../../Components/Button/Button';
 import { CloseIcon } from '../../Components/Icons/Icons';
 import { Colors, Fonts } from '../../../theme';
 import { translate } from '../../../translations';
+import { a11y, unfocusable } from '../../Components/shared/accessibility';
 
 type Props = {
   isVisible: boolean;
@@ -24,15 +25,14 @@ export default function BadgeModal({
     <Modal transparent animationType="fade" visible={isVisible} onRequestClose={onPressCancel}>
       <View style={styles.screen}>
         <Pressable
-          accessibilityLabel="ModalBackground"
           testID="ModalBackground"
+          {...unfocusable}
           style={StyleSheet.absoluteFill}
           onPress={onPressCancel}
         />
         <View style={styles.card} testID="badgeModal">
           <TouchableOpacity
-            accessibilityLabel="CloseModal"
-            testID="closeModal"
+            {...a11y('closeModal', 'button', translate('close'))}
             style={styles.close}
             onPress={onPressCancel}>
             <CloseIcon size={24} />
@@ -40,10 +40,7 @@ export default function BadgeModal({
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.subtitle}>{subtitle}</Text>
           {onPressCheckIn ? (
-            <Button
-              accessibilityLabel="submissionNextButton"
-              testID="submissionNextButton"
-              onPress={onPressCheckIn}>
+            <Button testID="submissionNextButton" onPress={onPressCheckIn}>
               {translate('checkIn')}
             </Button>
           ) : null}

@@ -142,7 +142,6 @@ export default function BadgeScreen() {
           <Text style={styles.badge}>{translate('badge', { color: displayName })}</Text>
           <Button
             type="tertiary"
-            accessibilityLabel="WhyMyBadgeIs"
             testID="whyMyBadgeIs"
             onPress={() => setModalVisible(visible => !visible)}>
             {translate('whyBadgeIs', { color: displayName.toLowerCase() })}

@@ -14,6 +14,7 @@ import { translate } from '../../../translations';
 import type { RootState } from '../../../store/rootReducer';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { editingStyles as styles } from '../../Components/shared/editingStyles';
+import { liveRegion } from '../../Components/shared/accessibility';
 
 const emailOutcome = (state: RootState) => state.patient.requests.email;
 
@@ -83,13 +84,15 @@ export default function ChangeEmailScreen() {
                 placeholder={translate('enterNewEmail')}
                 autoCapitalize="none"
                 keyboardType="email-address"
+                autoComplete="email"
+                accessibilityLabel={translate('newEmail')}
                 testID="newEmailInputField"
                 style={newEmail ? styles.filledText : styles.emptyText}
               />
             </View>
           </View>
           {errorShown ? (
-            <Text style={styles.errorText} testID="emailError">
+            <Text style={styles.errorText} testID="emailError" {...liveRegion('assertive')}>
               {translate(newEmail ? 'enterAvalidEmailAddress' : 'emailAddressIsRequired')}
             </Text>
           ) : null}

@@ -29,6 +29,7 @@ import { editingStyles } from '../../Components/shared/editingStyles';
 import { translate } from '../../../translations';
 import type { RootState } from '../../../store/rootReducer';
 import type { RootStackParamList } from '../../../navigation/routes';
+import { liveRegion } from '../../Components/shared/accessibility';
 
 const INITIAL_RULES: Required<PasswordRuleStatus> = {
   minimumChar: true,
@@ -129,6 +130,9 @@ export default function ChangePasswordScreen() {
                   placeholder={translate('enterNewPassword')}
                   autoCapitalize="none"
                   secureTextEntry={hidden.password}
+                  autoComplete="new-password"
+                  textContentType="newPassword"
+                  accessibilityLabel={translate('newPassword')}
                   returnKeyType="next"
                   submitBehavior="submit"
                   onSubmitEditing={() => confirmRef.current?.focus()}
@@ -156,6 +160,9 @@ export default function ChangePasswordScreen() {
                   placeholder={translate('reenterNewPassword')}
                   autoCapitalize="none"
                   secureTextEntry={hidden.confirm}
+                  autoComplete="new-password"
+                  textContentType="newPassword"
+                  accessibilityLabel={translate('confirmPassword')}
                   onSubmitEditing={save}
                   testID="confirmPasswordFieldInput"
                   input={{ ref: confirmRef }}
@@ -168,7 +175,10 @@ export default function ChangePasswordScreen() {
                 />
               </View>
               {mismatchShown ? (
-                <Text style={editingStyles.errorText} testID="passwordMismatch">
+                <Text
+                  style={editingStyles.errorText}
+                  testID="passwordMismatch"
+                  {...liveRegion('assertive')}>
                   {translate('makePasswordsMatch')}
                 </Text>
               ) : null}

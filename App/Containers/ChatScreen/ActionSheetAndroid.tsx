@@ -4,6 +4,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../../translations';
 import { Colors, Fonts } from '../../../theme';
+import { unfocusable } from '../../Components/shared/accessibility';
 
 export type ActionSheetAndroidProps = {
   isOpen: boolean;
@@ -18,8 +19,8 @@ export default function ActionSheetAndroid({ isOpen, close, retry }: ActionSheet
         <Pressable
           style={styles.dim}
           onPress={close}
-          accessibilityLabel={translate('cancel')}
           testID="retrySheetBackdrop"
+          {...unfocusable}
         />
         <View style={styles.sheet} testID="retrySheet">
           <Pressable

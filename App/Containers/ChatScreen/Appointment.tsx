@@ -34,7 +34,6 @@ export default function Appointment({ data }: { data: ChatRow<RowEntry> }) {
   return (
     <FullButton
       text={LAUNCH_APPOINTMENT}
-      accessibilityLabel={LAUNCH_APPOINTMENT}
       testID="launchAppointment"
       allCaps={false}
       outline

@@ -10,8 +10,12 @@ import NavigationService from '../../../services/NavigationService';
 import { trackAll } from '../../../services/Trackers';
 import { Colors } from '../../../theme';
 import { VideoCameraIcon } from '../../Components/Icons/Icons';
-import LowStorageModal, { type ToastSetter } from '../../Components/LowStorageModal/LowStorageModal';
+import LowStorageModal, {
+  type ToastSetter,
+} from '../../Components/LowStorageModal/LowStorageModal';
 import { useModalControls } from '../../Components/hooks/useModalControls';
+import { a11y } from '../../Components/shared/accessibility';
+import { translate } from '../../../translations';
 
 export const VIDEO_MESSAGE_CAMERA = Object.freeze({
   resultScreen: 'MediaPreview',
@@ -70,9 +74,7 @@ export default function ChatCameraButton({ setToast }: { setToast?: ToastSetter 
   return (
     <>
       <Pressable
-        testID="chatCameraButton"
-        accessibilityRole="button"
-        accessibilityLabel="recordVideoMessage"
+        {...a11y('chatCameraButton', 'button', translate('a11yRecordVideoMessage'))}
         onPress={onPress}
         style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}>
         <VideoCameraIcon size={24} color={Colors.ds.primaryBlack} />

@@ -12,6 +12,8 @@ import type { EmmiContent as EmmiContentRecord } from '../../../services/Chat/ty
 import { Colors } from '../../../theme';
 import WebView from '../../Components/WebView/WebView';
 import { Path, Svg } from '../../Components/Icons/Svg';
+import { a11y } from '../../Components/shared/accessibility';
+import { translate } from '../../../translations';
 
 type Props = { emmiContent?: EmmiContentRecord | null };
 
@@ -93,10 +95,7 @@ export function EmmiVideo({ emmiContent }: { emmiContent: EmmiContentRecord }) {
   }
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="playEducationVideo"
-      accessibilityState={{ busy: loading }}
-      testID="emmiThumbnail"
+      {...a11y('emmiThumbnail', 'button', translate('a11yPlayEducationVideo'), { busy: loading })}
       onPress={() => {
         open().catch(() => undefined);
       }}

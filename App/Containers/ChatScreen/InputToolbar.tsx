@@ -9,6 +9,7 @@ import { UploadIcon } from '../../Components/Icons/Icons';
 import type { ToastSetter } from '../../Components/LowStorageModal/LowStorageModal';
 import ChatCameraButton from './ChatCameraButton';
 import { videoMessagesEnabledSelector } from './videoMessages';
+import { a11y } from '../../Components/shared/accessibility';
 
 type Props = {
   onSend: (text: string) => void;
@@ -59,10 +60,7 @@ export function InputToolbar({ onSend, setToast }: Props) {
 export function SendButton({ disabled, onPress }: { disabled: boolean; onPress: () => void }) {
   return (
     <Pressable
-      testID="chatSend"
-      accessibilityRole="button"
-      accessibilityLabel="send"
-      accessibilityState={{ disabled }}
+      {...a11y('chatSend', 'button', translate('a11ySend'), { disabled })}
       disabled={disabled}
       onPress={onPress}
       style={[styles.send, disabled ? styles.sendDisabled : null]}>

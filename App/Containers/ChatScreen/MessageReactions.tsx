@@ -11,6 +11,8 @@ import type { ChatMessageAttributes } from '../../../services/Chat/types';
 import { Colors } from '../../../theme';
 import { FaceIcon } from '../../Components/Icons/Icons';
 import { useChatControls } from '../../Hooks/Chat/useChatControls';
+import { a11y } from '../../Components/shared/accessibility';
+import { translate } from '../../../translations';
 
 type Reactable = { attributes?: ChatMessageAttributes | null; index?: number; text?: string };
 
@@ -35,9 +37,7 @@ export default function MessageReactions({ currentMessage }: { currentMessage: R
       ) : null}
       {mine ? (
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="removeReaction"
-          testID="patientReaction"
+          {...a11y('patientReaction', 'button', translate('a11yRemoveReaction', { emoji: mine }))}
           onPress={remove}
           style={[styles.cell, styles.mine, theirs ? null : styles.wide]}>
           <Text style={styles.emoji}>{mine}</Text>

@@ -1,6 +1,7 @@
 import React, { Suspense, lazy, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../../theme';
+import { translate } from '../../../translations';
 
 export { EMOJI_RECENT_PICKS, EMOJI_CATEGORY_ORDER, type RecentPick } from './Reactions/recentPicks';
 
@@ -13,11 +14,15 @@ const RecentPicksStore = lazy(() =>
   import('./Reactions/EmojiPickerSheet').then(module => ({ default: module.RecentPicksStore })),
 );
 
-function Cell({ emoji, onPress, label }: { emoji: string; onPress: () => void; label?: string }) {
+type CellProps = { emoji: string; onPress: () => void; testID?: string; name?: string };
+
+// An emoji is read by its name ("red heart"), so it names its own cell.
+function Cell({ emoji, onPress, testID, name }: CellProps) {
   return (
     <Pressable
+      testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label ?? emoji}
+      accessibilityLabel={name ?? emoji}
       onPress={onPress}
       style={styles.cell}>
       <Text style={styles.emoji}>{emoji}</Text>
@@ -40,7 +45,12 @@ export default function ReactionSelectorBar({
         {QUICK_REACTIONS.map(emoji => (
           <Cell key={emoji} emoji={emoji} onPress={() => onPressEmoji(emoji)} />
         ))}
-        <Cell emoji="+" label="moreEmoji" onPress={() => setPickerOpen(open => !open)} />
+        <Cell
+          emoji="+"
+          testID="moreEmoji"
+          name={translate('a11yMoreReactions')}
+          onPress={() => setPickerOpen(open => !open)}
+        />
       </View>
       {/* Apart, so the picker's first load cannot hide (and reset) the store. */}
       <Suspense fallback={null}>

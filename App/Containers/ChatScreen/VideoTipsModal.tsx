@@ -80,12 +80,7 @@ export default function VideoTipsModal() {
           <Text style={styles.text}>
             {translate(isVdot ? 'videoMessageTipsVDOT' : 'videoMessageTips')}
           </Text>
-          <Button
-            type="tertiary"
-            size="thin"
-            onPress={close}
-            accessibilityLabel="gotIt"
-            testID="videoTipsGotIt">
+          <Button type="tertiary" size="thin" onPress={close} testID="videoTipsGotIt">
             {translate('gotIt')}
           </Button>
         </View>

@@ -89,7 +89,6 @@ export default function CheckinCompletedScreen({ navigation }: Props) {
                 stretch={false}
                 containerStyle={styles.button}
                 onPress={toBadgeOrProgress}
-                accessibilityLabel={`${onlineText}Button`}
                 testID="checkinCompletedNext">
                 {onlineText}
               </Button>
@@ -107,7 +106,6 @@ export default function CheckinCompletedScreen({ navigation }: Props) {
                 stretch={false}
                 containerStyle={styles.button}
                 onPress={toMain}
-                accessibilityLabel="continueButton"
                 testID="continueButton">
                 {translate('continueText')}
               </Button>

@@ -7,6 +7,7 @@ import { CloseIcon, OfflineIcon, WarningIcon } from '../../Components/Icons/Icon
 import { Colors, Fonts } from '../../../theme';
 import { translate } from '../../../translations';
 import { instructionText, timeWindowText } from './doseTexts';
+import { a11y } from '../../Components/shared/accessibility';
 
 const NAME_LIMIT = 50;
 
@@ -86,8 +87,7 @@ export function MedicationTodayModal({ isVisible, medicationName, onPressCancel 
           <Pressable
             style={styles.close}
             onPress={onPressCancel}
-            accessibilityLabel="medicationModalClose"
-            testID="medicationModalClose">
+            {...a11y('medicationModalClose', 'button', translate('close'))}>
             <CloseIcon size={24} />
           </Pressable>
           <Text style={styles.modalTitle}>Medication Name</Text>

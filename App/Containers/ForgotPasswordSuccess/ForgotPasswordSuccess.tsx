@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { translate } from '../../../translations';
 import { Colors, Fonts, Images } from '../../../theme';
 import { failureText } from '../../Components/hooks';
+import { a11y } from '../../Components/shared/accessibility';
 
 type ResendState = 'idle' | 'sending' | 'sent' | 'failed';
 
@@ -101,18 +102,12 @@ export default function ForgotPasswordSuccess() {
               size="full"
               disabled={resend === 'sending'}
               onPress={resendMessage}
-              accessibilityLabel="loginButton"
               testID="resendMessage">
               {translate('resendMessage')}
             </Button>
           </>
         )}
-        <Pressable
-          onPress={contactSupport}
-          accessibilityRole="link"
-          accessibilityLabel="contactSupport"
-          testID="contactSupport"
-          style={styles.link}>
+        <Pressable onPress={contactSupport} {...a11y('contactSupport', 'link')} style={styles.link}>
           <Text style={styles.linkText}>{translate('contactSupport')}</Text>
         </Pressable>
         <SafeAreaFooter />

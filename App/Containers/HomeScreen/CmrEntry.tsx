@@ -24,6 +24,7 @@ import NavigationService from '../../../services/NavigationService';
 import { trackAll } from '../../../services/Trackers';
 import { Colors, Fonts } from '../../../theme';
 import { translate } from '../../../translations';
+import { a11y } from '../../Components/shared/accessibility';
 
 type ModalProps = { isOpen: boolean; close: () => void };
 
@@ -61,7 +62,9 @@ export function CMRHelperModal({ isOpen, close }: ModalProps) {
         <View style={[styles.helperCard, { maxHeight: height * 0.63 }]} testID="cmrHelperModal">
           <View style={styles.helperHeader}>
             <Text style={styles.title}>{translate('medicationReview')}</Text>
-            <TouchableOpacity accessibilityLabel="closeModal" testID="closeModal" onPress={onClose}>
+            <TouchableOpacity
+              {...a11y('closeModal', 'button', translate('close'))}
+              onPress={onClose}>
               <CloseIcon size={24} />
             </TouchableOpacity>
           </View>
@@ -105,7 +108,6 @@ export function CmrButton({ availabilityNotInformed }: EntryProps) {
     <View style={styles.entry}>
       <Button
         type={availabilityNotInformed ? 'primary' : 'secondary'}
-        accessibilityLabel="CMRButton"
         testID="CMRButton"
         onPress={onPress}>
         {translate(availabilityNotInformed ? 'addAvailability' : 'changeAvailability')}
@@ -129,7 +131,6 @@ export function CmrHelperButton({ availabilityNotInformed }: EntryProps) {
             type="tertiary"
             LeftIcon={HelpIcon}
             leftIconProps={{ size: 24, color: Colors.ds.secondaryBlue, style: styles.icon }}
-            accessibilityLabel="CMRHelperButton"
             testID="CMRHelperButton"
             onPress={onPress}>
             {translate('whyDoINeedToDoThis')}

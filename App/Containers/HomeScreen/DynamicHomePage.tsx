@@ -23,6 +23,7 @@ import { MessageBubble, RotatingMessage, WelcomeMessage } from './messages';
 import SendVideoMessageButton from './SendVideoMessageButton';
 import { TodaysMedicationButton, TodaysMedicationModal } from './TodaysMedicationModal';
 import { useHomeToast, type HomeToast } from './useHomeToast';
+import { unfocusable } from '../../Components/shared/accessibility';
 
 export function HomeHeader() {
   const dispatch = useAppDispatch();
@@ -30,8 +31,9 @@ export function HomeHeader() {
     <View style={styles.header} testID="homeHeader">
       <Logo variant="horizontal-simple-2" customWidth={202} customHeight={32} />
       <TouchableOpacity
-        accessibilityLabel="chatIcon"
+        // The chat icon inside is the button; this frame only widens its target.
         testID="homeChatIcon"
+        {...unfocusable}
         onPress={() => dispatch(CheckinWorkflowActions.onTopButtonClick())}>
         <ChatIcon />
       </TouchableOpacity>

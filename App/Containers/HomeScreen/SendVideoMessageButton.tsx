@@ -20,7 +20,6 @@ export default function SendVideoMessageButton() {
           color: online ? Colors.ds.primaryBlack : Colors.ds.gray400,
           style: styles.icon,
         }}
-        accessibilityLabel="SendVideoMessage"
         testID="SendVideoMessage"
         onPress={() =>
           NavigationService.navigate('ChatStack', {

@@ -26,6 +26,7 @@ import { useContactSupport } from '../../Hooks/useContactSupport';
 import { Colors, Fonts } from '../../../theme';
 import { translate } from '../../../translations';
 import { NO_DOSE_TIME, medsGroupedByTime, sortedTimeWindows } from './todaysMedication';
+import { a11y } from '../../Components/shared/accessibility';
 
 const WINDOW_ICONS: Record<string, React.ComponentType<IconProps>> = {
   Morning: SunriseIcon,
@@ -51,7 +52,6 @@ export function TodaysMedicationButton() {
     <View style={styles.entry}>
       <Button
         type="secondary"
-        accessibilityLabel="TodaysMedicationButton"
         testID="TodaysMedicationButton"
         onPress={() => {
           trackAll('DefaultHomeScreen_TodaysMedicationModal_OpenClick', true);
@@ -100,15 +100,11 @@ export function TodaysMedicationModal() {
     <>
       <Modal transparent animationType="fade" visible={visible} onRequestClose={() => undefined}>
         <View style={styles.dim}>
-          <View
-            accessibilityLabel="todaysMedicationModal"
-            testID="todaysMedicationModal"
-            style={styles.card}>
+          <View testID="todaysMedicationModal" style={styles.card}>
             <View style={styles.header}>
               <Text style={styles.title}>{translate('todaysMedication')}</Text>
               <TouchableOpacity
-                accessibilityLabel="closeModal"
-                testID="closeModal"
+                {...a11y('closeModal', 'button', translate('close'))}
                 onPress={toggle}>
                 <CloseIcon size={22} />
               </TouchableOpacity>
@@ -140,15 +136,11 @@ export function TodaysMedicationModal() {
               )}
             </ScrollView>
             {entries.length > 0 ? (
-              <Button
-                accessibilityLabel="checkInOrCareTeam"
-                testID="checkInOrCareTeam"
-                onPress={checkIn}>
+              <Button testID="checkInOrCareTeam" onPress={checkIn}>
                 {translate('checkIn')}
               </Button>
             ) : showContact ? (
               <Button
-                accessibilityLabel="checkInOrCareTeam"
                 testID="checkInOrCareTeam"
                 containerStyle={styles.contact}
                 onPress={() => callPhone(orgPhone)}>

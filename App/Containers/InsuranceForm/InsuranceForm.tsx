@@ -152,7 +152,7 @@ export default function InsuranceForm() {
                     onChangeText={text => setForm(current => ({ ...current, [row.field]: text }))}
                     placeholder={translate(row.placeholder)}
                     autoCapitalize="words"
-                    accessibilityLabel={row.id}
+                    accessibilityLabel={translate(row.label)}
                     testID={row.id}
                     style={value ? editingStyles.filledText : editingStyles.emptyText}
                   />
@@ -166,7 +166,7 @@ export default function InsuranceForm() {
             })}
             <View
               style={[editingStyles.cardPart, editingStyles.lowerPart]}
-              accessibilityLabel="insuranceEffectiveDatePicker">
+              testID="insuranceEffectiveDatePicker">
               <Text style={editingStyles.label}>
                 {translate('insuranceEffectiveDate').toUpperCase()}
               </Text>

@@ -11,6 +11,7 @@ import { IntroStorage } from '../../../storage/AppStorage';
 import { Colors, Fonts, Images } from '../../../theme';
 import { translate } from '../../../translations';
 import SecurityAndPrivacyModal from './SecurityAndPrivacyModal/SecurityAndPrivacyModal';
+import { a11y } from '../../Components/shared/accessibility';
 
 const BUTTON_FONT_SCALE = 1.27;
 
@@ -96,7 +97,6 @@ export default function Intro() {
           onPress={createAccount}
           maxFontSizeMultiplier={BUTTON_FONT_SCALE}
           containerStyle={styles.button}
-          accessibilityLabel="createAccountButton"
           testID="createAccountButton">
           {translate('createAccount')}
         </Button>
@@ -107,16 +107,13 @@ export default function Intro() {
           maxFontSizeMultiplier={BUTTON_FONT_SCALE}
           containerStyle={[styles.button, styles.logIn]}
           labelStyle={styles.logInLabel}
-          accessibilityLabel="introLoginButton"
           testID="introLoginButton">
           {translate('logIn')}
         </Button>
         <Pressable
           onPress={openSecurity}
           style={({ pressed }) => [styles.footer, pressed ? styles.pressed : null]}
-          accessibilityRole="button"
-          accessibilityLabel="secureButton"
-          testID="secureButton">
+          {...a11y('secureButton', 'button')}>
           <ShieldIcon size={24} color={Colors.ds.white} />
           <Text allowFontScaling={false} style={styles.footerText}>
             {translate('hippaCompliant')}

@@ -13,13 +13,7 @@ export default function CreateAccount() {
     navigation.dispatch(CommonActions.navigate('SignUpNavigator', { screen: 'SignUp' }));
   };
   return (
-    <Button
-      type="tertiary"
-      stretch
-      customBody
-      onPress={onPress}
-      accessibilityLabel="createAccountButton"
-      testID="createAccountButton">
+    <Button type="tertiary" stretch customBody onPress={onPress} testID="createAccountButton">
       {({ pressed }: { pressed: boolean }) => (
         <Label size="full" type="tertiary" maxFontSizeMultiplier={1.27}>
           <Text style={styles.question}>{translate('dontHaveAnAccount')}</Text>

@@ -5,6 +5,7 @@ import SecurityAndPrivacyModal from '../Intro/SecurityAndPrivacyModal/SecurityAn
 import { ShieldIcon } from '../../Components/Icons/Icons';
 import { Colors, Fonts } from '../../../theme';
 import { translate } from '../../../translations';
+import { a11y } from '../../Components/shared/accessibility';
 
 export default function LoginSecure() {
   const { isModalOpen, openModal, closeModal } = useModalControls();
@@ -15,9 +16,7 @@ export default function LoginSecure() {
         onPress={openModal}
         hitSlop={{ top: 16 }}
         style={styles.row}
-        accessibilityRole="button"
-        accessibilityLabel="secureButton"
-        testID="secureButton">
+        {...a11y('secureButton', 'button')}>
         <ShieldIcon size={24} color={Colors.ds.gray400} style={styles.icon} />
         <Text allowFontScaling={false} style={styles.text}>
           {translate('hippaCompliant')}

@@ -53,11 +53,7 @@ export default function LoginTermsOfUse() {
         <Text style={styles.intro}>{translate('termsOfUseIntro')}</Text>
         <View style={styles.filler} />
         <TermsOfUseSmallPrint privacyPolicy={params.privacyPolicy} termsOfUse={params.termsOfUse} />
-        <Button
-          onPress={onContinue}
-          containerStyle={styles.button}
-          accessibilityLabel="ContinueButton"
-          testID="continueButton">
+        <Button onPress={onContinue} containerStyle={styles.button} testID="continueButton">
           {translate('continueText')}
         </Button>
       </ScrollView>

@@ -31,7 +31,6 @@ export default function FilterList<V extends string>({
             key={value}
             type="secondary"
             size="thin"
-            accessibilityLabel={`mediaLibrary${value}`}
             testID={`mediaLibrary${value}`}
             containerStyle={isSelected ? styles.selected : null}
             labelStyle={isSelected ? styles.selectedLabel : null}

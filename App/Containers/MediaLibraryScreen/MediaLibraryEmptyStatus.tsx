@@ -27,7 +27,6 @@ export default function MediaLibraryEmptyStatus({ sender }: { sender: MediaSende
         <Button
           type="secondary"
           stretch
-          accessibilityLabel="SendVideoMessageMedia"
           testID="SendVideoMessageMedia"
           containerStyle={styles.button}
           onPress={recordVideoMessage}>

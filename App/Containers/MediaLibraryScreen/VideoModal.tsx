@@ -18,6 +18,8 @@ import { CloseIcon } from '../../Components/Icons/Icons';
 import { videoBoxSize } from './mediaLibrary';
 import type { LibraryMedia } from './MediaItem';
 import VideoPlayer from '../../Components/VideoPlayer/VideoPlayer';
+import { a11y } from '../../Components/shared/accessibility';
+import { translate } from '../../../translations';
 
 export const MODAL_DATE_FORMAT = 'dddd, M/D/YYYY';
 
@@ -81,9 +83,7 @@ export default function VideoModal({ isVisible, closeVideoModal, media }: VideoM
             <View style={styles.side}>
               <Pressable
                 onPress={closeVideoModal}
-                accessibilityRole="button"
-                accessibilityLabel="closeVideoModal"
-                testID="closeVideoModal"
+                {...a11y('closeVideoModal', 'button', translate('close'))}
                 hitSlop={12}>
                 <CloseIcon size={24} color={Colors.white} />
               </Pressable>

@@ -97,7 +97,6 @@ export default function CaptionComposer({ message, setMessage }: CaptionComposer
         testID="captionField"
       />
       <Button
-        accessibilityLabel="SendButton"
         testID="SendButton"
         onPress={send}
         LeftIcon={SendGlyph}

@@ -6,6 +6,8 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../../theme';
 import { PlayIcon } from '../../Components/Icons/Icons';
 import { useKeyboardState } from './useKeyboardState';
+import { a11y } from '../../Components/shared/accessibility';
+import { translate } from '../../../translations';
 
 export type PreviewPlayButtonProps = {
   composerHeight: number;
@@ -32,9 +34,7 @@ export default function PreviewPlayButton({
     <Pressable
       style={styles.area}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="previewPlay"
-      testID="previewPlayButton">
+      {...a11y('previewPlayButton', 'button', translate('a11yPlayVideo'))}>
       {({ pressed }) => (
         <>
           {difference > 0 ? <View style={{ height: difference }} testID="spacerAbove" /> : null}

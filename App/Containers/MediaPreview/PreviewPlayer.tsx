@@ -8,6 +8,8 @@ import { Colors } from '../../../theme';
 import { BackArrowIcon } from '../../Components/Icons/Icons';
 import VideoView, { type VideoViewHandle } from '../../Components/VideoView/VideoView';
 import { PauseGlyph } from './icons';
+import { a11y, unfocusable } from '../../Components/shared/accessibility';
+import { translate } from '../../../translations';
 
 export type PreviewPlayerHandle = {
   showControls(): void;
@@ -52,25 +54,22 @@ const PreviewPlayer = forwardRef<PreviewPlayerHandle, PreviewPlayerProps>(
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => setControlsShown(shown => !shown)}
-          accessibilityLabel="previewPlayerSurface"
+          // A tap anywhere on the picture; a reader has the buttons.
           testID="previewPlayerSurface"
+          {...unfocusable}
         />
         {controlsShown && !paused ? (
           <>
             <Pressable
               style={[styles.back, { top: Math.ceil(insets.top) + 8 }]}
               onPress={onBack}
-              accessibilityRole="button"
-              accessibilityLabel="previewPlayerBack"
-              testID="previewPlayerBack">
+              {...a11y('previewPlayerBack', 'button', translate('back'))}>
               <BackArrowIcon size={32} color={Colors.ds.white} />
             </Pressable>
             <Pressable
               style={styles.pause}
               onPress={onPause}
-              accessibilityRole="button"
-              accessibilityLabel="previewPlayerPause"
-              testID="previewPlayerPause">
+              {...a11y('previewPlayerPause', 'button', translate('a11yPauseVideo'))}>
               <PauseGlyph size={36} />
             </Pressable>
           </>

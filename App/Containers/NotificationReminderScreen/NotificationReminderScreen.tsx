@@ -28,6 +28,7 @@ import ReminderErrorToast, {
   HIDDEN_BANNER,
   type ReminderBanner,
 } from './ReminderErrorToast/ReminderErrorToast';
+import { a11y } from '../../Components/shared/accessibility';
 
 export const REMINDER_FORM = 'MedicationReminder';
 const PICKED_TIME_FORMAT = 'hh:mm A';
@@ -120,7 +121,6 @@ export class NotificationReminderScreenClass extends Component<ClassProps> {
               size="full"
               disabled={saveDisabled}
               onPress={saveDisabled ? undefined : this.props.onSave}
-              accessibilityLabel="saveReminderButton"
               testID="saveReminderButton">
               {translate('save')}
             </Button>
@@ -128,9 +128,7 @@ export class NotificationReminderScreenClass extends Component<ClassProps> {
               <TouchableOpacity
                 style={styles.delete}
                 onPress={this.props.onDelete}
-                accessibilityRole="button"
-                accessibilityLabel="deleteReminderButton"
-                testID="deleteReminderButton">
+                {...a11y('deleteReminderButton', 'button')}>
                 <Text style={styles.deleteText}>{translate('delete')}</Text>
               </TouchableOpacity>
             ) : null}

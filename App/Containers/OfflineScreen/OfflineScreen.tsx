@@ -9,6 +9,7 @@ import { translate } from '../../../translations';
 import { Colors, Fonts } from '../../../theme';
 import { CloseIcon } from '../../Components/Icons/Icons';
 import SubmissionProgressToast from '../../Components/SubmissionProgressToast';
+import { a11y } from '../../Components/shared/accessibility';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OfflineScreen'>;
 
@@ -36,9 +37,7 @@ export default function OfflineScreen({ navigation }: Props) {
         <TouchableOpacity
           style={styles.close}
           onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="closeButton"
-          testID="closeButton">
+          {...a11y('closeButton', 'button', translate('close'))}>
           <CloseIcon size={24} />
         </TouchableOpacity>
         <View style={styles.body}>

@@ -5,6 +5,7 @@ import { useNavigation, CommonActions } from '@react-navigation/native';
 import LoginScreenActions from '../../../store/LoginRedux';
 import { useAppDispatch } from '../../../store/hooks';
 import { Colors, Fonts } from '../../../theme';
+import { a11y } from '../../Components/shared/accessibility';
 
 export default function PinLockoutModal({
   visible = false,
@@ -28,12 +29,7 @@ export default function PinLockoutModal({
         <View style={styles.card} testID="pinLockoutModal">
           <Text style={styles.title}>PIN Disabled</Text>
           <Text style={styles.message}>{message}</Text>
-          <Pressable
-            style={styles.ok}
-            onPress={ok}
-            accessibilityRole="button"
-            accessibilityLabel="pinLockoutOk"
-            testID="pinLockoutOk">
+          <Pressable style={styles.ok} onPress={ok} {...a11y('pinLockoutOk', 'button')}>
             <Text style={styles.okText}>OK</Text>
           </Pressable>
         </View>

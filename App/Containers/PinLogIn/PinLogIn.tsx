@@ -92,7 +92,6 @@ export default function PinLogIn() {
         stretch
         size="full"
         onPress={logInWithUsername}
-        accessibilityLabel="logInWithUsername"
         testID="logInWithUsername">
         {translate('logInWithUsername')}
       </Button>

@@ -9,7 +9,10 @@ import { CommonActions, useRoute } from '@react-navigation/native';
 import MainHeader from '../../Components/MainHeader/MainHeader';
 import Toast from '../../Components/Toast/Toast';
 import LoadingContainer from '../../Components/LoadingContainer/LoadingContainer';
-import PinKeyboard, { type KeyEvent } from '../../Components/PinKeyboard/PinKeyboard';
+import PinKeyboard, {
+  DigitsEntered,
+  type KeyEvent,
+} from '../../Components/PinKeyboard/PinKeyboard';
 import { failureText } from '../../Components/hooks';
 import PatientActions from '../../../store/PatientRedux';
 import type { RequestOutcome } from '../../../store/requestOutcome';
@@ -191,6 +194,7 @@ export class PinSetupScreenClass extends Component<Props, State> {
             {translate(this.isConfirmPass ? 'pinConfirm' : 'select4DigitPIN')}
           </Text>
           <View style={styles.slots}>
+            <DigitsEntered count={pin.filter(Boolean).length} total={pin.length} />
             {pin.map((slot, index) => (
               <View
                 key={index}

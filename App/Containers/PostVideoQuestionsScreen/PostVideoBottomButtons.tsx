@@ -6,6 +6,7 @@ import {
 } from '../../Components/QuestionFields/QuestionPage';
 import { Colors, Fonts } from '../../../theme';
 import { translate } from '../../../translations';
+import { a11y } from '../../Components/shared/accessibility';
 
 export default function PostVideoBottomButtons({ currentQuestion, formData, onStep }: Props) {
   const { back, next, nextDisabled } = useStepButtons({ currentQuestion, formData, onStep });
@@ -15,9 +16,7 @@ export default function PostVideoBottomButtons({ currentQuestion, formData, onSt
       <Pressable
         onPress={back}
         style={({ pressed }) => [styles.button, styles.back, pressed ? styles.pressed : null]}
-        accessibilityRole="button"
-        accessibilityLabel="postVideoBackButton"
-        testID="postVideoBackButton">
+        {...a11y('postVideoBackButton', 'button')}>
         <Text style={styles.backText}>{translate('back')}</Text>
       </Pressable>
       <Pressable
@@ -29,10 +28,7 @@ export default function PostVideoBottomButtons({ currentQuestion, formData, onSt
           disabled ? styles.disabled : null,
           pressed ? styles.pressed : null,
         ]}
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
-        accessibilityLabel="postVideoNextButton"
-        testID="postVideoNextButton">
+        {...a11y('postVideoNextButton', 'button', undefined, { disabled })}>
         <Text style={styles.nextText}>{translate('next')}</Text>
       </Pressable>
     </View>

@@ -1,12 +1,17 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import moment from 'moment';
 import { Colors } from '../../../theme';
 import type { CalendarStyle } from './customCalendarStyle';
 import type { CalendarEvent } from './progressView';
+import { a11y, decorative } from '../../Components/shared/accessibility';
+import { translate } from '../../../translations';
 
 export type DayProps = {
   calendarWidth?: number;
   caption: string;
+  /** The day as YYYY-MM-DD. */
+  date?: string;
   customStyle?: CalendarStyle;
   event?: CalendarEvent;
   filler?: boolean;
@@ -20,6 +25,18 @@ export type DayProps = {
 
 const CIRCLE = 27;
 
+/**
+ * The date and what the day's picture shows, in words ("March 5, 2026,
+ * Missed"): colour and icon alone tell nothing to a reader.
+ */
+export function dayName(date: string | undefined, caption: string, event?: CalendarEvent): string {
+  const day = date ? moment(date, 'YYYY-MM-DD').format('LL') : caption;
+  const status = event?.shownStatus
+    ? translate(`progress_${event.shownStatus}`, { defaultValue: '' })
+    : '';
+  return status ? `${day}, ${status}` : day;
+}
+
 export default class Day extends React.PureComponent<DayProps> {
   static defaultProps = { customStyle: {} };
 
@@ -27,6 +44,7 @@ export default class Day extends React.PureComponent<DayProps> {
     const {
       calendarWidth = 0,
       caption,
+      date,
       customStyle = {},
       event,
       filler,
@@ -41,16 +59,20 @@ export default class Day extends React.PureComponent<DayProps> {
     if (filler) {
       return (
         <View
-          accessibilityLabel={`FillerDay${caption}`}
+          testID={`FillerDay${caption}`}
           style={[styles.cell, { width }, customStyle.dayButtonFiller]}
+          {...decorative}
         />
       );
     }
     const Icon = event?.IconComponent;
     return (
       <TouchableOpacity
-        accessibilityLabel={`Day${caption}`}
-        testID={`Day${caption}`}
+        {...a11y(
+          `Day${caption}`,
+          'button',
+          dayName(date, caption, showEventIndicators ? event : undefined),
+        )}
         onPress={onPress}
         onLongPress={onLongPress}
         style={[

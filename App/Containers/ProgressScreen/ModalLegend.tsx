@@ -4,6 +4,7 @@ import { CloseIcon } from '../../Components/Icons/Icons';
 import { statuses } from '../../Components/Icons/statusIcons';
 import { Colors, Fonts } from '../../../theme';
 import { translate } from '../../../translations';
+import { a11y } from '../../Components/shared/accessibility';
 
 // The legend's rows, in the order patients read them.
 export const LEGEND_ROWS = [
@@ -22,8 +23,7 @@ export default function ModalLegend({ close, visible }: Props) {
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={close}>
       <Pressable
-        accessibilityLabel="ModalClose"
-        testID="ModalClose"
+        {...a11y('ModalClose', 'button', translate('close'))}
         style={styles.backdrop}
         onPress={close}>
         <View style={styles.card}>

@@ -50,6 +50,7 @@ import {
   toProgressDays,
   uploadDates,
 } from './progressView';
+import { a11y } from '../../Components/shared/accessibility';
 
 const DAY = 'YYYY-MM-DD';
 const ARROW_SLOP = { top: 25, bottom: 25, left: 36, right: 36 };
@@ -130,7 +131,7 @@ export default function ProgressScreen() {
   const headings = useMemo(() => dayHeadings(language), [language]);
 
   const renderDay = useCallback(
-    ({ date: _date, ...props }: RenderDayProps) => <Day calendarWidth={calendarWidth} {...props} />,
+    (props: RenderDayProps) => <Day calendarWidth={calendarWidth} {...props} />,
     [calendarWidth],
   );
 
@@ -174,13 +175,13 @@ export default function ProgressScreen() {
         onChatClick={() => dispatch(CheckinWorkflowActions.onTopButtonClick())}
       />
       <View style={styles.tabs}>
-        <View style={styles.segment}>
+        <View style={styles.segment} accessibilityRole="tablist">
           {(['week', 'month'] as const).map(tab => (
             <TouchableOpacity
               key={tab}
-              accessibilityLabel={tab === 'week' ? 'WeekTab' : 'MonthTab'}
-              testID={tab === 'week' ? 'WeekTab' : 'MonthTab'}
-              accessibilityState={{ selected: selectedTab === tab }}
+              {...a11y(tab === 'week' ? 'WeekTab' : 'MonthTab', 'tab', undefined, {
+                selected: selectedTab === tab,
+              })}
               style={[styles.tab, selectedTab === tab ? styles.tabActive : null]}
               onPress={() => selectTab(tab)}>
               <Text style={styles.tabText}>{translate(tab)}</Text>
@@ -188,8 +189,7 @@ export default function ProgressScreen() {
           ))}
         </View>
         <TouchableOpacity
-          accessibilityLabel="InformationButton"
-          testID="InformationButton"
+          {...a11y('InformationButton', 'button', translate('legend'))}
           style={styles.info}
           onPress={() => dispatch(ProgressActions.toggleLegend(true))}>
           <Text style={styles.infoText}>i</Text>
@@ -218,8 +218,7 @@ export default function ProgressScreen() {
       <View style={styles.bottomBar}>
         {arrows.left ? (
           <TouchableOpacity
-            accessibilityLabel="ArrowLeft"
-            testID="ArrowLeft"
+            {...a11y('ArrowLeft', 'button', translate('a11yPreviousPeriod'))}
             hitSlop={ARROW_SLOP}
             onPress={() => move(-1)}>
             <ChevronLeftIcon />
@@ -237,8 +236,7 @@ export default function ProgressScreen() {
         </View>
         {arrows.right ? (
           <TouchableOpacity
-            accessibilityLabel="ArrowRight"
-            testID="ArrowRight"
+            {...a11y('ArrowRight', 'button', translate('a11yNextPeriod'))}
             hitSlop={ARROW_SLOP}
             onPress={() => move(1)}>
             <ChevronRightIcon />

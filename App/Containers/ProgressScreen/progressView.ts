@@ -15,6 +15,8 @@ export type CalendarEvent = ProgressCheckin & {
   eventIndicator?: StatusIcon;
   IconComponent?: StatusIcon['IconComponent'];
   iconStyle?: { height: number; width: number };
+  /** The status the day's picture shows, for saying it in words. */
+  shownStatus?: string;
 };
 
 /** Stored days as the calendar reads them; entries without a date or status are left out. */
@@ -83,11 +85,11 @@ export function calendarEvents(
 ): CalendarEvent[] {
   return (list ?? []).map(entry => {
     const status = String(entry.status ?? '').toLowerCase();
-    const indicator = isUploadingDay(entry, uploading, online)
-      ? statuses.upload_in_progress
-      : statuses[status];
+    const shownStatus = isUploadingDay(entry, uploading, online) ? 'upload_in_progress' : status;
+    const indicator = statuses[shownStatus];
     return {
       ...entry,
+      shownStatus,
       eventIndicator: indicator,
       IconComponent: indicator?.IconComponent,
       iconStyle: indicator ? { height: indicator.height, width: indicator.width } : undefined,

@@ -19,6 +19,7 @@ import { BiometryIcon, enableLabelKey } from './biometryTexts';
 import { nextOnboardingStep, resetToMain, startRecordWrite } from './onboardingChain';
 import { useEnableBiometry } from './useEnableBiometry';
 import { useQuickLogInFacts } from './useQuickLogInFacts';
+import { a11y } from '../../Components/shared/accessibility';
 
 export const NO_THANKS_DELAY_MS = 1;
 
@@ -31,9 +32,7 @@ export function QuickLogInHeader({ loginCount }: { loginCount: number }) {
       {firstTime ? (
         <TouchableOpacity
           onPress={() => dispatch(LoginScreenActions.setQuickLogInDismissed())}
-          accessibilityRole="button"
-          accessibilityLabel="quickLogInClose"
-          testID="quickLogInClose">
+          {...a11y('quickLogInClose', 'button', translate('close'))}>
           <CloseIcon size={32} />
         </TouchableOpacity>
       ) : null}
@@ -70,7 +69,6 @@ export function ActionButtons() {
             stretch
             onPress={enableBiometry}
             allowFontScaling={false}
-            accessibilityLabel="enableBiometryButton"
             testID="enableBiometryButton">
             {label ? translate(label) : ''}
           </Button>
@@ -83,7 +81,6 @@ export function ActionButtons() {
           stretch
           onPress={goToSetupPin}
           allowFontScaling={false}
-          accessibilityLabel="createPinButton"
           testID="createPinButton">
           {translate('createPin')}
         </Button>
@@ -128,7 +125,6 @@ export function QuickLogInFooter({
         type="tertiary"
         stretch
         onPress={firstTime ? remindMeLater : noThanks}
-        accessibilityLabel={firstTime ? 'remindMeLater' : 'noThanksDontAskAgain'}
         testID={firstTime ? 'remindMeLater' : 'noThanksDontAskAgain'}>
         {translate(firstTime ? 'remindMeLater' : 'noThanksDontAskAgain')}
       </Button>

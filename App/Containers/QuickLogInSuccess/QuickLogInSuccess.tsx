@@ -27,12 +27,7 @@ export function QuickLogInSuccessHeader({
   return (
     <View style={styles.header}>
       {showHeaderDone ? (
-        <Button
-          type="tertiary"
-          size="thin"
-          onPress={onDone}
-          accessibilityLabel="headerDone"
-          testID="headerDone">
+        <Button type="tertiary" size="thin" onPress={onDone} testID="headerDone">
           {translate('done')}
         </Button>
       ) : null}
@@ -91,7 +86,6 @@ export function AlsoTurnOn({ isPin, onDone }: { isPin: boolean; onDone: () => vo
         stretch
         onPress={isPin ? enableBiometry : goToSetupPin}
         allowFontScaling={false}
-        accessibilityLabel="alsoTurnOnAccept"
         testID="alsoTurnOnAccept">
         {text(texts.acceptLabel)}
       </Button>
@@ -100,7 +94,6 @@ export function AlsoTurnOn({ isPin, onDone }: { isPin: boolean; onDone: () => vo
         stretch
         onPress={remindMeLater}
         allowFontScaling={false}
-        accessibilityLabel="remindMeLater"
         testID="remindMeLater">
         {translate('remindMeLater')}
       </Button>
@@ -169,7 +162,7 @@ export default function QuickLogInSuccess() {
         ) : null}
         <View style={styles.filler} />
         {complete ? (
-          <Button stretch onPress={onDone} accessibilityLabel="bottomDone" testID="bottomDone">
+          <Button stretch onPress={onDone} testID="bottomDone">
             {translate('done')}
           </Button>
         ) : null}

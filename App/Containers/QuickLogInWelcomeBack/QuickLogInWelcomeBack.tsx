@@ -116,7 +116,6 @@ export default function QuickLogInWelcomeBack() {
           stretch
           onPress={pinConfigured ? enableBiometry : goToSetupPin}
           allowFontScaling={false}
-          accessibilityLabel="welcomeBackAccept"
           testID="welcomeBackAccept">
           {text(offer.buttonLabel)}
         </Button>
@@ -126,7 +125,6 @@ export default function QuickLogInWelcomeBack() {
           stretch
           onPress={decline}
           allowFontScaling={false}
-          accessibilityLabel="noThanksDontAskAgain"
           testID="noThanksDontAskAgain">
           {translate('noThanksDontAskAgain')}
         </Button>

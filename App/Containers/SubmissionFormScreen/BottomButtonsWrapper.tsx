@@ -17,7 +17,6 @@ export default function BottomButtonsWrapper({ currentQuestion, formData, onStep
           type="secondary"
           onPress={back}
           containerStyle={styles.button}
-          accessibilityLabel="submissionBackButton"
           testID="submissionBackButton">
           {translate('back')}
         </Button>
@@ -26,7 +25,6 @@ export default function BottomButtonsWrapper({ currentQuestion, formData, onStep
         onPress={next}
         disabled={nextDisabled}
         containerStyle={first ? styles.wide : styles.button}
-        accessibilityLabel="submissionNextButton"
         testID="submissionNextButton">
         {translate('next')}
       </Button>

@@ -201,11 +201,7 @@ export default function SubmissionProgressScreen({ navigation }: Props) {
         {showFailure ? (
           <View style={styles.failure} testID="handOffFailure">
             <Text style={styles.failureText}>{translate('generalError')}</Text>
-            <Button
-              type="primary"
-              onPress={retry}
-              accessibilityLabel="tryAgainButton"
-              testID="tryAgainButton">
+            <Button type="primary" onPress={retry} testID="tryAgainButton">
               {translate('tryAgainAction')}
             </Button>
           </View>
@@ -217,7 +213,6 @@ export default function SubmissionProgressScreen({ navigation }: Props) {
           <Button
             type="secondary"
             onPress={() => navigation.navigate('MainScreen')}
-            accessibilityLabel="todaysmedication"
             testID="backHomeButton">
             {translate('backHome')}
           </Button>

@@ -11,6 +11,7 @@ import { translate } from '../../../translations';
 import { Colors, Fonts } from '../../../theme';
 import QuestionContainer from '../../Components/QuestionContainer/QuestionContainer';
 import { PhoneIcon } from '../../Components/Icons/Icons';
+import { a11y } from '../../Components/shared/accessibility';
 
 const ROUTE = 'SymptomsBlockedScreen';
 
@@ -40,9 +41,7 @@ export default function SymptomsBlockedScreen() {
               onPress={() => {
                 Linking.openURL(`tel:${phone}`).catch(() => undefined);
               }}
-              accessibilityRole="button"
-              accessibilityLabel="callCareTeam"
-              testID="callCareTeam">
+              {...a11y('callCareTeam', 'link')}>
               <PhoneIcon size={18} />
               <Text style={styles.phone}>{phone}</Text>
             </Pressable>

@@ -22,6 +22,7 @@ import {
   ShareIcon,
 } from '../../Components/Icons/Icons';
 import { handToSystem, opensInApp } from './webAddress';
+import { a11y } from '../../Components/shared/accessibility';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WebBrowser'>;
 
@@ -111,20 +112,11 @@ export default function WebBrowser({ navigation, route }: Props) {
     <SafeAreaView style={styles.screen} testID="WebBrowser">
       <View style={styles.topBar}>
         <View style={styles.side} />
-        <Text
-          style={styles.title}
-          numberOfLines={1}
-          accessibilityLabel="urlTitle"
-          testID="urlTitle">
+        <Text style={styles.title} numberOfLines={1} {...a11y('urlTitle', 'header')}>
           {page?.title ?? ''}
         </Text>
         <View style={styles.side}>
-          <Button
-            type="tertiary"
-            size="thin"
-            onPress={done}
-            accessibilityLabel="done"
-            testID="done">
+          <Button type="tertiary" size="thin" onPress={done} testID="done">
             {translate('done')}
           </Button>
         </View>
@@ -148,25 +140,31 @@ export default function WebBrowser({ navigation, route }: Props) {
       <View style={styles.bottomBar}>
         <Control
           width="25%"
-          label="goBack"
+          testID="goBack"
+          name={translate('back')}
           disabled={!canGoBack}
           onPress={() => webView.current?.goBack()}>
           <ChevronLeftIcon color={canGoBack ? Colors.ds.primaryBlack : Colors.ds.gray400} />
         </Control>
         <Control
           width="25%"
-          label="goFoward"
+          testID="goFoward"
+          name={translate('a11yForward')}
           disabled={!canGoForward}
           onPress={() => webView.current?.goForward()}>
           <ChevronRightIcon color={canGoForward ? Colors.ds.primaryBlack : Colors.ds.gray400} />
         </Control>
-        <Control width="20%" label="reload" onPress={reload}>
+        <Control width="20%" testID="reload" name={translate('a11yReload')} onPress={reload}>
           <ReloadIcon />
         </Control>
-        <Control width="20%" label="shareUrl" onPress={share}>
+        <Control width="20%" testID="shareUrl" name={translate('a11yShare')} onPress={share}>
           <ShareIcon />
         </Control>
-        <Control width="20%" label="openUrl" onPress={openOutside}>
+        <Control
+          width="20%"
+          testID="openUrl"
+          name={translate('a11yOpenInBrowser')}
+          onPress={openOutside}>
           <OpenOutsideIcon />
         </Control>
       </View>
@@ -176,22 +174,20 @@ export default function WebBrowser({ navigation, route }: Props) {
 
 type ControlProps = {
   width: `${number}%`;
-  label: string;
+  testID: string;
+  name: string;
   disabled?: boolean;
   onPress: () => void;
   children: React.ReactNode;
 };
 
-function Control({ width, label, disabled, onPress, children }: ControlProps) {
+function Control({ width, testID, name, disabled, onPress, children }: ControlProps) {
   return (
     <Pressable
       style={[styles.control, { width }]}
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: Boolean(disabled) }}
-      accessibilityLabel={label}
-      testID={label}>
+      {...a11y(testID, 'button', name, { disabled: Boolean(disabled) })}>
       {children}
     </Pressable>
   );

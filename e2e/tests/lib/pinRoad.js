@@ -13,11 +13,11 @@ async function setUpPin(page, pin) {
   const first = page.getByTestId('pinSetupFirst');
   await first.waitFor();
   await typePin(first, pin);
-  await first.getByLabel('topRightActionButton').click();
+  await first.getByTestId('topRightActionButton').click();
   const confirm = page.getByTestId('pinSetupConfirm');
   await confirm.getByText('Confirm 4-Digit PIN').waitFor();
   await typePin(confirm, pin);
-  await confirm.getByLabel('topRightActionButton').click();
+  await confirm.getByTestId('topRightActionButton').click();
 }
 
 /** A password log-in up to the quick log-in offer, then a PIN set up from it. */

@@ -36,6 +36,18 @@ describe('tab bar', () => {
     expect(screen.getByText(translate('moreTabName'))).toBeTruthy();
   });
 
+  it("offers the items as tabs of one tab list, named in the patient's words, the open one selected", () => {
+    renderTabs({ chat: { count: 2 } });
+    expect(screen.getByTestId('tabBar')).toHaveProp('accessibilityRole', 'tablist');
+    expect(screen.getAllByRole('tab').map(tab => tab.props.testID)).toEqual([
+      'HomeButton',
+      'ProgressButton',
+      'MoreButton',
+    ]);
+    expect(screen.getByRole('tab', { name: 'Home, new' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Progress' })).not.toBeSelected();
+  });
+
   it('marks no tab active when the open Progress tab vanishes under badge mode', () => {
     renderTabs({ badge: { isBadgeAvailable: true } });
     act(() => {
@@ -60,7 +72,7 @@ describe('tab bar', () => {
       };
       renderWithStore(
         <TabItem
-          accessibilityLabel={`${name}Button`}
+          testID={`${name}Button`}
           active={active}
           name={name}
           navigation={navigation as never}

@@ -98,16 +98,16 @@ it('a finished clip shows its own length, with or without a limit', () => {
 
 it.each([
   [undefined, null],
-  ['off', 'flash-off'],
-  ['on', 'flash-on'],
-  ['auto', 'flash-auto'],
+  ['off', 'Flash: off'],
+  ['on', 'Flash: on'],
+  ['auto', 'Flash: automatic'],
 ] as const)('flash mode %p: button %p', (flashMode, label) => {
   const onPressFlash = jest.fn();
   header({ flashMode, onPressFlash });
   if (label === null) {
     expect(screen.queryByTestId('flashButton')).toBeNull();
   } else {
-    fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(screen.getByRole('button', { name: label }));
     expect(onPressFlash).toHaveBeenCalledTimes(1);
   }
 });

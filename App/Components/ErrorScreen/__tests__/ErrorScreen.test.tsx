@@ -59,7 +59,7 @@ describe('the error screens', () => {
         'Oops! Your program has ended and your account has been deactivated. If you believe this is an error, please contact Velmora Health Support.',
     };
     renderWithStore(<LoginErrorScreen />);
-    fireEvent.press(screen.getByLabelText('contactSupport'));
+    fireEvent.press(screen.getByTestId('contactSupport'));
     const [address] = linkingControl.opened();
     expect(address).toMatch(/^mailto:/);
     expect(decodeURIComponent(address)).toContain('subject=Help with Corvana Account');
@@ -84,7 +84,7 @@ describe('the error screens', () => {
       },
     });
     expect(screen.getByTestId('errorScreen_needHelp')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('contactSupport'));
+    fireEvent.press(screen.getByTestId('contactSupport'));
     expect(decodeURIComponent(linkingControl.opened()[0])).toContain(
       'subject=Corvana: Username Recovery Help',
     );
@@ -94,7 +94,7 @@ describe('the error screens', () => {
 
   it('the sign-up e-mail carries its two fixed texts', () => {
     renderWithStore(<ErrorScreen errorScreen="accountNotActivated" />);
-    fireEvent.press(screen.getByLabelText('contactSupport'));
+    fireEvent.press(screen.getByTestId('contactSupport'));
     const address = decodeURIComponent(linkingControl.opened()[0]);
     expect(address).toContain('subject=tovari: tovari Account Setup');
     expect(address).toContain('having trouble verifying my identity');
@@ -102,7 +102,7 @@ describe('the error screens', () => {
 
   it('account already exists offers the forgot screen in its place', () => {
     renderWithStore(<ErrorScreen errorScreen="accountAlreadyExists" />);
-    fireEvent.press(screen.getByLabelText('forgotUserNameAndOrPassword'));
+    fireEvent.press(screen.getByTestId('forgotUserNameAndOrPassword'));
     expect(mockDispatch).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'REPLACE', payload: { name: 'ForgotPasswordScreen' } }),
     );

@@ -122,7 +122,7 @@ describe('PasswordEye', () => {
     const toggle = jest.fn();
     render(<PasswordEye isCrossed={isCrossed} toggleSecureTextEntry={toggle} />);
     expect(screen.getByTestId(drawing)).toBeTruthy();
-    const eye = screen.getByLabelText('eyeButton');
+    const eye = screen.getByTestId('eyeButton');
     expect(eye).toHaveStyle({ position: 'absolute', right: 21, height: 56 });
     fireEvent.press(eye);
     expect(toggle).toHaveBeenCalledTimes(1);

@@ -45,13 +45,16 @@ describe('FullButton and CheckboxField', () => {
     );
     fireEvent.press(screen.getByText('Launch Appointment'));
     expect(onPress).toHaveBeenCalled();
-    expect(screen.getByTestId('link').props.accessibilityLabel).toBe('');
+    // Named by what it shows, never by a blank or camelCase label.
+    expect(screen.getByRole('button', { name: 'Launch Appointment' })).toBe(
+      screen.getByTestId('link'),
+    );
   });
 
   it('a disabled check box still reacts, and its label without blanks names it', () => {
     const onChange = jest.fn();
     render(<CheckboxField label="No Thermometer" disabled onChange={onChange} />);
-    fireEvent.press(screen.getByLabelText('NoThermometer'));
+    fireEvent.press(screen.getByTestId('NoThermometer'));
     expect(onChange).toHaveBeenCalledTimes(1);
   });
 });

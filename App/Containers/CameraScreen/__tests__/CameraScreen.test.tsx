@@ -237,7 +237,7 @@ describe('sound', () => {
     const onRecordFinish = jest.fn();
     await showCamera({ onRecordFinish });
     expect(screen.getByText('Audio Disabled')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('ModalOkButton'));
+    fireEvent.press(screen.getByTestId('ModalOkButton'));
     expect(screen.queryByText('Audio Disabled')).toBeNull();
     await press('recordButton');
     await wait(1100);
@@ -297,9 +297,9 @@ describe('flash and the camera flip', () => {
     await showCamera();
     expect(screen.queryByTestId('flashButton')).toBeNull();
     await press('flipCameraButton');
-    expect(screen.getByLabelText('flash-off')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Flash: off' })).toBeTruthy();
     await press('flashButton');
-    expect(screen.getByLabelText('flash-on')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Flash: on' })).toBeTruthy();
     expect(screen.UNSAFE_getByProps({ testID: 'cameraPreview' })).toBeTruthy();
     await press('recordButton');
     // Flipping back to the front camera takes the flash away again.

@@ -31,13 +31,13 @@ function openEmail() {
   return { ...utils, setToast, updatePatientEmail };
 }
 
-const saveButton = (label: string) => screen.getByLabelText(label);
+const saveButton = (label: string) => screen.getByTestId(label);
 const isDisabled = (label: string) => Boolean(saveButton(label).props.accessibilityState?.disabled);
 
 describe('change e-mail', () => {
   it('asks for an address once the empty field is left, and offers no Save', () => {
     openEmail();
-    expect(screen.queryByLabelText('SaveNewEmail')).toBeNull();
+    expect(screen.queryByTestId('SaveNewEmail')).toBeNull();
     fireEvent(screen.getByTestId('newEmailInputField'), 'blur');
     expect(screen.getByText('Email address is required')).toBeTruthy();
   });
@@ -153,7 +153,7 @@ describe('change password', () => {
     type('Ab cdef1');
     fireEvent.changeText(screen.getByTestId('passwordFieldInput'), '');
     expect(screen.queryByText('Password must contain at least')).toBeNull();
-    expect(screen.queryByLabelText('SaveNewPassword')).toBeNull();
+    expect(screen.queryByTestId('SaveNewPassword')).toBeNull();
   });
 
   it.each([

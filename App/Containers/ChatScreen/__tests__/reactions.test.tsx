@@ -55,7 +55,7 @@ const storedNames = async () =>
 /** Lets the stored picks load, then opens the full picker from the plus. */
 async function openPicker() {
   await act(async () => {});
-  fireEvent.press(screen.getByLabelText('moreEmoji'));
+  fireEvent.press(screen.getByTestId('moreEmoji'));
   await act(async () => {});
 }
 

@@ -43,7 +43,7 @@ describe('check-in completed screen', () => {
 
   it('online in badge mode: "View Badge" opens the badge tab without an event', () => {
     show({ badge: true });
-    fireEvent.press(screen.getByLabelText('View BadgeButton'));
+    fireEvent.press(screen.getByTestId('checkinCompletedNext'));
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Badge' }] });
     expect(trackAll).not.toHaveBeenCalledWith(
       'NavigateToProgressScreen',
@@ -54,7 +54,7 @@ describe('check-in completed screen', () => {
 
   it('online otherwise: "View Progress" reports, then opens the calendar', () => {
     show();
-    fireEvent.press(screen.getByLabelText('View ProgressButton'));
+    fireEvent.press(screen.getByTestId('checkinCompletedNext'));
     expect(trackAll).toHaveBeenCalledWith('NavigateToProgressScreen', true, {
       from: 'CheckinCompletedScreen',
     });
@@ -70,7 +70,7 @@ describe('check-in completed screen', () => {
     expect(screen.getByText('Great job!')).toBeTruthy();
     expect(screen.getByText("Your submission will submit when you're online")).toBeTruthy();
     expect(trackAll).toHaveBeenCalledWith('CheckinCompletedScreenLoaded', true, { online: false });
-    fireEvent.press(screen.getByLabelText('continueButton'));
+    fireEvent.press(screen.getByTestId('continueButton'));
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'MainScreen' }] });
   });
 

@@ -64,7 +64,7 @@ export default function ForgotCredentialsForm({ id }: { id: 'username' | 'passwo
         onFieldChange={change}
         onBlur={leave}
         autoCapitalize="words"
-        autoComplete="name-given"
+        autoComplete="given-name"
         returnKeyType="next"
         enablesReturnKeyAutomatically
         onSubmitEditing={() => lastName.current?.focus()}
@@ -78,7 +78,7 @@ export default function ForgotCredentialsForm({ id }: { id: 'username' | 'passwo
         onFieldChange={change}
         onBlur={leave}
         autoCapitalize="words"
-        autoComplete="name-family"
+        autoComplete="family-name"
         returnKeyType="next"
         enablesReturnKeyAutomatically
         onSubmitEditing={() => contact.current?.focus()}
@@ -106,7 +106,6 @@ export default function ForgotCredentialsForm({ id }: { id: 'username' | 'passwo
           stretch
           disabled={Boolean(contactError)}
           onPress={submit}
-          accessibilityLabel={isPasswordMode ? 'resetPassword' : 'recoverUsername'}
           testID={isPasswordMode ? 'resetPassword' : 'recoverUsername'}
           containerStyle={styles.button}>
           {translate(isPasswordMode ? 'resetPassword' : 'recoverUsername')}

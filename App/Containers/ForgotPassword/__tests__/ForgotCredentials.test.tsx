@@ -43,7 +43,7 @@ describe('the forgot form', () => {
     fireEvent.changeText(screen.getByTestId('usernameFirstName'), 'Amy');
     fireEvent.changeText(screen.getByTestId('usernameLastName'), 'Tester');
     fireEvent.changeText(screen.getByTestId('usernameContact'), '212-555-0123');
-    fireEvent.press(screen.getByLabelText('recoverUsername'));
+    fireEvent.press(screen.getByTestId('recoverUsername'));
     expect(store.getState().login.passwordResetValues).toMatchObject({
       contact: '212-555-0123',
       contactType: 'SMS',

@@ -39,7 +39,7 @@ function open(params: Record<string, unknown> = {}) {
 describe('the insurance form', () => {
   it('saves a new, untouched form with nothing filled in', () => {
     const { dispatched } = open();
-    fireEvent.press(screen.getByLabelText('saveInsuranceButton'));
+    fireEvent.press(screen.getByTestId('saveInsuranceButton'));
     expect(dispatched).toEqual([
       {
         type: 'ADD_NEW_INSURANCE',
@@ -59,7 +59,7 @@ describe('the insurance form', () => {
   it('closes on its own save only, not on another success of the slice', () => {
     const { store, setToast } = open();
     fireEvent.changeText(screen.getByTestId('insuranceNameTextInput'), 'Acme');
-    fireEvent.press(screen.getByLabelText('saveInsuranceButton'));
+    fireEvent.press(screen.getByTestId('saveInsuranceButton'));
     act(() => {
       store.dispatch(PatientActions.fetchPatientProfileSuccess({}));
     });
@@ -79,7 +79,7 @@ describe('the insurance form', () => {
   it('stays open with the entered values when the save fails', () => {
     const { store, setToast } = open();
     fireEvent.changeText(screen.getByTestId('insuranceNameTextInput'), 'Acme');
-    fireEvent.press(screen.getByLabelText('saveInsuranceButton'));
+    fireEvent.press(screen.getByTestId('saveInsuranceButton'));
     act(() => {
       store.dispatch(
         PatientActions.updateInsuranceFailure('Something went wrong. Please try again.'),
@@ -96,7 +96,7 @@ describe('the insurance form', () => {
     field => {
       const { dispatched } = open();
       fireEvent.changeText(screen.getByTestId(field), '   ');
-      fireEvent.press(screen.getByLabelText('saveInsuranceButton'));
+      fireEvent.press(screen.getByTestId('saveInsuranceButton'));
       expect(dispatched).toEqual([]);
       expect(screen.getByTestId(`${field}Error`)).toHaveTextContent(
         'Please enter a value or leave this field empty.',
@@ -108,7 +108,7 @@ describe('the insurance form', () => {
     const { dispatched } = open({
       insurance: { provider_name: 'Acme', start_date: '2024-03-05 00:00:00+00:00', filename: 'f' },
     });
-    fireEvent.press(screen.getByLabelText('saveInsuranceButton'));
+    fireEvent.press(screen.getByTestId('saveInsuranceButton'));
     const sent = dispatched[0];
     expect(sent.type).toBe('UPDATE_INSURANCE');
     expect(sent.insurance).toMatchObject({

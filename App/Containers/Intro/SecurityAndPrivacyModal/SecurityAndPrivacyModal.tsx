@@ -15,20 +15,16 @@ export default function SecurityAndPrivacyModal({
 }: SecurityAndPrivacyModalProps) {
   const { width } = useWindowDimensions();
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible={isVisible}
-      onRequestClose={ignoreCloseRequest}
-      accessibilityLabel="securityModal">
-      <View style={styles.backdrop} accessibilityLabel="securityModal" testID="securityModal">
+    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={ignoreCloseRequest}>
+      <View style={styles.backdrop} testID="securityModal">
         <View style={[styles.card, { width: width * 0.75 }]}>
-          <Text style={styles.heading}>{translate('securityAndPrivacyHeaderNew')}</Text>
+          <Text style={styles.heading} accessibilityRole="header">
+            {translate('securityAndPrivacyHeaderNew')}
+          </Text>
           <Text style={styles.body}>{translate('securityAndPrivacyBodyNew')}</Text>
           <ModalButton
             title={translate('ok')}
             onPress={onPressOk}
-            accessibilityLabel="securityModalButton"
             testID="securityModalButton"
             hitSlop={{ top: 16, right: 24, bottom: 24, left: 24 }}
             style={styles.button}

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Modal } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Intro, { bumpScreenCount } from '../Intro';
@@ -45,18 +46,12 @@ it('the security note opens the modal, which only OK closes', () => {
     </SafeAreaProvider>,
   );
   fireEvent.press(screen.getByTestId('secureButton'));
-  const modal = screen.UNSAFE_getByProps({
-    accessibilityLabel: 'securityModal',
-    transparent: true,
-  });
+  const modal = screen.UNSAFE_getByType(Modal);
   expect(modal.props.visible).toBe(true);
   modal.props.onRequestClose();
   expect(modal.props.visible).toBe(true);
   fireEvent.press(screen.getByTestId('securityModalButton'));
-  expect(
-    screen.UNSAFE_getByProps({ accessibilityLabel: 'securityModal', transparent: true }).props
-      .visible,
-  ).toBe(false);
+  expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
 });
 
 describe('the intro controls', () => {

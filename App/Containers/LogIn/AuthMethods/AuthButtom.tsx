@@ -10,6 +10,7 @@ import { translate } from '../../../../translations';
 import type { AuthButtonFields } from './useAuthButtons';
 import { sensorTypes } from './useBiometrics';
 import type { AuthId } from './reducers';
+import { a11y } from '../../../Components/shared/accessibility';
 
 type Props = AuthButtonFields & { onAuthPress: (authId: AuthId) => void };
 
@@ -37,11 +38,7 @@ export function AuthButtom(props: Props) {
   const { accessibilityLabel, id, onAuthPress } = props;
   const { Icon, label } = look(props);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      testID={accessibilityLabel}
-      onPress={() => onAuthPress(id)}>
+    <Pressable {...a11y(accessibilityLabel, 'button')} onPress={() => onAuthPress(id)}>
       <View style={styles.iconBox}>
         <Icon />
       </View>

@@ -6,6 +6,7 @@ import { Colors, Fonts } from '../../../../theme';
 import { translate } from '../../../../translations';
 import UserButton, { type ContinueWithUser } from '../UserButton/UserButton';
 import type { UsersModalState } from './reducers';
+import { unfocusable } from '../../../Components/shared/accessibility';
 
 type Props = {
   close: () => void;
@@ -17,17 +18,13 @@ type Props = {
 export function UsersModal({ close, continueWithUser, data, removeModalUser }: Props) {
   const visible = useDelayedModalOpen(data.isOpen);
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible={visible}
-      onRequestClose={close}
-      accessibilityLabel="usersModal">
-      <View style={styles.screen} accessibilityLabel="usersModal" testID="usersModal">
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={close}>
+      <View style={styles.screen} testID="usersModal">
         <Pressable
           style={StyleSheet.absoluteFill}
-          accessibilityLabel="usersModalCloseButton"
+          // The dimmed backdrop closes the chooser for a tap; a reader has the button below.
           testID="usersModalCloseButton"
+          {...unfocusable}
           onPress={close}
         />
         <View style={styles.card}>
@@ -35,7 +32,7 @@ export function UsersModal({ close, continueWithUser, data, removeModalUser }: P
           {(data.users ?? []).map((user, index) => (
             <View key={user.username} style={styles.row}>
               <UserButton
-                accessibilityLabel={`usersModalUserButton${index}`}
+                testID={`usersModalUserButton${index}`}
                 authId={data.authId}
                 close={close}
                 continueWithUser={continueWithUser}
@@ -47,7 +44,6 @@ export function UsersModal({ close, continueWithUser, data, removeModalUser }: P
           <Button
             type="tertiary"
             onPress={close}
-            accessibilityLabel="usersModalLogInWithUsernameCloseModalButton"
             testID="usersModalLogInWithUsernameCloseModalButton">
             {translate('logInWithUsername')}
           </Button>

@@ -20,7 +20,6 @@ export default function LoginForgotPassword() {
       LeftIcon={LockIcon}
       maxFontSizeMultiplier={1.375}
       onPress={() => navigation.dispatch(CommonActions.navigate('ForgotPasswordScreen'))}
-      accessibilityLabel="forgotButton"
       testID="forgotButton">
       {translate('forgotUsernameOrPassword')}
     </Button>

@@ -71,7 +71,6 @@ export default function LoginForm({ setIsLoading, dispatchToast }: Props) {
         enablesReturnKeyAutomatically={Platform.OS === 'ios'}
         onSubmitEditing={() => passwordRef.current?.focus()}
         maxFontSizeMultiplier={FIELD_FONT_SCALE}
-        accessibilityLabel="usernameTextInput"
         testID="usernameTextInput"
       />
       <View style={styles.password}>
@@ -84,14 +83,13 @@ export default function LoginForm({ setIsLoading, dispatchToast }: Props) {
           autoCapitalize="none"
           autoCorrect={false}
           textContentType="password"
-          autoComplete="password"
+          autoComplete="current-password"
           importantForAutofill="yes"
           returnKeyType="go"
           enablesReturnKeyAutomatically={Platform.OS === 'ios'}
           secureTextEntry={hidden}
           onSubmitEditing={submit}
           maxFontSizeMultiplier={FIELD_FONT_SCALE}
-          accessibilityLabel="passwordTextInput"
           testID="passwordTextInput"
         />
         <PasswordEye isCrossed={hidden} toggleSecureTextEntry={() => setHidden(h => !h)} />
@@ -102,7 +100,6 @@ export default function LoginForm({ setIsLoading, dispatchToast }: Props) {
         onPress={submit}
         disabled={!fields.username || !fields.password}
         maxFontSizeMultiplier={1.27}
-        accessibilityLabel="loginButton"
         testID="loginButton">
         {translate('logIn')}
       </Button>

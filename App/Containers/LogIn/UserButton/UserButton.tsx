@@ -6,6 +6,8 @@ import { CloseIcon } from '../../../Components/Icons/Icons';
 import type { LoggedInUserEntry } from '../../../../storage/KeychainUsers';
 import { normaliseUsername } from '../../../../storage/users';
 import { Colors, Fonts } from '../../../../theme';
+import { translate } from '../../../../translations';
+import { a11y } from '../../../Components/shared/accessibility';
 
 export const MASK = '*****';
 const REMOVE_WIDTH = 52;
@@ -17,7 +19,7 @@ export const maskUsername = (username: unknown): string =>
 export type ContinueWithUser = (choice: { authId: string; user: LoggedInUserEntry }) => void;
 
 type Props = {
-  accessibilityLabel: string;
+  testID: string;
   authId?: string;
   close: () => void;
   continueWithUser: ContinueWithUser;
@@ -26,7 +28,7 @@ type Props = {
 };
 
 export default function UserButton({
-  accessibilityLabel,
+  testID,
   authId,
   close,
   continueWithUser,
@@ -37,30 +39,33 @@ export default function UserButton({
     continueWithUser({ authId: authId ?? (user.touchId ? 'biometrics' : 'pin'), user });
     close();
   };
+  const name = maskUsername(user.username);
+  // The remove mark sits over the row's right end, beside the row's button
+  // rather than inside it: a button inside a button is one stop for a reader.
   return (
-    <Button
-      type="secondary"
-      customBody
-      onPress={onPress}
-      containerStyle={styles.frame}
-      accessibilityLabel={accessibilityLabel}
-      testID={accessibilityLabel}>
-      <View style={styles.row}>
-        <View style={styles.inset} />
-        <View style={styles.filler} />
-        <Text style={styles.name}>{maskUsername(user.username)}</Text>
-        <View style={styles.filler} />
-        <Pressable
-          onPress={() => removeModalUser(user.username)}
-          hitSlop={{ left: 16, right: 16, top: 11, bottom: 11 }}
-          style={({ pressed }) => [styles.remove, pressed ? styles.removePressed : null]}
-          accessibilityRole="button"
-          accessibilityLabel={`${accessibilityLabel}Remove`}
-          testID={`${accessibilityLabel}Remove`}>
-          <CloseIcon size={20} />
-        </Pressable>
-      </View>
-    </Button>
+    <View>
+      <Button
+        type="secondary"
+        customBody
+        onPress={onPress}
+        containerStyle={styles.frame}
+        testID={testID}>
+        <View style={styles.row}>
+          <View style={styles.inset} />
+          <View style={styles.filler} />
+          <Text style={styles.name}>{name}</Text>
+          <View style={styles.filler} />
+          <View style={styles.inset} />
+        </View>
+      </Button>
+      <Pressable
+        onPress={() => removeModalUser(user.username)}
+        hitSlop={{ left: 16, right: 16, top: 11, bottom: 11 }}
+        style={({ pressed }) => [styles.remove, pressed ? styles.removePressed : null]}
+        {...a11y(`${testID}Remove`, 'button', translate('a11yRemoveAccount', { name }))}>
+        <CloseIcon size={20} />
+      </Pressable>
+    </View>
   );
 }
 
@@ -70,6 +75,15 @@ const styles = StyleSheet.create({
   inset: { width: REMOVE_WIDTH },
   filler: { flex: 1 },
   name: { ...Fonts.style.ds.action2, color: Colors.ds.primaryBlack },
-  remove: { width: REMOVE_WIDTH, alignItems: 'center', justifyContent: 'center', padding: 12 },
+  remove: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+    width: REMOVE_WIDTH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 12,
+  },
   removePressed: { backgroundColor: Colors.ds.overlay },
 });

@@ -156,14 +156,14 @@ describe('the media library', () => {
     const { server, store } = renderLibrary();
     await server.answer();
     endReached();
-    fireEvent.press(screen.getByLabelText('mediaLibraryCARE_TEAM'));
+    fireEvent.press(screen.getByTestId('mediaLibraryCARE_TEAM'));
     expect(trackAll).toHaveBeenCalledWith('MediaLibrary_FilterButtonClick_CARE_TEAM', true, {});
     expect(screen.getByText('Loading Videos')).toBeTruthy();
     await server.answer();
     // The next page still under way was cancelled by the filter press.
     expect(store.getState().chat.mediasByPatient.sender).toBe('CARE_TEAM');
     expect(heldIds(store)).toHaveLength(15);
-    fireEvent.press(screen.getByLabelText('mediaLibraryCARE_TEAM'));
+    fireEvent.press(screen.getByTestId('mediaLibraryCARE_TEAM'));
     expect(screen.getByText('Loading Videos')).toBeTruthy();
     await server.answer();
     expect(server.requests.map(r => [r.offset, r.sender])).toEqual([
@@ -193,7 +193,7 @@ describe('the media library', () => {
     expect(server.requests).toEqual([{ offset: 0, limit: 25, sender: 'ME' }]);
     expect(screen.queryByText('Loading Videos')).toBeNull();
     expect(screen.getByTestId('mediaItem-101')).toBeTruthy();
-    const me = screen.getByLabelText('mediaLibraryME');
+    const me = screen.getByTestId('mediaLibraryME');
     // The selected button is drawn inverted: its label is light.
     expect(within(me).getByText('Me')).toHaveStyle({ color: '#ffffff' });
   });
@@ -211,11 +211,11 @@ describe('the media library', () => {
       try {
         renderLibrary(server);
         await server.answer();
-        fireEvent.press(screen.getByLabelText(`mediaLibrary${sender}`));
+        fireEvent.press(screen.getByTestId(`mediaLibrary${sender}`));
         await server.answer();
         expect(screen.getByText('There is no media yet')).toBeTruthy();
         expect(screen.getByText(new RegExp(text.replace(/[.?*+()]/g, '\\$&')))).toBeTruthy();
-        const record = screen.queryByLabelText('SendVideoMessageMedia');
+        const record = screen.queryByTestId('SendVideoMessageMedia');
         expect(Boolean(record)).toBe(button);
         if (record) {
           fireEvent.press(record);
@@ -246,7 +246,7 @@ describe('the media library', () => {
       );
       expect(screen.getByTestId('videoModal')).toBeTruthy();
       expect(screen.getByTestId('videoModalDate').props.children).toMatch(/, 6\/2[78]\/2024$/);
-      fireEvent.press(screen.getByLabelText('closeVideoModal'));
+      fireEvent.press(screen.getByTestId('closeVideoModal'));
       expect(trackAll).toHaveBeenCalledWith('MediaLibrary_VideoModal_closeClick', true, {});
       expect(screen.queryByTestId('videoModal')).toBeNull();
       fireEvent.press(screen.getByTestId('topLeftActionButton'));
@@ -266,7 +266,7 @@ describe('the media library', () => {
       const { server } = renderLibrary();
       await server.answer();
       expect(
-        within(screen.getByLabelText('mediaLibraryCARE_TEAM')).getByText('CARE_TEAM-xx'),
+        within(screen.getByTestId('mediaLibraryCARE_TEAM')).getByText('CARE_TEAM-xx'),
       ).toBeTruthy();
       expect(screen.getByText('ALL-xx')).toBeTruthy();
       expect(screen.getByText('ME-xx')).toBeTruthy();

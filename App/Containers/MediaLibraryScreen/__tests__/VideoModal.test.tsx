@@ -25,7 +25,7 @@ describe('the library video modal', () => {
     expect(screen.getByText('Tuesday, 5/7/2024')).toBeTruthy();
     screen.UNSAFE_getByType(Modal).props.onRequestClose();
     expect(close).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByLabelText('closeVideoModal'));
+    fireEvent.press(screen.getByTestId('closeVideoModal'));
     expect(close).toHaveBeenCalledTimes(1);
   });
 

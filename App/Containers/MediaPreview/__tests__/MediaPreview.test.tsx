@@ -48,7 +48,7 @@ const typeCaption = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText("Add a message if you'd like..."), text);
 
 const send = async () => {
-  fireEvent.press(screen.getByLabelText('SendButton'));
+  fireEvent.press(screen.getByTestId('SendButton'));
   await settle();
 };
 
@@ -74,7 +74,7 @@ describe('a file the camera did not record', () => {
     async (_n, params) => {
       const { store } = show({ ...params, replaceOnSubmit: true });
       await settle();
-      expect(screen.queryByLabelText('SendButton')).toBeNull();
+      expect(screen.queryByTestId('SendButton')).toBeNull();
       expect(queued(store)).toEqual([]);
       expect(mockNavigation.popTo).toHaveBeenCalledWith('Chat');
       const logs = crashReporterControl.logs();
@@ -216,8 +216,8 @@ describe('Send', () => {
       .spyOn(DeviceApi, 'getUuids')
       .mockImplementationOnce(() => new Promise(resolve => (answer = resolve)));
     const { store } = show({ video: { path: RECORDED } });
-    fireEvent.press(screen.getByLabelText('SendButton'));
-    fireEvent.press(screen.getByLabelText('SendButton'));
+    fireEvent.press(screen.getByTestId('SendButton'));
+    fireEvent.press(screen.getByTestId('SendButton'));
     await act(async () => answer(['v-1']));
     await settle();
     expect(queued(store).map(entry => entry._id)).toEqual(['v-1']);

@@ -45,7 +45,7 @@ export default function NotificationType({
           <Switch
             value={push}
             onValueChange={setPush}
-            accessibilityLabel="notificationTypePush"
+            accessibilityLabel={translate('push')}
             testID="notificationTypePush"
           />
         </View>
@@ -54,7 +54,7 @@ export default function NotificationType({
           <Switch
             value={sms}
             onValueChange={setSms}
-            accessibilityLabel="notificationTypeSms"
+            accessibilityLabel={translate('sms')}
             testID="notificationTypeSms"
           />
         </View>

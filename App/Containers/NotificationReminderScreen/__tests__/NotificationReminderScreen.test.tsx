@@ -51,9 +51,9 @@ async function open(params: Record<string, unknown>, payload = [morningPush, mor
   return { ...utils, setToast, sent, setTime };
 }
 
-const save = () => fireEvent.press(screen.getByLabelText('saveReminderButton'));
+const save = () => fireEvent.press(screen.getByTestId('saveReminderButton'));
 const flip = (label: string, on: boolean) =>
-  fireEvent(screen.getByLabelText(label), 'valueChange', on);
+  fireEvent(screen.getByTestId(label), 'valueChange', on);
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -61,9 +61,9 @@ describe('a new reminder', () => {
   it('opens at 08:00 with both switches off and no Delete', async () => {
     await open({ edit: false, medicationReminder: NEW });
     expect(screen.getByText('ADD A REMINDER')).toBeTruthy();
-    expect(screen.getByLabelText('notificationTypePush').props.value).toBe(false);
-    expect(screen.getByLabelText('notificationTypeSms').props.value).toBe(false);
-    expect(screen.queryByLabelText('deleteReminderButton')).toBeNull();
+    expect(screen.getByTestId('notificationTypePush').props.value).toBe(false);
+    expect(screen.getByTestId('notificationTypeSms').props.value).toBe(false);
+    expect(screen.queryByTestId('deleteReminderButton')).toBeNull();
   });
 
   it('without a channel creates one reminder without notification', async () => {
@@ -144,8 +144,8 @@ describe('editing a group', () => {
   it('starts from the group: its time and both its channels', async () => {
     await open({ edit: true, medicationReminder: group });
     expect(screen.getByText('EDIT REMINDER')).toBeTruthy();
-    expect(screen.getByLabelText('notificationTypePush').props.value).toBe(true);
-    expect(screen.getByLabelText('notificationTypeSms').props.value).toBe(true);
+    expect(screen.getByTestId('notificationTypePush').props.value).toBe(true);
+    expect(screen.getByTestId('notificationTypeSms').props.value).toBe(true);
   });
 
   it('saved unchanged, replaces the whole group', async () => {
@@ -164,12 +164,12 @@ describe('editing a group', () => {
     save();
     expect(screen.getByText('You already have a reminder for this time.')).toBeTruthy();
     expect(sent).toEqual([]);
-    expect(screen.getByLabelText('saveReminderButton').props.accessibilityState?.disabled).toBe(
+    expect(screen.getByTestId('saveReminderButton').props.accessibilityState?.disabled).toBe(
       true,
     );
     flip('notificationTypeSms', false);
     expect(screen.queryByText('You already have a reminder for this time.')).toBeNull();
-    expect(screen.getByLabelText('saveReminderButton').props.accessibilityState?.disabled).toBe(
+    expect(screen.getByTestId('saveReminderButton').props.accessibilityState?.disabled).toBe(
       false,
     );
     setTime('08:15 AM');
@@ -181,7 +181,7 @@ describe('editing a group', () => {
 
   it('deletes the whole group in one action', async () => {
     const { sent } = await open({ edit: true, medicationReminder: group });
-    fireEvent.press(screen.getByLabelText('deleteReminderButton'));
+    fireEvent.press(screen.getByTestId('deleteReminderButton'));
     expect(sent).toEqual([{ type: 'REMOVE_AND_CREATE', deleteList: group, createList: [] }]);
   });
 });

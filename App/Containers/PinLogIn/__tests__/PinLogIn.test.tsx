@@ -38,6 +38,23 @@ describe('the keypad', () => {
     ]);
   });
 
+  it.each([
+    ['7', '7'],
+    ['0', '0'],
+    ['backspace', 'Delete last digit'],
+  ])('names the %s key "%s", as a person would say it', (testID, name) => {
+    render(<PinKeyboard onKeyPress={jest.fn()} />);
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId(testID));
+  });
+
+  it.each([
+    ['    ', '0 of 4 digits entered'],
+    ['12  ', '2 of 4 digits entered'],
+  ])('says in words how many digits of %j are in', (pin, said) => {
+    render(<PinDisplay pin={pin} />);
+    expect(screen.getByTestId('digitsEntered')).toHaveTextContent(said);
+  });
+
   it('shows "12" and two blanks as two filled then two empty dots', () => {
     render(<PinDisplay pin="12  " />);
     const dots = screen.getByTestId('pinDisplay').children as any[];

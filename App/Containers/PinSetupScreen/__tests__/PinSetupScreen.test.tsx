@@ -29,7 +29,7 @@ function open(props: Partial<React.ComponentProps<typeof PinSetupScreenClass>> =
 }
 
 const type = (digits: string) => [...digits].forEach(d => fireEvent.press(screen.getByTestId(d)));
-const pressHeader = () => fireEvent.press(screen.getByLabelText('topRightActionButton'));
+const pressHeader = () => fireEvent.press(screen.getByTestId('topRightActionButton'));
 
 let push: jest.SpyInstance;
 let navigate: jest.SpyInstance;

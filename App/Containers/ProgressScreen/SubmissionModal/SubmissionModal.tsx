@@ -24,6 +24,7 @@ import { isUploadingDay, uploadDates, uploadDay } from '../progressView';
 import { formatDateTime } from './dateTime';
 import Incentive from './Incentive';
 import Section from './Section';
+import { a11y } from '../../../Components/shared/accessibility';
 
 type ApolloClientType = typeof productionClient;
 
@@ -127,8 +128,7 @@ export default function SubmissionModal({
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={close}>
       <Pressable
-        accessibilityLabel="CloseModalButton"
-        testID="CloseModalButton"
+        {...a11y('CloseModalButton', 'button', translate('close'))}
         style={styles.backdrop}
         onPress={close}>
         <View style={styles.card} testID="submissionModal">

@@ -8,6 +8,7 @@ import {
   toProgressDays,
 } from '../progressView';
 import { calendarWeeks } from '../Calendar';
+import { dayName } from '../Day';
 import { statuses } from '../../../Components/Icons/statusIcons';
 
 const days = (status: string, count: number, from: number) =>
@@ -89,15 +90,37 @@ describe('toCurrency', () => {
 describe('calendar events', () => {
   const uploading = new Set(['2024-05-14']);
   it.each([
-    ['missed', {}, true, 'upload_in_progress'],
-    ['submission_meds_schedule', { submissionCount: 1 }, true, 'upload_in_progress'],
-    ['submission_meds_schedule', { submissionCount: 2 }, true, 'submission_meds_schedule'],
-    ['submission_meds_schedule', { submissionCount: 1 }, false, 'submission_meds_schedule'],
-    ['yes', {}, true, 'yes'],
-  ])('a %s day with %o (online %s) being uploaded shows %s', (status, data, online, picture) => {
-    const [event] = calendarEvents([{ date: '2024-05-14', status, data }], uploading, online);
-    expect(event.eventIndicator).toBe(statuses[picture]);
-  });
+    ['missed', {}, true, 'upload_in_progress', 'Upload in Progress'],
+    [
+      'submission_meds_schedule',
+      { submissionCount: 1 },
+      true,
+      'upload_in_progress',
+      'Upload in Progress',
+    ],
+    [
+      'submission_meds_schedule',
+      { submissionCount: 2 },
+      true,
+      'submission_meds_schedule',
+      'In Review',
+    ],
+    [
+      'submission_meds_schedule',
+      { submissionCount: 1 },
+      false,
+      'submission_meds_schedule',
+      'In Review',
+    ],
+    ['yes', {}, true, 'yes', 'Accepted'],
+  ])(
+    'a %s day with %o (online %s) being uploaded shows %s and says it in words',
+    (status, data, online, picture, said) => {
+      const [event] = calendarEvents([{ date: '2024-05-14', status, data }], uploading, online);
+      expect(event.eventIndicator).toBe(statuses[picture]);
+      expect(dayName(event.date, '14', event)).toBe(`May 14, 2024, ${said}`);
+    },
+  );
 
   it('a status without a picture has none', () => {
     const [event] = calendarEvents(
@@ -106,6 +129,7 @@ describe('calendar events', () => {
       true,
     );
     expect(event.IconComponent).toBeUndefined();
+    expect(dayName(event.date, '1', event)).toBe('May 1, 2024');
   });
 
   it('stored days without date or status are dropped', () => {

@@ -122,9 +122,9 @@ describe('the offer', () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     await setItem('quickLogIn', [{ userId: 7, loginCount: 1 }]);
     open();
-    fireEvent.press(screen.getByLabelText('quickLogInClose'));
+    fireEvent.press(screen.getByTestId('quickLogInClose'));
     await act(async () => jest.advanceTimersByTimeAsync(20));
-    fireEvent.press(screen.getByLabelText('noThanksDontAskAgain'));
+    fireEvent.press(screen.getByTestId('noThanksDontAskAgain'));
     await act(async () => jest.advanceTimersByTimeAsync(20));
     expect(reset).toHaveBeenCalledWith({ index: 0, screens: ['MainScreen'] });
     expect(navigate).not.toHaveBeenCalledWith('Account', expect.anything());
@@ -136,7 +136,7 @@ describe('the offer', () => {
     await setItem('quickLogIn', [{ userId: 7, loginCount: 1, reminderQuickLogIn: false }]);
     open();
     await settle();
-    fireEvent.press(screen.getByLabelText('remindMeLater'));
+    fireEvent.press(screen.getByTestId('remindMeLater'));
     await settle();
     expect(reset).toHaveBeenCalledWith({ index: 0, screens: ['MainScreen'] });
     expect((await getItem<any[]>('quickLogIn'))?.[0].reminderQuickLogIn).toBe(true);
@@ -145,18 +145,18 @@ describe('the offer', () => {
   it('a repeat log-in shows the dismissed form once the count is read', async () => {
     await setItem('quickLogIn', [{ userId: 7, loginCount: 2, reminderQuickLogIn: true }]);
     open();
-    expect(screen.getByLabelText('remindMeLater')).toBeTruthy();
+    expect(screen.getByTestId('remindMeLater')).toBeTruthy();
     await settle();
-    expect(screen.getByLabelText('noThanksDontAskAgain')).toBeTruthy();
-    expect(screen.queryByLabelText('quickLogInClose')).toBeNull();
+    expect(screen.getByTestId('noThanksDontAskAgain')).toBeTruthy();
+    expect(screen.queryByTestId('quickLogInClose')).toBeNull();
   });
 
   it('without biometry offers the PIN only', async () => {
     biometricsControl.setKind('none');
     open();
     await settle();
-    expect(screen.getByLabelText('createPinButton')).toBeTruthy();
-    expect(screen.queryByLabelText('enableBiometryButton')).toBeNull();
+    expect(screen.getByTestId('createPinButton')).toBeTruthy();
+    expect(screen.queryByTestId('enableBiometryButton')).toBeNull();
   });
 });
 

@@ -114,14 +114,11 @@ export default function Teleprompter({ onFinished }: { onFinished: () => void })
       ) : null}
       {!counting && !response ? (
         step.seconds > 0 ? (
-          <Button
-            onPress={onAcknowledged}
-            accessibilityLabel="CountdownButton"
-            testID="CountdownButton">
+          <Button onPress={onAcknowledged} testID="CountdownButton">
             {`Count ${step.seconds} sec`}
           </Button>
         ) : (
-          <Button onPress={onAcknowledged} accessibilityLabel="GotItButton" testID="GotItButton">
+          <Button onPress={onAcknowledged} testID="GotItButton">
             Got it
           </Button>
         )

@@ -189,7 +189,7 @@ describe('the teleprompter', () => {
     await countDown();
     expect(screen.getByText('STEP 1')).toBeTruthy();
     expect(screen.getByText('Show the pill')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('CountdownButton'));
+    fireEvent.press(screen.getByTestId('CountdownButton'));
     const left = () => screen.getByTestId('teleprompterSeconds').props.children;
     expect(left()).toBe(5);
     const counted = [];
@@ -203,10 +203,10 @@ describe('the teleprompter', () => {
     expect(screen.queryByText('STEP 1')).toBeNull();
     await seconds(3);
     expect(screen.getByText('STEP 2')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('GotItButton'));
+    fireEvent.press(screen.getByTestId('GotItButton'));
     expect(screen.queryByText('never shown')).toBeNull();
-    expect(screen.getByLabelText('CountdownButton')).toHaveTextContent('Count 3 sec');
-    fireEvent.press(screen.getByLabelText('CountdownButton'));
+    expect(screen.getByTestId('CountdownButton')).toHaveTextContent('Count 3 sec');
+    fireEvent.press(screen.getByTestId('CountdownButton'));
     await seconds(4);
     expect(screen.queryByTestId('teleprompter')).toBeNull();
     expect(label()).toBeUndefined();

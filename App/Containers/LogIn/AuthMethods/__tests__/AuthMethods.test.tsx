@@ -82,10 +82,10 @@ const settle = async () => {
 };
 
 const press = async (label: string) => {
-  fireEvent.press(screen.getByLabelText(label));
+  fireEvent.press(screen.getByTestId(label));
   await settle();
 };
-const chooserRows = () => screen.queryAllByLabelText(/^usersModalUserButton\d$/);
+const chooserRows = () => screen.queryAllByTestId(/^usersModalUserButton\d$/);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -140,7 +140,7 @@ describe('automatic quick log-in', () => {
     biometricsControl.setOutcome('cancel');
     await renderLogin([ann]);
     expect(screen.queryByTestId('PinLoginScreen')).toBeNull();
-    expect(screen.getByLabelText('biometryLogInButton')).toBeTruthy();
+    expect(screen.getByTestId('biometryLogInButton')).toBeTruthy();
   });
 
   it('falls back to the PIN when the stored record has no password to log in with', async () => {
@@ -202,7 +202,7 @@ describe('buttons', () => {
     biometricsControl.setKind(kind);
     await renderLogin([...users], { skipAutoLogin: true });
     const shown = ['biometryLogInButton', 'pinLogInButton'].filter(label =>
-      screen.queryByLabelText(label),
+      screen.queryByTestId(label),
     );
     expect(shown).toEqual(labels);
   });
@@ -261,7 +261,7 @@ describe('account chooser', () => {
     await press('usersModalUserButton0Remove');
     expect(chooserRows()).toHaveLength(0);
     // The buttons count the removed users until the screen is shown again.
-    expect(screen.getByLabelText('biometryLogInButton')).toBeTruthy();
+    expect(screen.getByTestId('biometryLogInButton')).toBeTruthy();
   });
 
   it.each(['usersModalCloseButton', 'usersModalLogInWithUsernameCloseModalButton'])(
