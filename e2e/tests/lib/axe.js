@@ -1,0 +1,73 @@
+// axe-core over the page as it stands: WCAG 2.1 A and AA rules.
+const assert = require('assert');
+const fs = require('fs');
+
+const axeSource = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * Findings that come from react-native-web's own markup, not from the app,
+ * by rule id with the reason; nothing the app controls is listed here.
+ */
+const REACT_NATIVE_WEB_FINDINGS = {};
+
+/**
+ * Text colours are kept as the design gives them: contrast findings are
+ * collected for the design's owners (printed, not failed).
+ */
+const KEPT_COLOURS = new Set(['color-contrast']);
+
+const contrastSeen = new Map();
+
+async function findings(page) {
+  if (!(await page.evaluate(() => Boolean(window.axe)))) {
+    await page.addScriptTag({ content: axeSource });
+  }
+  return page.evaluate(async () => {
+    const result = await window.axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      resultTypes: ['violations'],
+    });
+    return result.violations.map(v => ({
+      id: v.id,
+      impact: v.impact,
+      nodes: v.nodes.map(n => ({
+        target: n.target.join(' '),
+        html: n.html.slice(0, 160),
+        summary: n.any
+          .concat(n.all, n.none)
+          .map(c => c.message)
+          .join('; '),
+      })),
+    }));
+  });
+}
+
+/** Fails on any critical or serious finding on `screen`, naming rule and element. */
+async function expectNoSeriousFindings(page, screen) {
+  const found = (await findings(page)).filter(
+    v => v.impact === 'critical' || v.impact === 'serious',
+  );
+  for (const v of found.filter(f => KEPT_COLOURS.has(f.id))) {
+    for (const n of v.nodes) {
+      contrastSeen.set(`${screen} ${n.target}`, n.summary);
+    }
+  }
+  const failing = found.filter(v => !KEPT_COLOURS.has(v.id) && !REACT_NATIVE_WEB_FINDINGS[v.id]);
+  const listing = failing
+    .flatMap(v =>
+      v.nodes.map(
+        n => `  ${screen}: ${v.id} (${v.impact}) at ${n.target}: ${n.html}\n      ${n.summary}`,
+      ),
+    )
+    .join('\n');
+  if (process.env.TOVARI_AXE_REPORT) {
+    console.log(listing || `  ${screen}: clean`);
+    return;
+  }
+  assert.strictEqual(listing, '', `axe findings on ${screen}:\n${listing}`);
+}
+
+/** The contrast findings met so far, one line each (screen, element, ratio). */
+const contrastReport = () => [...contrastSeen].map(([where, what]) => `${where}: ${what}`);
+
+module.exports = { expectNoSeriousFindings, contrastReport, REACT_NATIVE_WEB_FINDINGS };
