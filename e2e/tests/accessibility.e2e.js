@@ -125,6 +125,51 @@ test('an account editing screen', async ({ page, server, openApp }) => {
   await expectNoSeriousFindings(page, 'ChangePasswordScreen');
 });
 
+test('the More tab with contact and vaccine record', async ({ page, server, openApp }) => {
+  resetServer(server);
+  await logInToHome(page, openApp, 'demo');
+  await page.getByTestId('MoreButton').click();
+  await waitForRoute(page, 'MoreMenuScreen');
+  await settle(page);
+  await expectNoSeriousFindings(page, 'MoreMenuScreen');
+  for (const [item, route] of [
+    ['moreMenuContact', 'Contact'],
+    ['moreMenuVaccineRecord', 'VaccineRecord'],
+    ['moreMenuAccount', 'Account'],
+  ]) {
+    const entry = page.getByTestId(item);
+    if ((await entry.count()) === 0) {
+      continue;
+    }
+    await entry.click();
+    await waitForRoute(page, route);
+    await settle(page);
+    await expectNoSeriousFindings(page, route);
+    await page.evaluate(() => window.__tovari.navigation.back());
+    await waitForRoute(page, 'MoreMenuScreen');
+  }
+});
+
+test('the medication review', async ({ page, server, openApp }) => {
+  resetServer(server);
+  await logInToHome(page, openApp, 'review');
+  await page.getByTestId('CMRButton').click();
+  await waitForRoute(page, 'CMRAvailabilityScreen');
+  await settle(page);
+  await expectNoSeriousFindings(page, 'CMRAvailabilityScreen');
+});
+
+test('sign-up', async ({ page, server, openApp }) => {
+  resetServer(server);
+  await openApp();
+  await waitForRoute(page, 'Intro');
+  await page.getByTestId('createAccountButton').click();
+  await page.waitForFunction(() => window.__tovari.navigation.getCurrentRoute()?.name !== 'Intro');
+  await settle(page);
+  const route = await page.evaluate(() => window.__tovari.navigation.getCurrentRoute()?.name);
+  await expectNoSeriousFindings(page, route);
+});
+
 test('contrast of the kept colours, for the report', async () => {
   if (process.env.TOVARI_AXE_REPORT) {
     console.log(contrastReport().join('\n'));
