@@ -92,7 +92,7 @@ signUpRoad(
     // Leaving the flow forgot the password typed.
     assert.strictEqual((await signUpState(page)).createPassword.password, '');
 
-    await page.getByLabel('remindMeLater').click();
+    await page.getByTestId('remindMeLater').click();
     await waitForRoute(page, 'ProfilePictureOnboarding');
     await page.getByTestId('ProfilePictureOnboarding').getByTestId('remindMeLater').click();
     await waitForRoute(page, 'HealthPermissionsOnboarding');
