@@ -31,6 +31,7 @@ const en = {
   a11yShare: 'Share',
   a11yShareDocument: 'Share document',
   a11yShowPassword: 'Show password',
+  a11ySignUpProgress: 'Sign-up progress',
   a11yStartRecording: 'Start recording',
   a11yStopRecording: 'Stop recording',
   a11yTabWithNews: '{{name}}, new',

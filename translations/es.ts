@@ -33,6 +33,7 @@ const es: TranslationCatalogue = {
   a11yShare: 'Compartir',
   a11yShareDocument: 'Compartir documento',
   a11yShowPassword: 'Mostrar contraseña',
+  a11ySignUpProgress: 'Progreso del registro',
   a11yStartRecording: 'Empezar a grabar',
   a11yStopRecording: 'Detener la grabación',
   a11yTabWithNews: '{{name}}, novedades',

@@ -145,7 +145,7 @@ test('the More tab with contact and vaccine record', async ({ page, server, open
     await waitForRoute(page, route);
     await settle(page);
     await expectNoSeriousFindings(page, route);
-    await page.evaluate(() => window.__tovari.navigation.back());
+    await page.evaluate(() => window.__tovari.navigation.goBack());
     await waitForRoute(page, 'MoreMenuScreen');
   }
 });

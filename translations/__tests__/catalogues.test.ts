@@ -131,7 +131,7 @@ describe('the catalogues', () => {
       ([, text]) => typeof text !== 'string' || !text.trim(),
     );
     expect(empty).toEqual([]);
-    expect(Object.keys(english)).toHaveLength(786);
+    expect(Object.keys(english)).toHaveLength(787);
   });
 
   it.each(catalogues.slice(1))(

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import moment from 'moment';
 import DateTimePicker from '../DateTimePicker/DateTimePicker';
 import { Colors } from '../../../theme';
@@ -23,7 +23,8 @@ export function DatePicker({
   const date = stored?.isValid() ? stored.toDate() : new Date();
   const maximumDate = config?.inThePast ? moment().startOf('day').toDate() : undefined;
   return (
-    <View style={styles.page}>
+    // A page that grows with the text size scrolls instead of pushing the field away.
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       <FieldLabel label={label} bold />
       <DateTimePicker
         mode="date"
@@ -39,7 +40,7 @@ export function DatePicker({
           }
         }}
       />
-    </View>
+    </ScrollView>
   );
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput } from 'react-native';
 import { Colors, Fonts } from '../../../theme';
 import type { FieldTemplateProps } from './types';
 import FieldLabel from './FieldLabel';
@@ -10,7 +10,8 @@ export function PlainText({ value, label, hasError, hidden, onChange }: FieldTem
     return null;
   }
   return (
-    <View style={styles.page}>
+    // A page that grows with the text size scrolls instead of pushing the field away.
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       <FieldLabel label={label} />
       <TextInput
         style={[styles.input, hasError ? styles.error : null]}
@@ -21,7 +22,7 @@ export function PlainText({ value, label, hasError, hidden, onChange }: FieldTem
         accessibilityLabel={label}
         testID="plainTextInput"
       />
-    </View>
+    </ScrollView>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { Colors, Fonts } from '../../../theme';
 import { translate } from '../../../translations';
 import CheckboxField from './CheckboxField';
@@ -52,7 +52,8 @@ export function Temperature({
   };
 
   return (
-    <View style={styles.page}>
+    // A page that grows with the text size scrolls instead of pushing the field away.
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       <FieldLabel label={label} />
       {hasError ? (
         <Text style={styles.error} testID="temperatureError" {...liveRegion('assertive')}>
@@ -91,7 +92,7 @@ export function Temperature({
         hasError={hasError}
         onChange={() => (noThermometer ? input.current?.focus() : handleChange())}
       />
-    </View>
+    </ScrollView>
   );
 }
 

@@ -62,7 +62,7 @@ export function CMRYesNoOption({
   const text = translate(label).toUpperCase();
   return (
     <Pressable
-      {...a11y(`${label}Option`, 'button', text, { selected: isSelected })}
+      {...a11y(`${label}Option`, 'radio', text, { checked: isSelected })}
       onPress={() => onChange(label)}
       style={({ pressed }) => [
         styles.circle,

@@ -57,6 +57,7 @@ const NavigationBar = forwardRef<SpacerHandle, Props>(function Bar(
         <View
           testID="progressBars"
           accessibilityRole="progressbar"
+          accessibilityLabel={translate('a11ySignUpProgress')}
           accessibilityValue={{ min: 0, max: LIT_FROM.length, now: lit }}
           style={styles.bars}>
           {LIT_FROM.map((from, index) => (

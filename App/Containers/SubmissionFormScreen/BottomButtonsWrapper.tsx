@@ -11,7 +11,7 @@ export default function BottomButtonsWrapper({ currentQuestion, formData, onStep
   const { back, next, nextDisabled } = useStepButtons({ currentQuestion, formData, onStep });
   const first = (currentQuestion?.sortOrder ?? 1) <= 1;
   return (
-    <View style={[styles.bar, first ? styles.centred : null]}>
+    <View style={[styles.bar, first ? styles.centred : null]} testID="bottomButtons">
       {first ? null : (
         <Button
           type="secondary"

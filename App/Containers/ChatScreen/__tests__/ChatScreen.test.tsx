@@ -7,6 +7,7 @@ import ChatScreen, { ChatHeader } from '../ChatScreen';
 import Message, { statusText } from '../Message';
 import { previewCards } from '../LinkPreview';
 import type { ChatQueueEntry, DisplayMessage } from '../../../../services/Chat/types';
+import { scaleProblems } from '../../../../jest/textScale';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -167,4 +168,10 @@ describe('link preview cards', () => {
     expect(card.image).toBe('https://x.org/b.png');
     expect(previewCards({ a: preview('A', ['https://x.org/a.svg']) })[0].image).toBe('');
   });
+});
+
+it('at a system font scale of 2 the chat keeps its controls reachable and its texts apart', () => {
+  renderChat({ loading: false, messages: [careTeam('m1', 'Hello there', '2026-01-01T10:00:00Z')] });
+  expect(screen.getByTestId('chatComposer')).toBeTruthy();
+  expect(scaleProblems(screen.root, ['mainHeader', 'chatInputToolbar'])).toEqual([]);
 });

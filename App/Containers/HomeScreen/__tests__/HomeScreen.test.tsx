@@ -13,6 +13,7 @@ import { renderWithStore } from '../../../../jest/renderWithStore';
 import HomeScreen from '../HomeScreen';
 import { welcomePageLoad } from '../StaticHomePage';
 import NavigationService from '../../../../services/NavigationService';
+import { scaleProblems } from '../../../../jest/textScale';
 
 jest.mock('../../../../services/Trackers', () => ({ trackAll: jest.fn() }));
 
@@ -147,3 +148,16 @@ describe('the welcome page in the web view', () => {
     expect(open).not.toHaveBeenCalledWith(expect.stringMatching(/^javascript:/));
   });
 });
+
+// The welcome page scrolls inside its web view; its check-in button stays below it.
+it.each([
+  [{ orgHomeScreen: { homeScreen: true } }, 'dynamicHomePage', ['homeHeader']],
+  [{}, 'staticHomePage', ['checkinButton']],
+])(
+  'at a system font scale of 2 the home page (%j) keeps its controls reachable and its texts apart',
+  (config, page, fixedBars) => {
+    openHome(config);
+    expect(screen.getByTestId(page)).toBeTruthy();
+    expect(scaleProblems(screen.root, fixedBars)).toEqual([]);
+  },
+);

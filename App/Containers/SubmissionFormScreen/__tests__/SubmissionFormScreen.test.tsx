@@ -6,6 +6,7 @@ import { rootReducer } from '../../../../store/rootReducer';
 import CheckinWorkflowActions from '../../../../store/CheckinWorkflowRedux';
 import NavigationService from '../../../../services/NavigationService';
 import SubmissionFormScreen from '../SubmissionFormScreen';
+import { scaleProblems } from '../../../../jest/textScale';
 
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -189,4 +190,10 @@ describe('the pre-video questionnaire', () => {
     fireEvent.press(screen.getByTestId('NoThermometer'));
     expect(nextDisabled()).toBe(false);
   });
+});
+
+it('at a system font scale of 2 a questionnaire page keeps its controls reachable and its texts apart', () => {
+  renderScreen();
+  expect(screen.getByTestId('submissionNextButton')).toBeTruthy();
+  expect(scaleProblems(screen.root, ['mainHeader', 'bottomButtons'])).toEqual([]);
 });
