@@ -16,6 +16,7 @@ const en = {
   a11yForward: 'Forward',
   a11yHidePassword: 'Hide password',
   a11yMoreReactions: 'More reactions',
+  a11yNewMessage: 'New message: {{text}}',
   a11yNextPeriod: 'Next',
   a11yOpenInBrowser: 'Open in browser',
   a11yPasswordHidden: 'Password, hidden',

@@ -18,6 +18,7 @@ const es: TranslationCatalogue = {
   a11yForward: 'Adelante',
   a11yHidePassword: 'Ocultar contraseña',
   a11yMoreReactions: 'Más reacciones',
+  a11yNewMessage: 'Mensaje nuevo: {{text}}',
   a11yNextPeriod: 'Siguiente',
   a11yOpenInBrowser: 'Abrir en el navegador',
   a11yPasswordHidden: 'Contraseña, oculta',

@@ -11,59 +11,62 @@ const {
 const { expectNoSeriousFindings, contrastReport } = require('./lib/axe');
 const { toSubmitVideo } = require('./lib/recordingRoad');
 const { logInWithChat, enterChat } = require('./lib/chatRoad');
+const { MIN, setVisit, join } = require('./lib/visitRoad');
 
 const spoken = (root, count) =>
   root.getByText(`${count} of 4 digits entered`).waitFor({ state: 'attached' });
 
-const settle = page => page.waitForTimeout(800);
+// Screens slide and fade in: axe looks once they have settled.
+const checkScreen = async (page, name) => {
+  await page.waitForTimeout(800);
+  await expectNoSeriousFindings(page, name);
+};
+
+const homeOf = async (page, server, openApp, username = 'demo') => {
+  resetServer(server);
+  await logInToHome(page, openApp, username);
+};
 
 test('intro and log-in with its refusal', async ({ page, server, openApp }) => {
   resetServer(server);
   await openApp();
   await waitForRoute(page, 'Intro');
-  await settle(page);
-  await expectNoSeriousFindings(page, 'Intro');
+  await checkScreen(page, 'Intro');
   await page.getByTestId('introLoginButton').click();
   await waitForRoute(page, 'LoginScreen');
-  await settle(page);
-  await expectNoSeriousFindings(page, 'LoginScreen');
+  await checkScreen(page, 'LoginScreen');
   await logIn(page, 'demo', 'wrong-password');
   await page.getByTestId('toastMessage').first().waitFor();
   await expectNoSeriousFindings(page, 'LoginScreen with its refusal');
 });
 
-test('home, progress and the more tab', async ({ page, server, openApp }) => {
-  resetServer(server);
-  await logInToHome(page, openApp, 'demo');
-  await settle(page);
-  await expectNoSeriousFindings(page, 'HomeScreen');
+test('home and progress with its legend', async ({ page, server, openApp }) => {
+  await homeOf(page, server, openApp);
+  await checkScreen(page, 'HomeScreen');
   await page.getByTestId('ProgressButton').click();
   await page.getByTestId('ProgressScreen').waitFor();
   await page.waitForFunction(() => window.__tovari.store.getState().progress.checkins.length > 0);
-  await settle(page);
-  await expectNoSeriousFindings(page, 'ProgressScreen');
+  await checkScreen(page, 'ProgressScreen');
+  await page.getByTestId('InformationButton').click();
+  await checkScreen(page, 'ProgressScreen legend');
 });
 
 test('a questionnaire page', async ({ page, server, openApp }) => {
-  resetServer(server);
-  await logInToHome(page, openApp, 'checkin');
+  await homeOf(page, server, openApp, 'checkin');
   await page.getByTestId('checkinButton').click();
   await waitForRoute(page, 'SubmissionFormScreen');
   await page.getByText('What is your temperature?', { exact: true }).waitFor();
-  await settle(page);
-  await expectNoSeriousFindings(page, 'SubmissionFormScreen (temperature)');
+  await checkScreen(page, 'SubmissionFormScreen (temperature)');
   await page.getByTestId('temperatureInput').fill('986');
   await page.getByTestId('submissionNextButton').click();
   await page.getByText('Do you have any of these symptoms?', { exact: true }).waitFor();
-  await settle(page);
-  await expectNoSeriousFindings(page, 'SubmissionFormScreen (symptoms)');
+  await checkScreen(page, 'SubmissionFormScreen (symptoms)');
 });
 
 test('the camera screen', async ({ page, openApp, server }) => {
   resetServer(server);
   await toSubmitVideo(page, openApp);
-  await settle(page);
-  await expectNoSeriousFindings(page, 'Submit Video');
+  await checkScreen(page, 'Submit Video');
 });
 
 test('the PIN keypad, typed from the keyboard and counted in words', async ({
@@ -83,8 +86,7 @@ test('the PIN keypad, typed from the keyboard and counted in words', async ({
   await page.keyboard.press('Backspace');
   await spoken(first, 3);
   await page.keyboard.type('8');
-  await settle(page);
-  await expectNoSeriousFindings(page, 'PinSetupScreen');
+  await checkScreen(page, 'PinSetupScreen');
   await first.getByTestId('topRightActionButton').click();
   const confirm = page.getByTestId('pinSetupConfirm');
   await confirm.getByText('Confirm 4-Digit PIN').waitFor();
@@ -97,8 +99,7 @@ test('the PIN keypad, typed from the keyboard and counted in words', async ({
   await waitForRoute(page, 'LoginScreen');
   await page.getByTestId('pinLogInButton').click();
   await waitForRoute(page, 'PinLoginScreen');
-  await settle(page);
-  await expectNoSeriousFindings(page, 'PinLoginScreen');
+  await checkScreen(page, 'PinLoginScreen');
   await page.keyboard.type('1111');
   await page.getByText('Incorrect PIN. Please try again.').first().waitFor();
   await expectNoSeriousFindings(page, 'PinLoginScreen with its refusal');
@@ -107,13 +108,11 @@ test('the PIN keypad, typed from the keyboard and counted in words', async ({
 test('the chat', async ({ page, server, openApp }) => {
   await logInWithChat(page, server, openApp, (p, o) => logInToHome(p, o, 'demo'));
   await enterChat(page);
-  await settle(page);
-  await expectNoSeriousFindings(page, 'Chat');
+  await checkScreen(page, 'Chat');
 });
 
 test('an account editing screen', async ({ page, server, openApp }) => {
-  resetServer(server);
-  await logInToHome(page, openApp, 'demo');
+  await homeOf(page, server, openApp);
   await page.evaluate(() =>
     window.__tovari.navigation.navigate('ChangePasswordScreen', {
       setToast: () => {},
@@ -121,17 +120,14 @@ test('an account editing screen', async ({ page, server, openApp }) => {
     }),
   );
   await waitForRoute(page, 'ChangePasswordScreen');
-  await settle(page);
-  await expectNoSeriousFindings(page, 'ChangePasswordScreen');
+  await checkScreen(page, 'ChangePasswordScreen');
 });
 
 test('the More tab with contact and vaccine record', async ({ page, server, openApp }) => {
-  resetServer(server);
-  await logInToHome(page, openApp, 'demo');
+  await homeOf(page, server, openApp);
   await page.getByTestId('MoreButton').click();
   await waitForRoute(page, 'MoreMenuScreen');
-  await settle(page);
-  await expectNoSeriousFindings(page, 'MoreMenuScreen');
+  await checkScreen(page, 'MoreMenuScreen');
   for (const [item, route] of [
     ['moreMenuContact', 'Contact'],
     ['moreMenuVaccineRecord', 'VaccineRecord'],
@@ -143,20 +139,17 @@ test('the More tab with contact and vaccine record', async ({ page, server, open
     }
     await entry.click();
     await waitForRoute(page, route);
-    await settle(page);
-    await expectNoSeriousFindings(page, route);
+    await checkScreen(page, route);
     await page.evaluate(() => window.__tovari.navigation.goBack());
     await waitForRoute(page, 'MoreMenuScreen');
   }
 });
 
 test('the medication review', async ({ page, server, openApp }) => {
-  resetServer(server);
-  await logInToHome(page, openApp, 'review');
+  await homeOf(page, server, openApp, 'review');
   await page.getByTestId('CMRButton').click();
   await waitForRoute(page, 'CMRAvailabilityScreen');
-  await settle(page);
-  await expectNoSeriousFindings(page, 'CMRAvailabilityScreen');
+  await checkScreen(page, 'CMRAvailabilityScreen');
 });
 
 test('sign-up', async ({ page, server, openApp }) => {
@@ -165,9 +158,18 @@ test('sign-up', async ({ page, server, openApp }) => {
   await waitForRoute(page, 'Intro');
   await page.getByTestId('createAccountButton').click();
   await page.waitForFunction(() => window.__tovari.navigation.getCurrentRoute()?.name !== 'Intro');
-  await settle(page);
   const route = await page.evaluate(() => window.__tovari.navigation.getCurrentRoute()?.name);
-  await expectNoSeriousFindings(page, route);
+  await checkScreen(page, route);
+});
+
+test('a live video visit before and after joining', async ({ page, server, openApp }) => {
+  resetServer(server);
+  await setVisit(server, 10 * MIN);
+  await logInToHome(page, openApp);
+  await waitForRoute(page, 'LiveVideo');
+  await checkScreen(page, 'LiveVideo');
+  await join(page);
+  await checkScreen(page, 'LiveVideo in the call');
 });
 
 test('contrast of the kept colours, for the report', async () => {

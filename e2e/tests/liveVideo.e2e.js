@@ -5,7 +5,7 @@ const assert = require('assert');
 const { test } = require('../harness');
 const { resetServer, logInToHome, waitForRoute, currentRoute } = require('./lib/loginRoad');
 const { careTeam } = require('./lib/chatRoad');
-const { MIN, setVisit } = require('./lib/visitRoad');
+const { MIN, setVisit, join } = require('./lib/visitRoad');
 
 /** Home after log-in, then the live video screen the first appointment check opens. */
 async function openVisit(page, server, openApp) {
@@ -14,23 +14,6 @@ async function openVisit(page, server, openApp) {
   await setVisit(server, 10 * MIN);
   await logInToHome(page, openApp);
   await waitForRoute(page, 'LiveVideo');
-}
-
-/**
- * Join, as a patient does: a press before the camera permission is known only
- * asks for it, so press again until the call view is there.
- */
-async function join(page) {
-  for (let attempt = 0; attempt < 10; attempt += 1) {
-    await page.getByTestId('liveVideoJoinButton').click();
-    try {
-      await page.getByTestId('liveVideoEnd').waitFor({ timeout: 1000 });
-      return;
-    } catch {
-      // Not yet granted: press again.
-    }
-  }
-  throw new Error('Join never opened the call');
 }
 
 /** A care-team member's page that joins the patient's room. */

@@ -8,6 +8,7 @@ import type { RootState } from '../../../store/rootReducer';
 import { getTransformedMessages, PATIENT_AUTHOR_PREFIX } from '../ChatIcon/chatReads';
 import { canUseNativeDriver } from '../shared/animation';
 import styles, { maxHeight, maxWidth } from './MessagePreview.styles';
+import { liveRegion, useAnnouncement } from '../shared/accessibility';
 
 export const PREVIEW_HIDE_MS = 8000;
 export const PREVIEW_OPEN_MS = 260;
@@ -60,6 +61,7 @@ export default function MessagePreview({ badgeCount, onChatClick }: MessagePrevi
   const lines = shownText && shownText.length < SHORT_TEXT ? undefined : 2;
 
   const fromPatient = Boolean(newest?.authorId?.startsWith(PATIENT_AUTHOR_PREFIX));
+  useAnnouncement(visible && !fromPatient ? shownText : undefined);
   if (!visible || !shownText || fromPatient) {
     return null;
   }
@@ -68,7 +70,12 @@ export default function MessagePreview({ badgeCount, onChatClick }: MessagePrevi
     onChatClick?.();
   };
   return (
-    <View style={styles.box} pointerEvents="box-none" testID="messagePreview">
+    // A care-team message that pops up is news: a reader says it when idle.
+    <View
+      style={styles.box}
+      pointerEvents="box-none"
+      testID="messagePreview"
+      {...liveRegion('polite')}>
       <Animated.View
         style={[
           styles.bubble,
@@ -86,6 +93,7 @@ export default function MessagePreview({ badgeCount, onChatClick }: MessagePrevi
         <Text
           testID="messagePreviewText"
           numberOfLines={lines}
+          accessibilityRole="button"
           onPress={onPress}
           style={styles.text}>
           {shownText}

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts } from '../../../theme';
 import { translate } from '../../../translations';
 import { Circle, Path, Svg } from '../Icons/Svg';
-import { a11y, decorative, liveRegion, useAnnouncement } from '../shared/accessibility';
+import { a11y, decorative } from '../shared/accessibility';
+import Announcement from '../shared/Announcement';
 import type { KeyEvent, KeyRecord } from './keys';
 import { useKeyboardDigits } from './useKeyboardDigits';
 
@@ -83,12 +84,8 @@ export default function PinKeyboard({ onKeyPress }: { onKeyPress: (e: KeyEvent) 
  * the eye. It sits off screen in a live region, so each change is read.
  */
 export function DigitsEntered({ count, total }: { count: number; total: number }) {
-  const said = translate('a11yDigitsEntered', { count, total });
-  useAnnouncement(count > 0 ? said : '');
   return (
-    <View style={styles.offScreen} {...liveRegion('polite')}>
-      <Text testID="digitsEntered">{said}</Text>
-    </View>
+    <Announcement text={translate('a11yDigitsEntered', { count, total })} testID="digitsEntered" />
   );
 }
 
@@ -139,6 +136,4 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: Colors.ds.overlay },
   label: { ...Fonts.style.ds.heading3, color: Colors.ds.primaryBlack },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginBottom: 46 },
-  // Read by screen readers, outside what the eye sees.
-  offScreen: { position: 'absolute', left: -10000, width: 1, height: 1, overflow: 'hidden' },
 });

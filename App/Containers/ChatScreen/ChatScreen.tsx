@@ -30,6 +30,7 @@ import ContactNotification from './ContactNotification';
 import { useNoInternet } from './useNoInternet';
 import { useChatKeyboard } from './useChatKeyboard';
 import Message from './Message';
+import CareTeamNews from './CareTeamNews';
 import ReactionsModal, { useReactions } from './ReactionsModal';
 import { EMPTY_ENTRY, type RowEntry } from './rowTypes';
 import { useChatControls } from '../../Hooks/Chat/useChatControls';
@@ -194,6 +195,7 @@ export default function ChatScreen() {
             ListFooterComponent={ChatFooter}
           />
           <InputToolbar onSend={onSend} setToast={setToast} />
+          <CareTeamNews messages={messages} />
         </KeyboardAvoidingView>
       </SafeAreaView>
       <AppointmentToast />

@@ -19,4 +19,21 @@ function setVisit(server, fromNowMs, id = 'apt-1') {
   });
 }
 
-module.exports = { MIN, setVisit };
+/**
+ * Join, as a patient does: a press before the camera permission is known only
+ * asks for it, so press again until the call view is there.
+ */
+async function join(page) {
+  for (let attempt = 0; attempt < 10; attempt += 1) {
+    await page.getByTestId('liveVideoJoinButton').click();
+    try {
+      await page.getByTestId('liveVideoEnd').waitFor({ timeout: 1000 });
+      return;
+    } catch {
+      // Not yet granted: press again.
+    }
+  }
+  throw new Error('Join never opened the call');
+}
+
+module.exports = { MIN, setVisit, join };
