@@ -6,6 +6,7 @@ import { decorative } from '../../Components/shared/accessibility';
 import { useAppSelector } from '../../../store/hooks';
 import { trackAll } from '../../../services/Trackers';
 import { Colors } from '../../../theme';
+import { translate } from '../../../translations';
 import BackButton, { BACK_BUTTON_SIZE } from './kit/BackButton';
 import { useTopSpacer, type SpacerHandle } from './kit/SafeAreaFiller';
 import { SIGN_UP_PAGES } from './pages/pageTable';
