@@ -11,7 +11,10 @@ export default function Announcement({ text, testID }: { text: string; testID?: 
   useAnnouncement(text);
   return (
     <View style={styles.offScreen} {...liveRegion('polite')}>
-      <Text testID={testID}>{text}</Text>
+      {/* Never seen, so never scaled. */}
+      <Text testID={testID} allowFontScaling={false}>
+        {text}
+      </Text>
     </View>
   );
 }
