@@ -79,7 +79,7 @@ test("a care-team message while on another tab shows the count on the header's c
   await page.waitForFunction(() => window.__tovari.store.getState().chat.count === 0);
 
   await control(server, 'chatPost', { text: 'Seen it while you were here.' });
-  await page.getByText('Seen it while you were here.').waitFor();
+  await page.getByTestId('chatList').getByText('Seen it while you were here.').waitFor();
   // The arrival is handled once its row is drawn: still nothing to count.
   await page.waitForFunction(() =>
     window.__tovari.chat.displayList().some(m => m.text === 'Seen it while you were here.'),

@@ -217,7 +217,9 @@ export default function AccountInformation({ setToast }: { setToast: AccountSetT
         <Pressable
           onPress={openChangeEmail}
           style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
-          {...a11y('changeEmailButton', 'button', translate('changeEmail'))}>
+          // Read as what it shows (the e-mail), with what a press does beside it.
+          {...a11y('changeEmailButton', 'button')}
+          accessibilityHint={translate('changeEmail')}>
           <View style={styles.rowText}>
             <Text style={styles.label}>{translate('email').toUpperCase()}</Text>
             <Text style={styles.value} testID="emailText">
@@ -257,9 +259,9 @@ export default function AccountInformation({ setToast }: { setToast: AccountSetT
             <Switch
               value={biometricOn}
               onValueChange={handleSwitchFingerPrint}
-              {...a11y('enableFastLoginSwitch', 'switch', translate(biometricRow.label), {
-                checked: biometricOn,
-              })}
+              // A switch draws its own role and state: it takes only its name.
+              testID="enableFastLoginSwitch"
+              accessibilityLabel={translate(biometricRow.label)}
             />
           </View>
         ) : null}
@@ -269,7 +271,8 @@ export default function AccountInformation({ setToast }: { setToast: AccountSetT
           <Switch
             value={pinOn}
             onValueChange={handleSwitchPinKey}
-            {...a11y('enablePinSwitch', 'switch', translate('useCode'), { checked: pinOn })}
+            testID="enablePinSwitch"
+            accessibilityLabel={translate('useCode')}
           />
         </View>
       </View>

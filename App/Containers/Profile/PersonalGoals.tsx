@@ -87,7 +87,8 @@ export default function PersonalGoals({
           placeholder={translate('personalGoalsPlacholder')}
           placeholderTextColor={Colors.ds.primaryBlack}
           style={[styles.input, { height }]}
-          {...a11y('personalGoalTextInput', 'none', translate('personalGoals'))}
+          testID="personalGoalTextInput"
+          accessibilityLabel={translate('personalGoals')}
         />
         <View style={styles.saveLine}>
           <Pressable

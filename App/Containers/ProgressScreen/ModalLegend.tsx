@@ -4,7 +4,7 @@ import { CloseIcon } from '../../Components/Icons/Icons';
 import { statuses } from '../../Components/Icons/statusIcons';
 import { Colors, Fonts } from '../../../theme';
 import { translate } from '../../../translations';
-import { a11y } from '../../Components/shared/accessibility';
+import { a11y, unfocusable } from '../../Components/shared/accessibility';
 
 // The legend's rows, in the order patients read them.
 export const LEGEND_ROWS = [
@@ -23,13 +23,18 @@ export default function ModalLegend({ close, visible }: Props) {
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={close}>
       <Pressable
-        {...a11y('ModalClose', 'button', translate('close'))}
+        // A tap anywhere closes; a reader has the close mark as its button.
+        testID="ModalClose"
+        {...unfocusable}
         style={styles.backdrop}
         onPress={close}>
         <View style={styles.card}>
-          <View style={styles.close}>
+          <Pressable
+            style={styles.close}
+            onPress={close}
+            {...a11y('legendCloseButton', 'button', translate('close'))}>
             <CloseIcon size={24} />
-          </View>
+          </Pressable>
           <Text style={styles.heading}>{translate('legend')}</Text>
           {LEGEND_ROWS.map(([status, key]) => {
             const Icon = statuses[status]?.IconComponent;

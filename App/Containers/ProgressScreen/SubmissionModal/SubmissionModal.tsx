@@ -24,7 +24,7 @@ import { isUploadingDay, uploadDates, uploadDay } from '../progressView';
 import { formatDateTime } from './dateTime';
 import Incentive from './Incentive';
 import Section from './Section';
-import { a11y } from '../../../Components/shared/accessibility';
+import { a11y, unfocusable } from '../../../Components/shared/accessibility';
 
 type ApolloClientType = typeof productionClient;
 
@@ -128,13 +128,18 @@ export default function SubmissionModal({
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={close}>
       <Pressable
-        {...a11y('CloseModalButton', 'button', translate('close'))}
+        // A tap anywhere closes; a reader has the close mark as its button.
+        testID="CloseModalButton"
+        {...unfocusable}
         style={styles.backdrop}
         onPress={close}>
         <View style={styles.card} testID="submissionModal">
-          <View style={styles.close}>
+          <Pressable
+            style={styles.close}
+            onPress={close}
+            {...a11y('submissionModalCloseButton', 'button', translate('close'))}>
             <CloseIcon size={24} />
-          </View>
+          </Pressable>
           {Picture ? <Picture width={56} height={56} /> : null}
           {serverBlock ? (
             <Section header={header}>
