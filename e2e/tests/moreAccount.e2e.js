@@ -35,7 +35,7 @@ async function switchShows(locator, checked) {
   await locator
     .page()
     .waitForFunction(
-      ([element, value]) => element.getAttribute('aria-checked') === String(value),
+      ([element, value]) => element.checked === value,
       [await locator.elementHandle(), checked],
     );
 }
@@ -118,7 +118,7 @@ test('the reminders list groups by time of day, with the snooze in minutes', asy
   // The editor gets the whole group and sends the snooze back as it came.
   await morning.click();
   await waitForRoute(page, 'NotificationReminderScreen');
-  await page.getByLabel('saveReminderButton').click();
+  await page.getByTestId('saveReminderButton').click();
   await page.getByTestId('Profile').getByText('Your check-in reminder has been updated.').waitFor();
   const saved = patientOf(server, 'everything').medicationReminders.filter(
     r => r.time === '08:00:00Z',
@@ -154,8 +154,9 @@ test('biometric and PIN switches turn on and off and follow the stored record', 
   openApp,
 }) => {
   await logInToAccount(page, openApp);
-  const biometric = page.getByTestId('enableFastLoginSwitch');
-  const pin = page.getByTestId('enablePinSwitch');
+  // The switch's own control inside its frame carries the state.
+  const biometric = page.getByTestId('enableFastLoginSwitch').getByRole('switch');
+  const pin = page.getByTestId('enablePinSwitch').getByRole('switch');
   await page.getByText('Use Face ID').waitFor();
   assert.strictEqual(await biometric.isChecked(), false);
 
