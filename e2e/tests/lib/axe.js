@@ -30,14 +30,21 @@ async function findings(page) {
     return result.violations.map(v => ({
       id: v.id,
       impact: v.impact,
-      nodes: v.nodes.map(n => ({
-        target: n.target.join(' '),
-        html: n.html.slice(0, 160),
-        summary: n.any
-          .concat(n.all, n.none)
-          .map(c => c.message)
-          .join('; '),
-      })),
+      // Where on the screen: the nearest test id and the text, beside the selector.
+      nodes: v.nodes.map(n => {
+        const target = n.target.join(' ');
+        const element = document.querySelector(target);
+        const owner = element?.closest('[data-testid]')?.getAttribute('data-testid');
+        const text = (element?.textContent || '').trim().slice(0, 40);
+        return {
+          target: `${target}${owner ? ` in [data-testid=${owner}]` : ''}${text ? ` "${text}"` : ''}`,
+          html: n.html.slice(0, 160),
+          summary: n.any
+            .concat(n.all, n.none)
+            .map(c => c.message)
+            .join('; '),
+        };
+      }),
     }));
   });
 }
