@@ -145,11 +145,76 @@ test('the More tab with contact and vaccine record', async ({ page, server, open
   }
 });
 
-test('the medication review', async ({ page, server, openApp }) => {
+test('the medication review, its availability form and its confirmation', async ({
+  page,
+  server,
+  openApp,
+}) => {
   await homeOf(page, server, openApp, 'review');
   await page.getByTestId('CMRButton').click();
   await waitForRoute(page, 'CMRAvailabilityScreen');
   await checkScreen(page, 'CMRAvailabilityScreen');
+  // Each question is a page of its own; the earlier ones stay mounted, hidden.
+  const shown = testID => page.locator(`[data-testid="${testID}"]:visible`);
+  await shown('noOption').click();
+  await page.getByText('Have you given us a day and time').waitFor();
+  await shown('noOption').click();
+  await page.getByText('Generally, when are you free for a phone call?').waitFor();
+  await shown('Monday').click();
+  await shown('MONDAY_morning').click();
+  await checkScreen(page, 'CMRAvailabilityScreen (availability form)');
+  await shown('submissionNextButton').click();
+  await waitForRoute(page, 'CMRConfirmationScreen');
+  await checkScreen(page, 'CMRConfirmationScreen');
+});
+
+test('the prompts after log-in and the health sync screen', async ({ page, server, openApp }) => {
+  resetServer(server);
+  await logInToQuickLogIn(page, openApp);
+  await page.getByTestId('remindMeLater').click();
+  await waitForRoute(page, 'ProfilePictureOnboarding');
+  await checkScreen(page, 'ProfilePictureOnboarding');
+  await page.getByTestId('ProfilePictureOnboarding').getByTestId('remindMeLater').click();
+  await waitForRoute(page, 'HealthPermissionsOnboarding');
+  await checkScreen(page, 'HealthPermissionsOnboarding');
+  await page.getByTestId('HealthPermissionsOnboarding').getByTestId('remindMeLater').click();
+  await waitForRoute(page, 'HomeScreen');
+  await page.evaluate(() => window.__tovari.navigation.navigate('SyncWithHealth'));
+  await waitForRoute(page, 'SyncWithHealth');
+  await checkScreen(page, 'SyncWithHealth');
+});
+
+test('resources, the documents list and a document in the reader', async ({
+  page,
+  server,
+  openApp,
+}) => {
+  await homeOf(page, server, openApp);
+  await page.getByTestId('MoreButton').click();
+  await waitForRoute(page, 'MoreMenuScreen');
+  await page.getByTestId('moreMenuResources').click();
+  await waitForRoute(page, 'Resources');
+  await checkScreen(page, 'Resources');
+  const shown = testID => page.locator(`[data-testid="${testID}"]:visible`);
+  await shown('resourcesHealthAndEducation').click();
+  await waitForRoute(page, 'ExternalResources');
+  await checkScreen(page, 'ExternalResources');
+  await page.evaluate(() => window.__tovari.navigation.goBack());
+  await waitForRoute(page, 'Resources');
+  await shown('resourcesDocuments').click();
+  await waitForRoute(page, 'DocumentsScreen');
+  await shown('document_501').waitFor();
+  await checkScreen(page, 'DocumentsScreen');
+  await shown('document_501').click();
+  await waitForRoute(page, 'PdfScreen');
+  await page
+    .frameLocator('[data-testid="scriptedHtmlFrame"]')
+    .locator('.page[data-page-number="1"]')
+    .waitFor();
+  await checkScreen(page, 'PdfScreen');
+  await shown('shareButton').click();
+  await page.getByTestId('sharingAndSecurityModal').waitFor();
+  await checkScreen(page, 'PdfScreen share warning');
 });
 
 test('sign-up', async ({ page, server, openApp }) => {

@@ -87,7 +87,7 @@ export function AvailabilityMultipleChoice({
   }, [isFormValid]);
   const showError = hasError && latch;
   return (
-    <View accessibilityRole="list">
+    <View>
       {options.map(option => {
         const choice = value.find(c => c.value === option.value);
         return (

@@ -7,7 +7,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import MainHeader from '../../Components/MainHeader/MainHeader';
 import RedDot from '../../Components/RedDot/RedDot';
 import { ChevronRightIcon, DocumentIcon } from '../../Components/Icons/Icons';
-import { decorative } from '../../Components/shared/accessibility';
+import { a11y, decorative } from '../../Components/shared/accessibility';
 import { useContactSupport } from '../../Hooks/useContactSupport';
 import { useAppSelector } from '../../../store/hooks';
 import { configSelector } from '../../../store/LoginSelectors';
@@ -44,9 +44,6 @@ export function Document({ data }: { data: PatientDocument }) {
     <Pressable
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={[title, unread ? translate('a11yUnread') : null, date && `${translate('added')} ${date}`]
-        .filter(Boolean)
-        .join(', ')}
       testID={`document_${data.mediaId}`}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}>
       <View style={styles.line}>
@@ -59,7 +56,8 @@ export function Document({ data }: { data: PatientDocument }) {
       <View style={styles.line}>
         <View style={styles.dotColumn}>
           {unread ? (
-            <View testID={`unreadDot_${data.mediaId}`}>
+            // Read out with the row's own texts: the dot alone says nothing to a screen reader.
+            <View {...a11y(`unreadDot_${data.mediaId}`, 'image', translate('a11yUnread'))}>
               <RedDot size={8} />
             </View>
           ) : null}
