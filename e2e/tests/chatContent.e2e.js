@@ -59,7 +59,8 @@ test('a message naming a visit that can be joined shows Launch Appointment, whic
     attributes: { appointmentId: 'apt-8' },
   });
   chatOf(server).post('demo', { text: 'Join here', attributes: { appointmentId: 'apt-7' } });
-  await page.getByText('Join here').waitFor();
+  // The list's own row: the spoken news of the same message carries its text too.
+  await page.getByTestId('chatList').getByText('Join here').waitFor();
   await page.getByText('Your video visit is about to start').waitFor();
   // Only the message of the joinable visit carries the link.
   assert.strictEqual(await page.getByText('Launch Appointment').count(), 1);
