@@ -11,9 +11,8 @@ import LoginScreenActions from '../../../store/LoginRedux';
 import { isValidWebURL } from '../../../services/domain/StringUtils';
 import Linking from '../../../services/Linking/Linking';
 import { Colors, Fonts } from '../../../theme';
-import { translate } from '../../../translations';
 import type { ResourcesStackParamList, RootStackParamList } from '../../../navigation/routes';
-import { useResourcesHeader } from '../Resources/Resources';
+import { useEditingHeader } from '../../Components/hooks';
 import { readResourceLinks, type ResourceLink } from '../Resources/resourcesMenu';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -51,7 +50,7 @@ export function ResourceButton({ data }: { data: ResourceLink }) {
 export default function ExternalResources() {
   const params = useRoute<RouteProp<ResourcesStackParamList, 'ExternalResources'>>().params;
   const links = readResourceLinks(params?.links);
-  const header = useResourcesHeader(translate(params?.title ?? ''));
+  const header = useEditingHeader(params?.title ?? '');
   return (
     <View style={styles.screen} testID="ExternalResources">
       <MainHeader {...header} />

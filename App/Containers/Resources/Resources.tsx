@@ -7,14 +7,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import MainHeader from '../../Components/MainHeader/MainHeader';
 import MenuItem from '../../Components/MenuItem/MenuItem';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { isChatEnabled } from '../../../store/AppSelectors';
+import { useEditingHeader } from '../../Components/hooks';
+import { useAppSelector } from '../../../store/hooks';
 import { configSelector } from '../../../store/LoginSelectors';
 import {
   patientDocumentsSelector,
   unopenedDocumentsCountSelector,
 } from '../../../store/PatientSelectors';
-import CheckinWorkflowActions from '../../../store/CheckinWorkflowRedux';
 import { Colors } from '../../../theme';
 import { translate } from '../../../translations';
 import type { ResourcesStackParamList } from '../../../navigation/routes';
@@ -39,25 +38,11 @@ export function ResourcesMenuItem({ name, navigateTo, unreadDocuments }: Resourc
   );
 }
 
-export function useResourcesHeader(title: string) {
-  const navigation = useNavigation();
-  const dispatch = useAppDispatch();
-  const chatEnabled = useAppSelector(isChatEnabled);
-  return {
-    title,
-    backIcon: true,
-    onBackClick: () => navigation.goBack(),
-    isChatEnabled: chatEnabled,
-    showChat: chatEnabled,
-    onChatClick: () => dispatch(CheckinWorkflowActions.onTopButtonClick()),
-  };
-}
-
 export default function Resources() {
   const config = useAppSelector(configSelector);
   const documents = useAppSelector(patientDocumentsSelector);
   const unread = useAppSelector(unopenedDocumentsCountSelector);
-  const header = useResourcesHeader(translate('resourcesTitle'));
+  const header = useEditingHeader('resourcesTitle');
   const orgResources = config?.orgResources;
   const termsOfUse = config?.termsOfUse;
   const privacyPolicy = config?.privacyPolicy;
