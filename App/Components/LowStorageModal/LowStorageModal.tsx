@@ -1,8 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../../store/hooks';
 import Button from '../Button/Button';
 import { WarningIcon } from '../Icons/Icons';
+import ModalCard from '../ModalCard/ModalCard';
 import { configSelector } from '../../../store/LoginSelectors';
 import FileSystemModule from '../../../native/FileSystemModule';
 import {
@@ -73,49 +74,37 @@ export function LowStorageModal({ isOpen, close, setToast, attempt = 'submitChec
   };
 
   return (
-    <Modal transparent animationType="fade" visible={isOpen} onRequestClose={close}>
-      <View style={styles.screen} testID="lowStorageModal">
-        <View style={styles.card}>
-          <WarningIcon size={32} color={Colors.ds.errorMedium} />
-          <Text style={styles.title}>{translate('lowStorage')}</Text>
-          <Text style={styles.message}>
-            {`${translate('belowMinimumSpaceNew', { megs: minimum })} ${translate(attempt)}`}
-          </Text>
-          <View style={styles.buttons}>
-            <Button size="thin" stretch onPress={close} testID="lowStorageModalOk">
-              {translate('ok')}
-            </Button>
-            <Button
-              type="secondary"
-              size="thin"
-              stretch
-              onPress={onSecondary}
-              testID="lowStorageModalFreeUpSpace">
-              {translate(canManage ? 'freeUpSpace' : 'messageCareTeam')}
-            </Button>
-          </View>
-        </View>
+    <ModalCard
+      visible={isOpen}
+      onRequestClose={close}
+      screenTestID="lowStorageModal"
+      cardStyle={styles.card}>
+      <WarningIcon size={32} color={Colors.ds.errorMedium} />
+      <Text style={styles.title}>{translate('lowStorage')}</Text>
+      <Text style={styles.message}>
+        {`${translate('belowMinimumSpaceNew', { megs: minimum })} ${translate(attempt)}`}
+      </Text>
+      <View style={styles.buttons}>
+        <Button size="thin" stretch onPress={close} testID="lowStorageModalOk">
+          {translate('ok')}
+        </Button>
+        <Button
+          type="secondary"
+          size="thin"
+          stretch
+          onPress={onSecondary}
+          testID="lowStorageModalFreeUpSpace">
+          {translate(canManage ? 'freeUpSpace' : 'messageCareTeam')}
+        </Button>
       </View>
-    </Modal>
+    </ModalCard>
   );
 }
 
 export default LowStorageModal;
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.ds.overlay,
-  },
-  card: {
-    maxWidth: 280,
-    alignItems: 'center',
-    padding: 24,
-    borderRadius: 16,
-    backgroundColor: Colors.ds.white,
-  },
+  card: { maxWidth: 280, alignItems: 'center', padding: 24 },
   title: {
     ...Fonts.style.ds.heading3,
     color: Colors.ds.primaryBlack,

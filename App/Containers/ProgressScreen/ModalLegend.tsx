@@ -1,10 +1,11 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CloseIcon } from '../../Components/Icons/Icons';
+import ModalCard from '../../Components/ModalCard/ModalCard';
 import { statuses } from '../../Components/Icons/statusIcons';
 import { Colors, Fonts } from '../../../theme';
 import { translate } from '../../../translations';
-import { a11y, unfocusable } from '../../Components/shared/accessibility';
+import { a11y } from '../../Components/shared/accessibility';
 
 // The legend's rows, in the order patients read them.
 export const LEGEND_ROWS = [
@@ -21,44 +22,34 @@ type Props = { close: () => void; visible: boolean };
 
 export default function ModalLegend({ close, visible }: Props) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={close}>
+    <ModalCard
+      visible={visible}
+      onRequestClose={close}
+      // A tap anywhere closes; a reader has the close mark as its button.
+      backdropPress={{ onPress: close, testID: 'ModalClose', reach: 'anywhere' }}
+      cardStyle={styles.card}>
       <Pressable
-        // A tap anywhere closes; a reader has the close mark as its button.
-        testID="ModalClose"
-        {...unfocusable}
-        style={styles.backdrop}
-        onPress={close}>
-        <View style={styles.card}>
-          <Pressable
-            style={styles.close}
-            onPress={close}
-            {...a11y('legendCloseButton', 'button', translate('close'))}>
-            <CloseIcon size={24} />
-          </Pressable>
-          <Text style={styles.heading}>{translate('legend')}</Text>
-          {LEGEND_ROWS.map(([status, key]) => {
-            const Icon = statuses[status]?.IconComponent;
-            return (
-              <View key={status} style={styles.row} testID={`legend-${status}`}>
-                {Icon ? <Icon width={22} height={22} /> : null}
-                <Text style={styles.text}>{translate(key)}</Text>
-              </View>
-            );
-          })}
-        </View>
+        style={styles.close}
+        onPress={close}
+        {...a11y('legendCloseButton', 'button', translate('close'))}>
+        <CloseIcon size={24} />
       </Pressable>
-    </Modal>
+      <Text style={styles.heading}>{translate('legend')}</Text>
+      {LEGEND_ROWS.map(([status, key]) => {
+        const Icon = statuses[status]?.IconComponent;
+        return (
+          <View key={status} style={styles.row} testID={`legend-${status}`}>
+            {Icon ? <Icon width={22} height={22} /> : null}
+            <Text style={styles.text}>{translate(key)}</Text>
+          </View>
+        );
+      })}
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.ds.overlay,
-  },
-  card: { width: '70%', backgroundColor: Colors.ds.white, borderRadius: 8, padding: 20 },
+  card: { width: '70%', borderRadius: 8, padding: 20 },
   close: { position: 'absolute', top: 12, right: 12 },
   heading: { ...Fonts.style.ds.caption1, color: Colors.ds.primaryBlack, marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
