@@ -2,6 +2,8 @@
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { rootReducer } from '../store/rootReducer';
+import type { ApiFactory } from '../server/apiFactories';
+import type { PatientApi } from '../server/PatientApi';
 
 export function testStore(login: Record<string, unknown> = {}) {
   const actions: any[] = [];
@@ -20,6 +22,13 @@ export function testStore(login: Record<string, unknown> = {}) {
   const ofType = (type: string) => actions.filter(a => a.type === type);
   return { store, sagas, actions, types, ofType };
 }
+
+/**
+ * The factory a worker is handed, over only the API methods the test stands
+ * in for: the one place a partial API object passes for a whole one.
+ */
+export const apiFactoryOf = (partial: object): jest.Mock<PatientApi, Parameters<ApiFactory>> =>
+  jest.fn((_username: string | undefined, _force?: boolean) => partial as PatientApi);
 
 /** Lets pending promise callbacks and the saga steps behind them run. */
 export const settle = async (rounds = 10) => {

@@ -20,6 +20,9 @@ export function createApiClient(name?: string, force = false): GraphQLClient {
   return client;
 }
 
+/** What the workers are handed to reach the server as a given user. */
+export type ApiFactory = (username: string | undefined, force?: boolean) => PatientApi;
+
 export function api(name?: string, force = false, ..._ignored: unknown[]): PatientApi {
   const key = keyOf(name);
   let patientApi = apis.get(key);
@@ -29,5 +32,3 @@ export function api(name?: string, force = false, ..._ignored: unknown[]): Patie
   }
   return patientApi;
 }
-
-export type ApiFactory = typeof api;

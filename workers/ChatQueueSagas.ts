@@ -5,6 +5,7 @@
 import { Platform } from 'react-native';
 import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import type { ApiFactory } from '../server/apiFactories';
 import ChatQueueActions, {
   entriesOf,
   type ChatQueueAction,
@@ -279,7 +280,7 @@ function* entryById(id: string): SagaIterator<ChatQueueEntry | undefined> {
 }
 
 export function* updateMediaPath(
-  apiFactory: unknown,
+  apiFactory: ApiFactory,
   { messageId, mediaPath }: Extract<ChatQueueAction, { type: 'UPDATE_MEDIA_PATH' }>,
 ): SagaIterator<void> {
   inFlight.add(messageId);

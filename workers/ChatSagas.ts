@@ -1,5 +1,6 @@
 import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import type { ApiFactory } from '../server/apiFactories';
 import ChatActions, { type MediaLibraryPage, type MediasByPatientData } from '../store/ChatRedux';
 import { userSelector } from '../store/AppSelectors';
 import { selectApiWithUsername } from './SelectApi';
@@ -18,7 +19,7 @@ const errorOf = (errors: unknown) => {
 
 /** One page of the media library for the logged-in patient. */
 export function* fetchMediaLibraryByPatient(
-  apiFactory: unknown,
+  apiFactory: ApiFactory,
   { options }: Action,
 ): SagaIterator<void> {
   const user: ReturnType<typeof userSelector> = yield select(userSelector);

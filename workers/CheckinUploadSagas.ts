@@ -6,6 +6,7 @@ import moment from 'moment';
 import { Platform } from 'react-native';
 import { actionChannel, call, delay, fork, put, race, select, take } from 'redux-saga/effects';
 import type { Channel, SagaIterator } from 'redux-saga';
+import type { ApiFactory } from '../server/apiFactories';
 import FileSystemModule from '../native/FileSystemModule';
 import SubmissionApi from '../native/SubmissionApi';
 import { uuidV4 } from '../native/uuid';
@@ -86,7 +87,7 @@ export function* submitCheckin(): SagaIterator<void> {
 }
 
 // The API factory some callers pass is not used: the queue authenticates itself.
-export function* processCheckins(_api?: unknown): SagaIterator<void> {
+export function* processCheckins(_api?: ApiFactory): SagaIterator<void> {
   yield* traced('processCheckins', function* (trace) {
     try {
       yield call([SubmissionApi, SubmissionApi.submitAllData]);
@@ -103,7 +104,7 @@ const pendingUploads = (state: { submissionProgress?: { checkInsUploading?: unkn
     >[0],
   );
 
-export function* completeCheckinOrSaveForLater(_api: unknown): SagaIterator<void> {
+export function* completeCheckinOrSaveForLater(_api: ApiFactory): SagaIterator<void> {
   yield* traced('completeCheckinOrSaveForLater', function* (trace) {
     try {
       trace.step('completeCheckinOrSaveForLater.onlineSelector');
@@ -266,7 +267,7 @@ export function* redirectOnComplete(): SagaIterator<void> {
   }
 }
 
-export function* completeCheckinWorkflow(api: unknown): SagaIterator<void> {
+export function* completeCheckinWorkflow(api: ApiFactory): SagaIterator<void> {
   yield* traced('completeCheckinWorkflow', function* (trace) {
     trace.step('completeCheckinWorkflow.completeCheckinOrSaveForLater');
     yield fork(completeCheckinOrSaveForLater, api);

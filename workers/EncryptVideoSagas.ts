@@ -2,6 +2,7 @@
 // submission queue. The file belongs to the queue once `submit` settles.
 import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import type { ApiFactory } from '../server/apiFactories';
 import DeviceApi from '../native/DeviceApi';
 import SubmissionApi, {
   type SubmissionUser,
@@ -43,7 +44,7 @@ function recordingOf(payload: unknown): VideoStats {
   };
 }
 
-export function* encryptVideo(_api: unknown, { payload }: Action): SagaIterator<void> {
+export function* encryptVideo(_api: ApiFactory, { payload }: Action): SagaIterator<void> {
   yield* traced('encryptVideo', function* (trace) {
     trace.step('encryptVideo.setup');
     let started: string | null = null;

@@ -18,6 +18,7 @@ import { getLoggedIn } from '../store/LoginSelectors';
 import NavigationService from '../services/NavigationService';
 import { APPOINTMENT_POLL_MS } from '../services/Timings';
 import type { PatientApi } from '../server/PatientApi';
+import type { ApiFactory } from '../server/apiFactories';
 import { selectApi } from './SelectApi';
 
 type Answer<D> = { ok?: boolean; data?: { data?: D | null } | null } | null | undefined;
@@ -27,7 +28,7 @@ type Answer<D> = { ok?: boolean; data?: { data?: D | null } | null } | null | un
  * this worker only the first of overlapping requests, so a second home screen
  * neither ends the loop nor starts a second one.
  */
-export function* startCheckingForAppointments(apiFactory: unknown): SagaIterator<void> {
+export function* startCheckingForAppointments(apiFactory: ApiFactory): SagaIterator<void> {
   try {
     const alreadyChecking: boolean = yield select(getStartedChecking);
     // Appointments are a logged-in patient's: with nobody logged in there is
@@ -102,7 +103,7 @@ export function* display(): SagaIterator<void> {
 }
 
 /** The server picks the patient's room; a refused or broken answer keeps the pair held so far. */
-export function* createPatientRoom(apiFactory: unknown): SagaIterator<void> {
+export function* createPatientRoom(apiFactory: ApiFactory): SagaIterator<void> {
   try {
     const api: PatientApi = yield call(selectApi, apiFactory);
     const answer: Answer<{

@@ -27,6 +27,7 @@ import type { RootState } from '../store/rootReducer';
 import type { KeychainRecord } from '../storage/KeychainUsers';
 import KeychainUsers from '../storage/KeychainUsers';
 import { setAuthToken } from '../server/AuthSession';
+import type { ApiFactory } from '../server/apiFactories';
 import type { PatientApi } from '../server/PatientApi';
 import type { LoginAnswer } from '../server/operations/session';
 import NavigationService from '../services/NavigationService';
@@ -78,16 +79,16 @@ export function* processLoginAfterOnlineSuccess(token: string): SagaIterator<voi
   yield put(LoginScreenActions.offlineToOnlineLoginSuccess());
 }
 
-type ReloginWorker = (apiFactory: unknown, action: ReloginAction) => SagaIterator<void>;
+type ReloginWorker = (apiFactory: ApiFactory, action: ReloginAction) => SagaIterator<void>;
 
-function* retryLater(worker: ReloginWorker, apiFactory: unknown) {
+function* retryLater(worker: ReloginWorker, apiFactory: ApiFactory) {
   yield delay(RELOGIN_RETRY_MS);
   yield call(worker, apiFactory, {});
 }
 
 export function* processLoginAfterOnlineFailure(
   worker: ReloginWorker,
-  apiFactory: unknown,
+  apiFactory: ApiFactory,
   connectionProblem: boolean,
   pinTried: boolean,
   accountState?: string,
@@ -113,7 +114,7 @@ export function* processLoginAfterOnlineFailure(
 type ReloginAction = LoginActionOf<'netInfoChange'> | { online?: undefined };
 
 export function* processLoginAfterOnline(
-  apiFactory: unknown,
+  apiFactory: ApiFactory,
   action: ReloginAction = {},
 ): SagaIterator<void> {
   const online =
@@ -173,7 +174,7 @@ export function* processLoginAfterOnline(
 // ---------------------------------------------------------------------------
 // Background time and inactivity
 
-export function* appToBackgroundOrInactive(_apiFactory?: unknown): SagaIterator<void> {
+export function* appToBackgroundOrInactive(_apiFactory?: ApiFactory): SagaIterator<void> {
   yield* traced('appToBackgroundOrInactive', function* (trace) {
     const loggedIn = Boolean((yield select(loginState)).loggedIn);
     trace.setData('loggedIn', loggedIn);
@@ -203,7 +204,7 @@ export function* timeout(): SagaIterator<void> {
   });
 }
 
-export function* appToForeground(_apiFactory?: unknown): SagaIterator<void> {
+export function* appToForeground(_apiFactory?: ApiFactory): SagaIterator<void> {
   yield* traced('appToForeground', function* () {
     yield call(timeout);
   });
@@ -295,7 +296,7 @@ function* resetCodeRequest(
 }
 
 export function* forgotPassword(
-  apiFactory: unknown,
+  apiFactory: ApiFactory,
   { values, resend = false }: LoginActionOf<'forgotPasswordRequest'>,
 ): SagaIterator<void> {
   yield* traced('forgotPassword', function* (trace) {
@@ -328,7 +329,7 @@ export function* forgotPassword(
 }
 
 export function* forgotUsername(
-  apiFactory: unknown,
+  apiFactory: ApiFactory,
   { values, resend = false }: LoginActionOf<'forgotUsernameRequest'>,
 ): SagaIterator<void> {
   yield* traced('forgotUsername', function* (trace) {
@@ -354,7 +355,7 @@ export function* forgotUsername(
 // The reset code and the new password are secrets: the transactions only
 // say whether the values were there.
 export function* isTokenExpired(
-  apiFactory: unknown,
+  apiFactory: ApiFactory,
   { token }: LoginActionOf<'isTokenExpiredRequest'>,
 ): SagaIterator<void> {
   yield* traced('isTokenExpired', function* (trace) {
@@ -380,7 +381,7 @@ export function* isTokenExpired(
 }
 
 export function* resetPasswordWithToken(
-  apiFactory: unknown,
+  apiFactory: ApiFactory,
   { password }: LoginActionOf<'resetPasswordPatientRequest'>,
 ): SagaIterator<void> {
   yield* traced('resetPasswordWithToken', function* (trace) {
@@ -423,7 +424,10 @@ function loginRoutes({ toast, accountStateMessage }: LoginActionOf<'logout'>) {
 
 // An error after the navigation reset stops the remaining steps; the log-in
 // screen is already showing by then.
-export function* logout(apiFactory: unknown, action: LoginActionOf<'logout'>): SagaIterator<void> {
+export function* logout(
+  apiFactory: ApiFactory,
+  action: LoginActionOf<'logout'>,
+): SagaIterator<void> {
   yield* traced('logout', function* (trace) {
     const userAtStart = (yield select(loginState)).user;
     // First, so the log-in screen shows at once whatever the server does.

@@ -13,6 +13,7 @@ import type { AnyAction } from '../store/createSlice';
 import { camelizeKeys, snakeizeKeys } from '../server/keyCase';
 import type { PatientApi } from '../server/PatientApi';
 import type { ReminderArgument } from '../server/operations/reminders';
+import type { ApiFactory } from '../server/apiFactories';
 import NavigationService from '../services/NavigationService';
 import { reminderInputProblem } from '../services/domain/AccountValidation';
 import { translate } from '../translations';
@@ -27,7 +28,7 @@ const isOkWithData = (response: unknown): response is { ok: true; data: Rec } =>
 
 const useNewApi = (state: RootState) => userSelector(state)?.version === 2;
 
-function* reminderApi(apiFactory: unknown): SagaIterator<PatientApi> {
+function* reminderApi(apiFactory: ApiFactory): SagaIterator<PatientApi> {
   const user: ReturnType<typeof userSelector> = yield select(userSelector);
   return yield call(selectApiWithUsername, apiFactory, user.username);
 }
@@ -60,7 +61,7 @@ function* refused(
   return false;
 }
 
-export function* getMedicationReminders(apiFactory: unknown): SagaIterator<void> {
+export function* getMedicationReminders(apiFactory: ApiFactory): SagaIterator<void> {
   try {
     const api = yield* reminderApi(apiFactory);
     const answer: Awaited<ReturnType<PatientApi['fetchMedicationReminders']>> = yield call(
@@ -77,7 +78,7 @@ export function* getMedicationReminders(apiFactory: unknown): SagaIterator<void>
 }
 
 export function* createMedicationReminder(
-  apiFactory: unknown,
+  apiFactory: ApiFactory,
   { data }: ActionOf<'create'>,
 ): SagaIterator<void> {
   try {
@@ -103,7 +104,7 @@ export function* createMedicationReminder(
 }
 
 export function* updateMedicationReminder(
-  apiFactory: unknown,
+  apiFactory: ApiFactory,
   { data }: ActionOf<'update'>,
 ): SagaIterator<void> {
   try {
@@ -129,7 +130,7 @@ export function* updateMedicationReminder(
 }
 
 export function* deleteMedicationReminder(
-  apiFactory: unknown,
+  apiFactory: ApiFactory,
   { id }: ActionOf<'remove'>,
 ): SagaIterator<void> {
   try {
@@ -153,7 +154,7 @@ export function* deleteMedicationReminder(
  * made are taken back and the old group stays as it was.
  */
 export function* removeAndCreateMedicationReminder(
-  apiFactory: unknown,
+  apiFactory: ApiFactory,
   { deleteList, createList }: ActionOf<'removeAndCreate'>,
 ): SagaIterator<void> {
   const toDelete: MedicationReminderEntry[] = Array.isArray(deleteList) ? deleteList : [];

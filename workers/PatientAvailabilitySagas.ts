@@ -9,6 +9,7 @@ import PatientAvailabilityActions, {
 } from '../store/PatientAvailabilityRedux';
 import { userSelector } from '../store/AppSelectors';
 import type { PatientApi } from '../server/PatientApi';
+import type { ApiFactory } from '../server/apiFactories';
 import { translate } from '../translations';
 import { selectApiWithUsername } from './SelectApi';
 
@@ -18,7 +19,7 @@ const errorsOf = (answer: ReadAnswer): unknown =>
   answer && typeof answer === 'object' && 'errors' in answer ? answer.errors : undefined;
 
 export function* getPatientAvailability(
-  apiFactory: unknown,
+  apiFactory: ApiFactory,
   { username }: { username: string },
 ): SagaIterator<void> {
   try {
@@ -51,7 +52,7 @@ type UpdateAnswer =
   | undefined;
 
 export function* updatePatientAvailabilityRequest(
-  apiFactory: unknown,
+  apiFactory: ApiFactory,
   { patientAvailabilityData }: { patientAvailabilityData: UploadPatientAvailabilityData },
 ): SagaIterator<void> {
   try {

@@ -13,6 +13,7 @@ import KeychainUsers, { type StoredUserRecord } from '../storage/KeychainUsers';
 import PayloadCrypto from '../storage/PayloadCrypto';
 import { parseMetaFields } from '../server/ApiResponse';
 import type { PatientApi } from '../server/PatientApi';
+import type { ApiFactory } from '../server/apiFactories';
 import Tracer from '../services/Tracer/Tracer';
 import PushMessaging from '../services/PushMessaging/PushMessaging';
 import { trackAll } from '../services/Trackers';
@@ -34,7 +35,9 @@ const generalError = () => translate('generalError');
 const isOkWithData = (response: unknown): response is { ok: true; data: Rec } =>
   Boolean(response) && (response as Rec).ok === true && (response as Rec).data != null;
 
-function* userAndApi(apiFactory: unknown): SagaIterator<{ user: LoggedInUser; api: PatientApi }> {
+function* userAndApi(
+  apiFactory: ApiFactory,
+): SagaIterator<{ user: LoggedInUser; api: PatientApi }> {
   const user: LoggedInUser = yield select(userSelector);
   const api: PatientApi = yield call(selectApiWithUsername, apiFactory, user.username);
   return { user, api };
@@ -46,7 +49,7 @@ const mergeIntoRecord = (user: LoggedInUser, patch: StoredUserRecord) =>
 // ---------------------------------------------------------------------------
 // Profile, e-mail and personal goals
 
-export function* fetchProfile(apiFactory: unknown): SagaIterator<void> {
+export function* fetchProfile(apiFactory: ApiFactory): SagaIterator<void> {
   try {
     const { api } = yield* userAndApi(apiFactory);
     const answer = yield call(api.fetchPatientProfile);
@@ -65,7 +68,7 @@ export function* fetchProfile(apiFactory: unknown): SagaIterator<void> {
 }
 
 export function* resetEmail(
-  apiFactory: unknown,
+  apiFactory: ApiFactory,
   { patient_info: change }: Action,
 ): SagaIterator<void> {
   try {
@@ -131,7 +134,7 @@ export function* updateSubmisdsionKeychainData(): SagaIterator<void> {
   yield call([SubmissionApi, SubmissionApi.populateKeychainData], usersByName(records));
 }
 
-export function* resetPassword(apiFactory: unknown, { passwords }: Action): SagaIterator<void> {
+export function* resetPassword(apiFactory: ApiFactory, { passwords }: Action): SagaIterator<void> {
   try {
     const { user, api } = yield* userAndApi(apiFactory);
     const answer: Awaited<ReturnType<PatientApi['resetPasswordRequest']>> = yield call(
@@ -163,7 +166,7 @@ export function* resetPassword(apiFactory: unknown, { passwords }: Action): Saga
 // ---------------------------------------------------------------------------
 // PIN and biometric log-in
 
-export function* storeLoginKey(apiFactory: unknown, { pinData }: Action): SagaIterator<void> {
+export function* storeLoginKey(apiFactory: ApiFactory, { pinData }: Action): SagaIterator<void> {
   try {
     const { user, api } = yield* userAndApi(apiFactory);
     const answer: Awaited<ReturnType<PatientApi['storePinKey']>> = yield call(
@@ -193,7 +196,7 @@ export function* storeLoginKey(apiFactory: unknown, { pinData }: Action): SagaIt
   }
 }
 
-export function* deleteLoginKey(apiFactory: unknown, { id }: Action): SagaIterator<void> {
+export function* deleteLoginKey(apiFactory: ApiFactory, { id }: Action): SagaIterator<void> {
   try {
     const { user, api } = yield* userAndApi(apiFactory);
     const answer: Awaited<ReturnType<PatientApi['deletePinKey']>> = yield call(
@@ -241,17 +244,14 @@ Object.defineProperty(turnOffFingerprint, 'name', { value: 'turnOffFingerprint' 
 type SocialResults = { success: () => Action; failure: (error: unknown) => Action };
 
 function* socialAccountChange(
-  apiFactory: unknown,
+  apiFactory: ApiFactory,
   send: (api: PatientApi, user: LoggedInUser) => Promise<unknown>,
   results: SocialResults,
 ): SagaIterator<void> {
   const user: LoggedInUser = yield select(userSelector);
   const keepAccounts = () => put(LoginScreenActions.updateUser(user.socialAccounts));
   try {
-    const api: PatientApi =
-      typeof apiFactory === 'function'
-        ? apiFactory(user.username, false)
-        : (apiFactory as PatientApi);
+    const api: PatientApi = apiFactory(user.username, false);
     const answer: Rec | undefined = yield call(send, api, user);
     if (!answer || !('success' in answer)) {
       throw new Error('No result');
@@ -269,7 +269,7 @@ function* socialAccountChange(
   }
 }
 
-export function* linkSocialAccount(apiFactory: unknown, { data }: Action): SagaIterator<void> {
+export function* linkSocialAccount(apiFactory: ApiFactory, { data }: Action): SagaIterator<void> {
   if (data?.message) {
     const user: LoggedInUser = yield select(userSelector);
     yield put(LoginScreenActions.updateUser(user.socialAccounts));
@@ -293,7 +293,7 @@ export function* linkSocialAccount(apiFactory: unknown, { data }: Action): SagaI
   );
 }
 
-export function* unlinkSocialAccount(apiFactory: unknown, { data }: Action): SagaIterator<void> {
+export function* unlinkSocialAccount(apiFactory: ApiFactory, { data }: Action): SagaIterator<void> {
   yield* socialAccountChange(
     apiFactory,
     (api, user) =>
@@ -314,7 +314,7 @@ export function* unlinkSocialAccount(apiFactory: unknown, { data }: Action): Sag
 // Push token and time zone
 
 export function* updatePatientBasic(
-  apiFactory: unknown,
+  apiFactory: ApiFactory,
   { statuses, deviceTimeZone }: Action,
 ): SagaIterator<void> {
   const transaction = Tracer.startTransaction('updatePatientBasic');
@@ -377,7 +377,7 @@ export function* updatePatientBasic(
 // ---------------------------------------------------------------------------
 // Insurance
 
-export function* fetchInsurances(apiFactory: unknown): SagaIterator<void> {
+export function* fetchInsurances(apiFactory: ApiFactory): SagaIterator<void> {
   try {
     const { api } = yield* userAndApi(apiFactory);
     const answer: Awaited<ReturnType<PatientApi['fetchPatientInsurance']>> = yield call(
@@ -400,7 +400,7 @@ type InsuranceChange = {
 };
 
 function insuranceWorker(name: string, change: InsuranceChange) {
-  function* worker(apiFactory: unknown, { insurance }: Action): SagaIterator<void> {
+  function* worker(apiFactory: ApiFactory, { insurance }: Action): SagaIterator<void> {
     try {
       // A field of spaces would reach the server as a value nobody can see.
       if (change.checkFields && fieldsWithOnlySpaces(insurance).length > 0) {
@@ -453,7 +453,7 @@ type RecordFetch = {
 };
 
 function recordFetchWorker(fetch: RecordFetch) {
-  function* worker(apiFactory: unknown, { username }: Action): SagaIterator<void> {
+  function* worker(apiFactory: ApiFactory, { username }: Action): SagaIterator<void> {
     const transaction = Tracer.startTransaction(fetch.name);
     try {
       const api: PatientApi = yield call(selectApiWithUsername, apiFactory, username);
@@ -511,7 +511,7 @@ function mediaUpdateError(answer: Rec | undefined): Error {
 }
 
 export function* updatePatientDocument(
-  apiFactory: unknown,
+  apiFactory: ApiFactory,
   { username, patientDocument }: Action,
 ): SagaIterator<void> {
   yield* traced('updatePatientDocument', function* body(trace) {
@@ -532,7 +532,7 @@ export function* updatePatientDocument(
 }
 
 export function* updatePatientVideo(
-  apiFactory: unknown,
+  apiFactory: ApiFactory,
   { username, patientVideo }: Action,
 ): SagaIterator<void> {
   yield* traced('updatePatientVideo', function* body(trace) {

@@ -15,6 +15,7 @@ import { getItem, STORAGE_KEYS } from '../storage/AppStorage';
 import { storageCheckinHistory, type CheckinHistoryRecord } from '../storage/UserRecords';
 import { daysInMonth, daysInMonthOffline } from '../services/AppUtils/calendar';
 import type { PatientApi } from '../server/PatientApi';
+import type { ApiFactory } from '../server/apiFactories';
 import { selectApi, selectApiWithUsername } from './SelectApi';
 import { traced } from './tracing';
 
@@ -93,7 +94,7 @@ export function dayList(
   });
 }
 
-export function* getCheckins(api: unknown): SagaIterator<void> {
+export function* getCheckins(api: ApiFactory): SagaIterator<void> {
   yield* traced('getCheckins', function* (trace) {
     trace.step('getCheckins.setup', { description: 'Set up' });
     const record: Record<string, unknown> = yield select(userSelector);
@@ -157,7 +158,7 @@ export function* getCheckins(api: unknown): SagaIterator<void> {
 
 /** Loads one day's scheduled regimen; nothing offline or while the first upload runs. */
 export function* getRegimenScheduledDayByDay(
-  api: unknown,
+  api: ApiFactory,
   {
     date,
     online,
@@ -176,7 +177,7 @@ export function* getRegimenScheduledDayByDay(
 }
 
 /** The current submission badge; every failure ends in `fetchBadgeFailure`. */
-export function* getCheckinBadge(api: unknown): SagaIterator<void> {
+export function* getCheckinBadge(api: ApiFactory): SagaIterator<void> {
   try {
     const patientApi: PatientApi = yield call(selectApi, api);
     const answer = yield call([patientApi, patientApi.getBadge]);

@@ -1,26 +1,20 @@
 import { select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { usernameForTokenSelector } from '../store/AppSelectors';
+import type { ApiFactory } from '../server/apiFactories';
 import type { PatientApi } from '../server/PatientApi';
 
-/**
- * Workers receive the per-user factory and pass whatever they got on to the
- * workers they call, so both steps accept an already resolved API object too.
- */
-export function* selectApi(apiOrFactory: unknown): SagaIterator<PatientApi> {
-  if (typeof apiOrFactory === 'function') {
-    const username: string | undefined = yield select(usernameForTokenSelector);
-    return apiOrFactory(username, false);
-  }
-  return apiOrFactory as PatientApi;
+/** The API object of the user whose token the store holds. */
+export function* selectApi(apiFactory: ApiFactory): SagaIterator<PatientApi> {
+  const username: ReturnType<typeof usernameForTokenSelector> =
+    yield select(usernameForTokenSelector);
+  return apiFactory(username, false);
 }
 
+/** The API object of a named user, who need not be in the store yet (log-in, sign-up). */
 export function* selectApiWithUsername(
-  apiOrFactory: unknown,
+  apiFactory: ApiFactory,
   username: string | undefined,
 ): SagaIterator<PatientApi> {
-  if (typeof apiOrFactory === 'function') {
-    return apiOrFactory(username, false);
-  }
-  return apiOrFactory as PatientApi;
+  return apiFactory(username, false);
 }

@@ -16,6 +16,7 @@ import SignUpActions, {
 } from '../store/SignUpRedux';
 import type { ActionOf } from '../store/createSlice';
 import type { PatientApi } from '../server/PatientApi';
+import type { ApiFactory } from '../server/apiFactories';
 import NavigationService from '../services/NavigationService';
 import { setUserAll, type TrackedUser } from '../services/Trackers';
 import { selectApiWithUsername } from './SelectApi';
@@ -57,8 +58,8 @@ const loadingSelector = (state: { signUp: SignUpState }) => state.signUp.loading
 function untilReset<A>(
   name: string,
   run: (api: PatientApi, action: A) => SagaIterator<void>,
-): (apiFactory: unknown, action: A) => SagaIterator<void> {
-  function* worker(apiFactory: unknown, action: A): SagaIterator<void> {
+): (apiFactory: ApiFactory, action: A) => SagaIterator<void> {
+  function* worker(apiFactory: ApiFactory, action: A): SagaIterator<void> {
     try {
       const code = text(field(action, 'code'));
       const api: PatientApi = yield call(selectApiWithUsername, apiFactory, code);

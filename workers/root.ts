@@ -28,7 +28,7 @@ import { AppStateTypes } from '../store/appStateEnhancer';
 import { crashlyticsTracker } from '../services/Trackers';
 import { PENDING_UPLOAD_CHECK_MS, WORKER_CHUNK_LATEST_MS } from '../services/Timings';
 import { firstScreenShown } from '../services/NavigationService';
-import { api } from '../server/apiFactories';
+import { api, type ApiFactory } from '../server/apiFactories';
 import { workerChunk, type WorkerChunk } from './lazyWorkers';
 
 type TableWorkers = typeof import('./tableWorkers');
@@ -315,7 +315,7 @@ export const PENDING_CHECKIN_WAKE_TYPES = [
  * waits again: a request that arrives during a hand-over is not seen, the
  * hand-over already takes every pending check-in.
  */
-export function* watchProcessCheckins(apiFactory: unknown): SagaIterator<void> {
+export function* watchProcessCheckins(apiFactory: ApiFactory): SagaIterator<void> {
   const handOver = contained(rootWorkers.worker('processCheckins'));
   while (true) {
     yield take(PENDING_CHECKIN_WAKE_TYPES);
@@ -324,7 +324,7 @@ export function* watchProcessCheckins(apiFactory: unknown): SagaIterator<void> {
 }
 
 /** A failed look at pending uploads is retried by the next tick. */
-export function* checkForUploads(apiFactory: unknown): SagaIterator<void> {
+export function* checkForUploads(apiFactory: ApiFactory): SagaIterator<void> {
   const check = contained(rootWorkers.worker('completeCheckinOrSaveForLater'));
   while (true) {
     yield delay(PENDING_UPLOAD_CHECK_MS);
@@ -333,7 +333,7 @@ export function* checkForUploads(apiFactory: unknown): SagaIterator<void> {
 }
 
 /** One watcher per registration, in table order, each run contained. */
-export function watchTable(table: Registration[], apiFactory: unknown): ForkEffect[] {
+export function watchTable(table: Registration[], apiFactory: ApiFactory): ForkEffect[] {
   return table.map(({ types, worker, withApi, every, leading }) => {
     // The table pairs each worker with the types whose actions it takes.
     const run = contained(worker as (...args: unknown[]) => unknown);

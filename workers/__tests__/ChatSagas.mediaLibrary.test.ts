@@ -1,6 +1,6 @@
 import { fetchMediaLibraryByPatient } from '../ChatSagas';
 import ChatActions from '../../store/ChatRedux';
-import { testStore } from '../../jest/workerStore';
+import { testStore, apiFactoryOf } from '../../jest/workerStore';
 
 const options = { offset: 25, limit: 25, sender: 'ALL' as const };
 
@@ -16,7 +16,7 @@ describe('media library worker', () => {
     const action = ChatActions.fetchMediaLibraryByPatient(options);
     t.store.dispatch(action);
     const api = { getMediasByPatient: jest.fn(answer) };
-    await t.sagas.run(fetchMediaLibraryByPatient, api, action).toPromise();
+    await t.sagas.run(fetchMediaLibraryByPatient, apiFactoryOf(api), action).toPromise();
     const chat = t.store.getState().chat;
     expect(chat.mediaLoading).toBe(false);
     expect((chat.error as Error).message).toBe(message);

@@ -10,7 +10,7 @@ import { deviceControl } from '../../native/DeviceApi.web';
 import { crashReporterControl } from '../../services/CrashReporter/CrashReporter.web';
 import { encryptVideo } from '../EncryptVideoSagas';
 import { connectNativeEvents } from '../NativeEventBridge';
-import { settle, testStore } from '../../jest/workerStore';
+import { settle, testStore, apiFactoryOf } from '../../jest/workerStore';
 
 const USER = {
   uuid: 'uuid-amy',
@@ -28,7 +28,7 @@ function handOff({
 } = {}) {
   const t = testStore({ user, config });
   const task = t.sagas.run(function* () {
-    yield takeLatest('ENCRYPT_VIDEO_REQUEST', encryptVideo, null);
+    yield takeLatest('ENCRYPT_VIDEO_REQUEST', encryptVideo, apiFactoryOf({}));
   });
   const stop = connectNativeEvents(t.store);
   cleanups.push(() => {

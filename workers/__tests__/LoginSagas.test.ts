@@ -15,7 +15,7 @@ import {
   resetPasswordWithToken,
 } from '../LoginSagas';
 import { isInactive } from '../inactivity';
-import { settle, testStore, user } from '../../jest/workerStore';
+import { settle, testStore, user, apiFactoryOf } from '../../jest/workerStore';
 import L from '../../store/LoginRedux';
 
 const CONNECTION = { ok: false, problem: 'CONNECTION_ERROR' };
@@ -34,7 +34,7 @@ function fakeApi(overrides: Record<string, any> = {}) {
     resetPasswordPatient: jest.fn(async () => ({ ok: true })),
     ...overrides,
   };
-  const factory = jest.fn((..._args: unknown[]) => patientApi);
+  const factory = apiFactoryOf(patientApi);
   return { patientApi, factory };
 }
 

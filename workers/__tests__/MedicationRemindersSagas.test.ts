@@ -11,7 +11,7 @@ import {
   removeAndCreateMedicationReminder,
   updateMedicationReminder,
 } from '../MedicationRemindersSagas';
-import { testStore, user } from '../../jest/workerStore';
+import { testStore, user, apiFactoryOf } from '../../jest/workerStore';
 
 const GENERAL_ERROR = 'Something went wrong. Please try again.';
 const DELETED = { status: 204 };
@@ -53,7 +53,7 @@ function fakeApi(overrides: Record<string, jest.Mock> = {}) {
     }),
     ...overrides,
   };
-  return { patientApi, calls, factory: jest.fn(() => patientApi) };
+  return { patientApi, calls, factory: apiFactoryOf(patientApi) };
 }
 
 const v2 = { user: { ...user, version: 2 }, loggedIn: true };

@@ -1,7 +1,7 @@
 import Actions from '../../store/PatientAvailabilityRedux';
 import { transformAvailabilityData } from '../../store/PatientAvailabilitySelection';
 import { getPatientAvailability, updatePatientAvailabilityRequest } from '../PatientAvailabilitySagas';
-import { testStore, user } from '../../jest/workerStore';
+import { testStore, user, apiFactoryOf } from '../../jest/workerStore';
 
 const GENERAL_ERROR = 'Something went wrong. Please try again.';
 
@@ -10,7 +10,7 @@ function fakeApi(answers: { read?: unknown; update?: unknown }) {
     getPatientAvailabilityRequest: jest.fn(async () => answers.read),
     updatePatientAvailabilityRequest: jest.fn(async () => answers.update),
   };
-  return { api, factory: jest.fn((_username?: string) => api) };
+  return { api, factory: apiFactoryOf(api) };
 }
 
 async function read(answer: unknown) {

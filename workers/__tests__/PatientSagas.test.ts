@@ -17,7 +17,7 @@ import {
   updatePatientBasic,
   updatePatientDocument,
 } from '../PatientSagas';
-import { testStore, user } from '../../jest/workerStore';
+import { testStore, user, apiFactoryOf } from '../../jest/workerStore';
 
 const GENERAL_ERROR = 'Something went wrong. Please try again.';
 const TAKEN = { ok: true, data: { data: { updatePatient: { id: '1' } } } };
@@ -40,7 +40,7 @@ function fakeApi(overrides: Record<string, jest.Mock> = {}) {
     updatePatientBasic: jest.fn(),
     ...overrides,
   };
-  const factory = jest.fn((..._args: unknown[]) => patientApi);
+  const factory = apiFactoryOf(patientApi);
   return { patientApi, factory };
 }
 

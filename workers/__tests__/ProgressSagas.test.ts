@@ -3,7 +3,7 @@ import PayloadCrypto from '../../storage/PayloadCrypto';
 import { checkinsPeriod, getCheckins } from '../ProgressSagas';
 import ProgressActions from '../../store/ProgressRedux';
 import { progressCheckins, condense } from '../../store/ProgressSelectors';
-import { testStore } from '../../jest/workerStore';
+import { testStore, apiFactoryOf } from '../../jest/workerStore';
 
 // 32 bytes, base64: the user's record key.
 const KEY = Buffer.alloc(32, 7).toString('base64');
@@ -23,7 +23,7 @@ const day = (created: string, doseStatusName = 'yes', extra: Record<string, unkn
 
 function fakeApi(answer: unknown) {
   const patientApi = { getCheckins: jest.fn(async (_input: unknown) => answer) };
-  return { patientApi, factory: jest.fn(() => patientApi) };
+  return { patientApi, factory: apiFactoryOf(patientApi) };
 }
 
 const itemsAnswer = (items: unknown[]) => ({ ok: true, data: { data: { items } } });

@@ -1,7 +1,8 @@
 // The send queue through a real store, the root table's own registrations
 // and the in-process media module, with a stand-in conversation and API.
 import { takeEvery, takeLatest } from 'redux-saga/effects';
-import { testStore } from '../../jest/workerStore';
+import { apiFactoryOf, testStore } from '../../jest/workerStore';
+import type { ApiFactory } from '../../server/apiFactories';
 import { rootWorkerTable, contained } from '../root';
 import { resetQueueWorkers } from '../ChatQueueSagas';
 import ChatQueueActions from '../../store/ChatQueueRedux';
@@ -77,7 +78,7 @@ export function conversation(store: ReturnType<typeof testStore>['store']) {
 /** The root table's own registrations of the send queue, run with a stand-in API. */
 export function startQueueWorkers(
   sagas: ReturnType<typeof testStore>['sagas'],
-  factory: () => unknown,
+  factory: ApiFactory,
 ) {
   return sagas.run(function* () {
     for (const r of rootWorkerTable) {
@@ -121,8 +122,7 @@ export function setUp(user = AMY) {
       };
     },
   };
-  const factory = () => api;
-  const task = startQueueWorkers(harness.sagas, factory);
+  const task = startQueueWorkers(harness.sagas, apiFactoryOf(api));
   const chat = conversation(harness.store);
   const queue = () => [...harness.store.getState().chatQueue.queue.values()];
   const status = (id: string) =>
@@ -175,7 +175,7 @@ export function setUpAgain(previous: ReturnType<typeof setUp>) {
       data: { uploadChatMessagesResources: [{ fileUrl: 'u', mediaId: 9 }] },
     }),
   };
-  const task = startQueueWorkers(previous.sagas, () => api);
+  const task = startQueueWorkers(previous.sagas, apiFactoryOf(api));
   const chat = conversation(previous.store);
   return { ...previous, task, chat };
 }

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { takeLatest } from 'redux-saga/effects';
-import { testStore, settle } from '../../../../jest/workerStore';
+import { testStore, settle, apiFactoryOf } from '../../../../jest/workerStore';
 import { fetchMediaLibraryByPatient } from '../../../../workers/ChatSagas';
 import ChatActions, { ChatTypes, type MediaLink } from '../../../../store/ChatRedux';
 import NavigationService from '../../../../services/NavigationService';
@@ -73,7 +73,7 @@ function renderLibrary(server = fakeServer(), t = testStore({ user: { username: 
     yield takeLatest(
       ChatTypes.FETCH_MEDIA_LIBRARY_BY_PATIENT,
       fetchMediaLibraryByPatient,
-      server.api,
+      apiFactoryOf(server.api),
     );
   });
   render(
