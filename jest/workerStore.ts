@@ -30,13 +30,6 @@ export function testStore(login: Record<string, unknown> = {}) {
 export const apiFactoryOf = (partial: object): jest.Mock<PatientApi, Parameters<ApiFactory>> =>
   jest.fn((_username: string | undefined, _force?: boolean) => partial as PatientApi);
 
-/** Lets pending promise callbacks and the saga steps behind them run. */
-export const settle = async (rounds = 10) => {
-  for (let i = 0; i < rounds; i++) {
-    await Promise.resolve();
-  }
-};
-
 export const user = {
   username: '&amy',
   password: 'Secret1!',

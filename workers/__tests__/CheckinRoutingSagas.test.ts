@@ -3,7 +3,8 @@ import { tracerControl } from '../../services/Tracer/Tracer.web';
 import { trackAll } from '../../services/Trackers';
 import CheckinWorkflowActions from '../../store/CheckinWorkflowRedux';
 import { root } from '../root';
-import { settle, testStore } from '../../jest/workerStore';
+import { testStore } from '../../jest/workerStore';
+import { settle } from '../../jest/waits';
 
 jest.mock('../../server/apiFactories', () => ({ api: jest.fn(() => ({})) }));
 jest.mock('../../services/Trackers', () => ({

@@ -17,7 +17,8 @@ import { connectNativeEvents } from '../NativeEventBridge';
 import { root } from '../root';
 import { COMPLETED_NAVIGATION_STATE, READING_MINIMUM_SPACE_MB } from '../CheckinUploadSagas';
 import { minimumSpaceMb } from '../../services/AvailableSpace';
-import { settle, testStore } from '../../jest/workerStore';
+import { testStore } from '../../jest/workerStore';
+import { settle } from '../../jest/waits';
 
 jest.mock('../../server/apiFactories', () => ({ api: jest.fn(() => ({})) }));
 

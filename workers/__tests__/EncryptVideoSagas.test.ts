@@ -10,7 +10,8 @@ import { deviceControl } from '../../native/DeviceApi.web';
 import { crashReporterControl } from '../../services/CrashReporter/CrashReporter.web';
 import { encryptVideo } from '../EncryptVideoSagas';
 import { connectNativeEvents } from '../NativeEventBridge';
-import { settle, testStore, apiFactoryOf } from '../../jest/workerStore';
+import { testStore, apiFactoryOf } from '../../jest/workerStore';
+import { settle } from '../../jest/waits';
 
 const USER = {
   uuid: 'uuid-amy',

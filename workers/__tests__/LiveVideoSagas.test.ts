@@ -12,7 +12,8 @@ import {
   isJoinable,
 } from '../../store/LiveVideoSelectors';
 import { root } from '../root';
-import { settle, testStore } from '../../jest/workerStore';
+import { testStore } from '../../jest/workerStore';
+import { settle } from '../../jest/waits';
 
 const mockApi = {
   getUpcomingAppointments: jest.fn(),

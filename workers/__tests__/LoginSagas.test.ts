@@ -15,7 +15,8 @@ import {
   resetPasswordWithToken,
 } from '../LoginSagas';
 import { isInactive } from '../inactivity';
-import { settle, testStore, user, apiFactoryOf } from '../../jest/workerStore';
+import { testStore, user, apiFactoryOf } from '../../jest/workerStore';
+import { settle } from '../../jest/waits';
 import L from '../../store/LoginRedux';
 
 const CONNECTION = { ok: false, problem: 'CONNECTION_ERROR' };

@@ -5,7 +5,8 @@ import { pendoTracker } from '../../services/Trackers/hub';
 import SignUpActions from '../../store/SignUpRedux';
 import { api } from '../../server/apiFactories';
 import { root } from '../root';
-import { settle, testStore } from '../../jest/workerStore';
+import { testStore } from '../../jest/workerStore';
+import { settle } from '../../jest/waits';
 
 jest.mock('../../server/apiFactories', () => ({ api: jest.fn() }));
 

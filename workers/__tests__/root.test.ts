@@ -4,7 +4,8 @@ import NavigationService from '../../services/NavigationService';
 import { crashlyticsTracker } from '../../services/Trackers';
 import { clearAuthToken } from '../../server/AuthSession';
 import { PENDING_CHECKIN_WAKE_TYPES, root, rootWorkerTable } from '../root';
-import { settle, testStore, user } from '../../jest/workerStore';
+import { testStore, user } from '../../jest/workerStore';
+import { settle } from '../../jest/waits';
 
 const mockApi = {
   login: jest.fn(),

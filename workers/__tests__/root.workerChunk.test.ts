@@ -12,7 +12,8 @@ import * as Login from '../LoginSagas';
 import * as Permissions from '../PermissionsSagas';
 import * as Uploads from '../CheckinUploadSagas';
 import * as ChatQueue from '../ChatQueueSagas';
-import { settle, testStore, user } from '../../jest/workerStore';
+import { testStore, user } from '../../jest/workerStore';
+import { settle } from '../../jest/waits';
 
 const apiFactory = jest.fn();
 const running: Task[] = [];

@@ -6,7 +6,8 @@ import { submissionControl } from '../../native/SubmissionApiTwin/control';
 import KeychainUsers from '../../storage/KeychainUsers';
 import { root } from '../root';
 import { usersByName } from '../checkinRecord';
-import { settle, testStore } from '../../jest/workerStore';
+import { testStore } from '../../jest/workerStore';
+import { settle } from '../../jest/waits';
 import { cases } from '../../jest/seeded';
 
 jest.mock('../../server/apiFactories', () => ({ api: jest.fn(() => ({})) }));

@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { permissionsControl } from '../../../services/Permissions/Permissions.web';
 import { alertControl } from '../../../services/Alert/Alert.web';
 import { useCameraPermissions } from '../useCameraPermissions';
+import { advance } from '../../../jest/waits';
 
 type Listener = (state: string) => void;
 let listeners: Listener[];
@@ -26,20 +27,19 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(600));
 const appState = (state: string) => act(async () => listeners.slice().forEach(l => l(state)));
 
 it('asks on first display and grants', async () => {
   const { result } = renderHook(() => useCameraPermissions());
   expect(result.current.permissionsGranted).toBe(false);
-  await settle();
+  await advance(600);
   expect(result.current.permissionsGranted).toBe(true);
 });
 
 it('asks again, once, when the patient returns from the settings', async () => {
   permissionsControl.set('camera', 'blocked');
   const { result } = renderHook(() => useCameraPermissions());
-  await settle();
+  await advance(600);
   expect(result.current.permissionsGranted).toBe(false);
 
   act(() => alertControl.press('Open settings'));
@@ -51,11 +51,11 @@ it('asks again, once, when the patient returns from the settings', async () => {
   expect(listeners).toHaveLength(1);
   await appState('active');
   expect(listeners).toHaveLength(0);
-  await settle();
+  await advance(600);
   expect(result.current.permissionsGranted).toBe(true);
 
   await appState('active');
-  await settle();
+  await advance(600);
   expect(permissionsControl.requests().filter(p => p === 'camera')).toHaveLength(1);
 });
 
@@ -65,10 +65,10 @@ it('asks again when the audio switch changes, and drops its listener on unmount'
     ({ noAudio }: { noAudio: boolean }) => useCameraPermissions(noAudio),
     { initialProps: { noAudio: false } },
   );
-  await settle();
+  await advance(600);
   expect(result.current.permissionsGranted).toBe(false);
   rerender({ noAudio: true });
-  await settle();
+  await advance(600);
   expect(result.current.permissionsGranted).toBe(true);
 
   act(() => alertControl.press('Open settings'));

@@ -5,6 +5,7 @@ import { alertControl } from '../../Alert/Alert.web';
 import Interactions from '../../Interactions/Interactions';
 import { trackAll } from '../../Trackers';
 import { requestAccountDeactivation, requestCameraPermissions } from '..';
+import { advance } from '../../../jest/waits';
 
 jest.mock('../../Trackers', () => ({
   ...jest.requireActual('../../Trackers'),
@@ -12,13 +13,9 @@ jest.mock('../../Trackers', () => ({
 }));
 const tracked = () => jest.mocked(trackAll).mock.calls;
 
-const settle = async () => {
-  await jest.advanceTimersByTimeAsync(600);
-};
-
 const run = async (options?: Parameters<typeof requestCameraPermissions>[0]) => {
   const result = requestCameraPermissions(options);
-  await settle();
+  await advance(600);
   return result;
 };
 
@@ -107,20 +104,20 @@ describe('requestCameraPermissions', () => {
     const check = jest.spyOn(Permissions, 'checkMultiple');
     const handle = Interactions.createInteractionHandle();
     const result = requestCameraPermissions();
-    await jest.advanceTimersByTimeAsync(499);
+    await advance(499);
     expect(check).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(1);
+    await advance(1);
     await expect(result).resolves.toBe(true);
     Interactions.clearInteractionHandle(handle);
-    await jest.advanceTimersByTimeAsync(100);
+    await advance(100);
     expect(check).toHaveBeenCalledTimes(1);
   });
 
   it('starts once when the frame path and the fallback timer both fire', async () => {
     const check = jest.spyOn(Permissions, 'checkMultiple');
     const result = requestCameraPermissions();
-    await jest.advanceTimersByTimeAsync(0);
-    await jest.advanceTimersByTimeAsync(1000);
+    await advance(0);
+    await advance(1000);
     await expect(result).resolves.toBe(true);
     expect(check).toHaveBeenCalledTimes(1);
   });

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { advance } from '../../../../jest/waits';
 import CameraHeaderOverlay from '../CameraHeaderOverlay';
 import CameraFooter from '../CameraFooter';
 import CameraOverlay from '../CameraOverlay';
@@ -18,7 +19,6 @@ afterEach(() => jest.useRealTimers());
 
 const clock = () => screen.getByTestId('cameraClock').props.children;
 const dot = () => screen.queryByTestId('redDot');
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 function header(props: React.ComponentProps<typeof CameraHeaderOverlay>, timer?: unknown) {
   return renderWithStore(<CameraHeaderOverlay {...props} />, {
@@ -27,21 +27,21 @@ function header(props: React.ComponentProps<typeof CameraHeaderOverlay>, timer?:
 }
 
 describe('the clock under a time limit', () => {
-  it('counts down, and at 0 stops the recording and marks the check-in as stopped', () => {
+  it('counts down, and at 0 stops the recording and marks the check-in as stopped', async () => {
     const stopRecording = jest.fn();
     const { store, rerenderWith } = header({}, 2);
     expect(clock()).toBe('02:00');
     rerenderWith(<CameraHeaderOverlay isRecording stopRecording={stopRecording} />);
-    advance(1000);
+    await advance(1000);
     expect(clock()).toBe('01:59');
-    advance(118_750);
+    await advance(118_750);
     expect(stopRecording).not.toHaveBeenCalled();
     expect(clock()).toBe('00:01');
-    advance(250);
+    await advance(250);
     expect(stopRecording).toHaveBeenCalledTimes(1);
     expect(clock()).toBe('00:00');
     expect(store.getState().checkin.isVideoForcedStopped).toBe(true);
-    advance(5000);
+    await advance(5000);
     expect(stopRecording).toHaveBeenCalledTimes(1);
     // After the stop it keeps 00:00.
     rerenderWith(<CameraHeaderOverlay isRecording={false} stopRecording={stopRecording} />);
@@ -61,28 +61,28 @@ describe('the clock under a time limit', () => {
 describe('the clock without a limit', () => {
   it.each([[undefined], [0], [false]])(
     'with %p counts up in half seconds and keeps its value after a stop',
-    limit => {
+    async limit => {
       const { rerenderWith } = header({}, limit);
       expect(clock()).toBe('00:00:00');
       rerenderWith(<CameraHeaderOverlay isRecording />);
-      advance(499);
+      await advance(499);
       expect(clock()).toBe('00:00:00');
-      advance(2501);
+      await advance(2501);
       expect(clock()).toBe('00:00:03');
       rerenderWith(<CameraHeaderOverlay isRecording={false} />);
-      advance(5000);
+      await advance(5000);
       expect(clock()).toBe('00:00:03');
     },
   );
 });
 
-it.each([[2], [undefined]])('the red dot blinks every half second (limit %p)', limit => {
+it.each([[2], [undefined]])('the red dot blinks every half second (limit %p)', async limit => {
   const { rerenderWith } = header({}, limit);
   expect(dot()).toBeNull();
   rerenderWith(<CameraHeaderOverlay isRecording />);
   const seen: boolean[] = [];
   for (let i = 0; i < 4; i += 1) {
-    advance(500);
+    await advance(500);
     seen.push(dot() !== null);
   }
   expect(seen).toEqual([true, false, true, false]);
@@ -113,17 +113,17 @@ it.each([
 });
 
 describe('the footer', () => {
-  it('lets one press through per second', () => {
+  it('lets one press through per second', async () => {
     const onPressRecord = jest.fn();
     renderWithStore(<CameraFooter onPressRecord={onPressRecord} />);
     const record = screen.getByTestId('recordButton');
     fireEvent.press(record);
-    advance(400);
+    await advance(400);
     fireEvent.press(record);
-    advance(600);
+    await advance(600);
     fireEvent.press(record);
     expect(onPressRecord).toHaveBeenCalledTimes(1);
-    advance(1);
+    await advance(1);
     fireEvent.press(record);
     expect(onPressRecord).toHaveBeenCalledTimes(2);
   });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { fileSystemControl } from '../../../../native/FileSystemModule.web';
 import NavigationService from '../../../../services/NavigationService';
 import Interactions from '../../../../services/Interactions/Interactions';
@@ -10,6 +10,7 @@ import { trackAll } from '../../../../services/Trackers';
 import { rootReducer } from '../../../../store/rootReducer';
 import LowStorageModal from '../LowStorageModal';
 import CheckinButton from '../../CheckinButton/CheckinButton';
+import { settle } from '../../../../jest/waits';
 
 jest.mock('../../../../services/Trackers', () => ({
   ...jest.requireActual('../../../../services/Trackers'),
@@ -21,14 +22,6 @@ function storeWith(user: Record<string, unknown> | null, config: Record<string, 
   const initial = rootReducer(undefined, { type: '@@INIT' });
   return createStore(rootReducer, { ...initial, login: { ...initial.login, user, config } });
 }
-
-const flush = async () => {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) {
-      await Promise.resolve();
-    }
-  });
-};
 
 beforeEach(() => {
   fileSystemControl.reset();
@@ -64,7 +57,7 @@ describe('LowStorageModal', () => {
 
   it('tells the organisation minimum and the attempt', async () => {
     renderModal({ attempt: 'submitVideoMessage' });
-    await flush();
+    await settle();
     expect(screen.getByText('Low storage')).toBeTruthy();
     expect(
       screen.getByText(
@@ -76,17 +69,17 @@ describe('LowStorageModal', () => {
 
   it('OK closes it', async () => {
     const { close } = renderModal();
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('lowStorageModalOk'));
     expect(close).toHaveBeenCalled();
   });
 
   it('Free Up Space asks the storage manager for the shortfall in bytes', async () => {
     const { close } = renderModal();
-    await flush();
+    await settle();
     fileSystemControl.setFreeSpace(100);
     fireEvent.press(screen.getByTestId('lowStorageModalFreeUpSpace'));
-    await flush();
+    await settle();
     expect(close).toHaveBeenCalled();
     expect(track).toHaveBeenCalledWith('LowStorageModal manageStorage', true);
     expect(fileSystemControl.state().managed).toEqual([200 * 1024 * 1024]);
@@ -94,10 +87,10 @@ describe('LowStorageModal', () => {
 
   it('a storage manager that cannot open shows the notice', async () => {
     const { setToast } = renderModal();
-    await flush();
+    await settle();
     fileSystemControl.failManage(new Error('no activity'));
     fireEvent.press(screen.getByTestId('lowStorageModalFreeUpSpace'));
-    await flush();
+    await settle();
     expect(setToast).toHaveBeenCalledWith({
       message: 'An error ocurred when trying to open Storage Manager.',
       show: true,
@@ -111,11 +104,11 @@ describe('LowStorageModal', () => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     fileSystemControl.setCanManage(canManage);
     renderModal();
-    await flush();
+    await settle();
     const button = screen.getByTestId('lowStorageModalFreeUpSpace');
     expect(button).toHaveTextContent('Message Care Team');
     fireEvent.press(button);
-    await flush();
+    await settle();
     expect(track).toHaveBeenCalledWith('LowStorageModal goToChat', true);
     expect(NavigationService.navigate).toHaveBeenCalledWith('ChatStack');
     expect(fileSystemControl.state().managed).toEqual([]);
@@ -123,7 +116,7 @@ describe('LowStorageModal', () => {
 
   it('sends the close event when it goes from open to closed only', async () => {
     const { rerender, store } = renderModal({ isOpen: false });
-    await flush();
+    await settle();
     const closeEvents = () => track.mock.calls.filter(([name]) => name === 'LowStorageModal Close');
     expect(closeEvents()).toHaveLength(0);
     const modal = (isOpen: boolean) => (
@@ -174,14 +167,14 @@ describe('CheckinButton', () => {
     );
     expect(screen.queryByText('Low storage')).toBeNull();
     fireEvent.press(screen.getByTestId('checkinButton'));
-    await flush();
+    await settle();
     expect(screen.getByText('Low storage')).toBeTruthy();
     expect(dispatch).not.toHaveBeenCalled();
 
     fileSystemControl.setFreeSpace(4096);
     fireEvent.press(screen.getByTestId('lowStorageModalOk'));
     fireEvent.press(screen.getByTestId('checkinButton'));
-    await flush();
+    await settle();
     expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual([
       'SET_CHECK_IN_TYPE',
       'CLEAR_SUBMISSION_FORM_ANSWERS',

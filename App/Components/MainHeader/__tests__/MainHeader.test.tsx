@@ -7,6 +7,7 @@ import { translate } from '../../../../translations';
 import MainHeader, { type MainHeaderProps } from '../MainHeader';
 import Badge from '../../Badge/Badge';
 import MessagePreview from '../../MessagePreview/MessagePreview';
+import { advance } from '../../../../jest/waits';
 
 jest.mock('../../../../services/Trackers', () => ({ trackAll: jest.fn() }));
 jest.useFakeTimers();
@@ -196,7 +197,6 @@ describe('MainHeader', () => {
 
 describe('MessagePreview', () => {
   const shownText = () => screen.queryByTestId('messagePreviewText')?.props.children;
-  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
   function preview(chat: Chat) {
     const onChatClick = jest.fn();
@@ -239,41 +239,41 @@ describe('MessagePreview', () => {
     expect(shownText()).toBe(text);
   });
 
-  it('hides 8000 ms after it shows; a press logs and opens the chat', () => {
+  it('hides 8000 ms after it shows; a press logs and opens the chat', async () => {
     const { onChatClick } = preview({ count: 1, messages: [careTeam('Hi')] });
     fireEvent.press(screen.getByTestId('messagePreviewText'));
     expect(trackAll).toHaveBeenCalledWith('ChatPreviewClick', true, {});
     expect(onChatClick).toHaveBeenCalledTimes(1);
-    advance(7999);
+    await advance(7999);
     expect(shownText()).toBe('Hi');
-    advance(1);
+    await advance(1);
     expect(shownText()).toBeUndefined();
   });
 
-  it('a second message 3000 ms later keeps the first text and the first hide time', () => {
+  it('a second message 3000 ms later keeps the first text and the first hide time', async () => {
     const { arrive } = preview({ count: 1, messages: [careTeam('first', 1)] });
-    advance(3000);
+    await advance(3000);
     arrive({ count: 2, messages: [careTeam('first', 1), careTeam('second', 2)] });
     expect(shownText()).toBe('first');
-    advance(5000);
+    await advance(5000);
     expect(shownText()).toBeUndefined();
     // the latest timer was cancelled with the hide: nothing shows or hides later
-    advance(8000);
+    await advance(8000);
     expect(shownText()).toBeUndefined();
   });
 
-  it('messages at 0, 3000 and 6000 ms: hidden at 8000, and the second timer hides a later bubble', () => {
+  it('messages at 0, 3000 and 6000 ms: hidden at 8000, and the second timer hides a later bubble', async () => {
     const { arrive } = preview({ count: 1, messages: [careTeam('one', 1)] });
-    advance(3000);
+    await advance(3000);
     arrive({ count: 2, messages: [careTeam('two', 2)] });
-    advance(3000);
+    await advance(3000);
     arrive({ count: 3, messages: [careTeam('three', 3)] });
-    advance(2000);
+    await advance(2000);
     expect(shownText()).toBeUndefined();
-    advance(2000); // 10000 ms: a fourth message
+    await advance(2000); // 10000 ms: a fourth message
     arrive({ count: 4, messages: [careTeam('four', 4)] });
     expect(shownText()).toBe('four');
-    advance(1000); // 11000 ms: the second message's timer
+    await advance(1000); // 11000 ms: the second message's timer
     expect(shownText()).toBeUndefined();
   });
 

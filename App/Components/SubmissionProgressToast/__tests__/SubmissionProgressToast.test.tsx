@@ -7,6 +7,7 @@ import SubmissionProgressActions from '../../../../store/SubmissionProgressRedux
 import { Colors } from '../../../../theme';
 import SubmissionProgressToast from '../SubmissionProgressToast';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { advance } from '../../../../jest/waits';
 
 jest.mock('../../../../services/Trackers', () => ({ trackAll: jest.fn() }));
 jest.useFakeTimers();
@@ -23,7 +24,6 @@ function setup(checkInsUploading: Record<string, Entry>, online = true, isProces
   });
 }
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const banner = () => screen.queryByTestId('submissionProgressToast');
 const text = () => screen.getByTestId('toastMessage');
 const uploading = (fraction: number): Entry => ({ partsUploadProgress: { p1: fraction } });
@@ -81,7 +81,7 @@ describe('upload status banner', () => {
     expect(trackAll).toHaveBeenCalledWith(`ErrorToast : ${expected}`, true, {});
   });
 
-  it('shows nothing without pending check-ins, and nothing later unless the count rises', () => {
+  it('shows nothing without pending check-ins, and nothing later unless the count rises', async () => {
     const { store } = setup({ a: done });
     expect(banner()).toBeNull();
     act(() => {
@@ -89,7 +89,7 @@ describe('upload status banner', () => {
       store.dispatch(LoginActions.netInfoChange(false));
       store.dispatch(LoginActions.netInfoChange(true));
     });
-    advance(10000);
+    await advance(10000);
     expect(banner()).toBeNull();
     expect(trackAll).not.toHaveBeenCalled();
 
@@ -99,7 +99,7 @@ describe('upload status banner', () => {
     expect(text()).toHaveTextContent('1 check-in uploading (50%)');
   });
 
-  it('follows the store: count 2 falling to 1 is no completion, every new text is reported', () => {
+  it('follows the store: count 2 falling to 1 is no completion, every new text is reported', async () => {
     const { store } = setup({ a: uploading(0), b: uploading(0) });
     expect(text()).toHaveTextContent('2 check-ins uploading (0%)');
     act(() => {
@@ -116,7 +116,7 @@ describe('upload status banner', () => {
       );
     });
     expect(text()).toHaveTextContent('1 check-in uploading (50%)');
-    advance(10000);
+    await advance(10000);
     expect(text()).toHaveTextContent('1 check-in uploading (50%)');
     expect(trackAll.mock.calls.map(([name]) => name)).toEqual([
       'ErrorToast : 2 check-ins uploading (0%)',
@@ -125,7 +125,7 @@ describe('upload status banner', () => {
     ]);
   });
 
-  it('online, the last upload ending shows "Upload complete!" as a success for 5000 ms', () => {
+  it('online, the last upload ending shows "Upload complete!" as a success for 5000 ms', async () => {
     const { store } = setup({ a: uploading(0.9) });
     act(() => {
       store.dispatch(SubmissionProgressActions.resetSubmissionProgress());
@@ -133,13 +133,13 @@ describe('upload status banner', () => {
     expect(text()).toHaveTextContent('Upload complete!');
     expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: Colors.ds.successLight });
     expect(trackAll).toHaveBeenLastCalledWith('ErrorToast : Upload complete!', true, {});
-    advance(4900);
+    await advance(4900);
     expect(banner()).not.toBeNull();
-    advance(500);
+    await advance(500);
     expect(banner()).toBeNull();
   });
 
-  it('offline, the last upload ending shows no completion and the banner goes', () => {
+  it('offline, the last upload ending shows no completion and the banner goes', async () => {
     const { store } = setup({ a: uploading(0.9) }, false);
     act(() => {
       store.dispatch(
@@ -147,26 +147,26 @@ describe('upload status banner', () => {
       );
     });
     expect(screen.queryByText('Upload complete!')).toBeNull();
-    advance(400);
+    await advance(400);
     expect(banner()).toBeNull();
     expect(trackAll.mock.calls.map(([name]) => name)).not.toContain(
       'ErrorToast : Upload complete!',
     );
   });
 
-  it('a check-in that starts during the completion notice keeps its progress shown', () => {
+  it('a check-in that starts during the completion notice keeps its progress shown', async () => {
     const { store } = setup({ a: uploading(0.9) });
     act(() => {
       store.dispatch(SubmissionProgressActions.resetSubmissionProgress());
     });
-    advance(2000);
+    await advance(2000);
     act(() => {
       store.dispatch(SubmissionProgressActions.setCheckInUploadProgress('b', { isCreated: false }));
     });
     expect(text()).toHaveTextContent('1 check-in processing...');
     expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: Colors.ds.infoLight });
     const timing = jest.spyOn(Animated, 'timing');
-    advance(10000);
+    await advance(10000);
     // Left to the notice's hide timer, the progress text would slide out.
     expect(timing.mock.calls.map(([, config]) => config.toValue)).toEqual([1]);
     expect(banner()).not.toBeNull();

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { trackAll as track } from '../../../../services/Trackers';
 import Toast, { type ToastProps } from '../Toast';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { advance } from '../../../../jest/waits';
 import { Colors } from '../../../../theme';
 import { Platform } from 'react-native';
 import { canUseNativeDriver } from '../../shared/animation';
@@ -26,12 +27,10 @@ function setup(props: ToastProps) {
   return { ...utils, onSlideStart, onSlideOut, update };
 }
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-
 describe('Toast', () => {
-  it('first drawn empty runs one slide out that ends with onSlideOut', () => {
+  it('first drawn empty runs one slide out that ends with onSlideOut', async () => {
     const { onSlideStart, onSlideOut } = setup({ message: '' });
-    advance(400);
+    await advance(400);
     expect(onSlideStart.mock.calls).toEqual([[0]]);
     expect(onSlideOut).toHaveBeenCalledTimes(1);
     expect(toastEvents()).toHaveLength(0);
@@ -45,23 +44,23 @@ describe('Toast', () => {
     },
   );
 
-  it('the same message again neither logs nor restarts the hide timer; a new one does both', () => {
+  it('the same message again neither logs nor restarts the hide timer; a new one does both', async () => {
     const { update, onSlideStart, onSlideOut } = setup({ message: 'A', hideAfter: 5000 });
-    advance(3000);
+    await advance(3000);
     update({ message: 'A', hideAfter: 5000, type: 'info' });
-    advance(2100);
+    await advance(2100);
     expect(toastEvents()).toHaveLength(1);
     expect(onSlideStart.mock.calls).toEqual([[1], [0]]);
     expect(onSlideOut).toHaveBeenCalledTimes(1);
   });
 
-  it('a message that changes after 3000 ms stays 5000 ms from its own arrival', () => {
+  it('a message that changes after 3000 ms stays 5000 ms from its own arrival', async () => {
     const { update, onSlideOut } = setup({ message: 'first', hideAfter: 5000 });
-    advance(3000);
+    await advance(3000);
     update({ message: 'second', hideAfter: 5000 });
-    advance(4900);
+    await advance(4900);
     expect(onSlideOut).not.toHaveBeenCalled();
-    advance(500);
+    await advance(500);
     expect(onSlideOut).toHaveBeenCalledTimes(1);
     expect(toastEvents().map(([name]) => name)).toEqual([
       'ErrorToast : first',
@@ -69,16 +68,16 @@ describe('Toast', () => {
     ]);
   });
 
-  it('stays without hideAfter, and an empty message slides it out', () => {
+  it('stays without hideAfter, and an empty message slides it out', async () => {
     const { update, onSlideOut } = setup({ message: 'Stay' });
-    advance(60000);
+    await advance(60000);
     expect(onSlideOut).not.toHaveBeenCalled();
     update({ message: '' });
-    advance(400);
+    await advance(400);
     expect(onSlideOut).toHaveBeenCalledTimes(1);
   });
 
-  it('a slide-out whose last frame comes after a new message is drawn does not report it gone', () => {
+  it('a slide-out whose last frame comes after a new message is drawn does not report it gone', async () => {
     // A frame that lands after the commit of the new message and before the
     // effects that would stop the running slide-out.
     function FrameAfterCommit({ message }: { message: string }) {
@@ -97,10 +96,10 @@ describe('Toast', () => {
       </>
     );
     const { rerenderWith } = renderWithStore(ui(''));
-    advance(1);
+    await advance(1);
     onSlideOut.mockClear();
     rerenderWith(ui('Incorrect username or password'));
-    advance(400);
+    await advance(400);
     expect(onSlideOut).not.toHaveBeenCalled();
     expect(screen.getByTestId('toastMessage')).toHaveTextContent('Incorrect username or password');
   });

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { advance } from '../../../../jest/waits';
 import UpdateToast, { NO_TOAST, type ToastState } from '../UpdateToast';
 
 jest.mock('../../../../services/Trackers', () => ({ trackAll: jest.fn() }));
@@ -18,30 +19,29 @@ function Owner() {
     </>
   );
 }
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const owner = () => screen.getByTestId('owner').props.children;
 const say = (message: string) => act(() => setToast({ message, show: true }));
 
 describe('the update banner', () => {
-  it("empties its owner's state once a message has slid out", () => {
+  it("empties its owner's state once a message has slid out", async () => {
     renderWithStore(<Owner />);
-    advance(400);
+    await advance(400);
     say('Saved.');
-    advance(4900);
+    await advance(4900);
     expect(owner()).toBe('Saved.|true');
-    advance(800);
+    await advance(800);
     expect(owner()).toBe('|false');
   });
 
-  it('gives a second message its own full period', () => {
+  it('gives a second message its own full period', async () => {
     renderWithStore(<Owner />);
-    advance(400);
+    await advance(400);
     say('First.');
-    advance(3000);
+    await advance(3000);
     say('Second.');
-    advance(4900);
+    await advance(4900);
     expect(owner()).toBe('Second.|true');
-    advance(800);
+    await advance(800);
     expect(owner()).toBe('|false');
   });
 });

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import CameraScreen, { type CameraScreenHandle, type CameraScreenProps } from '../CameraScreen';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { advance } from '../../../../jest/waits';
 import { cameraControl } from '../../../Components/Camera/Camera.web';
 import { audioControl } from '../../../../native/AudioModule.web';
 import { deviceControl } from '../../../../native/DeviceApi.web';
@@ -26,17 +27,14 @@ async function showCamera(props: CameraScreenProps = {}, { config = {} }: Option
     login: { config },
   });
   // Permissions are asked once the screen has settled.
-  await act(() => jest.advanceTimersByTimeAsync(600));
+  await advance(600);
   return { ...utils, ref };
 }
 
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
-  await act(() => jest.advanceTimersByTimeAsync(0));
+  await advance(0);
 };
-
-/** Past the record button's debounce, so the next press counts. */
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 const errors = () => crashReporterControl.errors().map(e => e.message);
 const recordPresses = () => pendoControl.events().filter(e => e.name === 'onPressRecord');
@@ -68,7 +66,7 @@ describe('recording', () => {
     await showCamera({ onRecordFinish });
     await press('recordButton');
     expect(screen.getByTestId('stopIcon')).toBeTruthy();
-    await wait(2345);
+    await advance(2345);
     await press('recordButton');
     expect(onRecordFinish).toHaveBeenCalledWith({
       path: expect.stringMatching(/^memory:\/\/recording-\d+\.mp4$/),
@@ -121,7 +119,7 @@ describe('recording', () => {
       await showCamera({ onRecordFinish });
       cameraControl.failNextRecording(failure);
       await press('recordButton');
-      await wait(1600);
+      await advance(1600);
       expect(cameraControl.attempts().map(a => [a.codec, a.failed])).toEqual(attempts);
       expect(screen.getByTestId('stopIcon')).toBeTruthy();
       expect(errors()).toEqual(recorded);
@@ -146,7 +144,7 @@ describe('recording', () => {
     await showCamera({ onRecordFinish, onRecordError });
     failures.forEach(f => cameraControl.failNextRecording(f));
     await press('recordButton');
-    await wait(3000);
+    await advance(3000);
     expect(cameraControl.attempts().map(a => a.codec)).toEqual(codecs);
     expect(errors()).toEqual(['The recording failed']);
     expect(onRecordError).toHaveBeenCalledTimes(1);
@@ -160,7 +158,7 @@ describe('recording', () => {
     expect(screen.queryByTestId('cameraNotice')).toBeNull();
     await press('recordButton');
     expect(cameraControl.attempts()).toHaveLength(codecs.length + 1);
-    await wait(1500);
+    await advance(1500);
     await press('recordButton');
     expect(onRecordFinish).toHaveBeenCalledTimes(1);
   });
@@ -170,7 +168,7 @@ describe('recording', () => {
     await showCamera({ onRecordFinish });
     cameraControl.setEmptyFiles(true);
     await press('recordButton');
-    await wait(1500);
+    await advance(1500);
     await press('recordButton');
     expect(onRecordFinish).not.toHaveBeenCalled();
     // Nothing may name the empty file later either.
@@ -191,7 +189,7 @@ describe('recording', () => {
     });
     expect(screen.getByTestId('cameraCaption')).toHaveTextContent('VIDEO MESSAGE');
     await press('recordButton');
-    await wait(1200);
+    await advance(1200);
     await press('recordButton');
     expect(mockNavigation.replace).toHaveBeenCalledWith('MediaPreview', {
       replaceOnSubmit: true,
@@ -204,7 +202,7 @@ describe('recording', () => {
       route: { params: { resultScreen: 'MediaPreview', videoType: 'message' } },
     });
     await press('recordButton');
-    await wait(1200);
+    await advance(1200);
     await press('recordButton');
     const { video } = mockNavigation.replace.mock.calls[0][1];
     expect(isIssuedRecording(video.path)).toBe(true);
@@ -216,9 +214,9 @@ describe('recording', () => {
     const onRecordFinish = jest.fn();
     const { unmount } = await showCamera({ onRecordFinish });
     await press('recordButton');
-    await wait(1500);
+    await advance(1500);
     unmount();
-    await wait(1000);
+    await advance(1000);
     expect(onRecordFinish).not.toHaveBeenCalled();
     expect(cameraControl.recordings()).toEqual([]);
   });
@@ -240,7 +238,7 @@ describe('sound', () => {
     fireEvent.press(screen.getByTestId('ModalOkButton'));
     expect(screen.queryByText('Audio Disabled')).toBeNull();
     await press('recordButton');
-    await wait(1100);
+    await advance(1100);
     await press('recordButton');
     expect(cameraControl.recordings()[0]).toMatchObject({ audio: false });
     expect(onRecordFinish).toHaveBeenCalledWith(expect.objectContaining({ withoutAudio: true }));
@@ -268,7 +266,7 @@ describe('what stops a recording before it starts', () => {
     expect(screen.queryByTestId('cameraPreview')).toBeNull();
     alertControl.reset();
     await press('recordButton');
-    await wait(600);
+    await advance(600);
     expect(alertControl.shown()).toHaveLength(1);
     expect(cameraControl.attempts()).toEqual([]);
     fireEvent.press(screen.getByTestId('cameraBackButton'));
@@ -330,7 +328,7 @@ describe('photos', () => {
     await showCamera({ route: { params: { isPictureMode: true, resultScreen: 'X' } } });
     alertControl.reset();
     await press('recordButton');
-    await wait(600);
+    await advance(600);
     expect(alertControl.shown()).toEqual([]);
     expect(cameraControl.photos()).toEqual([]);
   });
@@ -344,7 +342,7 @@ describe('on Android', () => {
     const preview = () => screen.UNSAFE_getByProps({ testID: 'cameraPreview' });
     expect(screen.getByTestId('cameraBox')).toBeTruthy();
     expect(screen.UNSAFE_getAllByProps({ isActive: false }).length).toBeGreaterThan(0);
-    await wait(1000);
+    await advance(1000);
     expect(preview()).toBeTruthy();
     expect(screen.UNSAFE_getAllByProps({ isActive: true }).length).toBeGreaterThan(0);
   });

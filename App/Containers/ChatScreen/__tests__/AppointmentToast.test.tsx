@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, screen, within } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { advance } from '../../../../jest/waits';
 import { trackAll } from '../../../../services/Trackers';
 import LiveVideoActions, { type UpcomingAppointment } from '../../../../store/LiveVideoRedux';
 import AppointmentToast, { appointmentWording } from '../AppointmentToast';
@@ -68,27 +69,26 @@ describe('the appointment notice in the chat', () => {
       .mocked(trackAll)
       .mock.calls.map(([name]) => name)
       .filter(name => name.startsWith('ErrorToast : '));
-  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
   const message = () =>
     within(screen.getByTestId('appointmentToast')).getByTestId('toastMessage').props.children;
 
-  it('shows each new notice for 5000 ms; the same notice set again is not shown again', () => {
+  it('shows each new notice for 5000 ms; the same notice set again is not shown again', async () => {
     const { store } = renderWithStore(<AppointmentToast />);
-    advance(400);
+    await advance(400);
     expect(shown()).toEqual([]);
     act(() => {
       store.dispatch(LiveVideoActions.showAppointmentNotAvailableMessage(visit()));
     });
     expect(message()).toBe(soon('today at 1:56 pm'));
-    advance(4900);
+    await advance(4900);
     expect(message()).toBe(soon('today at 1:56 pm'));
-    advance(500);
+    await advance(500);
     expect(message()).toBe('');
     // A new record with the same fields, nested ones included.
     act(() => {
       store.dispatch(LiveVideoActions.showAppointmentNotAvailableMessage(visit()));
     });
-    advance(400);
+    await advance(400);
     expect(message()).toBe('');
     act(() => {
       store.dispatch(LiveVideoActions.showAppointmentNotAvailableMessage({}));
@@ -100,21 +100,21 @@ describe('the appointment notice in the chat', () => {
     ]);
   });
 
-  it('reopening the chat while the notice is still set shows it again', () => {
+  it('reopening the chat while the notice is still set shows it again', async () => {
     const { store } = renderWithStore(<AppointmentToast />, {
       liveVideo: { appointmentToShowMessage: visit() },
     });
     expect(message()).toBe(soon('today at 1:56 pm'));
-    advance(5400);
+    await advance(5400);
     screen.unmount();
     renderWithStore(<AppointmentToast />, { liveVideo: store.getState().liveVideo });
     expect(message()).toBe(soon('today at 1:56 pm'));
     expect(shown()).toHaveLength(2);
   });
 
-  it('shows nothing while no notice is set', () => {
+  it('shows nothing while no notice is set', async () => {
     renderWithStore(<AppointmentToast />);
-    advance(6000);
+    await advance(6000);
     expect(message()).toBe('');
     expect(shown()).toEqual([]);
   });

@@ -2,6 +2,7 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { settle } from '../../../../jest/waits';
 import LoginActions from '../../../../store/LoginRedux';
 import { STORAGE_KEYS } from '../../../../storage/AppStorage';
 import StoredLoginDates from '../../../../storage/StoredLoginDates';
@@ -14,7 +15,6 @@ function visit(config: object, user: object = { id: '42' }) {
   return renderWithStore(<VideoTipsModal />, { login: { user, config } } as never);
 }
 
-const settle = () => act(async () => new Promise<void>(resolve => setTimeout(resolve, 0)));
 const storedVersion = () => StoredLoginDates.getVideoTipsVersion({ userId: 42 });
 
 beforeEach(() => AsyncStorage.clear());

@@ -4,6 +4,7 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { settle } from '../../../../jest/waits';
 import { navigationRef } from '../../../../services/NavigationService';
 import { Alert } from '../../../../services/Alert/Alert';
 import { linkingControl } from '../../../../services/Linking/Linking.web';
@@ -120,16 +121,15 @@ describe('going offline', () => {
 
 describe('the keyboard', () => {
   beforeEach(() => deviceControl.reset());
-  const flush = () => act(async () => new Promise<void>(resolve => setTimeout(resolve, 0)));
 
   it('on Android turns the window resizing on for the chat and off when it closes', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const { result, unmount } = renderHook(() => useChatKeyboard());
-    await flush();
+    await settle();
     expect(deviceControl.calls().softInputMode).toEqual([true]);
     expect(result.current.enabled).toBe(false);
     unmount();
-    await flush();
+    await settle();
     expect(deviceControl.calls().softInputMode).toEqual([true, false]);
   });
 
@@ -142,7 +142,7 @@ describe('the keyboard', () => {
       keyboardVerticalOffset: IOS_KEYBOARD_OFFSET,
     });
     unmount();
-    await flush();
+    await settle();
     expect(deviceControl.calls().softInputMode).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import RNLinking from '../../../../services/Linking/Linking';
 import NavigationService from '../../../../services/NavigationService';
 import { trackAll } from '../../../../services/Trackers';
 import { openLink, splitLinks } from '../linkedText';
+import { settle } from '../../../../jest/waits';
 
 jest.mock('../../../../services/Trackers', () => ({ trackAll: jest.fn() }));
 jest.mock('../../../../services/NavigationService', () => ({
@@ -10,7 +11,6 @@ jest.mock('../../../../services/NavigationService', () => ({
 }));
 
 const navigate = NavigationService.navigate as jest.Mock;
-const flush = () => new Promise(resolve => setTimeout(resolve, 0));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -78,14 +78,14 @@ describe('finding links in a message', () => {
 describe('tapping a link', () => {
   it('opens a public web page inside the app', async () => {
     openLink('url', 'https://example.org/page');
-    await flush();
+    await settle();
     expect(navigate).toHaveBeenCalledWith('WebBrowser', { url: 'https://example.org/page' });
     expect(RNLinking.openURL).not.toHaveBeenCalled();
   });
 
   it('hands an http address the in-app browser refuses to the system, checked and encoded', async () => {
     openLink('url', 'http://127.0.0.1/a b');
-    await flush();
+    await settle();
     expect(navigate).not.toHaveBeenCalled();
     expect(RNLinking.openURL).toHaveBeenCalledWith('http://127.0.0.1/a%20b');
   });
@@ -94,21 +94,21 @@ describe('tapping a link', () => {
     // eslint-disable-next-line no-script-url
     openLink('url', 'javascript:alert(1)');
     openLink('url', 'tovari://reset');
-    await flush();
+    await settle();
     expect(navigate).not.toHaveBeenCalled();
     expect(RNLinking.openURL).not.toHaveBeenCalled();
   });
 
   it('tracks a phone number before the dialler opens with its digits only', async () => {
     openLink('phone', '+1 (555) 123-4567');
-    await flush();
+    await settle();
     expect(trackAll).toHaveBeenCalledWith('TrackPhoneClick', true, { phone: '+1 (555) 123-4567' });
     expect(RNLinking.openURL).toHaveBeenCalledWith('tel:+15551234567');
   });
 
   it('writes an e-mail address through mailto:, encoded', async () => {
     openLink('email', 'a.b@care.example.com');
-    await flush();
+    await settle();
     expect(RNLinking.openURL).toHaveBeenCalledWith('mailto:a.b@care.example.com');
   });
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import LiveVideoScreen from '../LiveVideoScreen';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { advance } from '../../../../jest/waits';
 import { videoRoomControl } from '../../../Components/VideoRoom/VideoRoom.web';
 import { permissionsControl } from '../../../../services/Permissions/Permissions.web';
 import { alertControl } from '../../../../services/Alert/Alert.web';
@@ -24,10 +25,9 @@ const visit: UpcomingAppointment = {
 
 const WAITING = 'Waiting Room';
 
-const settle = (ms = 600) => act(() => jest.advanceTimersByTimeAsync(ms));
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
-  await settle(0);
+  await advance(0);
 };
 
 /** The screen opened on a selected visit, the room granted unless `granted` is false. */
@@ -42,7 +42,7 @@ async function openScreen({ granted = true, selected = true, online = true } = {
     });
   }
   // Permissions are asked once the screen has settled.
-  await settle();
+  await advance(600);
   return utils;
 }
 
@@ -50,7 +50,7 @@ async function openScreen({ granted = true, selected = true, online = true } = {
 async function inCall() {
   const utils = await openScreen();
   await press('liveVideoJoinButton');
-  await settle(0);
+  await advance(0);
   return utils;
 }
 
@@ -87,7 +87,7 @@ describe('the join panel', () => {
     await press('liveVideoJoinButton');
     expect(videoRoomControl.connects()).toEqual([{ roomName: 'room-7', accessToken: 'tok-7' }]);
     expect(screen.getByTestId('liveVideoEnd')).toBeTruthy();
-    await settle(0);
+    await advance(0);
     expect(screen.getByText(WAITING)).toBeTruthy();
   });
 
@@ -96,7 +96,7 @@ describe('the join panel', () => {
     await openScreen();
     alertControl.reset();
     await press('liveVideoJoinButton');
-    await settle();
+    await advance(600);
     expect(alertControl.shown()).toHaveLength(1);
     expect(videoRoomControl.connects()).toEqual([]);
     expect(screen.getByTestId('liveVideoJoinButton')).toBeTruthy();

@@ -1,9 +1,10 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import MediaModule from '../../../../native/MediaModule.web';
 import { mediaControl } from '../../../../native/MediaModuleTwin/control';
 import ThumbnailCache, { getFromThumbnailCache } from '../../../../services/Media/ThumbnailCache';
 import MediaItem from '../MediaItem';
+import { settle } from '../../../../jest/waits';
 
 const link = { mediaId: 7, videoUrl: 'https://media.example/7.mp4', createdAt: '2024-05-07T10:00:00Z' };
 
@@ -14,8 +15,6 @@ beforeEach(() => {
   made = jest.spyOn(MediaModule, 'getThumbnail');
 });
 afterEach(() => made.mockRestore());
-
-const settle = () => act(async () => {});
 
 describe('a library tile', () => {
   it('cannot be opened while its still image is made, then opens with it', async () => {

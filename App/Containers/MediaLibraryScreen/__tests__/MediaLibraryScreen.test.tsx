@@ -3,7 +3,8 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { takeLatest } from 'redux-saga/effects';
-import { testStore, settle, apiFactoryOf } from '../../../../jest/workerStore';
+import { testStore, apiFactoryOf } from '../../../../jest/workerStore';
+import { settle } from '../../../../jest/waits';
 import { fetchMediaLibraryByPatient } from '../../../../workers/ChatSagas';
 import ChatActions, { ChatTypes, type MediaLink } from '../../../../store/ChatRedux';
 import NavigationService from '../../../../services/NavigationService';
@@ -60,10 +61,8 @@ function fakeServer() {
     failPage: (offset: number) => failures.add(offset),
     /** Answers every request still waiting and lets the store settle. */
     answer: async () => {
-      await act(async () => {
-        waiting.splice(0).forEach(reply => reply());
-        await settle(30);
-      });
+      waiting.splice(0).forEach(reply => reply());
+      await settle(30);
     },
   };
 }

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import MediaPreview from '../MediaPreview';
 import VideoView from '../../../Components/VideoView/VideoView';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { advance } from '../../../../jest/waits';
 import { issueRecording } from '../../../../services/Media/recordings';
 import { crashReporterControl } from '../../../../services/CrashReporter/CrashReporter.web';
 import DeviceApi from '../../../../native/DeviceApi';
@@ -42,14 +43,12 @@ const queued = (store: ReturnType<typeof show>['store']) => [
   ...store.getState().chatQueue.queue.values(),
 ];
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-
 const typeCaption = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText("Add a message if you'd like..."), text);
 
 const send = async () => {
   fireEvent.press(screen.getByTestId('SendButton'));
-  await settle();
+  await advance(0);
 };
 
 beforeEach(() => {
@@ -73,7 +72,7 @@ describe('a file the camera did not record', () => {
     '%s: nothing can be sent, a log line without the path, back to the chat',
     async (_n, params) => {
       const { store } = show({ ...params, replaceOnSubmit: true });
-      await settle();
+      await advance(0);
       expect(screen.queryByTestId('SendButton')).toBeNull();
       expect(queued(store)).toEqual([]);
       expect(mockNavigation.popTo).toHaveBeenCalledWith('Chat');
@@ -86,7 +85,7 @@ describe('a file the camera did not record', () => {
   it('opened by a link with no chat below, the chat takes its place', async () => {
     mockNavigation.getState.mockReturnValueOnce({ routes: [{ name: 'MediaPreview' }] });
     show({ video: { path: '/etc/hosts' } });
-    await settle();
+    await advance(0);
     expect(mockNavigation.replace).toHaveBeenCalledWith('Chat');
     expect(mockNavigation.popTo).not.toHaveBeenCalled();
   });
@@ -109,9 +108,9 @@ describe('the overlay', () => {
     fireEvent.press(screen.getByTestId('previewPlayButton'));
     expect(screen.queryByTestId('mediaPreviewOverlay')).toBeNull();
     expect(screen.getByTestId('previewPlayerPause')).toBeTruthy();
-    await act(() => jest.advanceTimersByTimeAsync(799));
+    await advance(799);
     expect(screen.getByTestId('previewPlayerPause')).toBeTruthy();
-    await act(() => jest.advanceTimersByTimeAsync(1));
+    await advance(1);
     expect(screen.queryByTestId('previewPlayerPause')).toBeNull();
     // A tap on the picture shows them again.
     fireEvent.press(screen.getByTestId('previewPlayerSurface'));
@@ -219,7 +218,7 @@ describe('Send', () => {
     fireEvent.press(screen.getByTestId('SendButton'));
     fireEvent.press(screen.getByTestId('SendButton'));
     await act(async () => answer(['v-1']));
-    await settle();
+    await advance(0);
     expect(queued(store).map(entry => entry._id)).toEqual(['v-1']);
     expect(mockNavigation.popTo).toHaveBeenCalledTimes(1);
   });

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Modal } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { settle } from '../../../../jest/waits';
 import NavigationService from '../../../../services/NavigationService';
 import { ImagePicker, imagePickerControl } from '../../../../services/ImagePicker/ImagePicker.web';
 import { mediaControl } from '../../../../native/MediaModuleTwin/control';
@@ -22,7 +23,6 @@ jest.mock('../../../../server/apiFactories', () => ({
 }));
 
 const LINK = 'https://uploads.example/profile/abc';
-const settle = () => act(async () => new Promise(r => setTimeout(r, 20)));
 
 let reset: jest.SpyInstance;
 let resetPlain: jest.SpyInstance;

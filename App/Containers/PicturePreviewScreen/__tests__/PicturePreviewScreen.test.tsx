@@ -1,6 +1,7 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { settle } from '../../../../jest/waits';
 import NavigationService from '../../../../services/NavigationService';
 import { imagePickerControl } from '../../../../services/ImagePicker/ImagePicker.web';
 import PicturePreviewScreen from '../PicturePreviewScreen';
@@ -14,7 +15,6 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const shot = { path: '/data/cache/shot-1.jpg', width: 1080, height: 1920 };
-const settle = () => act(async () => new Promise(r => setTimeout(r, 10)));
 
 let navigate: jest.SpyInstance;
 beforeEach(() => {

@@ -8,6 +8,7 @@ import OfflinePinAttempts, {
 } from '../../../../storage/OfflinePinAttempts';
 import * as KeychainMapping from '../../../Hooks/Login/KeychainMapping';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { advance } from '../../../../jest/waits';
 
 const mockMutation = jest.fn();
 const mockOffline = jest.fn(async () => undefined);
@@ -158,7 +159,6 @@ describe('the PIN lock', () => {
       await act(async () => fireEvent.press(screen.getByTestId(key)));
     }
   };
-  const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
   beforeEach(() => {
     jest.useFakeTimers();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { settle } from '../../../../jest/waits';
 import { navigationRef } from '../../../../services/NavigationService';
 import { linkingControl } from '../../../../services/Linking/Linking.web';
 import { trackAll } from '../../../../services/Trackers';
@@ -12,7 +13,6 @@ import AccountSettingsScreen from '../../AccountSettingsScreen/AccountSettingsSc
 jest.mock('../../../../services/Trackers', () => ({ trackAll: jest.fn() }));
 
 const Stack = createNativeStackNavigator();
-const flush = () => act(async () => new Promise<void>(resolve => setTimeout(resolve, 0)));
 
 async function open(config: object = {}) {
   const view = renderWithStore(
@@ -24,7 +24,7 @@ async function open(config: object = {}) {
     </NavigationContainer>,
     { login: { online: true, config, user: { uuid: 'u1', username: 'demo' } } } as never,
   );
-  await flush();
+  await settle();
   return view;
 }
 const paddingTop = () => {
@@ -71,7 +71,7 @@ describe('the account screen', () => {
   it('account settings: each deactivation request is one event, the support link a prepared e-mail', async () => {
     await open();
     fireEvent.press(screen.getByTestId('AccountSettingsButton'));
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('requestDeactivationButton'));
     fireEvent.press(screen.getByTestId('requestDeactivationButton'));
     expect(
@@ -79,7 +79,7 @@ describe('the account screen', () => {
     ).toHaveLength(2);
     expect(navigationRef.getCurrentRoute()?.name).toBe('AccountSettingsScreen');
     fireEvent.press(screen.getByTestId('supportEmailLink'));
-    await flush();
+    await settle();
     expect(decodeURIComponent(linkingControl.opened()[0])).toContain(
       'subject=tovari: Request Deactivation',
     );

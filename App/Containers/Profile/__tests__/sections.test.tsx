@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { settle } from '../../../../jest/waits';
 import { navigationRef } from '../../../../services/NavigationService';
 import KeychainUsers from '../../../../storage/KeychainUsers';
 import DeviceUuidStore from '../../../../storage/DeviceUuidStore';
@@ -47,7 +48,6 @@ function open(section: React.ReactElement, slices: object = {}) {
   act(() => (navigationRef.navigate as (name: string) => void)('Profile'));
   return view;
 }
-const flush = () => act(async () => new Promise<void>(resolve => setTimeout(resolve, 0)));
 const current = () => navigationRef.getCurrentRoute();
 
 beforeEach(() => {
@@ -76,7 +76,7 @@ describe('account information', () => {
     open(<AccountInformation setToast={setToast} />, {
       patient: { patientInfo: { email: 'amy@example.com', phone: '', username: 'amy' } },
     });
-    await flush();
+    await settle();
     expect(screen.getByTestId('emailText')).toHaveTextContent('amy@example.com');
     expect(screen.getByTestId('passwordTextInput')).toHaveTextContent('••••••••••');
     expect(screen.getByText('Use Face ID')).toBeTruthy();
@@ -87,7 +87,7 @@ describe('account information', () => {
   it('a cancelled prompt turns biometric log-in off', async () => {
     biometricsControl.setOutcome('cancel');
     const { store } = open(<AccountInformation setToast={setToast} />);
-    await flush();
+    await settle();
     await act(async () =>
       fireEvent(screen.getByTestId('enableFastLoginSwitch'), 'valueChange', true),
     );
@@ -97,7 +97,7 @@ describe('account information', () => {
 
   it('turning the PIN on opens its set-up and leaves the switch off', async () => {
     open(<AccountInformation setToast={setToast} />);
-    await flush();
+    await settle();
     fireEvent(screen.getByTestId('enablePinSwitch'), 'valueChange', true);
     expect(current()?.name).toBe('PinSetupScreen');
     act(() => navigationRef.goBack());
@@ -112,7 +112,7 @@ describe('account information', () => {
     async (_, answer, kept, on) => {
       record = { loginPin: true };
       const { store } = open(<AccountInformation setToast={setToast} />);
-      await flush();
+      await settle();
       await act(async () => fireEvent(screen.getByTestId('enablePinSwitch'), 'valueChange', false));
       expect(screen.getByTestId('enablePinSwitch').props.value).toBe(false);
       expect(store.getState().patient.requests.pinRemoval?.status).toBe('pending');
@@ -120,7 +120,7 @@ describe('account information', () => {
       await act(async () => {
         store.dispatch({ type: answer, error: 'Something went wrong. Please try again.' });
       });
-      await flush();
+      await settle();
       expect(screen.getByTestId('enablePinSwitch').props.value).toBe(on);
     },
   );
@@ -234,7 +234,7 @@ describe('check-in reminders', () => {
       const { store } = open(<MedicationReminders setToast={setToast} />, {
         login: { config: { orgSnoozeEnabled } },
       });
-      await flush();
+      await settle();
       expect(store.getState().medicationReminders.payload ?? null).toBeNull(); // asked again
       act(() => {
         store.dispatch({ type: 'GET_SUCCESS', payload: Object.values(payload) });
@@ -251,7 +251,7 @@ describe('check-in reminders', () => {
 
   it('adds a new 08:00 reminder without snooze', async () => {
     open(<MedicationReminders setToast={setToast} />);
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('addReminderButton'));
     expect(current()?.params).toMatchObject({
       edit: false,

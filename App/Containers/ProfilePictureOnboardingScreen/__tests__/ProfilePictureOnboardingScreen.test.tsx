@@ -1,6 +1,7 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { settle } from '../../../../jest/waits';
 import { getItem, setItem } from '../../../../storage/AppStorage';
 import NavigationService from '../../../../services/NavigationService';
 import { imagePickerControl } from '../../../../services/ImagePicker/ImagePicker.web';
@@ -12,8 +13,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ params: mockParams }),
 }));
-
-const settle = () => act(async () => new Promise(r => setTimeout(r, 10)));
 
 let navigate: jest.SpyInstance;
 let reset: jest.SpyInstance;

@@ -1,6 +1,7 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { settle, advance } from '../../../../jest/waits';
 import { getItem, setItem } from '../../../../storage/AppStorage';
 import { readQuickLogIn } from '../../../../storage/QuickLogInRecords';
 import { setLogInCount } from '../../../../store/LoginRedux';
@@ -10,8 +11,6 @@ import { nextOnboardingStep } from '../onboardingChain';
 import QuickLogIn from '../QuickLogIn';
 import { alsoTurnOnTexts } from '../../QuickLogInSuccess/QuickLogInSuccess';
 import { welcomeBackOffer } from '../../QuickLogInWelcomeBack/QuickLogInWelcomeBack';
-
-const settle = () => act(async () => new Promise(r => setTimeout(r, 10)));
 
 let navigate: jest.SpyInstance;
 let reset: jest.SpyInstance;
@@ -123,9 +122,9 @@ describe('the offer', () => {
     await setItem('quickLogIn', [{ userId: 7, loginCount: 1 }]);
     open();
     fireEvent.press(screen.getByTestId('quickLogInClose'));
-    await act(async () => jest.advanceTimersByTimeAsync(20));
+    await advance(20);
     fireEvent.press(screen.getByTestId('noThanksDontAskAgain'));
-    await act(async () => jest.advanceTimersByTimeAsync(20));
+    await advance(20);
     expect(reset).toHaveBeenCalledWith({ index: 0, screens: ['MainScreen'] });
     expect(navigate).not.toHaveBeenCalledWith('Account', expect.anything());
     expect((await getItem<any[]>('quickLogIn'))?.[0].reminderQuickLogIn).toBe(false);

@@ -10,6 +10,7 @@ import CheckinWorkflowActions from '../../../../store/CheckinWorkflowRedux';
 import { submissionControl } from '../../../../native/SubmissionApiTwin/control';
 import { getItem, setItem, STORAGE_KEYS } from '../../../../storage/AppStorage';
 import { makeStore } from '../../../../jest/renderWithStore';
+import { settle, advance } from '../../../../jest/waits';
 import SubmissionProgressScreen from '../SubmissionProgressScreen';
 import { hardwareBackControl } from '../../../../services/HardwareBack/HardwareBack.web';
 import { connectNativeEvents, type BridgeStore } from '../../../../workers/NativeEventBridge';
@@ -44,15 +45,6 @@ function open(slices: Parameters<typeof makeStore>[0] = {}, before?: (store: Tes
   );
   return { store, dispatched };
 }
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) {
-    await act(async () => {
-      await Promise.resolve();
-      jest.advanceTimersByTime(50);
-    });
-  }
-};
 
 const latest = { checkInUuid: 'mine', userUuid: 'uuid-amy' };
 
@@ -105,7 +97,7 @@ describe('submission progress screen', () => {
         userUuid: 'uuid-amy',
       });
     });
-    await flush();
+    await advance(250, 50);
     expect(t.dispatched).not.toContain('COMPLETE_CHECKIN_WORKFLOW');
 
     // The last upload resets the slice before the screen hears of it.
@@ -119,7 +111,7 @@ describe('submission progress screen', () => {
         userUuid: 'uuid-amy',
       });
     });
-    await flush();
+    await advance(250, 50);
     expect(
       t.dispatched.filter(type => type.endsWith('WORKFLOW') || type === 'CLEAR_LATEST_SUBMISSION'),
     ).toEqual(['CLEAR_LATEST_SUBMISSION', 'COMPLETE_CHECKIN_WORKFLOW']);
@@ -132,7 +124,7 @@ describe('submission progress screen', () => {
         checkInsUploading: { mine: { isUploadCompleted: true } },
       },
     });
-    await flush();
+    await advance(250, 50);
     act(() =>
       submissionControl.emit('IndividualCheckInSubmissionCompleted', {
         checkInUuid: 'mine',
@@ -142,7 +134,7 @@ describe('submission progress screen', () => {
         userUuid: 'uuid-amy',
       }),
     );
-    await flush();
+    await advance(250, 50);
     expect(t.dispatched.filter(type => type === 'COMPLETE_CHECKIN_WORKFLOW')).toHaveLength(1);
   });
 
@@ -165,7 +157,7 @@ describe('submission progress screen', () => {
     it('finishes at once, though the slice was reset when its upload ended', async () => {
       const t = open({}, uploadedBeforeOpening('mine'));
       expect(t.store.getState().submissionProgress.checkInsUploading).toEqual({});
-      await flush();
+      await advance(250, 50);
       expect(t.dispatched).toEqual(['CLEAR_LATEST_SUBMISSION', 'COMPLETE_CHECKIN_WORKFLOW']);
     });
 
@@ -185,7 +177,7 @@ describe('submission progress screen', () => {
         uploadedBeforeOpening('earlier')(store);
         store.dispatch(handOver());
       });
-      await flush();
+      await advance(250, 50);
       expect(t.dispatched).not.toContain('COMPLETE_CHECKIN_WORKFLOW');
     });
   });
@@ -224,9 +216,9 @@ describe('submission progress screen', () => {
     }
   });
 
-  it('reports the time on screen every 5000 ms', () => {
+  it('reports the time on screen every 5000 ms', async () => {
     open();
-    act(() => jest.advanceTimersByTime(5000));
+    await advance(5000);
     expect(trackAll).toHaveBeenCalledWith('SubmissionProgressScreen loading', true, {
       loadingSeconds: 5,
     });
@@ -262,9 +254,7 @@ describe('the practice date', () => {
     jest.useRealTimers();
     await setItem(STORAGE_KEYS.PRACTICE_CHECKIN, [{ userId: 7, practiceCheckinDate: date }]);
     open({ checkin: { checkInType: type as 'practice' } });
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 20));
-    });
+    await settle();
     const entry = (await stored())?.find(item => item.userId === 7);
     if (written) {
       expect(new Date(String(entry?.practiceCheckinDate)).toDateString()).toBe(

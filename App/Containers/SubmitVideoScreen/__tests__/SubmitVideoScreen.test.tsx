@@ -1,9 +1,10 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import SubmitVideoScreen from '../SubmitVideoScreen';
 import { breakLines } from '../CheckinRecordingOverlay/lineBreak';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { advance } from '../../../../jest/waits';
 import { cameraControl } from '../../../Components/Camera/Camera.web';
 import { audioControl } from '../../../../native/AudioModule.web';
 import { permissionsControl } from '../../../../services/Permissions/Permissions.web';
@@ -37,22 +38,15 @@ async function showScreen({ config = {}, hasPostVideoQuestions = false, steps = 
     login: { config, user: { regimens } },
     checkin: { hasPostVideoQuestions },
   });
-  await act(() => jest.advanceTimersByTimeAsync(600));
+  await advance(600);
   return utils;
 }
 
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-/** Second by second, so that each tick's render and effects run before the next tick. */
-const seconds = async (count: number) => {
-  for (let n = 0; n < count; n += 1) {
-    await wait(1000);
-  }
-};
 /** The count-down ends at its first tick past 3 s. */
-const countDown = () => wait(3100);
+const countDown = () => advance(3100);
 const pressRecord = async () => {
   fireEvent.press(screen.getByTestId('recordButton'));
-  await wait(0);
+  await advance(0);
 };
 const digit = () => screen.getByTestId('countDownDigit').props.children;
 const label = () => screen.queryByTestId('recordLabel')?.props.children;
@@ -85,19 +79,19 @@ describe('recording a check-in video', () => {
     expect(label()).toBeUndefined();
     expect(arrow()).toBe(false);
     expect(digit()).toBe(3);
-    await wait(1100);
+    await advance(1100);
     expect(digit()).toBe(2);
     // A second press during the count-down neither restarts nor shortens it.
-    await wait(400);
+    await advance(400);
     await pressRecord();
-    await wait(600);
+    await advance(600);
     expect(digit()).toBe(1);
-    await wait(900);
+    await advance(900);
     expect(cameraControl.attempts()).toEqual([]);
-    await wait(100);
+    await advance(100);
     expect(cameraControl.attempts()).toHaveLength(1);
     expect(screen.queryByTestId('countDown')).toBeNull();
-    await wait(3000);
+    await advance(3000);
     await pressRecord();
     const { videoStats, encrypting } = store.getState().submission;
     expect(encrypting).toBe(true);
@@ -113,7 +107,7 @@ describe('recording a check-in video', () => {
     const { store } = await showScreen({ hasPostVideoQuestions: true });
     await pressRecord();
     await countDown();
-    await wait(1000);
+    await advance(1000);
     await pressRecord();
     expect(store.getState().submission.videoStats).toMatchObject({ duration: 1000 });
     expect(mockNavigation.navigate).toHaveBeenCalledWith('PostVideoQuestionsScreen');
@@ -128,7 +122,7 @@ describe('recording a check-in video', () => {
     const { store } = await showScreen({ config });
     await pressRecord();
     await countDown();
-    await wait(1500);
+    await advance(1500);
     await pressRecord();
     expect(store.getState().submission.videoStats?.submissionVideoNoAudio).toBe(noAudio);
   });
@@ -137,7 +131,7 @@ describe('recording a check-in video', () => {
     const { store } = await showScreen({ config: { videoCheckinTimer: 1 } });
     await pressRecord();
     await countDown();
-    await wait(60_000);
+    await advance(60_000);
     expect(store.getState().checkin.isVideoForcedStopped).toBe(true);
     expect(store.getState().submission.videoStats).toMatchObject({ duration: 60_000 });
     expect(mockNavigation.navigate).toHaveBeenCalledWith('SubmissionProgressScreen');
@@ -149,7 +143,7 @@ describe('recording a check-in video', () => {
     cameraControl.failNextRecording({ codec: 'h264', afterMs: 50 });
     await pressRecord();
     await countDown();
-    await wait(200);
+    await advance(200);
     expect(screen.getByTestId('cameraNoticeText')).toHaveTextContent(
       'The video could not be recorded. Please try again.',
     );
@@ -164,7 +158,7 @@ describe('recording a check-in video', () => {
     permissionsControl.set('microphone', 'blocked');
     await showScreen();
     await pressRecord();
-    await wait(600);
+    await advance(600);
     expect(screen.queryByTestId('countDown')).toBeNull();
   });
 });
@@ -194,23 +188,23 @@ describe('the teleprompter', () => {
     expect(left()).toBe(5);
     const counted = [];
     for (let n = 0; n < 5; n += 1) {
-      await wait(1000);
+      await advance(1000);
       counted.push(left());
     }
     expect(counted).toEqual([4, 3, 2, 1, 0]);
-    await wait(1000);
+    await advance(1000);
     expect(screen.getByText('Well done')).toBeTruthy();
     expect(screen.queryByText('STEP 1')).toBeNull();
-    await seconds(3);
+    await advance(3000, 1000);
     expect(screen.getByText('STEP 2')).toBeTruthy();
     fireEvent.press(screen.getByTestId('GotItButton'));
     expect(screen.queryByText('never shown')).toBeNull();
     expect(screen.getByTestId('CountdownButton')).toHaveTextContent('Count 3 sec');
     fireEvent.press(screen.getByTestId('CountdownButton'));
-    await seconds(4);
+    await advance(4000, 1000);
     expect(screen.queryByTestId('teleprompter')).toBeNull();
     expect(label()).toBeUndefined();
-    await wait(1000);
+    await advance(1000);
     expect(label()).toBe("Press stop when you're done");
     expect(arrow()).toBe(true);
   });
@@ -220,7 +214,7 @@ describe('the teleprompter', () => {
     await pressRecord();
     await countDown();
     expect(label()).toBeUndefined();
-    await wait(1000);
+    await advance(1000);
     expect(label()).toBe("Press stop when you're done");
   });
 });

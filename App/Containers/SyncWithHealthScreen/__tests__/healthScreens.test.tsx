@@ -1,6 +1,7 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { settle } from '../../../../jest/waits';
 import NavigationService from '../../../../services/NavigationService';
 import { healthStoreControl } from '../../../../services/HealthStore/HealthStore.web';
 import { getItem, setItem } from '../../../../storage/AppStorage';
@@ -21,7 +22,6 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('../../../Hooks/Login/useSideEffects', () => ({ submitHealthData: jest.fn() }));
 jest.mock('../../../../server/apiFactories', () => ({ createApiClient: () => 'client-of-amy' }));
 
-const settle = () => act(async () => new Promise(r => setTimeout(r, 10)));
 const login = (config: Record<string, unknown> = {}) => ({
   login: { user: { uuid: 'u-1', username: 'amy' } as never, config },
 });

@@ -8,6 +8,7 @@ import type {
   ConversationClient,
 } from '../../../../services/Chat/Conversations';
 import type { ChatMessage } from '../../../../services/Chat/types';
+import { settle } from '../../../../jest/waits';
 
 type Listener = (...args: never[]) => void;
 
@@ -68,12 +69,6 @@ function setUp(
 const types = (deps: ChatConnectionDeps) =>
   jest.mocked(deps.dispatch).mock.calls.map(([action]) => action.type);
 
-const drain = async () => {
-  for (let i = 0; i < 10; i++) {
-    await Promise.resolve();
-  }
-};
-
 describe('opening the chat connection', () => {
   it('installs the client, listens, and loads the first page with its previews', async () => {
     const { deps, client, conversation } = setUp();
@@ -112,7 +107,7 @@ describe('opening the chat connection', () => {
   it('cancelled while the client starts, it shuts that client down and installs nothing', async () => {
     const { deps, client, fire } = setUp({}, 'manual');
     const connection = openChatConnection(deps);
-    await drain();
+    await settle();
     expect(client.on).toHaveBeenCalled();
     connection.cancel();
     fire('initialized');
@@ -140,7 +135,7 @@ describe('the open connection', () => {
     await openChatConnection(deps).opened;
     jest.mocked(deps.sessionToken).mockResolvedValueOnce({ token: renewed, uniqueName: 'room' });
     fire('tokenExpired');
-    await drain();
+    await settle();
     expect(client.updateToken.mock.calls.map(([token]) => token)).toEqual(updates);
     expect(deps.closeChat).toHaveBeenCalledTimes(closes);
   });
@@ -150,12 +145,12 @@ describe('the open connection', () => {
     await openChatConnection(deps).opened;
     jest.mocked(deps.dispatch).mockClear();
     fire('connectionStateChanged', 'connected');
-    await drain();
+    await settle();
     expect(types(deps)).toEqual([]);
     jest.mocked(deps.getUnreadCount).mockResolvedValueOnce(5);
     fire('connectionStateChanged', 'disconnected');
     fire('connectionStateChanged', 'connected');
-    await drain();
+    await settle();
     expect(jest.mocked(deps.dispatch).mock.calls).toEqual([
       [expect.objectContaining({ type: 'CHAT_UPDATE_UNREAD', count: 5 })],
     ]);
@@ -170,7 +165,7 @@ describe('the open connection', () => {
     fire('tokenExpired');
     fire('connectionStateChanged', 'disconnected');
     fire('connectionStateChanged', 'connected');
-    await drain();
+    await settle();
     expect(client.updateToken).not.toHaveBeenCalled();
     expect(deps.closeChat).not.toHaveBeenCalled();
     expect(deps.dispatch).not.toHaveBeenCalled();

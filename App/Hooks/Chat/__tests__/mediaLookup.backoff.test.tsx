@@ -5,6 +5,7 @@ import React from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { testStore } from '../../../../jest/workerStore';
+import { advance } from '../../../../jest/waits';
 import { getTransformedMessages } from '../../../../store/ChatSelectors';
 import ChatActions from '../../../../store/ChatRedux';
 import type { ConversationMessage } from '../../../../services/Chat/Conversations';
@@ -38,12 +39,6 @@ function setUp() {
   });
   return { ...h, hook };
 }
-
-const advance = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-};
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,5 +1,6 @@
 import { setItem } from '../../../../storage/AppStorage';
-import { expectLoginCount, waitForLoginCount } from '../loginCount';
+import { LOGIN_COUNT_POLL_MS, expectLoginCount, waitForLoginCount } from '../loginCount';
+import { advance } from '../../../../jest/waits';
 
 const record = (loginCount: number) => ({
   userId: 7,
@@ -7,22 +8,25 @@ const record = (loginCount: number) => ({
   reminderQuickLogIn: false,
   reminderSuccessQuickLogIn: false,
 });
-const tick = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
 describe('the first-screen decision waits for this log-in count', () => {
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     ['a first log-in', null, 1],
     ['a second log-in', 1, 2],
   ])('%s waits until the count is written', async (_what, before, after) => {
+    jest.useFakeTimers();
     if (before != null) {
       await setItem('quickLogIn', [record(before)]);
     }
     await expectLoginCount(7);
     let done = false;
     const waiting = waitForLoginCount(7).then(() => (done = true));
-    await tick(50);
+    await advance(5 * LOGIN_COUNT_POLL_MS);
     expect(done).toBe(false);
     await setItem('quickLogIn', [record(after)]);
+    await advance(LOGIN_COUNT_POLL_MS);
     await waiting;
     expect(done).toBe(true);
   });

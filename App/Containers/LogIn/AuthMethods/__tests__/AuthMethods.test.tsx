@@ -8,6 +8,7 @@ import KeychainUsers, { type LoggedInUserEntry } from '../../../../../storage/Ke
 import { biometricsControl } from '../../../../../native/BiometricsModule.web';
 import AppUpdateContext from '../../../../../services/AppUpdate/AppUpdateContext';
 import AuthMethods from '../AuthMethods';
+import { advance } from '../../../../../jest/waits';
 
 const mockLogin = jest.fn();
 let mockShowError: (text: string, key: string) => void = () => {};
@@ -67,23 +68,18 @@ async function renderLogin(
       </SafeAreaProvider>
     </AppUpdateContext.Provider>,
   );
-  await settle();
+  await advance(OPENED_MS, OPENING_STEP_MS);
   return utils;
 }
 
-// Lets the stored reads, the prompt and the chooser's delayed opening finish.
-const settle = async () => {
-  for (let i = 0; i < 5; i += 1) {
-    await act(async () => {
-      await Promise.resolve();
-      jest.advanceTimersByTime(1100);
-    });
-  }
-};
+// The stored reads, the prompt and the chooser's delayed opening each wait on
+// the draw before them: five steps of 1100 ms see them through.
+const OPENED_MS = 5500;
+const OPENING_STEP_MS = 1100;
 
 const press = async (label: string) => {
   fireEvent.press(screen.getByTestId(label));
-  await settle();
+  await advance(OPENED_MS, OPENING_STEP_MS);
 };
 const chooserRows = () => screen.queryAllByTestId(/^usersModalUserButton\d$/);
 
@@ -168,7 +164,7 @@ describe('automatic quick log-in', () => {
       ([patch]) => 'onAlertShow' in patch,
     );
     act(() => onAlertShow());
-    await settle();
+    await advance(OPENED_MS, OPENING_STEP_MS);
     expect(chooserRows()).toHaveLength(0);
   });
 
