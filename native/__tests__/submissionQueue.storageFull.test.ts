@@ -5,13 +5,7 @@ import SubmissionApi from '../SubmissionApi.web';
 import { submissionControl } from '../SubmissionApiTwin/control';
 import { USER, checkinRecord } from './queueFixtures';
 import { cases } from '../../jest/seeded';
-
-/** Lets the queue's promise chains run to their end. */
-const settle = async () => {
-  for (let i = 0; i < 50; i++) {
-    await Promise.resolve();
-  }
-};
+import { settle } from '../../jest/waits';
 
 const completed = () =>
   Object.values(submissionControl.server.records())

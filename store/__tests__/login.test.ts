@@ -16,10 +16,10 @@ import {
 import AppSelectors, { setTodaysMedsRule } from '../AppSelectors';
 import { getItem, STORAGE_KEYS } from '../../storage/AppStorage';
 import { crashReporterControl } from '../../services/CrashReporter/CrashReporter.web';
+import { settle } from '../../jest/waits';
 
 const storeWith = () =>
   createStore((state: any, action: any) => ({ login: reducer(state?.login, action) }));
-const settle = () => new Promise(resolve => setTimeout(resolve, 20));
 
 describe('log-in slice', () => {
   it('has its 37 action types and starts online, logged out, in the device language', () => {

@@ -255,7 +255,6 @@ describe('at log-in, check-ins the queue no longer holds are forgotten', () => {
   });
   const pending = (t: ReturnType<typeof testStore>) =>
     Object.keys(t.store.getState().submissionProgress.checkInsUploading);
-  const wait = (ms = 20) => new Promise(resolve => setTimeout(resolve, ms));
   const disconnects: Array<() => void> = [];
   afterEach(() => disconnects.splice(0).forEach(stop => stop()));
 
@@ -269,7 +268,7 @@ describe('at log-in, check-ins the queue no longer holds are forgotten', () => {
     // The stored users are handed over: the queue reports both, then uploads Amy's.
     await SubmissionApi.populateKeychainData({});
     await SubmissionApi.populateKeychainData({ [amy.username]: amy });
-    await wait(50);
+    await settle();
     expect(submissionControl.server.records()['done-while-out']?.completed).toBe(1);
     return t;
   }
@@ -281,7 +280,7 @@ describe('at log-in, check-ins the queue no longer holds are forgotten', () => {
 
     t.store.dispatch(LoginScreenActions.loginSuccess({ user: AMY, config: {} }));
     t.store.dispatch(LoginScreenActions.loginComplete());
-    await wait();
+    await settle();
     expect(pending(t)).toEqual(['still-queued']);
   });
 

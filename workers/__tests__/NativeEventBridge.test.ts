@@ -11,6 +11,7 @@ import * as Trackers from '../../services/Trackers/hub';
 import { crashReporterControl } from '../../services/CrashReporter/CrashReporter.web';
 import { UPLOAD_PROGRESS_POLL_MS } from '../../services/Timings';
 import { connectNativeEvents, parseMediaPayload } from '../NativeEventBridge';
+import { advance } from '../../jest/waits';
 
 const ME = 'uuid-me';
 
@@ -239,8 +240,7 @@ describe('upload progress poll', () => {
     started('c1');
     willStart('c1', ['p1', 'p2']);
     t.store.dispatch(SubmissionProgressActions.setUploadProgress({ c1: { p1: 0.5 } }));
-    const step = () => jest.advanceTimersByTimeAsync(UPLOAD_PROGRESS_POLL_MS);
-    return { ...t, ask, step };
+    return { ...t, ask };
   }
 
   it('sends only rises above 0.009, all parts of a run in one action', async () => {
@@ -248,10 +248,10 @@ describe('upload progress poll', () => {
       { p1: 0.505, p2: 0 },
       { p1: 0.51, p2: 0.2 },
     ]);
-    await t.step();
+    await advance(UPLOAD_PROGRESS_POLL_MS);
     expect(t.progress().checkInsUploading.c1.partsUploadProgress).toEqual({ p1: 0.5, p2: 0 });
     const sent = t.actions.length;
-    await t.step();
+    await advance(UPLOAD_PROGRESS_POLL_MS);
     expect(t.progress().checkInsUploading.c1.partsUploadProgress).toEqual({ p1: 0.51, p2: 0.2 });
     expect(t.actions.slice(sent)).toEqual(['SET_UPLOAD_PROGRESS']);
     expect(t.ask).toHaveBeenCalledWith(['p1', 'p2']);
@@ -264,14 +264,14 @@ describe('upload progress poll', () => {
     ['NaN', NaN],
   ])('an answer %s shows no progress', async (_name, value) => {
     const t = await polled([{ p1: value, p2: value }]);
-    await t.step();
+    await advance(UPLOAD_PROGRESS_POLL_MS);
     expect(t.progress().checkInsUploading.c1.partsUploadProgress).toEqual({ p1: 0.5, p2: 0 });
   });
 
   it('a failed request does not stop the poll: the next run asks again', async () => {
     const t = await polled([new Error('bridge busy'), { p1: 0.9, p2: 0.9 }]);
-    await t.step();
-    await t.step();
+    await advance(UPLOAD_PROGRESS_POLL_MS);
+    await advance(UPLOAD_PROGRESS_POLL_MS);
     expect(t.ask).toHaveBeenCalledTimes(2);
     expect(t.progress().checkInsUploading.c1.partsUploadProgress).toEqual({ p1: 0.9, p2: 0.9 });
   });
@@ -287,10 +287,10 @@ describe('upload progress poll', () => {
     const t = await polled([]);
     let answer: (value: Record<string, number>) => void = () => undefined;
     t.ask.mockImplementationOnce(() => new Promise(resolve => (answer = resolve)));
-    await t.step();
+    await advance(UPLOAD_PROGRESS_POLL_MS);
     completed('c1');
     answer({ p1: 1, p2: 1 });
-    await t.step();
+    await advance(UPLOAD_PROGRESS_POLL_MS);
     expect(t.progress().checkInsUploading).toEqual({});
     expect(t.ask).toHaveBeenCalledTimes(1);
     expect(t.actions.filter(type => type === 'SET_UPLOAD_PROGRESS')).toHaveLength(1);
@@ -299,8 +299,8 @@ describe('upload progress poll', () => {
   it('stops with the bridge', async () => {
     const t = await polled([]);
     t.disconnect();
-    await t.step();
-    await t.step();
+    await advance(UPLOAD_PROGRESS_POLL_MS);
+    await advance(UPLOAD_PROGRESS_POLL_MS);
     expect(t.ask).not.toHaveBeenCalled();
   });
 });
