@@ -25,7 +25,9 @@ import {
 import { onSendMessageRef } from '../services/Chat/sendMessageRef';
 import { UPLOAD_START_TIMEOUT_MS } from '../services/Timings';
 import type { ChatMessage, ChatQueueEntry } from '../services/Chat/types';
+import type { Thumbnail } from '../native/MediaModule.types';
 import { selectApiWithUsername } from './SelectApi';
+import { fieldOf, type ApiAnswer } from './apiAnswers';
 import { loadQueue, saveQueue } from '../storage/ChatQueueStore';
 
 type QueueRoot = { chatQueue: ChatQueueState; login?: unknown; chat?: unknown };
@@ -42,7 +44,8 @@ function* ownEntries(): SagaIterator<ChatQueueEntry[]> {
   if (!author) {
     return [];
   }
-  return entriesOf(yield select(queueOf), author);
+  const queue: ReturnType<typeof queueOf> = yield select(queueOf);
+  return entriesOf(queue, author);
 }
 
 const INTERRUPTED = ['processing', 'uploading', 'sending'];
@@ -173,7 +176,7 @@ export function* processVideoMessage(entry: ChatQueueEntry): SagaIterator<void> 
   try {
     yield put(ChatQueueActions.updateMessageStatus(id, 'processing'));
     try {
-      const thumbnail = yield call(
+      const thumbnail: Thumbnail = yield call(
         [MediaModule, MediaModule.getThumbnail],
         entry.attributes.videoCachePath ?? '',
       );
@@ -286,33 +289,40 @@ export function* updateMediaPath(
   inFlight.add(messageId);
   try {
     const fail = () => put(ChatQueueActions.updateMessageStatus(messageId, 'error'));
-    const user = yield select(userSelector);
+    const user: ReturnType<typeof userSelector> = yield select(userSelector);
     if (!user?.username) {
       yield fail();
       return;
     }
     const api = yield* selectApiWithUsername(apiFactory, user.username);
     const entry: ChatQueueEntry | undefined = yield* entryById(messageId);
-    const answer = yield call(api.uploadChatMessagesResources, [
-      { fileType: entry?.attributes.fileType, totalLinks: 1 },
-    ]);
-    const links = answer?.data?.uploadChatMessagesResources;
+    const answer: ApiAnswer<'uploadChatMessagesResources'> = yield call(
+      api.uploadChatMessagesResources,
+      [{ fileType: entry?.attributes.fileType, totalLinks: 1 }],
+    );
+    const links = fieldOf(answer, 'data')?.uploadChatMessagesResources;
+    const errors = fieldOf(answer, 'errors');
     if (
-      answer?.error ||
-      (Array.isArray(answer?.errors) && answer.errors.length) ||
+      fieldOf(answer, 'error') ||
+      (Array.isArray(errors) && errors.length) ||
       !Array.isArray(links) ||
       !links.length
     ) {
       yield fail();
       return;
     }
-    const { fileUrl, mediaId } = links[0] ?? {};
+    // The document asks for these two fields; the record is handed on as the server gave it.
+    const { fileUrl, mediaId } = (links[0] ?? {}) as { fileUrl: string; mediaId: number | string };
     yield put(ChatQueueActions.updateMediaAttributes(fileUrl, mediaId, messageId));
     let persisted = false;
     try {
-      persisted = Boolean(
-        yield call([MediaModule, MediaModule.persistForUpload], messageId, fileUrl, mediaPath),
+      const stored: boolean = yield call(
+        [MediaModule, MediaModule.persistForUpload],
+        messageId,
+        fileUrl,
+        mediaPath,
       );
+      persisted = Boolean(stored);
     } catch {
       persisted = false;
     }
@@ -377,7 +387,8 @@ export function* resumeInterrupted(action?: {
   }
   if (action?.type === 'LOGIN_SUCCESS') {
     // What this patient wrote before the app was stopped comes back first.
-    const stored: ChatQueueEntry[] = yield call(loadQueue, yield select(userSelector));
+    const user: ReturnType<typeof userSelector> = yield select(userSelector);
+    const stored: ChatQueueEntry[] = yield call(loadQueue, user);
     const own = stored.filter(e => e.attributes.author === author);
     if (own.length) {
       yield put(ChatQueueActions.restoreQueue(own));
@@ -406,7 +417,8 @@ export function* persistQueue(): SagaIterator<void> {
   if (!author) {
     return;
   }
-  const entries = entriesOf(yield select(queueOf), author);
+  const queue: ReturnType<typeof queueOf> = yield select(queueOf);
+  const entries = entriesOf(queue, author);
   writes = writes.then(() => saveQueue(user, entries)).catch(() => {});
   yield call(() => writes);
 }

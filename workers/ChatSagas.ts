@@ -4,6 +4,7 @@ import type { ApiFactory } from '../server/apiFactories';
 import ChatActions, { type MediaLibraryPage, type MediasByPatientData } from '../store/ChatRedux';
 import { userSelector } from '../store/AppSelectors';
 import { selectApiWithUsername } from './SelectApi';
+import { fieldOf, type ApiAnswer } from './apiAnswers';
 import type { Action } from '../store/createSlice';
 
 const errorOf = (errors: unknown) => {
@@ -23,7 +24,7 @@ export function* fetchMediaLibraryByPatient(
   { options }: Action,
 ): SagaIterator<void> {
   const user: ReturnType<typeof userSelector> = yield select(userSelector);
-  let answer;
+  let answer: ApiAnswer<'getMediasByPatient'>;
   try {
     const api = yield* selectApiWithUsername(apiFactory, user?.username);
     answer = yield call(api.getMediasByPatient, options as MediasByPatientData);
@@ -32,20 +33,24 @@ export function* fetchMediaLibraryByPatient(
     yield put(ChatActions.fetchMediaLibraryByPatientFailure(error));
     return;
   }
-  if (Array.isArray(answer?.errors) && answer.errors.length > 0) {
-    yield put(ChatActions.fetchMediaLibraryByPatientFailure(errorOf(answer.errors)));
+  const errors = fieldOf(answer, 'errors');
+  if (Array.isArray(errors) && errors.length > 0) {
+    yield put(ChatActions.fetchMediaLibraryByPatientFailure(errorOf(errors)));
     return;
   }
-  const result = answer?.data?.mediaLibraryByPatient;
-  if (answer?.error || !result) {
+  const result = fieldOf(answer, 'data')?.mediaLibraryByPatient;
+  const thrown = fieldOf(answer, 'error');
+  if (thrown || !result) {
     yield put(
-      ChatActions.fetchMediaLibraryByPatientFailure(answer?.error ?? new Error('No media library')),
+      ChatActions.fetchMediaLibraryByPatientFailure(thrown ?? new Error('No media library')),
     );
     return;
   }
+  // The library draws the page as the server gave it.
+  const { totalMediaCount, mediaLinks } = result as Omit<MediaLibraryPage, 'sender'>;
   const page: MediaLibraryPage = {
-    totalMediaCount: result.totalMediaCount,
-    mediaLinks: result.mediaLinks,
+    totalMediaCount,
+    mediaLinks,
     sender: (options as MediasByPatientData)?.sender ?? null,
   };
   yield put(ChatActions.fetchMediaLibraryByPatientSuccess(page));

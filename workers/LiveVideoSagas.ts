@@ -19,6 +19,7 @@ import NavigationService from '../services/NavigationService';
 import { APPOINTMENT_POLL_MS } from '../services/Timings';
 import type { PatientApi } from '../server/PatientApi';
 import type { ApiFactory } from '../server/apiFactories';
+import type { ActionOf } from '../store/createSlice';
 import { selectApi } from './SelectApi';
 
 type Answer<D> = { ok?: boolean; data?: { data?: D | null } | null } | null | undefined;
@@ -52,7 +53,11 @@ export function* startCheckingForAppointments(apiFactory: ApiFactory): SagaItera
       return;
     }
     yield put(LiveVideoActions.startCheckingForAppointmentsSuccess(appointments));
-    while (yield select(getLoggedIn)) {
+    while (true) {
+      const stillLoggedIn: ReturnType<typeof getLoggedIn> = yield select(getLoggedIn);
+      if (!stillLoggedIn) {
+        break;
+      }
       // The screen itself is open: an alert would only navigate onto it again.
       if (NavigationService.getCurrentScreenName() !== 'LiveVideo') {
         const appointment: UpcomingAppointment | undefined = yield select(getAppointmentsToAlert);
@@ -60,10 +65,11 @@ export function* startCheckingForAppointments(apiFactory: ApiFactory): SagaItera
       }
       // Log-out clears the slice: the loop ends with it rather than sleeping on,
       // so the next patient's home screen starts a loop of its own at once.
-      const { cleared } = yield race({
-        wait: delay(APPOINTMENT_POLL_MS),
-        cleared: take(LiveVideoTypes.CLEAR),
-      });
+      const { cleared }: { wait?: true; cleared?: ActionOf<typeof LiveVideoActions, 'clear'> } =
+        yield race({
+          wait: delay(APPOINTMENT_POLL_MS),
+          cleared: take(LiveVideoTypes.CLEAR),
+        });
       if (cleared) {
         break;
       }

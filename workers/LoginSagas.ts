@@ -49,6 +49,11 @@ type LoginStateView = {
 const loginState = (state: Partial<RootState> | null | undefined): LoginStateView =>
   state?.login ?? {};
 
+function* loginView(): SagaIterator<LoginStateView> {
+  const view: LoginStateView = yield select(loginState);
+  return view;
+}
+
 export const INACTIVITY_TOAST_HIDE_AFTER_MS = 15000;
 
 // ---------------------------------------------------------------------------
@@ -118,27 +123,30 @@ export function* processLoginAfterOnline(
   action: ReloginAction = {},
 ): SagaIterator<void> {
   const online =
-    action?.online === undefined ? (yield select(loginState)).online : Boolean(action.online);
+    action?.online === undefined ? (yield* loginView()).online : Boolean(action.online);
   if (!online) {
     return;
   }
   yield put(LoginScreenActions.offlineToOnlineLogin());
-  const user = yield select(userSelector);
+  const user: ReturnType<typeof userSelector> = yield select(userSelector);
   if (!user?.username) {
     yield put(LoginScreenActions.offlineToOnlineLoginFailure());
     return;
   }
-  const patientApi: PatientApi = yield call(selectApiWithUsername, apiFactory, user.username);
-  const byPassword: Attempt = yield call(attempt, () =>
-    patientApi.login(user.username, user.password),
-  );
+  const { username } = user;
+  const patientApi: PatientApi = yield call(selectApiWithUsername, apiFactory, username);
+  const byPassword: Attempt = yield call(attempt, () => patientApi.login(username, user.password));
   if (byPassword.token) {
     yield call(processLoginAfterOnlineSuccess, byPassword.token);
     return;
   }
   let stored: KeychainRecord = {};
   try {
-    stored = (yield call([KeychainUsers, KeychainUsers.get], user.uuid)) ?? {};
+    const found: Awaited<ReturnType<typeof KeychainUsers.get>> = yield call(
+      [KeychainUsers, KeychainUsers.get],
+      user.uuid,
+    );
+    stored = found ?? {};
   } catch {
     stored = {};
   }
@@ -155,7 +163,7 @@ export function* processLoginAfterOnline(
     return;
   }
   const byPin: Attempt = yield call(attempt, () =>
-    patientApi.pinLogin(pin, deviceUuid, undefined, user.username),
+    patientApi.pinLogin(pin, deviceUuid, undefined, username),
   );
   if (byPin.token) {
     yield call(processLoginAfterOnlineSuccess, byPin.token);
@@ -176,7 +184,7 @@ export function* processLoginAfterOnline(
 
 export function* appToBackgroundOrInactive(_apiFactory?: ApiFactory): SagaIterator<void> {
   yield* traced('appToBackgroundOrInactive', function* (trace) {
-    const loggedIn = Boolean((yield select(loginState)).loggedIn);
+    const loggedIn = Boolean((yield* loginView()).loggedIn);
     trace.setData('loggedIn', loggedIn);
     trace.setData('WillSetBgTime', loggedIn);
     if (loggedIn) {
@@ -360,7 +368,7 @@ export function* isTokenExpired(
 ): SagaIterator<void> {
   yield* traced('isTokenExpired', function* (trace) {
     trace.step('isTokenExpired.setup');
-    const { passwordResetValues } = yield select(loginState);
+    const { passwordResetValues } = yield* loginView();
     const contact = passwordResetValues?.contact;
     trace.setStepData('contact', Boolean(contact));
     const patientApi: PatientApi = yield call(selectApiWithUsername, apiFactory, contact);
@@ -386,7 +394,7 @@ export function* resetPasswordWithToken(
 ): SagaIterator<void> {
   yield* traced('resetPasswordWithToken', function* (trace) {
     trace.step('resetPasswordWithToken.setup');
-    const { passwordResetValues } = yield select(loginState);
+    const { passwordResetValues } = yield* loginView();
     const contact = passwordResetValues?.contact;
     trace.setStepData('contact', Boolean(contact));
     trace.setStepData('token', Boolean(passwordResetValues?.token));
@@ -429,7 +437,7 @@ export function* logout(
   action: LoginActionOf<'logout'>,
 ): SagaIterator<void> {
   yield* traced('logout', function* (trace) {
-    const userAtStart = (yield select(loginState)).user;
+    const userAtStart = (yield* loginView()).user;
     // First, so the log-in screen shows at once whatever the server does.
     trace.step('logout.NavigationService.reset');
     yield call(NavigationService.resetPlain, loginRoutes(action));

@@ -17,6 +17,7 @@ import { daysInMonth, daysInMonthOffline } from '../services/AppUtils/calendar';
 import type { PatientApi } from '../server/PatientApi';
 import type { ApiFactory } from '../server/apiFactories';
 import { selectApi, selectApiWithUsername } from './SelectApi';
+import { problemOf, type ApiAnswer } from './apiAnswers';
 import { traced } from './tracing';
 
 const DAY = 'YYYY-MM-DD';
@@ -106,16 +107,19 @@ export function* getCheckins(api: ApiFactory): SagaIterator<void> {
     };
     const newApi: boolean = yield select(shouldUseNewApi);
     const patientApi: PatientApi = yield call(selectApiWithUsername, api, user.username);
-    const { start } = yield select(checkinsOptions);
+    const { start }: ReturnType<typeof checkinsOptions> = yield select(checkinsOptions);
     const today = moment();
     const back = monthsBack(start, today);
 
     trace.step('getCheckins.api.getCheckins', { description: 'API call' });
     const options = { sort_by: 'created', ...checkinsPeriod(start, today) };
-    const answer = yield call([patientApi, patientApi.getCheckins], { options });
+    const answer: ApiAnswer<'getCheckins'> = yield call([patientApi, patientApi.getCheckins], {
+      options,
+    });
     if (!answer?.ok) {
-      yield put(ProgressActions.getCheckinsFailure(answer?.problem));
-      trace.fail('unknownError', answer?.problem ?? 'getCheckins failed');
+      const problem = problemOf(answer);
+      yield put(ProgressActions.getCheckinsFailure(problem));
+      trace.fail('unknownError', problem ?? 'getCheckins failed');
       return;
     }
     const index = indexDays(answer.data?.data?.items, user.timezone, !newApi);
@@ -164,13 +168,17 @@ export function* getRegimenScheduledDayByDay(
     online,
     firstUploadInProgress,
   }: { date?: string; online?: boolean; firstUploadInProgress?: boolean },
-): SagaIterator<unknown> {
+): SagaIterator<ApiAnswer<'getRegimenScheduledDayByDay'> | null> {
   if (!online || firstUploadInProgress || !date) {
     return null;
   }
   const patientApi: PatientApi = yield call(selectApi, api);
   try {
-    return yield call([patientApi, patientApi.getRegimenScheduledDayByDay], date);
+    const day: ApiAnswer<'getRegimenScheduledDayByDay'> = yield call(
+      [patientApi, patientApi.getRegimenScheduledDayByDay],
+      date,
+    );
+    return day;
   } catch {
     return null;
   }
@@ -180,12 +188,12 @@ export function* getRegimenScheduledDayByDay(
 export function* getCheckinBadge(api: ApiFactory): SagaIterator<void> {
   try {
     const patientApi: PatientApi = yield call(selectApi, api);
-    const answer = yield call([patientApi, patientApi.getBadge]);
+    const answer: ApiAnswer<'getBadge'> = yield call([patientApi, patientApi.getBadge]);
     if (answer?.ok) {
       yield put(BadgeActions.fetchBadgeSuccess(answer.data?.data ?? null));
       return;
     }
-    yield put(BadgeActions.fetchBadgeFailure(answer?.problem ?? 'failed'));
+    yield put(BadgeActions.fetchBadgeFailure(problemOf(answer) ?? 'failed'));
   } catch (error) {
     yield put(BadgeActions.fetchBadgeFailure(error instanceof Error ? error.message : 'failed'));
   }

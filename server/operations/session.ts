@@ -135,7 +135,8 @@ export function sessionOperations(client: AuthClient) {
     return settle(outcome);
   }
 
-  const login = (name: string, password: string, store = true, force = false) =>
+  // The re-login sends the password of the stored user record, which may have none.
+  const login = (name: string, password: string | null | undefined, store = true, force = false) =>
     tokenLogin(
       CREATE_TOKEN,
       'createToken',
@@ -273,9 +274,12 @@ export function sessionOperations(client: AuthClient) {
       'forgotUsername',
     );
 
-  /** A reset code the server rejects (`success` false) must not read as accepted. */
+  /**
+   * A reset code the server rejects (`success` false) must not read as accepted.
+   * Without a contact in the store the production server is asked.
+   */
   async function resetCodeRequest(
-    name: string,
+    name: string | undefined,
     send: () => Promise<GraphQLAnswer<VerdictAnswer>>,
     field: string,
   ) {
@@ -295,7 +299,7 @@ export function sessionOperations(client: AuthClient) {
     }
   }
 
-  const isResetExpired = (name: string, resetToken: string) =>
+  const isResetExpired = (name: string | undefined, resetToken: string) =>
     resetCodeRequest(
       name,
       () =>
@@ -307,7 +311,11 @@ export function sessionOperations(client: AuthClient) {
       'isResetExpired',
     );
 
-  const resetPasswordPatient = (name: string, resetToken: string, newPassword: string) =>
+  const resetPasswordPatient = (
+    name: string | undefined,
+    resetToken: string | undefined,
+    newPassword: string,
+  ) =>
     resetCodeRequest(
       name,
       () =>
