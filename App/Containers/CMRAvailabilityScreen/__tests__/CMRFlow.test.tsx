@@ -3,6 +3,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { AMY } from '../../../../jest/fixtures/patients';
 import PatientAvailabilityActions from '../../../../store/PatientAvailabilityRedux';
 import AppStorage, { STORAGE_KEYS } from '../../../../storage/AppStorage';
 import NavigationService from '../../../../services/NavigationService';
@@ -24,7 +25,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockParams }),
 }));
 
-const login = { user: { id: 7, username: 'amy' }, loggedIn: true };
+const login = { user: AMY, loggedIn: true };
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -59,7 +60,7 @@ describe('the yes/no questions', () => {
       questionIdx: 0,
     });
     await waitFor(async () =>
-      expect(await cmrAnswers()).toEqual([{ userId: 7, patientCMRAnswer: false }]),
+      expect(await cmrAnswers()).toEqual([{ userId: AMY.id, patientCMRAnswer: false }]),
     );
   });
 
@@ -183,7 +184,7 @@ describe('the confirmation', () => {
     // Opening puts the outcome back to "nothing to report" and reads again.
     expect(store.getState().patientAvailability).toMatchObject({ success: null, loading: true });
     await waitFor(async () =>
-      expect(await cmrAnswers()).toEqual(change ? null : [{ userId: 7, patientCMRAnswer: true }]),
+      expect(await cmrAnswers()).toEqual(change ? null : [{ userId: AMY.id, patientCMRAnswer: true }]),
     );
   });
 

@@ -8,6 +8,7 @@ import Message, { statusText } from '../Message';
 import { previewCards } from '../LinkPreview';
 import type { ChatQueueEntry, DisplayMessage } from '../../../../services/Chat/types';
 import { scaleProblems } from '../../../../jest/textScale';
+import { AMY } from '../../../../jest/fixtures/patients';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -15,8 +16,8 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../../../../services/Trackers', () => ({ trackAll: jest.fn() }));
 
-const uuid = 'u-1';
-const login = { user: { uuid, username: 'demo' }, loggedIn: true };
+const { uuid, username } = AMY;
+const login = { user: AMY, loggedIn: true };
 
 const careTeam = (id: string, text: string, createdAt: string): DisplayMessage => ({
   _id: id,
@@ -32,7 +33,7 @@ const mine = (id: string, createdAt: string, status?: ChatQueueEntry['attributes
     _id: id,
     text: `mine ${id}`,
     createdAt,
-    user: { _id: `patient:${uuid}`, name: 'demo' },
+    user: { _id: `patient:${uuid}`, name: username },
     attributes: status
       ? { author: `patient:${uuid}`, status, temporaryId: id, timestamp: createdAt, type: 'text' }
       : {},
@@ -78,7 +79,7 @@ describe('the chat screen', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const { store } = renderChat();
     act(() => {
-      store.dispatch(ChatQueueActions.addToQueue([{ _id: 'm1', text: 'Hi' }], 'demo', uuid));
+      store.dispatch(ChatQueueActions.addToQueue([{ _id: 'm1', text: 'Hi' }], username, uuid));
       store.dispatch(ChatQueueActions.updateMessageStatus('m1', 'error'));
     });
     expect(screen.getByText(/Not sent\./)).toBeTruthy();

@@ -3,6 +3,8 @@ import { Platform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { AMY } from '../../../../jest/fixtures/patients';
+import { settle } from '../../../../jest/waits';
 import { fileSystemControl } from '../../../../native/FileSystemModule.web';
 import Interactions from '../../../../services/Interactions/Interactions';
 import ChatScreen from '../ChatScreen';
@@ -12,8 +14,6 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
 }));
 jest.mock('../../../../services/Trackers', () => ({ trackAll: jest.fn() }));
-
-const user = { id: '5', uuid: 'u-5', username: 'demo' };
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -34,7 +34,7 @@ it('shows the tip over the chat, then the record button leads to the low-storage
   fileSystemControl.setFreeSpace(20);
   fileSystemControl.failManage(new Error('no settings'));
   renderWithStore(<ChatScreen />, {
-    login: { user, loggedIn: true, config: { enableVideoMessageInChatV2: true } },
+    login: { user: AMY, loggedIn: true, config: { enableVideoMessageInChatV2: true } },
     chat: { loading: false },
   } as never);
 
@@ -57,10 +57,10 @@ it('shows the tip over the chat, then the record button leads to the low-storage
 
 it('has no record button, tip or contact banner for an organisation without them', async () => {
   renderWithStore(<ChatScreen />, {
-    login: { user, loggedIn: true, config: {} },
+    login: { user: AMY, loggedIn: true, config: {} },
     chat: { loading: false },
   } as never);
-  await act(async () => new Promise<void>(resolve => setTimeout(resolve, 0)));
+  await settle();
   expect(screen.getByText('Welcome to Messages')).toBeTruthy();
   expect(screen.queryByTestId('chatCameraButton')).toBeNull();
   expect(screen.queryByTestId('videoTipsModal')).toBeNull();

@@ -9,6 +9,7 @@ import LiveVideoActions, { type UpcomingAppointment } from '../../../../store/Li
 import type { DisplayMessage, EmmiContent } from '../../../../services/Chat/types';
 import { root } from '../../../../workers/root';
 import { testStore } from '../../../../jest/workerStore';
+import { AMY } from '../../../../jest/fixtures/patients';
 import Message from '../Message';
 import { playerAddress } from '../EmmiContent';
 
@@ -45,7 +46,7 @@ const careTeam = (
   mediaFound: false,
 });
 
-const loggedIn = { login: { user: { uuid: 'u-1', username: 'demo' }, loggedIn: true } } as never;
+const loggedIn = { login: { user: AMY, loggedIn: true } } as never;
 
 describe('the appointment link', () => {
   const NOW = Date.parse('2026-01-15T19:00:00Z');
@@ -140,7 +141,7 @@ describe('the education video card', () => {
     renderWithStore(<Message currentMessage={careTeam({ emmiContent: video })} />, loggedIn);
     expect(screen.queryByText('Watch this')).toBeNull();
     expect(screen.getByTestId('emmiPlayButton')).toBeTruthy();
-    expect(createApiClient).toHaveBeenCalledWith('demo');
+    expect(createApiClient).toHaveBeenCalledWith(AMY.username);
     await tap();
     expect(mockClient.query).toHaveBeenCalledWith({
       query: EMMI_VIDEO,

@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, Platform, Vibration } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { AMY, patientRecord } from '../../../../jest/fixtures/patients';
 import { alertControl } from '../../../../services/Alert/Alert.web';
 import { deviceControl } from '../../../../native/DeviceApi.web';
 import ChatQueueActions from '../../../../store/ChatQueueRedux';
@@ -18,8 +19,8 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../../../../services/Trackers', () => ({ trackAll: jest.fn() }));
 
-const uuid = 'p-1';
-const patient = { uuid, username: 'demo', firstName: 'Pat', lastName: 'Lee' };
+const { uuid, username } = AMY;
+const patient = patientRecord({ firstName: 'Pat', lastName: 'Lee' });
 const day1 = '2026-03-02T12:00:00.000Z';
 const day1later = '2026-03-02T12:30:00.000Z';
 const day2 = '2026-03-03T12:00:00.000Z';
@@ -38,7 +39,7 @@ const fromMember = (id: string, createdAt: string, extra: Partial<DisplayMessage
 const fromPatient = (id: string, createdAt: string) =>
   ({
     ...fromMember(id, createdAt),
-    user: { _id: `patient:${uuid}`, name: 'demo' },
+    user: { _id: `patient:${uuid}`, name: username },
   }) as DisplayMessage;
 
 const renderRow = (props: MessageRowProps, slices: object = {}) =>
@@ -103,7 +104,7 @@ describe('date separators and sender names', () => {
     const older = fromPatient('1', day1);
     renderRow({ currentMessage: older });
     expect(screen.getByText('Pat Lee')).toBeTruthy();
-    expect(screen.queryByText('demo')).toBeNull();
+    expect(screen.queryByText(username)).toBeNull();
     screen.unmount();
     renderRow({ currentMessage: fromPatient('2', day1later), previousMessage: older });
     expect(screen.queryByText('Pat Lee')).toBeNull();
@@ -153,7 +154,7 @@ describe('retrying a video message and its caption', () => {
       rendered.store.dispatch(
         ChatQueueActions.addToQueue(
           videoMessageEntries(['v1', 'c1'], 'file:///v.mp4', 'Look'),
-          'demo',
+          username,
           uuid,
         ),
       );
@@ -200,7 +201,7 @@ describe('the retry sheet on Android', () => {
     } as never);
     act(() => {
       rendered.store.dispatch(
-        ChatQueueActions.addToQueue([{ _id: 'm1', text: 'Hi' }], 'demo', uuid),
+        ChatQueueActions.addToQueue([{ _id: 'm1', text: 'Hi' }], username, uuid),
       );
       rendered.store.dispatch(ChatQueueActions.updateMessageStatus('m1', 'error'));
     });

@@ -5,6 +5,7 @@ import LoginActions from '../../../../store/LoginRedux';
 import SubmissionApi from '../../../../native/SubmissionApi.web';
 import { MAX_DRAWN_PIECES } from '../../../Components/Confetti/Confetti';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { AMY, patientRecord } from '../../../../jest/fixtures/patients';
 import CheckinCompletedScreen, { praiseFor } from '../CheckinCompletedScreen';
 
 jest.mock('../../../../services/Trackers', () => ({
@@ -13,12 +14,12 @@ jest.mock('../../../../services/Trackers', () => ({
 }));
 
 const navigation = { reset: jest.fn() };
-const USER = { id: 7, uuid: 'uuid-amy', username: '&amy', conditions: [] as unknown[] };
+const USER = patientRecord({ conditions: [] });
 
 function show({
   online = true,
   badge = false,
-  user = USER as Record<string, unknown>,
+  user = USER,
   config = {} as Record<string, unknown>,
 } = {}) {
   return renderWithStore(
@@ -91,6 +92,6 @@ describe('check-in completed screen', () => {
   it('asks the queue what waits for the user', () => {
     const ask = jest.spyOn(SubmissionApi, 'getOutstandingCheckInsAndVideosForUser');
     show();
-    expect(ask).toHaveBeenCalledWith('&amy');
+    expect(ask).toHaveBeenCalledWith(AMY.username);
   });
 });

@@ -5,6 +5,7 @@ import MediaPreview from '../MediaPreview';
 import VideoView from '../../../Components/VideoView/VideoView';
 import { renderWithStore } from '../../../../jest/renderWithStore';
 import { advance } from '../../../../jest/waits';
+import { AMY } from '../../../../jest/fixtures/patients';
 import { issueRecording } from '../../../../services/Media/recordings';
 import { crashReporterControl } from '../../../../services/CrashReporter/CrashReporter.web';
 import DeviceApi from '../../../../native/DeviceApi';
@@ -32,11 +33,9 @@ issueRecording(RECORDED, 'mp4');
 const BROWSER_RECORDING = 'blob:http://127.0.0.1:7300/6f1c2a10-77aa-4c1e-9f0e-1d2e3f4a5b6c';
 issueRecording(BROWSER_RECORDING, 'mp4');
 
-const USER = { username: 'demo', uuid: 'uuid-1' };
-
 function show(params: Record<string, unknown>, config: Record<string, unknown> = {}) {
   mockParams = params;
-  return renderWithStore(<MediaPreview />, { login: { user: USER, config } });
+  return renderWithStore(<MediaPreview />, { login: { user: AMY, config } });
 }
 
 const queued = (store: ReturnType<typeof show>['store']) => [
@@ -162,14 +161,14 @@ describe('Send', () => {
     expect(queued(store)).toHaveLength(2);
     expect(video).toMatchObject({
       text: '',
-      user: { _id: 'patient:uuid-1', name: 'demo' },
+      user: { _id: `patient:${AMY.uuid}`, name: AMY.username },
       attributes: {
         captionId: caption._id,
         fileType: 'mp4',
         videoCachePath: RECORDED,
         status: 'enqueued',
         type: 'video',
-        author: 'patient:uuid-1',
+        author: `patient:${AMY.uuid}`,
       },
     });
     // Blanks are a caption too, sent as typed.

@@ -8,12 +8,13 @@ import PayloadCrypto from '../../../../storage/PayloadCrypto';
 import ProgressActions from '../../../../store/ProgressRedux';
 import SubmissionProgressActions from '../../../../store/SubmissionProgressRedux';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { patientRecord } from '../../../../jest/fixtures/patients';
 import ProgressScreen from '../ProgressScreen';
 
 jest.mock('../../../../services/Trackers', () => ({ trackAll: jest.fn() }));
 
 const KEY = Buffer.alloc(32, 3).toString('base64');
-const user = { id: 8, username: 'amy', encryption_key: KEY, version: 2 };
+const user = patientRecord({ encryption_key: KEY });
 const today = moment().format('YYYY-MM-DD');
 const Stack = createNativeStackNavigator();
 
@@ -37,7 +38,7 @@ async function storeHistory(list: unknown[]) {
     'checkinHistory',
     JSON.stringify([
       { userId: 9, checkinHistory: payload },
-      { userId: 8, checkinHistory: payload },
+      { userId: user.id, checkinHistory: payload },
     ]),
   );
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
 import { settle, advance } from '../../../../jest/waits';
+import { AMY, patientRecord } from '../../../../jest/fixtures/patients';
 import { getItem, setItem } from '../../../../storage/AppStorage';
 import { readQuickLogIn } from '../../../../storage/QuickLogInRecords';
 import { setLogInCount } from '../../../../store/LoginRedux';
@@ -114,12 +115,12 @@ describe('the onboarding chain', () => {
 });
 
 describe('the offer', () => {
-  const user = { id: 7, uuid: 'u-7', firstName: 'Amy', profilePicture: { id: '1' } };
-  const open = () => renderWithStore(<QuickLogIn />, { login: { user: user as any, config: {} } });
+  const user = patientRecord({ firstName: 'Amy', profilePicture: { id: '1' } });
+  const open = () => renderWithStore(<QuickLogIn />, { login: { user, config: {} } });
 
   it('at a first log-in, "No thanks" goes home, not to a route nobody holds', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    await setItem('quickLogIn', [{ userId: 7, loginCount: 1 }]);
+    await setItem('quickLogIn', [{ userId: AMY.id, loginCount: 1 }]);
     open();
     fireEvent.press(screen.getByTestId('quickLogInClose'));
     await advance(20);
@@ -132,7 +133,7 @@ describe('the offer', () => {
   });
 
   it('"Remind me later" stores the reminder and goes home', async () => {
-    await setItem('quickLogIn', [{ userId: 7, loginCount: 1, reminderQuickLogIn: false }]);
+    await setItem('quickLogIn', [{ userId: AMY.id, loginCount: 1, reminderQuickLogIn: false }]);
     open();
     await settle();
     fireEvent.press(screen.getByTestId('remindMeLater'));
@@ -142,7 +143,7 @@ describe('the offer', () => {
   });
 
   it('a repeat log-in shows the dismissed form once the count is read', async () => {
-    await setItem('quickLogIn', [{ userId: 7, loginCount: 2, reminderQuickLogIn: true }]);
+    await setItem('quickLogIn', [{ userId: AMY.id, loginCount: 2, reminderQuickLogIn: true }]);
     open();
     expect(screen.getByTestId('remindMeLater')).toBeTruthy();
     await settle();

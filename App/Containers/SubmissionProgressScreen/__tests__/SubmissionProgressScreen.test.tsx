@@ -11,6 +11,7 @@ import { submissionControl } from '../../../../native/SubmissionApiTwin/control'
 import { getItem, setItem, STORAGE_KEYS } from '../../../../storage/AppStorage';
 import { makeStore } from '../../../../jest/renderWithStore';
 import { settle, advance } from '../../../../jest/waits';
+import { AMY } from '../../../../jest/fixtures/patients';
 import SubmissionProgressScreen from '../SubmissionProgressScreen';
 import { hardwareBackControl } from '../../../../services/HardwareBack/HardwareBack.web';
 import { connectNativeEvents, type BridgeStore } from '../../../../workers/NativeEventBridge';
@@ -21,13 +22,11 @@ jest.mock('../../../../services/Trackers', () => ({
 }));
 
 const navigation = { navigate: jest.fn(), reset: jest.fn() };
-const USER = { id: 7, uuid: 'uuid-amy', username: '&amy', version: 2 };
-
 type TestStore = ReturnType<typeof makeStore>;
 
 /** `before` runs on the store ahead of the screen, as the app did before opening it. */
 function open(slices: Parameters<typeof makeStore>[0] = {}, before?: (store: TestStore) => void) {
-  const store = makeStore({ ...slices, login: { user: USER, online: true, ...slices.login } });
+  const store = makeStore({ ...slices, login: { user: AMY, online: true, ...slices.login } });
   before?.(store);
   const dispatched: string[] = [];
   store.replaceReducer((state, action) => {
@@ -46,7 +45,7 @@ function open(slices: Parameters<typeof makeStore>[0] = {}, before?: (store: Tes
   return { store, dispatched };
 }
 
-const latest = { checkInUuid: 'mine', userUuid: 'uuid-amy' };
+const latest = { checkInUuid: 'mine', userUuid: AMY.uuid };
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -94,7 +93,7 @@ describe('submission progress screen', () => {
         networkCondition: 'wifi',
         submittedAt: '',
         success: true,
-        userUuid: 'uuid-amy',
+        userUuid: AMY.uuid,
       });
     });
     await advance(250, 50);
@@ -108,7 +107,7 @@ describe('submission progress screen', () => {
         networkCondition: 'wifi',
         submittedAt: '',
         success: true,
-        userUuid: 'uuid-amy',
+        userUuid: AMY.uuid,
       });
     });
     await advance(250, 50);
@@ -131,7 +130,7 @@ describe('submission progress screen', () => {
         networkCondition: '',
         submittedAt: '',
         success: true,
-        userUuid: 'uuid-amy',
+        userUuid: AMY.uuid,
       }),
     );
     await advance(250, 50);
@@ -146,9 +145,9 @@ describe('submission progress screen', () => {
     const uploadedBeforeOpening = (checkInUuid: string) => (store: TestStore) => {
       disconnect = connectNativeEvents(store as unknown as BridgeStore);
       store.dispatch(
-        SubmissionProgressActions.setLatestSubmission({ checkInUuid, userUuid: 'uuid-amy' }),
+        SubmissionProgressActions.setLatestSubmission({ checkInUuid, userUuid: AMY.uuid }),
       );
-      const event = { checkInUuid, userUuid: 'uuid-amy', submittedAt: '', networkCondition: '' };
+      const event = { checkInUuid, userUuid: AMY.uuid, submittedAt: '', networkCondition: '' };
       submissionControl.emit('IndividualCheckInSubmissionStarted', event);
       submissionControl.emit('IndividualCheckInSubmissionCreated', event);
       submissionControl.emit('IndividualCheckInSubmissionCompleted', { ...event, success: true });
@@ -207,7 +206,7 @@ describe('submission progress screen', () => {
   ])('after a forced stop with timer %s the notice says %s', (minutes, text) => {
     open({
       checkin: { isVideoForcedStopped: true },
-      login: { user: USER, config: { videoCheckinTimer: minutes } },
+      login: { user: AMY, config: { videoCheckinTimer: minutes } },
     });
     if (text) {
       expect(screen.getByText(text)).toBeTruthy();

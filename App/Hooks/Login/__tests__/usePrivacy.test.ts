@@ -3,6 +3,7 @@ import NavigationService from '../../../../services/NavigationService';
 import { ClientRequestError } from '../../../../server/errors';
 import { usePrivacy } from '../usePrivacy';
 import { asGraphQLClient } from '../../../../server/__tests__/fakeGraphQLClient';
+import { patientRecord } from '../../../../jest/fixtures/patients';
 
 jest.mock('../../../../services/NavigationService', () => ({
   __esModule: true,
@@ -34,7 +35,7 @@ function setUp() {
   return { onConnectionError, showError, privacy: result.current };
 }
 
-const RECORD = { id: '7', username: 'ada' };
+const RECORD = patientRecord({ id: '7', username: 'ada' });
 const patient = (configs: Record<string, unknown>, consentedAt: string | null = null) => ({
   id: '7',
   firstName: 'Ada',
