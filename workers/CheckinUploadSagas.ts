@@ -189,7 +189,8 @@ export function* forgetUploadsTheQueueDropped(): SagaIterator<void> {
         return;
       }
       const held = new Set((report.checkIns ?? []).map(item => item?.uuid));
-      const stillPending = new Set<string>(yield select(trackedPending));
+      const pending: ReturnType<typeof trackedPending> = yield select(trackedPending);
+      const stillPending = new Set<string>(pending);
       const gone = tracked.filter(uuid => !held.has(uuid) && stillPending.has(uuid));
       trace.setStepData('forgotten', gone.length);
       for (const uuid of gone) {

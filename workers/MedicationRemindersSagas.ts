@@ -18,6 +18,7 @@ import NavigationService from '../services/NavigationService';
 import { reminderInputProblem } from '../services/domain/AccountValidation';
 import { translate } from '../translations';
 import { selectApiWithUsername } from './SelectApi';
+import { fieldOf, type ApiAnswer } from './apiAnswers';
 
 type Rec = Record<string, unknown>;
 
@@ -30,7 +31,8 @@ const useNewApi = (state: RootState) => userSelector(state)?.version === 2;
 
 function* reminderApi(apiFactory: ApiFactory): SagaIterator<PatientApi> {
   const user: ReturnType<typeof userSelector> = yield select(userSelector);
-  return yield call(selectApiWithUsername, apiFactory, user.username);
+  const api: PatientApi = yield call(selectApiWithUsername, apiFactory, user.username);
+  return api;
 }
 
 const toServerInput = (input: MedicationReminderInput) => snakeizeKeys<ReminderArgument>(input);
@@ -64,9 +66,7 @@ function* refused(
 export function* getMedicationReminders(apiFactory: ApiFactory): SagaIterator<void> {
   try {
     const api = yield* reminderApi(apiFactory);
-    const answer: Awaited<ReturnType<PatientApi['fetchMedicationReminders']>> = yield call(
-      api.fetchMedicationReminders,
-    );
+    const answer: ApiAnswer<'fetchMedicationReminders'> = yield call(api.fetchMedicationReminders);
     if (isOkWithData(answer)) {
       yield put(MedicationRemindersActions.getSuccess(camelizeKeys(answer.data)));
     } else {
@@ -87,7 +87,7 @@ export function* createMedicationReminder(
     }
     const api = yield* reminderApi(apiFactory);
     const newApi: boolean = yield select(useNewApi);
-    const answer: Awaited<ReturnType<PatientApi['createMedicationReminder']>> = yield call(
+    const answer: ApiAnswer<'createMedicationReminder'> = yield call(
       api.createMedicationReminder,
       undefined,
       toServerInput(data),
@@ -113,7 +113,7 @@ export function* updateMedicationReminder(
     }
     const api = yield* reminderApi(apiFactory);
     const newApi: boolean = yield select(useNewApi);
-    const answer: Awaited<ReturnType<PatientApi['updateMedicationReminder']>> = yield call(
+    const answer: ApiAnswer<'updateMedicationReminder'> = yield call(
       api.updateMedicationReminder,
       undefined,
       toServerInput(data),
@@ -135,8 +135,12 @@ export function* deleteMedicationReminder(
 ): SagaIterator<void> {
   try {
     const api = yield* reminderApi(apiFactory);
-    const answer = yield call(api.deleteMedicationReminder, undefined, id);
-    if (answer?.status === 204) {
+    const answer: ApiAnswer<'deleteMedicationReminder'> = yield call(
+      api.deleteMedicationReminder,
+      undefined,
+      id,
+    );
+    if (fieldOf(answer, 'status') === 204) {
       yield put(MedicationRemindersActions.removeSuccess(id));
       yield call(NavigationService.back);
     } else {
@@ -174,7 +178,7 @@ export function* removeAndCreateMedicationReminder(
 
     let createFailed = false;
     for (const input of toCreate) {
-      const answer: Awaited<ReturnType<PatientApi['createMedicationReminder']>> = yield call(
+      const answer: ApiAnswer<'createMedicationReminder'> = yield call(
         api.createMedicationReminder,
         undefined,
         toServerInput(input),
@@ -190,8 +194,12 @@ export function* removeAndCreateMedicationReminder(
     if (createFailed) {
       const kept: MedicationReminderEntry[] = [];
       for (const entry of created) {
-        const undone = yield call(api.deleteMedicationReminder, undefined, entry.id as number);
-        if (undone?.status !== 204) {
+        const undone: ApiAnswer<'deleteMedicationReminder'> = yield call(
+          api.deleteMedicationReminder,
+          undefined,
+          entry.id as number,
+        );
+        if (fieldOf(undone, 'status') !== 204) {
           kept.push(entry);
         }
       }
@@ -201,8 +209,12 @@ export function* removeAndCreateMedicationReminder(
 
     let deleteFailed = false;
     for (const entry of toDelete) {
-      const answer = yield call(api.deleteMedicationReminder, undefined, entry?.id as number);
-      if (answer?.status === 204) {
+      const answer: ApiAnswer<'deleteMedicationReminder'> = yield call(
+        api.deleteMedicationReminder,
+        undefined,
+        entry?.id as number,
+      );
+      if (fieldOf(answer, 'status') === 204) {
         deletedIds.push(entry.id);
       } else {
         yield put(MedicationRemindersActions.removeFailure(generalError()));

@@ -65,8 +65,12 @@ function untilReset<A>(
       const api: PatientApi = yield call(selectApiWithUsername, apiFactory, code);
       yield race({ done: call(run, api, action), reset: take(SignUpTypes.SIGN_UP_DATA_RESET) });
     } finally {
-      if (!(yield cancelled()) && (yield select(loadingSelector))) {
-        yield put(SignUpActions.setLoading(false));
+      const wasCancelled: boolean = yield cancelled();
+      if (!wasCancelled) {
+        const loading: ReturnType<typeof loadingSelector> = yield select(loadingSelector);
+        if (loading) {
+          yield put(SignUpActions.setLoading(false));
+        }
       }
     }
   }

@@ -62,9 +62,14 @@ export function workerChunk<M extends Record<keyof M, AnyWorker>>(
   function worker<N extends keyof M & string>(name: N): Saga<Parameters<M[N]>> {
     function* run(...args: Parameters<M[N]>): SagaIterator<unknown> {
       // Once loaded, straight through: no extra step between action and work.
-      const chunk: M = workers ?? (yield call(load));
+      let chunk = workers;
+      if (chunk === null) {
+        const loaded: M = yield call(load);
+        chunk = loaded;
+      }
       const work: (...given: Parameters<M[N]>) => unknown = chunk[name];
-      return yield call(work, ...args);
+      const result: unknown = yield call(work, ...args);
+      return result;
     }
     Object.defineProperty(run, 'name', { value: name });
     return run;

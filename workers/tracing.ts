@@ -100,7 +100,8 @@ export function* traced<T>(name: string, body: (trace: Trace) => SagaIterator<T>
     close('unknownError', errorData(error));
     throw error;
   } finally {
-    if (yield cancelled()) {
+    const wasCancelled: boolean = yield cancelled();
+    if (wasCancelled) {
       close('unknownError', { cancelled: true });
     }
   }
