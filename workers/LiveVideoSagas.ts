@@ -21,8 +21,7 @@ import type { PatientApi } from '../server/PatientApi';
 import type { ApiFactory } from '../server/apiFactories';
 import type { ActionOf } from '../store/createSlice';
 import { selectApi } from './SelectApi';
-
-type Answer<D> = { ok?: boolean; data?: { data?: D | null } | null } | null | undefined;
+import type { ApiAnswer } from './apiAnswers';
 
 /**
  * One run per start request while none is under way: the worker table hands
@@ -39,15 +38,16 @@ export function* startCheckingForAppointments(apiFactory: ApiFactory): SagaItera
       return;
     }
     const api: PatientApi = yield call(selectApi, apiFactory);
-    const answer: Answer<{ appointments?: UpcomingAppointment[] | null }> = yield call(
-      api.getUpcomingAppointments,
-    );
+    const answer: ApiAnswer<'getUpcomingAppointments'> = yield call(api.getUpcomingAppointments);
     const data = answer?.ok ? answer.data?.data : null;
     if (!data) {
       yield put(LiveVideoActions.startCheckingForAppointmentsFailure());
       return;
     }
-    const appointments = Array.isArray(data.appointments) ? data.appointments : [];
+    // The visits are kept and shown as the server sent them.
+    const appointments = (
+      Array.isArray(data.appointments) ? data.appointments : []
+    ) as UpcomingAppointment[];
     if (appointments.length === 0) {
       // Nothing marks the run as started, so the next home screen asks again.
       return;
@@ -112,11 +112,10 @@ export function* display(): SagaIterator<void> {
 export function* createPatientRoom(apiFactory: ApiFactory): SagaIterator<void> {
   try {
     const api: PatientApi = yield call(selectApi, apiFactory);
-    const answer: Answer<{
-      createVideoRoomAccessToken?: { room?: unknown; accessToken?: unknown } | null;
-    }> = yield call(api.createPatientRoom);
+    const answer: ApiAnswer<'createPatientRoom'> = yield call(api.createPatientRoom);
     const granted = answer?.ok ? answer.data?.data?.createVideoRoomAccessToken : null;
-    const { room, accessToken } = granted ?? {};
+    const room = granted?.room;
+    const accessToken = granted?.accessToken;
     if (typeof room !== 'string' || typeof accessToken !== 'string') {
       yield put(LiveVideoActions.createPatientRoomFailure());
       return;

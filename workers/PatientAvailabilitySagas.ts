@@ -12,10 +12,9 @@ import type { PatientApi } from '../server/PatientApi';
 import type { ApiFactory } from '../server/apiFactories';
 import { translate } from '../translations';
 import { selectApiWithUsername } from './SelectApi';
+import { problemOf, type ApiAnswer } from './apiAnswers';
 
-type ReadAnswer = PatientAvailabilityTime | { errors?: unknown } | null | undefined;
-
-const errorsOf = (answer: ReadAnswer): unknown =>
+const errorsOf = (answer: unknown): unknown =>
   answer && typeof answer === 'object' && 'errors' in answer ? answer.errors : undefined;
 
 export function* getPatientAvailability(
@@ -24,7 +23,9 @@ export function* getPatientAvailability(
 ): SagaIterator<void> {
   try {
     const api: PatientApi = yield call(selectApiWithUsername, apiFactory, username);
-    const answer: ReadAnswer = yield call(api.getPatientAvailabilityRequest);
+    const answer: ApiAnswer<'getPatientAvailabilityRequest'> = yield call(
+      api.getPatientAvailabilityRequest,
+    );
     const errors = errorsOf(answer);
     if (errors) {
       // The server's first error, or the request's own when no answer came.
@@ -45,11 +46,8 @@ export function* getPatientAvailability(
   }
 }
 
-type UpdateAnswer =
-  | { ok: true; data?: { data?: { success?: boolean | null; message?: string | null } | null } }
-  | { ok: false; problem?: string | null }
-  | null
-  | undefined;
+/** What the server says of the choice it was sent, read as it came. */
+type Verdict = { success?: boolean | null; message?: string | null } | null | undefined;
 
 export function* updatePatientAvailabilityRequest(
   apiFactory: ApiFactory,
@@ -58,14 +56,14 @@ export function* updatePatientAvailabilityRequest(
   try {
     const user: { username?: string } = yield select(userSelector);
     const api: PatientApi = yield call(selectApiWithUsername, apiFactory, user.username);
-    const answer: UpdateAnswer = yield call(
+    const answer: ApiAnswer<'updatePatientAvailabilityRequest'> = yield call(
       api.updatePatientAvailabilityRequest,
       patientAvailabilityData,
     );
     if (answer?.ok && answer.data) {
       // The server refuses in-band: an answer with `success` false is a
       // refusal, however well it arrived, and carries its reason.
-      const status = answer.data.data;
+      const status = answer.data.data as Verdict;
       if (status?.success === false) {
         yield put(
           PatientAvailabilityActions.updatePatientAvailabilityFailure(
@@ -77,7 +75,7 @@ export function* updatePatientAvailabilityRequest(
       yield put(PatientAvailabilityActions.updatePatientAvailabilitySuccess());
       return;
     }
-    const problem = answer && !answer.ok ? answer.problem : null;
+    const problem = answer && !answer.ok ? problemOf(answer) : null;
     yield put(
       PatientAvailabilityActions.updatePatientAvailabilityFailure(
         problem || translate('generalError'),
