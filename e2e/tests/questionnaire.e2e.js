@@ -1,78 +1,122 @@
 const assert = require('assert');
 const { test } = require('../harness');
-const { waitForRoute, logInToHome } = require('./lib/loginRoad');
+const { currentRoute, waitForRoute, logInToHome } = require('./lib/loginRoad');
+const { eventually } = require('./lib/eventually');
+const { appTiming } = require('./lib/appTimings');
 
-// Each button counts one press per 1500 ms, and a page slides for 500 ms.
-const settlePage = page => page.waitForTimeout(1600);
+// Back and Next count one press per window; the page runs on Playwright's
+// clock, so a road steps past that window instead of sitting it out.
+const BUTTON_WINDOW_MS = appTiming('QUESTION_BUTTON_DEBOUNCE_MS');
 
-async function press(page, testID) {
-  await page.getByTestId(testID).click();
-  await settlePage(page);
-}
-
-const next = page => press(page, 'submissionNextButton');
 const question = (page, text) => page.getByText(text, { exact: true }).waitFor();
+const toQuestion = text => page => question(page, text);
 const checkin = page => page.evaluate(() => window.__tovari.store.getState().checkin);
 
+/**
+ * The shown screen's question page has slid back in: until then the
+ * questionnaire ignores Back and Next.
+ */
+const pageAtRest = page =>
+  page.waitForFunction(() => {
+    const screen = window.__tovari.navigation.getCurrentRoute()?.name;
+    const shown = document.querySelector(`[data-testid="${screen}"] [data-testid="questionPage"]`);
+    if (!shown) {
+      return false;
+    }
+    const { opacity, transform } = window.getComputedStyle(shown);
+    return opacity === '1' && ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(transform);
+  });
+
+/**
+ * Presses Back or Next, waits for what the press brings, then for the page to
+ * take the next press: past the button's window and slid in.
+ */
+async function step(page, testID, arrived) {
+  await page.getByTestId(testID).click();
+  await arrived(page);
+  await page.clock.fastForward(BUTTON_WINDOW_MS + 1);
+  await pageAtRest(page);
+}
+
+const next = (page, arrived) => step(page, 'submissionNextButton', arrived);
+
+/** Presses Yes or No and waits for it to show as chosen: the filled one. */
+async function choose(page, testID) {
+  const button = page.getByTestId(await currentRoute(page)).getByTestId(testID);
+  await button.click();
+  await eventually(
+    async () =>
+      (await button.evaluate(shown => window.getComputedStyle(shown).backgroundColor)) !==
+      'rgba(0, 0, 0, 0)',
+    { what: `${testID} never showed as chosen` },
+  );
+}
+
+// Playwright's clock goes into every frame, the information page's too, whose
+// empty sandbox refuses it as it refuses any script.
+const clockInFrames = {
+  allowConsoleErrors: [
+    /^Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed/,
+  ],
+};
+
 async function startCheckin(page, openApp) {
+  await page.clock.install();
   await logInToHome(page, openApp, 'checkin');
   await page.getByTestId('checkinButton').click();
   await waitForRoute(page, 'SubmissionFormScreen');
 }
 
-test('every kind of question, one page at a time with back and next, then the care plan of today', async ({
-  page,
-  server,
-  openApp,
-}) => {
-  await startCheckin(page, openApp);
+test(
+  'every kind of question, one page at a time with back and next, then the care plan of today',
+  async ({ page, server, openApp }) => {
+    await startCheckin(page, openApp);
 
-  await question(page, 'What is your temperature?');
-  assert.strictEqual(await page.getByTestId('submissionBackButton').count(), 0);
-  await page.getByTestId('temperatureInput').fill('986');
-  assert.strictEqual(await page.getByTestId('temperatureInput').inputValue(), '98.6');
-  await next(page);
+    await question(page, 'What is your temperature?');
+    assert.strictEqual(await page.getByTestId('submissionBackButton').count(), 0);
+    await page.getByTestId('temperatureInput').fill('986');
+    assert.strictEqual(await page.getByTestId('temperatureInput').inputValue(), '98.6');
+    await next(page, toQuestion('Do you have any of these symptoms?'));
 
-  await question(page, 'Do you have any of these symptoms?');
-  await page.getByTestId('Nausea').click();
-  await page.getByTestId('Noneofthese').click();
-  assert.strictEqual(await page.getByTestId('Nausea').getAttribute('aria-checked'), 'false');
-  await next(page);
+    await page.getByTestId('Nausea').click();
+    await page.getByTestId('Noneofthese').click();
+    assert.strictEqual(await page.getByTestId('Nausea').getAttribute('aria-checked'), 'false');
+    await next(page, toQuestion('Did you take any other medication today?'));
 
-  await question(page, 'Did you take any other medication today?');
-  await press(page, 'yesButton');
-  await next(page);
-  await question(page, 'What kind of medication?');
-  await press(page, 'submissionBackButton');
-  await question(page, 'Did you take any other medication today?');
-  await press(page, 'noButton');
-  await next(page);
+    await choose(page, 'yesButton');
+    await next(page, toQuestion('What kind of medication?'));
+    await step(
+      page,
+      'submissionBackButton',
+      toQuestion('Did you take any other medication today?'),
+    );
+    await choose(page, 'noButton');
 
-  // No other medication: the follow-up is skipped; the information page needs no answer.
-  await question(page, 'Before you record');
-  await page.getByTestId('htmlFrame').waitFor();
-  await next(page);
+    // No other medication: the follow-up is skipped; the information page needs no answer.
+    await next(page, toQuestion('Before you record'));
+    await page.getByTestId('htmlFrame').waitFor();
+    await next(page, toQuestion('When did you last refill your medication?'));
 
-  await question(page, 'When did you last refill your medication?');
-  await page.getByTestId('systemPicker').fill('2024-03-05');
-  await next(page);
+    await page.getByTestId('systemPicker').fill('2024-03-05');
+    await page.getByTestId('submissionNextButton').click();
+    await waitForRoute(page, 'CurrentMedicationsScreen');
+    const state = await checkin(page);
+    assert.strictEqual(state.isVideoBlocked, false);
+    assert.deepStrictEqual(state.submissionFormData, {
+      81: { value: 98.6, unit: 'F', type: 'Temperature' },
+      82: ['None'],
+      83: false,
+      85: null,
+      86: '2024-03-05',
+    });
 
-  await waitForRoute(page, 'CurrentMedicationsScreen');
-  const state = await checkin(page);
-  assert.strictEqual(state.isVideoBlocked, false);
-  assert.deepStrictEqual(state.submissionFormData, {
-    81: { value: 98.6, unit: 'F', type: 'Temperature' },
-    82: ['None'],
-    83: false,
-    85: null,
-    86: '2024-03-05',
-  });
-
-  await page.getByText("Today's Care Plan:", { exact: false }).waitFor();
-  await page.getByText('Isoniazid 300 mg').first().waitFor();
-  await page.getByTestId('questionNextButton').click();
-  await waitForRoute(page, 'Submit Video');
-});
+    await page.getByText("Today's Care Plan:", { exact: false }).waitFor();
+    await page.getByText('Isoniazid 300 mg').first().waitFor();
+    await page.getByTestId('questionNextButton').click();
+    await waitForRoute(page, 'Submit Video');
+  },
+  clockInFrames,
+);
 
 test('a symptom that rules out the video leads to the questions after it and a check-in without video', async ({
   page,
@@ -81,17 +125,16 @@ test('a symptom that rules out the video leads to the questions after it and a c
 }) => {
   await startCheckin(page, openApp);
   await page.getByTestId('temperatureInput').fill('375');
-  await next(page);
+  await next(page, toQuestion('Do you have any of these symptoms?'));
   await page.getByTestId('Rashoritching').click();
-  await next(page);
+  await page.getByTestId('submissionNextButton').click();
 
   await waitForRoute(page, 'PostVideoQuestionsScreen');
   assert.strictEqual((await checkin(page)).isVideoBlocked, true);
   await question(page, 'How did you take it?');
   await page.getByTestId('Withwater').click();
-  await press(page, 'postVideoNextButton');
-  await question(page, 'Did you feel unwell afterwards?');
-  await press(page, 'noButton');
+  await step(page, 'postVideoNextButton', toQuestion('Did you feel unwell afterwards?'));
+  await choose(page, 'noButton');
   await page.getByTestId('postVideoNextButton').click();
 
   // In a fresh page, with no video check-in before it, the progress screen
