@@ -29,9 +29,3 @@ export function testStore(login: Record<string, unknown> = {}) {
  */
 export const apiFactoryOf = (partial: object): jest.Mock<PatientApi, Parameters<ApiFactory>> =>
   jest.fn((_username: string | undefined, _force?: boolean) => partial as PatientApi);
-
-export const user = {
-  username: '&amy',
-  password: 'Secret1!',
-  uuid: 'uuid-amy',
-};

@@ -1,7 +1,8 @@
 // The patient and the records the queue twin's tests hand over.
 import type { CheckinOnlyData, VideoSubmissionRecord } from '../SubmissionApi.web';
+import { patientRecord } from '../../jest/fixtures/patients';
 
-export const USER = { username: 'ann', uuid: 'u-ann', auth_token: 't1', password: 'pw' };
+export const USER = patientRecord({ auth_token: 't1', password: 'pw' });
 
 export const checkinRecord = (uuid: string): CheckinOnlyData => ({
   answers: {},
@@ -16,7 +17,7 @@ export const videoRecord = (uuid: string): VideoSubmissionRecord => ({
   checkinOnlyData: checkinRecord(uuid),
   duration: 1000,
   partSize: 5242880,
-  user: { username: 'ann', uuid: 'u-ann' },
+  user: { username: USER.username, uuid: USER.uuid },
   uuid,
   created: '',
   filename: '',

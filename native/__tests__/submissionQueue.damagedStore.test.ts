@@ -11,8 +11,8 @@ import { cases, jsonValue, type Random } from '../../jest/seeded';
 const kept = (uuid: string, kind: 'checkin' | 'video' = 'checkin') => ({
   uuid,
   kind,
-  username: 'ann',
-  userUuid: 'u-ann',
+  username: USER.username,
+  userUuid: USER.uuid,
   submittedAt: '2026-12-01T10:00:00.000Z',
   checkin: checkinRecord(uuid),
   ...(kind === 'video' ? { path: `/${uuid}.mp4` } : {}),
@@ -70,7 +70,7 @@ describe('one damaged entry in the kept queue', () => {
     await expect(SubmissionApi.getUploadProgress(['v2-part-1'])).resolves.toEqual({
       'v2-part-1': 0,
     });
-    await SubmissionApi.populateKeychainData({ ann: USER });
+    await SubmissionApi.populateKeychainData({ [USER.username]: USER });
     await SubmissionApi.submitAllData();
     await run(2000);
     expect(completed()).toEqual(['c1', 'v2']);

@@ -16,7 +16,7 @@ const completed = () =>
 beforeEach(async () => {
   submissionControl.reset();
   submissionControl.setOnline(true);
-  await SubmissionApi.populateKeychainData({ ann: USER });
+  await SubmissionApi.populateKeychainData({ [USER.username]: USER });
 });
 
 it('a check-in refused for full storage is not uploaded when the next one goes', async () => {
@@ -36,7 +36,7 @@ it('a video refused for full storage is neither processed nor uploaded', async (
   await expect(
     SubmissionApi.submit('/v.mp4', {
       checkinOnlyData: checkinRecord('v1'),
-      user: { username: 'ann', uuid: 'u-ann' },
+      user: { username: USER.username, uuid: USER.uuid },
       uuid: 'v1',
     } as never),
   ).rejects.toThrow('storage is full');
@@ -62,7 +62,7 @@ it('in 300 seeded runs of hand-overs with the storage filling and freeing, exact
   for (const steps of runs) {
     submissionControl.reset();
     submissionControl.setOnline(true);
-    await SubmissionApi.populateKeychainData({ ann: USER });
+    await SubmissionApi.populateKeychainData({ [USER.username]: USER });
     const accepted = new Set<string>();
     for (const { uuid, full } of steps) {
       submissionControl.setStorageFull(full);

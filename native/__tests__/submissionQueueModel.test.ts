@@ -39,7 +39,7 @@ describe('the browser queue model', () => {
       'VideosProcessingFinished',
     ]);
     // Nothing is uploaded before the app hands over credentials and asks.
-    await SubmissionApi.populateKeychainData({ ann: USER });
+    await SubmissionApi.populateKeychainData({ [USER.username]: USER });
     await SubmissionApi.submitAllData();
     await run(2000);
     expect(kinds().slice(4)).toEqual([
@@ -54,7 +54,7 @@ describe('the browser queue model', () => {
     expect(events[6][1]).toMatchObject({
       checkInUuid: 'c1',
       partIds: ['c1-part-1', 'c1-part-2'],
-      userUuid: 'u-ann',
+      userUuid: USER.uuid,
     });
     expect(submissionControl.server.records().c1.completed).toBe(1);
     expect(await SubmissionApi.getOutstandingVideos()).toBe(0);
@@ -62,7 +62,7 @@ describe('the browser queue model', () => {
 
   it('reports rising progress of the part on the way', async () => {
     await SubmissionApi.submit('/v.mp4', videoRecord('c1'));
-    await SubmissionApi.populateKeychainData({ ann: USER });
+    await SubmissionApi.populateKeychainData({ [USER.username]: USER });
     await run(200);
     await SubmissionApi.submitAllData();
     const seen: number[] = [];
@@ -83,7 +83,7 @@ describe('the browser queue model', () => {
     await SubmissionApi.submitAllData();
     await run(1000);
     expect(submissionControl.server.records()).toEqual({});
-    await SubmissionApi.populateKeychainData({ ann: USER });
+    await SubmissionApi.populateKeychainData({ [USER.username]: USER });
     expect(events.find(([kind]) => kind === 'UploadsWaiting')?.[1]).toEqual({
       pendingCheckIns: [
         { uuid: 'c1', submittedAt: '2026-12-01T10:00:00.000Z' },
@@ -98,10 +98,10 @@ describe('the browser queue model', () => {
 
   it('a failed part goes back to 0 and is sent again; an expired token is renewed and reported', async () => {
     await SubmissionApi.submit('/v.mp4', videoRecord('c1'));
-    await SubmissionApi.populateKeychainData({ ann: USER });
+    await SubmissionApi.populateKeychainData({ [USER.username]: USER });
     await run(200);
     submissionControl.server.failParts(1);
-    submissionControl.server.expireToken('t1');
+    submissionControl.server.expireToken(USER.auth_token);
     await SubmissionApi.submitAllData();
     await run(3000);
     const progress = events.filter(([kind]) => kind === 'IndividualCheckInSubmissionProgress');
@@ -112,8 +112,8 @@ describe('the browser queue model', () => {
     ]);
     expect(events.find(([kind]) => kind === 'UpdateAuthToken')?.[1]).toEqual({
       authToken: 'renewed-token-1',
-      username: 'ann',
-      userUuid: 'u-ann',
+      username: USER.username,
+      userUuid: USER.uuid,
     });
     expect(submissionControl.server.records().c1.completed).toBe(1);
   });

@@ -33,9 +33,9 @@ describe('send queue fault runs', () => {
     const h = setUp();
     h.chat.link.online = false;
     h.server.online = false;
-    h.store.dispatch(ChatQueueActions.addToQueue([text('t1'), text('t2')], 'amy', AMY.uuid));
+    h.store.dispatch(ChatQueueActions.addToQueue([text('t1'), text('t2')], AMY.username, AMY.uuid));
     h.store.dispatch(
-      ChatQueueActions.addToQueue([video('v1', 'c1'), caption('c1', 'v1')], 'amy', AMY.uuid),
+      ChatQueueActions.addToQueue([video('v1', 'c1'), caption('c1', 'v1')], AMY.username, AMY.uuid),
     );
     await until(() => h.queue().every(e => e.attributes.status === 'error'));
     expect(h.chat.sent).toEqual([]);
@@ -55,9 +55,9 @@ describe('send queue fault runs', () => {
     const h = setUp();
     mediaControl.failParts(1);
     h.store.dispatch(
-      ChatQueueActions.addToQueue([video('v1', 'c1'), caption('c1', 'v1')], 'amy', AMY.uuid),
+      ChatQueueActions.addToQueue([video('v1', 'c1'), caption('c1', 'v1')], AMY.username, AMY.uuid),
     );
-    h.store.dispatch(ChatQueueActions.addToQueue([text('t1')], 'amy', AMY.uuid));
+    h.store.dispatch(ChatQueueActions.addToQueue([text('t1')], AMY.username, AMY.uuid));
     await until(() => h.status('v1') === 'error' && h.status('c1') === 'error');
     await until(() => h.status('t1') === undefined);
     h.store.dispatch(ChatQueueActions.retryMessages(['v1', 'c1']));
@@ -71,7 +71,7 @@ describe('send queue fault runs', () => {
   it('the connection lost during a send: "error", then sent once on retry', async () => {
     const h = setUp();
     h.chat.link.slow = 30;
-    h.store.dispatch(ChatQueueActions.addToQueue([text('t1'), text('t2')], 'amy', AMY.uuid));
+    h.store.dispatch(ChatQueueActions.addToQueue([text('t1'), text('t2')], AMY.username, AMY.uuid));
     await until(() => h.status('t1') === 'sending');
     h.chat.link.online = false;
     await until(() => h.status('t1') === 'error' && h.status('t2') === 'error');
@@ -85,9 +85,11 @@ describe('send queue fault runs', () => {
   it('the app is stopped with entries in the queue: after the restart and log-in each is sent once', async () => {
     const first = setUp();
     first.chat.link.hang = true;
-    first.store.dispatch(ChatQueueActions.addToQueue([text('t1'), text('t2')], 'amy', AMY.uuid));
     first.store.dispatch(
-      ChatQueueActions.addToQueue([video('v1', 'c1'), caption('c1', 'v1')], 'amy', AMY.uuid),
+      ChatQueueActions.addToQueue([text('t1'), text('t2')], AMY.username, AMY.uuid),
+    );
+    first.store.dispatch(
+      ChatQueueActions.addToQueue([video('v1', 'c1'), caption('c1', 'v1')], AMY.username, AMY.uuid),
     );
     await until(() => first.status('t1') === 'sending');
     await new Promise(resolve => setTimeout(resolve, 30));
@@ -102,17 +104,19 @@ describe('send queue fault runs', () => {
       '4 queued, 4 sent, 0 lost, 0 duplicated',
     );
     await new Promise(resolve => setTimeout(resolve, 20));
-    expect(await AsyncStorage.getItem('chatQueue/u-amy')).toBeNull();
+    expect(await AsyncStorage.getItem(`chatQueue/${AMY.uuid}`)).toBeNull();
     second.task.cancel();
   });
 
   it('the stored queue is encrypted with the patient key', async () => {
     const h = setUp({ ...AMY, aes256Key: KEY });
     h.chat.link.hang = true;
-    h.store.dispatch(ChatQueueActions.addToQueue([text('t1', 'a private note')], 'amy', AMY.uuid));
+    h.store.dispatch(
+      ChatQueueActions.addToQueue([text('t1', 'a private note')], AMY.username, AMY.uuid),
+    );
     await until(() => h.status('t1') === 'sending');
     await new Promise(resolve => setTimeout(resolve, 20));
-    const stored = String(await AsyncStorage.getItem('chatQueue/u-amy'));
+    const stored = String(await AsyncStorage.getItem(`chatQueue/${AMY.uuid}`));
     expect(JSON.parse(stored)).toEqual({ hash: expect.any(String), data: expect.any(String) });
     expect(stored).not.toContain('private');
     h.task.cancel();
@@ -121,18 +125,18 @@ describe('send queue fault runs', () => {
   it('two patients on one phone: each sends only their own entries, under their own name', async () => {
     const h = setUp(AMY);
     h.chat.link.online = false;
-    h.store.dispatch(ChatQueueActions.addToQueue([text('a1')], 'amy', AMY.uuid));
+    h.store.dispatch(ChatQueueActions.addToQueue([text('a1')], AMY.username, AMY.uuid));
     await until(() => h.status('a1') === 'error');
-    h.store.dispatch(LoginScreenActions.logout('amy'));
+    h.store.dispatch(LoginScreenActions.logout(AMY.username));
     h.chat.link.online = true;
     h.store.dispatch(LoginScreenActions.loginSuccess({ user: BEN } as never));
     await until(() => h.store.getState().login.user?.uuid === BEN.uuid);
-    h.store.dispatch(ChatQueueActions.addToQueue([text('b1')], 'ben', BEN.uuid));
+    h.store.dispatch(ChatQueueActions.addToQueue([text('b1')], BEN.username, BEN.uuid));
     h.store.dispatch(ChatQueueActions.retryMessages(['a1']));
     await until(() => h.status('b1') === undefined);
     await new Promise(resolve => setTimeout(resolve, 30));
     expect(h.chat.sent).toEqual([
-      expect.objectContaining({ temporaryId: 'b1', author: 'patient:u-ben' }),
+      expect.objectContaining({ temporaryId: 'b1', author: `patient:${BEN.uuid}` }),
     ]);
     expect(h.status('a1')).toBe('enqueued');
     h.task.cancel();
@@ -143,9 +147,9 @@ describe('mends of the send queue', () => {
   it('a text written while a pass is sending is remembered and goes in one more pass', async () => {
     const h = setUp();
     h.chat.link.slow = 40;
-    h.store.dispatch(ChatQueueActions.addToQueue([text('t1')], 'amy', AMY.uuid));
+    h.store.dispatch(ChatQueueActions.addToQueue([text('t1')], AMY.username, AMY.uuid));
     await until(() => h.status('t1') === 'sending');
-    h.store.dispatch(ChatQueueActions.addToQueue([text('t2')], 'amy', AMY.uuid));
+    h.store.dispatch(ChatQueueActions.addToQueue([text('t2')], AMY.username, AMY.uuid));
     await until(() => h.queue().length === 0);
     expect(h.chat.sent.map(s => s.temporaryId)).toEqual(['t1', 't2']);
     h.task.cancel();
@@ -159,7 +163,9 @@ describe('mends of the send queue', () => {
     async (_name, trigger) => {
       const h = setUp();
       h.chat.link.online = false;
-      h.store.dispatch(ChatQueueActions.addToQueue([text('t1'), video('v1')], 'amy', AMY.uuid));
+      h.store.dispatch(
+        ChatQueueActions.addToQueue([text('t1'), video('v1')], AMY.username, AMY.uuid),
+      );
       await until(() => h.status('t1') === 'error' && h.status('v1') !== 'enqueued');
       // As after a restart: statuses half-way, with no run working on them.
       h.task.cancel();

@@ -24,7 +24,7 @@ const stored = (
     _id: id,
     text: words,
     createdAt: '2026-12-28T10:00:00.000Z',
-    user: { _id: AUTHOR, name: 'amy' },
+    user: { _id: AUTHOR, name: AMY.username },
     attributes: { author: AUTHOR, status: 'enqueued', temporaryId: id, ...attributes },
   }) as ChatQueueEntry;
 

@@ -19,15 +19,15 @@ import { COMPLETED_NAVIGATION_STATE, READING_MINIMUM_SPACE_MB } from '../Checkin
 import { minimumSpaceMb } from '../../services/AvailableSpace';
 import { testStore } from '../../jest/workerStore';
 import { settle } from '../../jest/waits';
+import { BEN, CAROL, patientRecord } from '../../jest/fixtures/patients';
 
 jest.mock('../../server/apiFactories', () => ({ api: jest.fn(() => ({})) }));
 
-const AMY = { id: 7, uuid: 'uuid-amy', username: '&amy', version: 2, aes256Key: 'k' };
-const BEN = { id: 8, uuid: 'uuid-ben', username: '&ben', version: 2 };
+const amy = patientRecord({ aes256Key: 'k' });
 
 const running: Array<{ cancel(): void }> = [];
 function startRoot(login: Record<string, unknown> = {}) {
-  const t = testStore({ online: true, user: AMY, loggedIn: true, ...login });
+  const t = testStore({ online: true, user: amy, loggedIn: true, ...login });
   running.push(t.sagas.run(root));
   return t;
 }
@@ -41,7 +41,7 @@ beforeEach(() => {
   submissionControl.reset();
   fileSystemControl.reset();
   crashReporterControl.reset();
-  storedUsers([AMY]);
+  storedUsers([amy]);
 });
 afterEach(() => {
   running.splice(0).forEach(task => task.cancel());
@@ -71,13 +71,16 @@ describe('handing stored users to the queue and starting uploads', () => {
   });
 
   it('hands every readable stored user keyed by user name, the later of two names winning', async () => {
-    storedUsers([AMY, {}, { id: 9 }, BEN, { ...BEN, token: 'newer' }]);
+    storedUsers([amy, {}, { id: 9 }, BEN, { ...BEN, token: 'newer' }]);
     const populate = jest.spyOn(SubmissionApi, 'populateKeychainData');
     startRoot({ user: null, loggedIn: false }).store.dispatch(
       LoginScreenActions.netInfoChange(true),
     );
     await settle(40);
-    expect(populate).toHaveBeenCalledWith({ '&amy': AMY, '&ben': { ...BEN, token: 'newer' } });
+    expect(populate).toHaveBeenCalledWith({
+      [amy.username]: amy,
+      [BEN.username]: { ...BEN, token: 'newer' },
+    });
   });
 
   it('after log-out the minute loop still hands users over and uploads what waits', async () => {
@@ -85,7 +88,7 @@ describe('handing stored users to the queue and starting uploads', () => {
     startRoot({ user: null, loggedIn: false });
     submissionControl.setOutstandingVideos(2);
     await jest.advanceTimersByTimeAsync(PENDING_UPLOAD_CHECK_MS);
-    expect(submissionControl.state().keychain).toEqual({ '&amy': AMY });
+    expect(submissionControl.state().keychain).toEqual({ [amy.username]: amy });
     expect(submissionControl.state().submitAllCalls).toBe(1);
   });
 
@@ -122,7 +125,7 @@ describe('a check-in without video', () => {
       t.store.dispatch(CheckinWorkflowActions.submitCheckin());
       await settle(40);
       const [{ record, user }] = submissionControl.state().checkins;
-      expect(user).toEqual(AMY);
+      expect(user).toEqual(amy);
       expect(Object.keys(record)).toEqual([
         'answers',
         'submittedAt',
@@ -144,7 +147,7 @@ describe('a check-in without video', () => {
       // The progress screen follows it by its uuid.
       expect(t.store.getState().submissionProgress.latestSubmission).toEqual({
         checkInUuid: record.uuid,
-        userUuid: 'uuid-amy',
+        userUuid: amy.uuid,
       });
     },
   );
@@ -206,7 +209,7 @@ describe('free space', () => {
       {
         type: 'TRACK',
         payload: {
-          args: ['trackEvent', 'Video', 'trackFreeSpaceInMB', { label: 'uuid-amy', value: 0 }],
+          args: ['trackEvent', 'Video', 'trackFreeSpaceInMB', { label: amy.uuid, value: 0 }],
         },
       },
     ]);
@@ -234,7 +237,7 @@ describe('the end of a check-in', () => {
   ])('%s', async (_name, route, version, redirected) => {
     jest.spyOn(NavigationService, 'getCurrentScreenName').mockReturnValue(route);
     const reset = jest.spyOn(NavigationService, 'resetPlain').mockImplementation(() => undefined);
-    const t = startRoot({ user: { ...AMY, version } });
+    const t = startRoot({ user: { ...amy, version } });
     t.store.dispatch(CheckinWorkflowActions.completeCheckinWorkflow());
     await settle(40);
     expect(reset.mock.calls).toEqual(redirected ? [[COMPLETED_NAVIGATION_STATE]] : []);
@@ -244,7 +247,6 @@ describe('the end of a check-in', () => {
 });
 
 describe('at log-in, check-ins the queue no longer holds are forgotten', () => {
-  const CAROL = { id: 9, uuid: 'uuid-carol', username: '&carol', version: 2 };
   const record = (uuid: string) => ({
     answers: {},
     submittedAt: '2026-12-28T10:00:00.000Z',
@@ -262,12 +264,12 @@ describe('at log-in, check-ins the queue no longer holds are forgotten', () => {
   async function uploadedWhileLoggedOut() {
     const t = startRoot({ user: null, loggedIn: false });
     disconnects.push(connectNativeEvents(t.store));
-    const amy = { ...AMY, auth_token: 'token-1' };
-    await SubmissionApi.addCheckin(record('done-while-out'), amy);
+    const signedIn = { ...amy, auth_token: 'token-1' };
+    await SubmissionApi.addCheckin(record('done-while-out'), signedIn);
     await SubmissionApi.addCheckin(record('still-queued'), CAROL);
     // The stored users are handed over: the queue reports both, then uploads Amy's.
     await SubmissionApi.populateKeychainData({});
-    await SubmissionApi.populateKeychainData({ [amy.username]: amy });
+    await SubmissionApi.populateKeychainData({ [signedIn.username]: signedIn });
     await settle();
     expect(submissionControl.server.records()['done-while-out']?.completed).toBe(1);
     return t;
@@ -278,7 +280,7 @@ describe('at log-in, check-ins the queue no longer holds are forgotten', () => {
     // Its completion was nobody's, so it still counts as pending.
     expect(pending(t)).toEqual(['done-while-out', 'still-queued']);
 
-    t.store.dispatch(LoginScreenActions.loginSuccess({ user: AMY, config: {} }));
+    t.store.dispatch(LoginScreenActions.loginSuccess({ user: amy, config: {} }));
     t.store.dispatch(LoginScreenActions.loginComplete());
     await settle();
     expect(pending(t)).toEqual(['still-queued']);
@@ -288,7 +290,7 @@ describe('at log-in, check-ins the queue no longer holds are forgotten', () => {
     const t = await uploadedWhileLoggedOut();
     jest.useFakeTimers();
     jest.spyOn(SubmissionApi, 'getOutstandingCheckInsAndVideosForUser').mockResolvedValue(null);
-    t.store.dispatch(LoginScreenActions.loginSuccess({ user: AMY, config: {} }));
+    t.store.dispatch(LoginScreenActions.loginSuccess({ user: amy, config: {} }));
     t.store.dispatch(LoginScreenActions.loginComplete());
     await jest.advanceTimersByTimeAsync(QUEUE_REPORT_WAIT_MS + 100);
     expect(pending(t)).toEqual(['done-while-out', 'still-queued']);

@@ -12,15 +12,9 @@ import { encryptVideo } from '../EncryptVideoSagas';
 import { connectNativeEvents } from '../NativeEventBridge';
 import { testStore, apiFactoryOf } from '../../jest/workerStore';
 import { settle } from '../../jest/waits';
+import { AMY_PASSWORD, patientRecord } from '../../jest/fixtures/patients';
 
-const USER = {
-  uuid: 'uuid-amy',
-  username: '&amy',
-  aes256Key: 'k-aes',
-  encryption_key: 'k-enc',
-  password: 'Secret1!',
-  version: 2,
-};
+const USER = patientRecord({ aes256Key: 'k-aes', encryption_key: 'k-enc', password: AMY_PASSWORD });
 const VIDEO = { path: '/rec/1.mp4', duration: 750, submissionVideoNoAudio: true };
 
 function handOff({
@@ -124,7 +118,7 @@ describe('the video hand-off', () => {
     });
     expect(t.store.getState().submissionProgress.latestSubmission).toEqual({
       checkInUuid: 'c-new',
-      userUuid: 'uuid-amy',
+      userUuid: USER.uuid,
     });
     // The success action carries no keys.
     expect(JSON.stringify(t.ofType('ENCRYPT_VIDEO_SUCCESS'))).not.toContain('k-aes');
@@ -167,7 +161,7 @@ describe('a check-in handed over after an earlier one', () => {
     t.store.dispatch(
       SubmissionProgressActions.setLatestSubmission({
         checkInUuid: 'earlier',
-        userUuid: 'uuid-amy',
+        userUuid: USER.uuid,
       }),
     );
     let answer: (uuids: string[]) => void = () => undefined;
@@ -227,7 +221,7 @@ describe('a failed hand-off', () => {
     });
     expect(t.store.getState().submissionProgress.latestSubmission).toEqual({
       checkInUuid: 'c-new',
-      userUuid: 'uuid-amy',
+      userUuid: USER.uuid,
     });
     expect(t.store.getState().submissionProgress.checkInsUploading).toEqual({});
     expect(crashReporterControl.events()).toEqual(

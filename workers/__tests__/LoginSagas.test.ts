@@ -15,9 +15,12 @@ import {
   resetPasswordWithToken,
 } from '../LoginSagas';
 import { isInactive } from '../inactivity';
-import { testStore, user, apiFactoryOf } from '../../jest/workerStore';
+import { testStore, apiFactoryOf } from '../../jest/workerStore';
 import { settle } from '../../jest/waits';
+import { AMY_PASSWORD, patientRecord } from '../../jest/fixtures/patients';
 import L from '../../store/LoginRedux';
+
+const user = patientRecord({ password: AMY_PASSWORD });
 
 const CONNECTION = { ok: false, problem: 'CONNECTION_ERROR' };
 const REFUSED = { ok: false, data: { data: { item: undefined }, success: false } };

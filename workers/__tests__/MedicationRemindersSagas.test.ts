@@ -11,7 +11,10 @@ import {
   removeAndCreateMedicationReminder,
   updateMedicationReminder,
 } from '../MedicationRemindersSagas';
-import { testStore, user, apiFactoryOf } from '../../jest/workerStore';
+import { testStore, apiFactoryOf } from '../../jest/workerStore';
+import { AMY_PASSWORD, patientRecord } from '../../jest/fixtures/patients';
+
+const user = patientRecord({ password: AMY_PASSWORD });
 
 const GENERAL_ERROR = 'Something went wrong. Please try again.';
 const DELETED = { status: 204 };

@@ -1,7 +1,10 @@
 import Actions from '../../store/PatientAvailabilityRedux';
 import { transformAvailabilityData } from '../../store/PatientAvailabilitySelection';
 import { getPatientAvailability, updatePatientAvailabilityRequest } from '../PatientAvailabilitySagas';
-import { testStore, user, apiFactoryOf } from '../../jest/workerStore';
+import { testStore, apiFactoryOf } from '../../jest/workerStore';
+import { AMY_PASSWORD, patientRecord } from '../../jest/fixtures/patients';
+
+const user = patientRecord({ password: AMY_PASSWORD });
 
 const GENERAL_ERROR = 'Something went wrong. Please try again.';
 

@@ -17,7 +17,10 @@ import {
   updatePatientBasic,
   updatePatientDocument,
 } from '../PatientSagas';
-import { testStore, user, apiFactoryOf } from '../../jest/workerStore';
+import { testStore, apiFactoryOf } from '../../jest/workerStore';
+import { AMY_PASSWORD, patientRecord } from '../../jest/fixtures/patients';
+
+const user = patientRecord({ password: AMY_PASSWORD });
 
 const GENERAL_ERROR = 'Something went wrong. Please try again.';
 const TAKEN = { ok: true, data: { data: { updatePatient: { id: '1' } } } };

@@ -4,16 +4,11 @@ import { checkinsPeriod, getCheckins } from '../ProgressSagas';
 import ProgressActions from '../../store/ProgressRedux';
 import { progressCheckins, condense } from '../../store/ProgressSelectors';
 import { testStore, apiFactoryOf } from '../../jest/workerStore';
+import { patientRecord } from '../../jest/fixtures/patients';
 
 // 32 bytes, base64: the user's record key.
 const KEY = Buffer.alloc(32, 7).toString('base64');
-const amy = {
-  id: 8,
-  username: 'amy',
-  encryption_key: KEY,
-  version: 2,
-  timezone: 'America/New_York',
-};
+const amy = patientRecord({ encryption_key: KEY, timezone: 'America/New_York' });
 
 const day = (created: string, doseStatusName = 'yes', extra: Record<string, unknown> = {}) => ({
   created,
@@ -72,7 +67,7 @@ describe('getCheckins', () => {
       data: {},
     });
 
-    const history = await storedHistory(8);
+    const history = await storedHistory(amy.id);
     expect(history[0].date).toBe('2024-04-01');
     expect(history[history.length - 1].date).toBe('2024-06-30');
     expect(history.find((c: { date: string }) => c.date === '2024-05-14').status).toBe('missed');
@@ -102,11 +97,11 @@ describe('getCheckins', () => {
     const u = testStore({ user: amy, online: true });
     u.store.dispatch(ProgressActions.changeStart('2024-02-10'));
     await u.sagas.run(getCheckins, factory).toPromise();
-    expect(await storedHistory(8)).toBeUndefined();
+    expect(await storedHistory(amy.id)).toBeUndefined();
 
     u.store.dispatch(ProgressActions.changeStart('2024-05-01'));
     await u.sagas.run(getCheckins, factory).toPromise();
-    expect(await storedHistory(8)).toHaveLength(91);
+    expect(await storedHistory(amy.id)).toHaveLength(91);
     expect(await storedHistory(9)).toHaveLength(91);
   });
 

@@ -2,6 +2,7 @@
 // and the in-process media module, with a stand-in conversation and API.
 import { takeEvery, takeLatest } from 'redux-saga/effects';
 import { apiFactoryOf, testStore } from '../../jest/workerStore';
+import { BEN as PATIENT_BEN, patientRecord } from '../../jest/fixtures/patients';
 import type { ApiFactory } from '../../server/apiFactories';
 import { rootWorkerTable, contained } from '../root';
 import { resetQueueWorkers } from '../ChatQueueSagas';
@@ -13,8 +14,8 @@ import type { ChatQueueEntry } from '../../services/Chat/types';
 
 /* global Buffer */
 export const KEY = Buffer.alloc(32, 4).toString('base64');
-export const AMY = { username: 'amy', uuid: 'u-amy', aes256Key: KEY };
-export const BEN = { username: 'ben', uuid: 'u-ben', aes256Key: KEY };
+export const AMY = patientRecord({ aes256Key: KEY });
+export const BEN = patientRecord({ aes256Key: KEY }, PATIENT_BEN);
 
 const CHAT_TYPES = [
   'RESTORE_QUEUE',

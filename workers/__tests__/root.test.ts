@@ -4,8 +4,11 @@ import NavigationService from '../../services/NavigationService';
 import { crashlyticsTracker } from '../../services/Trackers';
 import { clearAuthToken } from '../../server/AuthSession';
 import { PENDING_CHECKIN_WAKE_TYPES, root, rootWorkerTable } from '../root';
-import { testStore, user } from '../../jest/workerStore';
+import { testStore } from '../../jest/workerStore';
 import { settle } from '../../jest/waits';
+import { AMY_PASSWORD, patientRecord } from '../../jest/fixtures/patients';
+
+const user = patientRecord({ password: AMY_PASSWORD });
 
 const mockApi = {
   login: jest.fn(),

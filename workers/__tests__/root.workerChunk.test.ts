@@ -12,8 +12,11 @@ import * as Login from '../LoginSagas';
 import * as Permissions from '../PermissionsSagas';
 import * as Uploads from '../CheckinUploadSagas';
 import * as ChatQueue from '../ChatQueueSagas';
-import { testStore, user } from '../../jest/workerStore';
+import { testStore } from '../../jest/workerStore';
 import { settle } from '../../jest/waits';
+import { AMY_PASSWORD, patientRecord } from '../../jest/fixtures/patients';
+
+const user = patientRecord({ password: AMY_PASSWORD });
 
 const apiFactory = jest.fn();
 const running: Task[] = [];

@@ -10,24 +10,18 @@ import { PENDING_UPLOAD_CHECK_MS } from '../../services/Timings';
 import { root } from '../root';
 import { connectNativeEvents } from '../NativeEventBridge';
 import { testStore } from '../../jest/workerStore';
+import { AMY_PASSWORD, patientRecord } from '../../jest/fixtures/patients';
 
 jest.mock('../../server/apiFactories', () => ({ api: jest.fn(() => ({})) }));
 
-const AMY = {
-  id: 7,
-  uuid: 'uuid-amy',
-  username: '&amy',
-  version: 2,
-  auth_token: 'token-1',
-  password: 'Secret1!',
-};
+const amy = patientRecord({ auth_token: 'token-1', password: AMY_PASSWORD });
 
 type App = ReturnType<typeof testStore> & { close(): void };
 const apps: App[] = [];
 
 /** The app started (again): a fresh store, the root worker and the event bridge. */
 function startApp(online = true): App {
-  const t = testStore({ online, user: AMY, loggedIn: true });
+  const t = testStore({ online, user: amy, loggedIn: true });
   const task = t.sagas.run(root);
   const disconnect = connectNativeEvents(t.store);
   const app = {
@@ -113,7 +107,7 @@ beforeEach(() => {
   jest.spyOn(DeviceApi, 'getUuids').mockImplementation(async () => [`checkin-${(uuidCount += 1)}`]);
   jest
     .spyOn(KeychainUsers, 'fetchUsersFromKeychain')
-    .mockImplementation(async () => [Promise.resolve(AMY)]);
+    .mockImplementation(async () => [Promise.resolve(amy)]);
   jest.spyOn(KeychainUsers, 'merge').mockResolvedValue(true);
 });
 afterEach(() => {

@@ -14,7 +14,7 @@ jest.mock('../../../../services/Trackers', () => ({
 }));
 
 const navigation = { reset: jest.fn() };
-const USER = patientRecord({ conditions: [] });
+const USER = patientRecord({ conditions: [] as unknown[] });
 
 function show({
   online = true,
