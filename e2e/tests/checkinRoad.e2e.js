@@ -2,18 +2,14 @@
 // screen above the home page, and the banner for check-ins waiting offline.
 const assert = require('assert');
 const { test } = require('../harness');
-const {
-  DEMO_PASSWORD,
-  logIn,
-  waitForRoute,
-  logInToHome: toHome,
-} = require('./lib/loginRoad');
+const { DEMO_PASSWORD, logIn, waitForRoute, logInToHome: toHome } = require('./lib/loginRoad');
 const {
   toSubmitVideo,
   recordSeconds,
   handOverRecording: handOver,
 } = require('./lib/recordingRoad');
 const { playingSeconds } = require('./lib/storedVideo');
+const { eventually, readingsUntil } = require('./lib/eventually');
 
 const uploadedOnServer = server =>
   Object.values(server.state.production.uploads.submissions).filter(s => s.completed >= 1).length;
@@ -71,22 +67,25 @@ test('record, watch the upload rise on the progress screen, and land on the comp
   await page.evaluate(() => window.__tovari.submission.setPartsPerVideo(10));
   await recordSeconds(page, 1500);
   await waitForRoute(page, 'SubmissionProgressScreen');
-  const seen = [];
-  const until = Date.now() + 20000;
-  while (Date.now() < until) {
-    const state = await page.evaluate(() => {
-      const nav = window.__tovari.navigation;
-      const percent = document.querySelector('[data-testid="submissionProgressPercent"]');
-      return { route: nav.getCurrentRoute()?.name, percent: percent?.textContent ?? null };
-    });
-    if (state.route !== 'SubmissionProgressScreen') {
-      break;
-    }
-    if (state.percent && seen[seen.length - 1] !== state.percent) {
-      seen.push(state.percent);
-    }
-    await page.waitForTimeout(50);
-  }
+  const onProgress = state => state.route === 'SubmissionProgressScreen';
+  const readings = await readingsUntil(
+    () =>
+      page.evaluate(() => {
+        const nav = window.__tovari.navigation;
+        const percent = document.querySelector('[data-testid="submissionProgressPercent"]');
+        return { route: nav.getCurrentRoute()?.name, percent: percent?.textContent ?? null };
+      }),
+    state => !onProgress(state),
+    {
+      timeout: 20000,
+      what: all => `still on the progress screen, showing ${all.map(s => s.percent).join(', ')}`,
+    },
+  );
+  // Each percentage once, as the patient saw it change.
+  const seen = readings
+    .filter(state => onProgress(state) && state.percent)
+    .map(state => state.percent)
+    .filter((percent, i, shown) => shown[i - 1] !== percent);
   const values = seen.map(text => Number.parseInt(text, 10));
   assert.ok(values.length >= 3, `percentages seen: ${seen.join(', ')}`);
   assert.deepStrictEqual(
@@ -160,9 +159,7 @@ test('a recording cut by a reload mid-upload arrives whole, and leaves the banne
     () => window.__tovari.store.getState().submissionProgress.checkInsUploading,
   );
   const partsIn = () => server.state.production.uploads.submissions[record.uuid]?.received.length;
-  for (const until = Date.now() + 15000; !(partsIn() > 0) && Date.now() < until; ) {
-    await page.waitForTimeout(50);
-  }
+  await eventually(() => partsIn() > 0, { timeout: 15000, what: 'no part of the video came up' });
   assert.ok(partsIn() > 0 && partsIn() < 10, `reloaded with ${partsIn()} of 10 parts up`);
 
   // The queue finishes on the log-in screen, with nobody logged in.

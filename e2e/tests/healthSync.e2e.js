@@ -4,12 +4,8 @@
 // prompts that stop after two dismissals.
 const assert = require('assert');
 const { test } = require('../harness');
-const {
-  DEMO_PASSWORD,
-  waitForRoute,
-  logIn,
-  logInToQuickLogIn,
-} = require('./lib/loginRoad');
+const { DEMO_PASSWORD, waitForRoute, logIn, logInToQuickLogIn } = require('./lib/loginRoad');
+const { eventually } = require('./lib/eventually');
 
 const demoOf = server => server.state.production.patients.find(p => p.username === 'demo');
 const utcDay = offset => new Date(Date.now() + offset * 86400000).toISOString().slice(0, 10);
@@ -62,11 +58,7 @@ async function pastBothPrompts(page, openApp, health, sampledDay) {
 }
 
 /** Waits (up to 5 s) for something the server side sees. */
-async function until(page, seen) {
-  for (let i = 0; i < 50 && !seen(); i++) {
-    await page.waitForTimeout(100);
-  }
-}
+const until = (seen, what) => eventually(seen, { timeout: 5000, every: 100, what });
 
 async function logOutAndIn(page) {
   await page.evaluate(() => window.__tovari.store.dispatch({ type: 'LOGOUT', username: 'demo' }));
@@ -81,7 +73,7 @@ test("connecting at the prompt sends yesterday's records and goes home", async (
   openApp,
 }) => {
   await pastBothPrompts(page, openApp, 'allow', utcDay(-1));
-  await until(page, () => (demoOf(server).healthReports || []).length > 0);
+  await until(() => (demoOf(server).healthReports || []).length > 0, 'no health report came');
   const [report, ...more] = demoOf(server).healthReports || [];
   assert.strictEqual(more.length, 0);
   assert.strictEqual(report.startDate, `${utcDay(-1)}T00:00:00.000Z`);
@@ -105,13 +97,13 @@ test('a day the server refuses is not passed over: the next log-in sends it agai
   await pastBothPrompts(page, openApp, 'allow', utcDay(-1));
   const refusedAnswer = () =>
     server.state.production.requests.filter(r => r.rootFields.includes('selfReportPeriod')).length;
-  await until(page, () => refusedAnswer() > 0);
+  await until(() => refusedAnswer() > 0, 'the refused day was never sent');
   assert.strictEqual(refusedAnswer(), 1);
   assert.strictEqual(demoOf(server).healthReports, undefined);
 
   server.control.production.refuseHealthDays([]);
   await logOutAndIn(page);
-  await until(page, () => (demoOf(server).healthReports || []).length > 0);
+  await until(() => (demoOf(server).healthReports || []).length > 0, 'no health report came');
   assert.deepStrictEqual(
     demoOf(server).healthReports.map(r => r.startDate),
     [`${utcDay(-1)}T00:00:00.000Z`],
