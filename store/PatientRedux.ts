@@ -1,7 +1,7 @@
 // What the account area knows about the logged-in patient beyond the log-in
 // record. One loading flag serves every operation; the outcome of each change
 // a screen waits for is kept apart under `requests`.
-import { createActions, createReducer, type Action, type ActionsOf } from './createSlice';
+import { createActions, createReducer, type ActionOf, type ActionsOf } from './createSlice';
 import { freeze, merge } from './immutable';
 import {
   failedOutcome,
@@ -9,8 +9,73 @@ import {
   succeededOutcome,
   type RequestOutcome,
 } from './requestOutcome';
+import type { DeletePinAnswer, UpdatePatientAnswer } from '../server/answerTypes';
+import type { ProfileChange } from '../server/transforms';
 
-const { Types, Creators } = createActions({
+type Payloads = {
+  fetchPatientProfileAttempt: {};
+  fetchPatientProfileSuccess: { patient: PatientProfile };
+  fetchPatientProfileFailure: Failure;
+  updatePatientProfileAttempt: { data: ProfileChange };
+  /** Fields laid over the stored profile. */
+  updatePatientProfileSuccess: { data: PatientProfile };
+  updatePatientProfileFailure: Failure;
+  fetchPatientInsuranceAttempt: {};
+  fetchPatientInsuranceSuccess: { insurances: PatientInsurances };
+  fetchPatientInsuranceFailure: Failure;
+  addNewInsurance: { insurance: PatientInsurance };
+  // The three below carry the server's answer under `id`, as they always have.
+  addNewInsuranceSuccess: { id: ChangeAnswer<UpdatePatientAnswer> };
+  updateInsurance: { insurance: PatientInsurance };
+  updateInsuranceSuccess: { id: ChangeAnswer<UpdatePatientAnswer> };
+  /** The record's id; the worker sends none, the patient has one record at most. */
+  deleteInsurance: { insuranceId: string };
+  deleteInsuranceSuccess: { id: ChangeAnswer<UpdatePatientAnswer> };
+  updateInsuranceFailure: Failure;
+  resetPassword: { passwords: PasswordChange };
+  resetPasswordSuccess: {};
+  resetPasswordFailure: Failure;
+  /** The profile with the changed address or personal goals, sent whole. */
+  resetEmail: { patient_info: PatientProfile };
+  // The worker's answer has always gone under a field without a name; it
+  // stays there, so the action is the one it always was.
+  resetEmailSuccess: { ''?: ChangeAnswer<UpdatePatientAnswer> };
+  resetEmailFailure: Failure;
+  storeKey: { pinData: PinData };
+  storeKeySuccess: {};
+  storeKeyFailure: Failure;
+  /** The device whose PIN goes. */
+  deleteKey: { id: string };
+  deleteKeySuccess: { ''?: ChangeAnswer<DeletePinAnswer> };
+  deleteKeyFailure: Failure;
+  turnOffFingerprint: {};
+  turnOffFingerprintSuccess: {};
+  turnOffFingerprintFailure: {};
+  turnOnFingerprint: {};
+  turnOnFingerprintSuccess: {};
+  turnOnFingerprintFailure: {};
+  clearPatientInfo: {};
+  linkSocialAccountRequest: { data: SocialAccountLink };
+  linkSocialAccountRequestSuccess: {};
+  linkSocialAccountRequestFailure: Failure;
+  unlinkSocialAccountRequest: { data: SocialAccountUnlink };
+  unlinkSocialAccountRequestSuccess: {};
+  unlinkSocialAccountRequestFailure: Failure;
+  fetchPatientVaccinationStatus: { username: string };
+  /** As the server sent it: nothing when it has no record. */
+  fetchPatientVaccinationStatusSuccess: { vaccinationData: VaccinationData | null | undefined };
+  fetchPatientVaccinationStatusFailure: Failure;
+  fetchPatientDocuments: { username: string };
+  fetchPatientDocumentsSuccess: { patientDocuments: PatientDocument[] | null | undefined };
+  fetchPatientDocumentsFailure: Failure;
+  updatePatientDocument: { username: string; patientDocument: PatientDocument };
+  updatePatientVideo: { username: string; patientVideo: PatientVideoProgress };
+  removeProfilePictureAttempt: {};
+  removeProfilePictureSuccess: {};
+  removeProfilePictureFailure: Failure;
+};
+
+const { Types, Creators } = createActions<Payloads>()({
   fetchPatientProfileAttempt: null,
   fetchPatientProfileSuccess: ['patient'],
   fetchPatientProfileFailure: ['error'],
@@ -34,7 +99,7 @@ const { Types, Creators } = createActions({
   resetEmailSuccess: [''],
   resetEmailFailure: ['error'],
   storeKey: ['pinData'],
-  storeKeySuccess: [''],
+  storeKeySuccess: null,
   storeKeyFailure: ['error'],
   deleteKey: ['id'],
   deleteKeySuccess: [''],
@@ -69,9 +134,8 @@ const { Types, Creators } = createActions({
 export const PatientTypes = Types;
 export default Creators;
 
-// The slice has not stated its payloads yet: each action has its own type
-// string, and its fields are unchecked.
 export type PatientAction = ActionsOf<typeof Creators>;
+export type PatientActionOf<K extends keyof typeof Creators> = ActionOf<typeof Creators, K>;
 
 /** The one insurance record of a patient, sent whole with each change. */
 export type PatientInsurance = {
@@ -123,8 +187,8 @@ export type VaccinationData = {
   }> | null;
 };
 
-/** An empty list until the first insurance fetch, then the fetched record. */
-export type PatientInsurances = ReadonlyArray<never> | { insurance: PatientInsurance };
+/** An empty list until the first insurance fetch, then the fetched record (null once deleted). */
+export type PatientInsurances = ReadonlyArray<never> | { insurance: PatientInsurance | null };
 
 /** The changes whose own outcome a screen waits for. */
 export type PatientRequestKind =
@@ -142,10 +206,41 @@ export type PatientState = Readonly<{
   error: unknown;
   patientInfo: PatientProfile;
   insurances: PatientInsurances;
-  vaccinationData?: VaccinationData;
-  patientDocuments?: PatientDocument[];
+  vaccinationData?: VaccinationData | null;
+  patientDocuments?: PatientDocument[] | null;
   requests: Readonly<Partial<Record<PatientRequestKind, RequestOutcome>>>;
 }>;
+
+/** The PIN the patient chose and the device it opens the account on. */
+export type PinData = { pin: string; device_id: string };
+
+/** The new password, typed twice. */
+export type PasswordChange = { password: string; confirm_password: string };
+
+/** What a social sign-in handed back: the account to link, or why it failed. */
+export type SocialAccountLink = {
+  socialId?: string;
+  socialProviderName?: string;
+  identityProviderId?: string;
+  /** Set when the sign-in failed: no link is asked for, the text is shown. */
+  message?: string;
+};
+
+export type SocialAccountUnlink = Pick<
+  SocialAccountLink,
+  'socialProviderName' | 'identityProviderId'
+>;
+
+/** How far into a video the patient got. */
+export type PatientVideoProgress = {
+  mediaId?: number | string;
+  videoPatientProgress?: number;
+};
+
+/** The server's answer to a change, handed on as it came: nothing reads it. */
+export type ChangeAnswer<D> = { data?: D | null };
+
+type Failure = { error: unknown };
 
 export const INITIAL_STATE: PatientState = freeze({
   loading: false,
@@ -172,11 +267,11 @@ const request = (state: PatientState, kind: PatientRequestKind, outcome: Request
   freeze({ ...state.requests, [kind]: outcome });
 
 /** A case that patches fields and, when given, records the outcome of one kind of change. */
-function on(
-  patch: (action: Action, state: PatientState) => Patch,
-  outcome?: [PatientRequestKind, (action: Action) => RequestOutcome],
-) {
-  return (state: PatientState, action: Action): PatientState => {
+function on<A>(
+  patch: (action: A, state: PatientState) => Patch,
+  outcome?: [PatientRequestKind, (action: A) => RequestOutcome],
+): (state: PatientState, action: A) => PatientState {
+  return (state, action) => {
     const next: Patch = patch(action, state);
     if (outcome) {
       next.requests = request(state, outcome[0], outcome[1](action));
@@ -193,17 +288,19 @@ const succeeded = (kind: PatientRequestKind): [PatientRequestKind, () => Request
   kind,
   succeededOutcome,
 ];
-const failed = (kind: PatientRequestKind): [PatientRequestKind, (a: Action) => RequestOutcome] => [
+const failed = (kind: PatientRequestKind): [PatientRequestKind, (a: Failure) => RequestOutcome] => [
   kind,
   action => failedOutcome(action.error),
 ];
 
 const attempt = { loading: true, error: null, success: false };
-const fail = (action: Action): Patch => ({ loading: false, success: false, error: action.error });
-const overlay = (state: PatientState, fields: unknown): PatientProfile =>
-  freeze({ ...state.patientInfo, ...((fields as PatientProfile | null | undefined) ?? {}) });
+const fail = (action: Failure): Patch => ({ loading: false, success: false, error: action.error });
+const overlay = (state: PatientState, fields: PatientProfile | null | undefined): PatientProfile =>
+  freeze({ ...state.patientInfo, ...(fields ?? {}) });
 
-export const reducer = createReducer<PatientState>(INITIAL_STATE, {
+// No other slice's action is answered here: log-out clears the slice with its own
+// `clearPatientInfo`.
+export const reducer = createReducer<PatientState, PatientAction>(INITIAL_STATE, {
   [Types.FETCH_PATIENT_PROFILE_ATTEMPT]: on(() => ({ ...attempt, pinSuccess: false })),
   [Types.FETCH_PATIENT_PROFILE_SUCCESS]: on((action, state) => ({
     loading: false,

@@ -5,15 +5,26 @@
 // text, a thrown one with the caught error.
 import { all, call, delay, put, select, spawn } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import PatientActions, { type PatientInsurance, type PatientProfile } from '../store/PatientRedux';
+import PatientActions, {
+  type ChangeAnswer,
+  type PatientAction,
+  type PatientActionOf,
+  type PatientDocument,
+  type PatientInsurance,
+  type PatientProfile,
+  type VaccinationData,
+} from '../store/PatientRedux';
 import LoginScreenActions from '../store/LoginRedux';
 import { userSelector } from '../store/AppSelectors';
-import type { Action } from '../store/createSlice';
+import type { PermissionsActionOf } from '../store/PermissionsRedux';
+import type { RootState } from '../store/rootReducer';
 import KeychainUsers, { type StoredUserRecord } from '../storage/KeychainUsers';
 import PayloadCrypto from '../storage/PayloadCrypto';
-import { parseMetaFields } from '../server/ApiResponse';
+import { parseMetaFields, type DataResponse } from '../server/ApiResponse';
 import type { PatientApi } from '../server/PatientApi';
 import type { ApiFactory } from '../server/apiFactories';
+import type { ServerRecord, UpdatePatientAnswer } from '../server/answerTypes';
+import type { Refusal } from '../server/operations/answerRules';
 import Tracer from '../services/Tracer/Tracer';
 import PushMessaging from '../services/PushMessaging/PushMessaging';
 import { trackAll } from '../services/Trackers';
@@ -23,17 +34,24 @@ import SubmissionApi from '../native/SubmissionApi';
 import { translate } from '../translations';
 import { selectApiWithUsername } from './SelectApi';
 import { errorData, traced } from './tracing';
+import { fieldOf, type ApiAnswer } from './apiAnswers';
 import { usersByName } from './checkinRecord';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records read member by member; typed when this area's answers are
-type Rec = Record<string, any>;
 type LoggedInUser = StoredUserRecord & { socialAccounts?: unknown[] };
+
+/** What a profile change answers: the e-mail, password and insurance changes are all one. */
+type ChangeResult = ApiAnswer<'updatePatientProfile'>;
+type ChangeRequest = ReturnType<PatientApi['updatePatientProfile']>;
 
 const generalError = () => translate('generalError');
 
 /** An answer that the server took, with something in it. */
-const isOkWithData = (response: unknown): response is { ok: true; data: Rec } =>
-  Boolean(response) && (response as Rec).ok === true && (response as Rec).data != null;
+const isOkWithData = <R>(response: R): response is Extract<R, { ok: true; data: object }> =>
+  Boolean(response) &&
+  (response as { ok?: unknown }).ok === true &&
+  (response as { data?: unknown }).data != null;
+
+const storedProfile = (state: RootState): PatientProfile => state.patient?.patientInfo ?? {};
 
 function* userAndApi(
   apiFactory: ApiFactory,
@@ -52,9 +70,10 @@ const mergeIntoRecord = (user: LoggedInUser, patch: StoredUserRecord) =>
 export function* fetchProfile(apiFactory: ApiFactory): SagaIterator<void> {
   try {
     const { api } = yield* userAndApi(apiFactory);
-    const answer = yield call(api.fetchPatientProfile);
+    const answer: ApiAnswer<'fetchPatientProfile'> = yield call(api.fetchPatientProfile);
     if (answer?.data?.success === true) {
-      const item: PatientProfile = { ...(answer.data.data?.item ?? {}) };
+      // The slice's view of the server's profile; the screens read each member as it may be.
+      const item = { ...(answer.data.data?.item ?? {}) } as PatientProfile;
       item.meta = parseMetaFields(item);
       yield put(LoginScreenActions.updateUser(item.socialAccounts ?? []));
       yield put(PatientActions.fetchPatientProfileSuccess(item));
@@ -69,19 +88,19 @@ export function* fetchProfile(apiFactory: ApiFactory): SagaIterator<void> {
 
 export function* resetEmail(
   apiFactory: ApiFactory,
-  { patient_info: change }: Action,
+  { patient_info: change }: PatientActionOf<'resetEmail'>,
 ): SagaIterator<void> {
   try {
     const { api } = yield* userAndApi(apiFactory);
     // The personal-goals change sends the whole stored profile, so only an
     // address that differs from the stored one is checked here.
-    const email = (change as PatientProfile | undefined)?.email;
-    const stored: PatientProfile = yield select(state => state.patient?.patientInfo ?? {});
+    const email = change?.email;
+    const stored: PatientProfile = yield select(storedProfile);
     if (typeof email === 'string' && email !== stored.email && !isValidEmail(email)) {
       yield put(PatientActions.resetEmailFailure(translate('enterAvalidEmailAddress')));
       return;
     }
-    const answer: Awaited<ReturnType<PatientApi['resetEmailRequest']>> = yield call(
+    const answer: ApiAnswer<'resetEmailRequest'> = yield call(
       api.resetEmailRequest,
       undefined,
       change ?? {},
@@ -134,10 +153,13 @@ export function* updateSubmisdsionKeychainData(): SagaIterator<void> {
   yield call([SubmissionApi, SubmissionApi.populateKeychainData], usersByName(records));
 }
 
-export function* resetPassword(apiFactory: ApiFactory, { passwords }: Action): SagaIterator<void> {
+export function* resetPassword(
+  apiFactory: ApiFactory,
+  { passwords }: PatientActionOf<'resetPassword'>,
+): SagaIterator<void> {
   try {
     const { user, api } = yield* userAndApi(apiFactory);
-    const answer: Awaited<ReturnType<PatientApi['resetPasswordRequest']>> = yield call(
+    const answer: ApiAnswer<'resetPasswordRequest'> = yield call(
       api.resetPasswordRequest,
       undefined,
       passwords ?? {},
@@ -166,14 +188,13 @@ export function* resetPassword(apiFactory: ApiFactory, { passwords }: Action): S
 // ---------------------------------------------------------------------------
 // PIN and biometric log-in
 
-export function* storeLoginKey(apiFactory: ApiFactory, { pinData }: Action): SagaIterator<void> {
+export function* storeLoginKey(
+  apiFactory: ApiFactory,
+  { pinData }: PatientActionOf<'storeKey'>,
+): SagaIterator<void> {
   try {
     const { user, api } = yield* userAndApi(apiFactory);
-    const answer: Awaited<ReturnType<PatientApi['storePinKey']>> = yield call(
-      api.storePinKey,
-      undefined,
-      pinData,
-    );
+    const answer: ApiAnswer<'storePinKey'> = yield call(api.storePinKey, undefined, pinData);
     if (isOkWithData(answer)) {
       yield mergeIntoRecord(user, {
         deviceUuid: pinData.device_id,
@@ -196,14 +217,13 @@ export function* storeLoginKey(apiFactory: ApiFactory, { pinData }: Action): Sag
   }
 }
 
-export function* deleteLoginKey(apiFactory: ApiFactory, { id }: Action): SagaIterator<void> {
+export function* deleteLoginKey(
+  apiFactory: ApiFactory,
+  { id }: PatientActionOf<'deleteKey'>,
+): SagaIterator<void> {
   try {
     const { user, api } = yield* userAndApi(apiFactory);
-    const answer: Awaited<ReturnType<PatientApi['deletePinKey']>> = yield call(
-      api.deletePinKey,
-      undefined,
-      id,
-    );
+    const answer: ApiAnswer<'deletePinKey'> = yield call(api.deletePinKey, undefined, id);
     if (isOkWithData(answer)) {
       // The PIN and its hash go too: kept, a PIN the patient turned off would
       // still open the stored record offline.
@@ -241,18 +261,19 @@ Object.defineProperty(turnOffFingerprint, 'name', { value: 'turnOffFingerprint' 
 // ---------------------------------------------------------------------------
 // Social sign-in accounts
 
-type SocialResults = { success: () => Action; failure: (error: unknown) => Action };
+type SocialResults = { success: () => PatientAction; failure: (error: unknown) => PatientAction };
 
 function* socialAccountChange(
   apiFactory: ApiFactory,
-  send: (api: PatientApi, user: LoggedInUser) => Promise<unknown>,
+  send: (api: PatientApi, user: LoggedInUser) => Promise<ApiAnswer<'linkSocialAccount'>>,
   results: SocialResults,
 ): SagaIterator<void> {
   const user: LoggedInUser = yield select(userSelector);
   const keepAccounts = () => put(LoginScreenActions.updateUser(user.socialAccounts));
   try {
     const api: PatientApi = apiFactory(user.username, false);
-    const answer: Rec | undefined = yield call(send, api, user);
+    // Read as a record: a refusal carries no `success` and counts as no result.
+    const answer: ServerRecord | null | undefined = yield call(send, api, user);
     if (!answer || !('success' in answer)) {
       throw new Error('No result');
     }
@@ -269,7 +290,10 @@ function* socialAccountChange(
   }
 }
 
-export function* linkSocialAccount(apiFactory: ApiFactory, { data }: Action): SagaIterator<void> {
+export function* linkSocialAccount(
+  apiFactory: ApiFactory,
+  { data }: PatientActionOf<'linkSocialAccountRequest'>,
+): SagaIterator<void> {
   if (data?.message) {
     const user: LoggedInUser = yield select(userSelector);
     yield put(LoginScreenActions.updateUser(user.socialAccounts));
@@ -293,7 +317,10 @@ export function* linkSocialAccount(apiFactory: ApiFactory, { data }: Action): Sa
   );
 }
 
-export function* unlinkSocialAccount(apiFactory: ApiFactory, { data }: Action): SagaIterator<void> {
+export function* unlinkSocialAccount(
+  apiFactory: ApiFactory,
+  { data }: PatientActionOf<'unlinkSocialAccountRequest'>,
+): SagaIterator<void> {
   yield* socialAccountChange(
     apiFactory,
     (api, user) =>
@@ -315,7 +342,7 @@ export function* unlinkSocialAccount(apiFactory: ApiFactory, { data }: Action): 
 
 export function* updatePatientBasic(
   apiFactory: ApiFactory,
-  { statuses, deviceTimeZone }: Action,
+  { statuses, deviceTimeZone }: PermissionsActionOf<'permissionsCheckSuccess'>,
 ): SagaIterator<void> {
   const transaction = Tracer.startTransaction('updatePatientBasic');
   const status = statuses?.notification;
@@ -355,8 +382,12 @@ export function* updatePatientBasic(
       'updatePatientBasic.api.updatePatientProfile',
       'Sending push token to API',
     );
-    const answer = yield call(api.updatePatientBasic, token, deviceTimeZone);
-    const result = answer?.data?.updatePatientBasic;
+    const answer: ApiAnswer<'updatePatientBasic'> = yield call(
+      api.updatePatientBasic,
+      token,
+      deviceTimeZone,
+    );
+    const result = fieldOf(answer, 'data')?.updatePatientBasic;
     if (result?.id) {
       child.setStatus('ok');
       yield put(
@@ -380,9 +411,7 @@ export function* updatePatientBasic(
 export function* fetchInsurances(apiFactory: ApiFactory): SagaIterator<void> {
   try {
     const { api } = yield* userAndApi(apiFactory);
-    const answer: Awaited<ReturnType<PatientApi['fetchPatientInsurance']>> = yield call(
-      api.fetchPatientInsurance,
-    );
+    const answer: ApiAnswer<'fetchPatientInsurance'> = yield call(api.fetchPatientInsurance);
     if (isOkWithData(answer)) {
       yield put(PatientActions.fetchPatientInsuranceSuccess(answer.data.data?.items));
     } else {
@@ -394,13 +423,19 @@ export function* fetchInsurances(apiFactory: ApiFactory): SagaIterator<void> {
 }
 
 type InsuranceChange = {
-  send: (api: PatientApi, insurance: PatientInsurance | undefined) => Promise<unknown>;
-  success: (data: unknown) => Action;
+  send: (api: PatientApi, insurance: PatientInsurance | undefined) => ChangeRequest;
+  success: (answer: ChangeAnswer<UpdatePatientAnswer>) => PatientAction;
   checkFields: boolean;
 };
 
+/** The insurance changes; the delete carries no record. */
+type InsuranceAction =
+  | PatientActionOf<'addNewInsurance'>
+  | PatientActionOf<'updateInsurance'>
+  | (PatientActionOf<'deleteInsurance'> & { insurance?: undefined });
+
 function insuranceWorker(name: string, change: InsuranceChange) {
-  function* worker(apiFactory: ApiFactory, { insurance }: Action): SagaIterator<void> {
+  function* worker(apiFactory: ApiFactory, { insurance }: InsuranceAction): SagaIterator<void> {
     try {
       // A field of spaces would reach the server as a value nobody can see.
       if (change.checkFields && fieldsWithOnlySpaces(insurance).length > 0) {
@@ -408,7 +443,7 @@ function insuranceWorker(name: string, change: InsuranceChange) {
         return;
       }
       const { api } = yield* userAndApi(apiFactory);
-      const answer = yield call(change.send, api, insurance);
+      const answer: ChangeResult = yield call(change.send, api, insurance);
       if (isOkWithData(answer)) {
         yield put(PatientActions.fetchPatientInsuranceAttempt());
         yield put(change.success({ ...answer.data }));
@@ -443,21 +478,26 @@ export const deleteInsurance = insuranceWorker('deleteInsurance', {
 // ---------------------------------------------------------------------------
 // Documents, vaccination record and video progress
 
-type RecordFetch = {
+type RecordFetch<D, V> = {
   name: string;
-  send: (api: PatientApi) => Promise<unknown>;
-  field: string;
-  success: (value: unknown) => Action;
-  failure: (error: unknown) => Action;
+  send: (api: PatientApi) => Promise<Refusal | DataResponse<D | null | undefined>>;
+  /** The record the slice keeps, from the answer's data. */
+  read: (data: D | null | undefined) => V;
+  success: (value: V) => PatientAction;
+  failure: (error: unknown) => PatientAction;
   thrownStatus: 'unknownError' | 'unauthenticated';
 };
 
-function recordFetchWorker(fetch: RecordFetch) {
-  function* worker(apiFactory: ApiFactory, { username }: Action): SagaIterator<void> {
+type RecordFetchAction =
+  | PatientActionOf<'fetchPatientDocuments'>
+  | PatientActionOf<'fetchPatientVaccinationStatus'>;
+
+function recordFetchWorker<D, V>(fetch: RecordFetch<D, V>) {
+  function* worker(apiFactory: ApiFactory, { username }: RecordFetchAction): SagaIterator<void> {
     const transaction = Tracer.startTransaction(fetch.name);
     try {
       const api: PatientApi = yield call(selectApiWithUsername, apiFactory, username);
-      const answer = yield call(fetch.send, api);
+      const answer: Refusal | DataResponse<D | null | undefined> = yield call(fetch.send, api);
       // An answer with errors comes back as a connection failure: it used
       // to pass as an empty success, so a failed fetch read as "nothing there".
       if (!isOkWithData(answer)) {
@@ -469,7 +509,7 @@ function recordFetchWorker(fetch: RecordFetch) {
       }
       transaction.setStatus('ok');
       transaction.finish();
-      yield put(fetch.success(answer.data.data?.[fetch.field]));
+      yield put(fetch.success(fetch.read(answer.data.data)));
     } catch (error) {
       const data = errorData(error);
       transaction.setData('errorMessage', data.errorMessage);
@@ -486,7 +526,8 @@ function recordFetchWorker(fetch: RecordFetch) {
 export const fetchPatientDocuments = recordFetchWorker({
   name: 'fetchPatientDocuments',
   send: api => api.getPatientDocuments(),
-  field: 'patientDocuments',
+  // The screens read each document's members as they may be.
+  read: data => data?.patientDocuments as PatientDocument[] | null | undefined,
   success: PatientActions.fetchPatientDocumentsSuccess,
   failure: PatientActions.fetchPatientDocumentsFailure,
   thrownStatus: 'unknownError',
@@ -495,33 +536,38 @@ export const fetchPatientDocuments = recordFetchWorker({
 export const fetchPatientVaccinationStatus = recordFetchWorker({
   name: 'fetchPatientVaccinationStatus',
   send: api => api.vaccinationStatus(),
-  field: 'patientCovidVaccinationData',
+  read: data => data?.patientCovidVaccinationData as VaccinationData | null | undefined,
   success: PatientActions.fetchPatientVaccinationStatusSuccess,
   failure: PatientActions.fetchPatientVaccinationStatusFailure,
   thrownStatus: 'unauthenticated',
 });
 
+type MediaAnswer = ApiAnswer<'updatePatientMedia'>;
+
 /** The error of a media update that did not succeed, from the best source there is. */
-function mediaUpdateError(answer: Rec | undefined): Error {
+function mediaUpdateError(answer: MediaAnswer | undefined): Error {
+  // What a request threw, read for its message.
+  const thrown = fieldOf(answer, 'error') as { message?: unknown } | null | undefined;
+  const errors = fieldOf(answer, 'errors');
   const message =
-    answer?.error?.message ??
-    answer?.data?.updatePatientMedia?.message ??
-    (answer?.errors ? JSON.stringify(answer.errors) : 'The update was not taken');
+    thrown?.message ??
+    fieldOf(answer, 'data')?.updatePatientMedia?.message ??
+    (errors ? JSON.stringify(errors) : 'The update was not taken');
   return new Error(String(message));
 }
 
 export function* updatePatientDocument(
   apiFactory: ApiFactory,
-  { username, patientDocument }: Action,
+  { username, patientDocument }: PatientActionOf<'updatePatientDocument'>,
 ): SagaIterator<void> {
   yield* traced('updatePatientDocument', function* body(trace) {
     const api: PatientApi = yield call(selectApiWithUsername, apiFactory, username);
     trace.step('updatePatientDocument.api.updatePatientMedia');
-    const answer = yield call(api.updatePatientMedia, {
+    const answer: MediaAnswer = yield call(api.updatePatientMedia, {
       mediaId: patientDocument?.mediaId,
       mediaOpen: true,
     });
-    if (answer?.data?.updatePatientMedia?.success === true) {
+    if (fieldOf(answer, 'data')?.updatePatientMedia?.success === true) {
       yield put(PatientActions.fetchPatientDocuments(username));
       return;
     }
@@ -533,17 +579,17 @@ export function* updatePatientDocument(
 
 export function* updatePatientVideo(
   apiFactory: ApiFactory,
-  { username, patientVideo }: Action,
+  { username, patientVideo }: PatientActionOf<'updatePatientVideo'>,
 ): SagaIterator<void> {
   yield* traced('updatePatientVideo', function* body(trace) {
     trackAll('UpdatePatientVideo', true, {});
     const api: PatientApi = yield call(selectApiWithUsername, apiFactory, username);
     trace.step('updatePatientVideo.api.updatePatientMedia');
-    const answer = yield call(api.updatePatientMedia, {
+    const answer: MediaAnswer = yield call(api.updatePatientMedia, {
       mediaId: patientVideo?.mediaId,
       videoPatientProgress: patientVideo?.videoPatientProgress,
     });
-    if (answer?.data?.updatePatientMedia?.success !== true) {
+    if (fieldOf(answer, 'data')?.updatePatientMedia?.success !== true) {
       trace.fail('unknownError', mediaUpdateError(answer));
     }
   });

@@ -95,9 +95,9 @@ export function patientOperations(client: AuthClient) {
     linkSocialAccount: (
       name: string,
       authToken: string,
-      socialId: string,
-      socialProviderName: string,
-      identityProviderId: string,
+      socialId: string | undefined,
+      socialProviderName: string | undefined,
+      identityProviderId: string | undefined,
       store = true,
       force = false,
     ) =>
@@ -113,8 +113,8 @@ export function patientOperations(client: AuthClient) {
     unlinkSocialAccount: (
       name: string,
       authToken: string,
-      socialProviderName: string,
-      identityProviderId: string,
+      socialProviderName: string | undefined,
+      identityProviderId: string | undefined,
       store = true,
       force = false,
     ) =>
@@ -188,7 +188,7 @@ export function patientOperations(client: AuthClient) {
       capture(() =>
         client.mutate({ mutation: UPDATE_PATIENT_FIREBASE_TOKEN, variables: { firebaseToken } }),
       ),
-    updatePatientBasic: (firebaseToken: string, timezone: string) =>
+    updatePatientBasic: (firebaseToken: string, timezone: string | undefined) =>
       capture(() =>
         client.mutate({
           mutation: UPDATE_PATIENT_BASIC,
