@@ -10,20 +10,14 @@
 //   const { Types, Creators } = createActions<Payloads>()({ logout: ['username'], clear: null });
 //
 // so `Creators.logout()` without its user name fails `tsc`, and a reducer or
-// worker reading `action.usrname` does too. The one-argument form
-// `createActions({...})` still works for a slice that has not stated its
-// payloads yet; its fields are untyped. Only store/PatientRedux.ts (and the
-// workers that read its actions) still uses it: once that slice states its
-// payloads, the overload, `Action` and `CreatorsOf` go.
+// worker reading `action.usrname` does too. Every slice states its payloads,
+// so a worker names the action it takes with `ActionOf` (or its slice's own
+// `...ActionOf`) and reads the fields with their types.
 
 /** Any action the store carries; what a reducer or middleware is handed before it looks at the type. */
 export type AnyAction = { type: string };
 
-/** The action of a slice that has not stated its payloads: every field is unchecked. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the untyped form's fields are unchecked by design; typed slices never see this type
-export type Action = { type: string; [field: string]: any };
-
-export type Handler<S, A extends AnyAction = Action> = (state: S, action: A) => S;
+export type Handler<S, A extends AnyAction = AnyAction> = (state: S, action: A) => S;
 
 export type UpperSnake<S extends string> = S extends `${infer H}${infer R}`
   ? `${H extends Lowercase<H> ? Uppercase<H> : `_${H}`}${UpperSnake<R>}`
@@ -57,11 +51,6 @@ export type TypedCreatorsOf<P extends PayloadTable, T extends CreatorTable> = {
   readonly [K in keyof T & keyof P & string]: (
     ...args: ArgsOf<P[K], T[K]>
   ) => Simplify<{ type: UpperSnake<K> } & P[K]>;
-};
-
-export type CreatorsOf<T extends CreatorTable> = {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see `Action`: the untyped form only
-  readonly [K in keyof T & string]: (...args: any[]) => Action & { type: UpperSnake<K> };
 };
 
 type RequiredKeys<P> = { [K in keyof P]-?: {} extends Pick<P, K> ? never : K }[keyof P];
@@ -113,27 +102,25 @@ function build(table: CreatorTable): {
   return { Types: Object.freeze(Types), Creators: Object.freeze(Creators) };
 }
 
+// The signature states what the creators make; `build` makes it from the table.
 export function createActions<P extends PayloadTable>(): <const T extends CreatorTable>(
   table: T & FieldTableFor<P, T>,
 ) => { Types: TypesOf<T>; Creators: TypedCreatorsOf<P, T> };
-export function createActions<const T extends CreatorTable>(
-  table: T,
-): { Types: TypesOf<T>; Creators: CreatorsOf<T> };
-export function createActions(table?: CreatorTable): unknown {
-  return table === undefined ? (typed: CreatorTable) => build(typed) : build(table);
+export function createActions(): unknown {
+  return build;
 }
 
 /**
  * Handlers keyed by type string. With the slice's action union `A` (its own
  * actions and those of other slices it answers) each handler receives the
  * action of its own type, and a type outside `A` is refused; without it every
- * handler gets the untyped `Action`.
+ * handler gets only the type string.
  */
 export type HandlerTable<S, A extends AnyAction> = string extends A['type']
   ? Record<string, Handler<S, A>>
   : { [T in A['type']]?: Handler<S, Extract<A, { type: T }>> };
 
-export function createReducer<S, A extends AnyAction = Action>(
+export function createReducer<S, A extends AnyAction = AnyAction>(
   initialState: S,
   handlers: HandlerTable<S, A>,
 ) {

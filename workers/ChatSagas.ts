@@ -1,11 +1,11 @@
 import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { ApiFactory } from '../server/apiFactories';
-import ChatActions, { type MediaLibraryPage, type MediasByPatientData } from '../store/ChatRedux';
+import ChatActions, { type MediaLibraryPage } from '../store/ChatRedux';
 import { userSelector } from '../store/AppSelectors';
 import { selectApiWithUsername } from './SelectApi';
 import { fieldOf, type ApiAnswer } from './apiAnswers';
-import type { Action } from '../store/createSlice';
+import type { ActionOf } from '../store/createSlice';
 
 const errorOf = (errors: unknown) => {
   const list = Array.isArray(errors) ? errors : [];
@@ -21,13 +21,13 @@ const errorOf = (errors: unknown) => {
 /** One page of the media library for the logged-in patient. */
 export function* fetchMediaLibraryByPatient(
   apiFactory: ApiFactory,
-  { options }: Action,
+  { options }: ActionOf<typeof ChatActions, 'fetchMediaLibraryByPatient'>,
 ): SagaIterator<void> {
   const user: ReturnType<typeof userSelector> = yield select(userSelector);
   let answer: ApiAnswer<'getMediasByPatient'>;
   try {
     const api = yield* selectApiWithUsername(apiFactory, user?.username);
-    answer = yield call(api.getMediasByPatient, options as MediasByPatientData);
+    answer = yield call(api.getMediasByPatient, options);
   } catch (error) {
     // The library waits for every request to end; a thrown one must end it too.
     yield put(ChatActions.fetchMediaLibraryByPatientFailure(error));
@@ -51,7 +51,7 @@ export function* fetchMediaLibraryByPatient(
   const page: MediaLibraryPage = {
     totalMediaCount,
     mediaLinks,
-    sender: (options as MediasByPatientData)?.sender ?? null,
+    sender: options?.sender ?? null,
   };
   yield put(ChatActions.fetchMediaLibraryByPatientSuccess(page));
 }

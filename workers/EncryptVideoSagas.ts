@@ -12,7 +12,7 @@ import { deviceEmitter } from '../native/emitter';
 import EncryptVideoActions, { type VideoStats } from '../store/EncryptVideoRedux';
 import SubmissionProgressActions from '../store/SubmissionProgressRedux';
 import { userSelector } from '../store/AppSelectors';
-import type { Action } from '../store/createSlice';
+import type { ActionOf } from '../store/createSlice';
 import { getAppVersion } from '../services/AppVersion';
 import { crashlyticsTracker } from '../services/Trackers';
 import { submissionFormAnswers } from '../store/CheckinSelectors';
@@ -44,7 +44,10 @@ function recordingOf(payload: unknown): VideoStats {
   };
 }
 
-export function* encryptVideo(_api: ApiFactory, { payload }: Action): SagaIterator<void> {
+export function* encryptVideo(
+  _api: ApiFactory,
+  { payload }: ActionOf<typeof EncryptVideoActions, 'encryptVideoRequest'>,
+): SagaIterator<void> {
   yield* traced('encryptVideo', function* (trace) {
     trace.step('encryptVideo.setup');
     let started: string | null = null;

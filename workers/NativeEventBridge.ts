@@ -9,11 +9,11 @@ import SubmissionApi, {
   type SubmissionEventNames,
   type SubmissionEventPayloads,
 } from '../native/SubmissionApi';
-import MediaUploadActions from '../store/MediaUploadRedux';
+import MediaUploadActions, { type MediaUploadAction } from '../store/MediaUploadRedux';
 import SubmissionProgressActions, {
+  type SubmissionProgressAction,
   type SubmissionProgressState,
 } from '../store/SubmissionProgressRedux';
-import type { Action } from '../store/createSlice';
 import KeychainUsers from '../storage/KeychainUsers';
 import CrashReporter from '../services/CrashReporter/CrashReporter';
 import { setUserData, setUserIfNotInSession, trackAll } from '../services/Trackers';
@@ -28,7 +28,6 @@ type BridgeState = {
   login?: { user?: Rec | null; online?: boolean } | null;
   submissionProgress?: SubmissionProgressState;
 };
-export type BridgeStore = { dispatch(action: Action): unknown; getState(): BridgeState };
 
 // A rise this small is left to add up with the next ones, so a slowly
 // rising upload does not redraw every screen four times a second.
@@ -37,6 +36,12 @@ export const PROGRESS_RISE_THRESHOLD = 0.009;
 // Normally the same as processCheckins of the check-in slice; kept as a
 // literal so that the bridge does not wait for that slice's module.
 const PROCESS_CHECKINS = 'PROCESS_CHECKINS';
+
+type BridgeAction =
+  | MediaUploadAction
+  | SubmissionProgressAction
+  | { type: typeof PROCESS_CHECKINS };
+export type BridgeStore = { dispatch(action: BridgeAction): unknown; getState(): BridgeState };
 
 const isRecord = (value: unknown): value is Rec =>
   Boolean(value) && typeof value === 'object' && !Array.isArray(value);
@@ -55,7 +60,7 @@ const track = (event: string, properties: Rec) => trackAll(event, true, properti
 export function connectMediaEvents({ dispatch }: BridgeStore): Subscription[] {
   const names = MediaModule.getConstants().uploadEvents;
   const withId =
-    (kind: string, act: (id: string, value: unknown) => Action) => (event: unknown) => {
+    (kind: string, act: (id: string, value: unknown) => MediaUploadAction) => (event: unknown) => {
       const [id, value] = parseMediaPayload(event);
       if (id === null) {
         ignored(kind, 'no media id');

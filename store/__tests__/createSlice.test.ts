@@ -10,11 +10,15 @@ describe('slice helper', () => {
     ['fetchPatientProfileAttempt', 'FETCH_PATIENT_PROFILE_ATTEMPT'],
   ])('%s has the type %s', (name, type) => {
     expect(toTypeString(name)).toBe(type);
-    expect(createActions({ [name]: null }).Creators[name]().type).toBe(type);
+    const { Creators } = createActions<{ [creator: string]: {} }>()({ [name]: null } as const);
+    expect(Creators[name]().type).toBe(type);
   });
 
   it('fills positional fields in order, drops extras and leaves missing ones absent', () => {
-    const { Creators } = createActions({ loginRequest: ['username', 'password'] });
+    const { Creators } = createActions<{
+      loginRequest: { username: string; password?: string };
+    }>()({ loginRequest: ['username', 'password'] });
+    // @ts-expect-error an extra argument is refused, and dropped should one come
     expect(Creators.loginRequest('ann', 'pw', 'extra')).toEqual({
       type: 'LOGIN_REQUEST',
       username: 'ann',
@@ -35,7 +39,7 @@ describe('slice helper', () => {
       clear: null,
     });
 
-    it('makes the same actions as the untyped form', () => {
+    it('makes its actions from the field table', () => {
       expect(Types.LOGOUT).toBe('LOGOUT');
       expect(Creators.logout('amy')).toEqual({ type: 'LOGOUT', username: 'amy' });
       expect(Creators.search('flu')).toEqual({ type: 'SEARCH', query: 'flu' });
