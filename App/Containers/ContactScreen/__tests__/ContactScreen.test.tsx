@@ -1,7 +1,9 @@
 import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { AMY } from '../../../../jest/fixtures/patients';
+import { settle } from '../../../../jest/waits';
 import { linkingControl } from '../../../../services/Linking/Linking.web';
 import ContactScreen from '../ContactScreen';
 
@@ -12,9 +14,9 @@ async function open(config: object) {
     <NavigationContainer>
       <ContactScreen />
     </NavigationContainer>,
-    { login: { config, user: { username: 'demo', id: 3 } } } as never,
+    { login: { config, user: AMY } } as never,
   );
-  await act(async () => new Promise<void>(resolve => setTimeout(resolve, 0)));
+  await settle();
 }
 
 beforeEach(() => linkingControl.reset());

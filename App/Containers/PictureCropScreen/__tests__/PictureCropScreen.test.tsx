@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
 import { settle } from '../../../../jest/waits';
+import { AMY } from '../../../../jest/fixtures/patients';
 import NavigationService from '../../../../services/NavigationService';
 import { ImagePicker, imagePickerControl } from '../../../../services/ImagePicker/ImagePicker.web';
 import { mediaControl } from '../../../../native/MediaModuleTwin/control';
@@ -39,7 +40,7 @@ beforeEach(() => {
 async function open(path = '/data/cache/shot.final.jpg') {
   mockParams = { image: { path }, origin: 'camera' };
   renderWithStore(<PictureCropScreen />, {
-    login: { user: { uuid: 'u-1', username: 'amy' } as never },
+    login: { user: AMY },
   });
   // The cropper has answered (or been cancelled) once it was asked and settled.
   await waitFor(() => expect(imagePickerControl.opened().cropper).toHaveLength(1));
@@ -90,12 +91,14 @@ describe('cropping and sending the picture', () => {
     ['a count of 3', 5, 'account', 3],
   ])('with %s the count becomes %s and the app goes %s', async (_name, after, where, before) => {
     if (before != null) {
-      await setItem('profilePictureSkips', { 'u-1': before, 'u-2': 1 });
+      await setItem('profilePictureSkips', { [AMY.uuid]: before, 'u-2': 1 });
     }
     await open();
     await pressDone();
     await waitFor(() => expect(reset.mock.calls.length + resetPlain.mock.calls.length).toBe(1));
-    expect(((await getItem('profilePictureSkips')) as Record<string, number>)['u-1']).toBe(after);
+    expect(((await getItem('profilePictureSkips')) as Record<string, number>)[AMY.uuid]).toBe(
+      after,
+    );
     if (where === 'home') {
       expect(reset).toHaveBeenCalledWith({ index: 0, screens: ['MainScreen'] });
     } else {

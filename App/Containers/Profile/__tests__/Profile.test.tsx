@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderWithStore } from '../../../../jest/renderWithStore';
 import { settle } from '../../../../jest/waits';
+import { AMY } from '../../../../jest/fixtures/patients';
 import { navigationRef } from '../../../../services/NavigationService';
 import { linkingControl } from '../../../../services/Linking/Linking.web';
 import { trackAll } from '../../../../services/Trackers';
@@ -22,7 +23,7 @@ async function open(config: object = {}) {
         <Stack.Screen name="AccountSettingsScreen" component={AccountSettingsScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { login: { online: true, config, user: { uuid: 'u1', username: 'demo' } } } as never,
+    { login: { online: true, config, user: AMY } } as never,
   );
   await settle();
   return view;

@@ -5,6 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderWithStore } from '../../../../jest/renderWithStore';
 import { settle } from '../../../../jest/waits';
+import { AMY } from '../../../../jest/fixtures/patients';
 import { navigationRef } from '../../../../services/NavigationService';
 import KeychainUsers from '../../../../storage/KeychainUsers';
 import DeviceUuidStore from '../../../../storage/DeviceUuidStore';
@@ -40,7 +41,7 @@ function open(section: React.ReactElement, slices: object = {}) {
       ...slices,
       login: {
         online: true,
-        user: { uuid: 'u1', username: 'demo' },
+        user: AMY,
         ...(slices as { login?: object }).login,
       },
     } as never,

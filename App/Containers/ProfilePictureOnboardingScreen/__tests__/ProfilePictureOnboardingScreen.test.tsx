@@ -2,6 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
 import { settle } from '../../../../jest/waits';
+import { AMY } from '../../../../jest/fixtures/patients';
 import { getItem, setItem } from '../../../../storage/AppStorage';
 import NavigationService from '../../../../services/NavigationService';
 import { imagePickerControl } from '../../../../services/ImagePicker/ImagePicker.web';
@@ -28,7 +29,7 @@ const open = (skips?: number, healthOnboarding = false) => {
   mockParams = skips == null ? undefined : { profilePictureOnboardingSkips: skips };
   return renderWithStore(<ProfilePictureOnboardingScreen />, {
     login: {
-      user: { uuid: 'u-1', username: 'amy' } as never,
+      user: AMY,
       config: { selfReportMobileHealthDataOnboarding: healthOnboarding },
     },
   });
@@ -43,7 +44,7 @@ describe('putting the picture off', () => {
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
     fireEvent.press(screen.getByText('Remind me later'));
     await settle();
-    expect(await getItem('profilePictureSkips')).toEqual({ 'u-2': 2, 'u-1': 1 });
+    expect(await getItem('profilePictureSkips')).toEqual({ 'u-2': 2, [AMY.uuid]: 1 });
     expect(reset).toHaveBeenCalledWith(toMain);
   });
 
@@ -52,25 +53,25 @@ describe('putting the picture off', () => {
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     fireEvent.press(screen.getByTestId('noThanksDontAskAgain'));
     await settle();
-    expect(await getItem('profilePictureSkips')).toEqual({ 'u-1': 2 });
+    expect(await getItem('profilePictureSkips')).toEqual({ [AMY.uuid]: 2 });
   });
 
   it('close stores 1 and turns the open prompt into its second-time form', async () => {
     open(0);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await settle();
-    expect(await getItem('profilePictureSkips')).toEqual({ 'u-1': 1 });
+    expect(await getItem('profilePictureSkips')).toEqual({ [AMY.uuid]: 1 });
     expect(screen.getByText("No thanks, don't ask again")).toBeTruthy();
     expect(reset).not.toHaveBeenCalled();
   });
 
   it.each([
     ['due', {}, ['HealthPermissionsOnboarding', { healthPermissionsOnboardingSkips: 1 }], true],
-    ['dismissed twice', { 'healthPermissionsSkips/u-1': 2 }, null, true],
-    ['already connected', { 'healthPermissions/u-1': true }, null, true],
+    ['dismissed twice', { [`healthPermissionsSkips/${AMY.uuid}`]: 2 }, null, true],
+    ['already connected', { [`healthPermissions/${AMY.uuid}`]: true }, null, true],
     ['not asked for by the organisation', {}, null, false],
   ])('then the health prompt when %s, else home', async (_when, stored, expected, onboarding) => {
-    await setItem('healthPermissionsSkips/u-1', 1);
+    await setItem(`healthPermissionsSkips/${AMY.uuid}`, 1);
     for (const [key, value] of Object.entries(stored)) {
       await setItem(key, value);
     }

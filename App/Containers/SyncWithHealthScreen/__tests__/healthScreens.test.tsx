@@ -2,6 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
 import { settle } from '../../../../jest/waits';
+import { AMY } from '../../../../jest/fixtures/patients';
 import NavigationService from '../../../../services/NavigationService';
 import { healthStoreControl } from '../../../../services/HealthStore/HealthStore.web';
 import { getItem, setItem } from '../../../../storage/AppStorage';
@@ -23,7 +24,7 @@ jest.mock('../../../Hooks/Login/useSideEffects', () => ({ submitHealthData: jest
 jest.mock('../../../../server/apiFactories', () => ({ createApiClient: () => 'client-of-amy' }));
 
 const login = (config: Record<string, unknown> = {}) => ({
-  login: { user: { uuid: 'u-1', username: 'amy' } as never, config },
+  login: { user: AMY, config },
 });
 
 let navigate: jest.SpyInstance;
@@ -44,7 +45,7 @@ describe('the health sync screen', () => {
   };
 
   it("opened as not connected, it turns to the patient's stored connection", async () => {
-    await setItem('healthPermissions/u-1', true);
+    await setItem(`healthPermissions/${AMY.uuid}`, true);
     await open({ healthPermissions: false });
     expect(screen.getByText('Connected to Health Connect')).toBeTruthy();
     expect(screen.getByText('You have successfully synced with Health Connect')).toBeTruthy();
@@ -69,7 +70,7 @@ describe('the health sync screen', () => {
       'Health Connect initialization failed. Check app installation or try again later.',
     );
     expect(screen.getByText('Sync Now')).toBeTruthy();
-    expect(await getItem('healthPermissions/u-1')).toBeNull();
+    expect(await getItem(`healthPermissions/${AMY.uuid}`)).toBeNull();
   });
 
   it('a granted set-up connects in place, stores it for this patient and starts the upload', async () => {
@@ -79,8 +80,8 @@ describe('the health sync screen', () => {
     await settle();
     expect(screen.getByText('Connected to Apple Health')).toBeTruthy();
     expect(screen.getByText('Change sharing settings')).toBeTruthy();
-    expect(await getItem('healthPermissions/u-1')).toBe(true);
-    expect(submitHealthData).toHaveBeenCalledWith('client-of-amy', 'u-1');
+    expect(await getItem(`healthPermissions/${AMY.uuid}`)).toBe(true);
+    expect(submitHealthData).toHaveBeenCalledWith('client-of-amy', AMY.uuid);
   });
 
   it('on Android, a request answered with nothing granted is no connection', async () => {
@@ -106,24 +107,24 @@ describe('the health prompt', () => {
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
     fireEvent.press(screen.getByText('Remind me later'));
     await settle();
-    expect(await getItem('healthPermissionsSkips/u-1')).toBe(1);
+    expect(await getItem(`healthPermissionsSkips/${AMY.uuid}`)).toBe(1);
     expect(reset).toHaveBeenCalledWith(toMain);
   });
 
   it('the second time: no close, "No thanks, don\'t ask again" counts 2', async () => {
-    await setItem('healthPermissionsSkips/u-1', 1);
+    await setItem(`healthPermissionsSkips/${AMY.uuid}`, 1);
     await open(1);
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     fireEvent.press(screen.getByText("No thanks, don't ask again"));
     await settle();
-    expect(await getItem('healthPermissionsSkips/u-1')).toBe(2);
+    expect(await getItem(`healthPermissionsSkips/${AMY.uuid}`)).toBe(2);
   });
 
   it('close counts 1 and keeps the prompt in its second-time form', async () => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await settle();
-    expect(await getItem('healthPermissionsSkips/u-1')).toBe(1);
+    expect(await getItem(`healthPermissionsSkips/${AMY.uuid}`)).toBe(1);
     expect(screen.getByTestId('noThanksDontAskAgain')).toBeTruthy();
     expect(reset).not.toHaveBeenCalled();
   });
@@ -140,8 +141,8 @@ describe('the health prompt', () => {
     fireEvent.press(screen.getByText('Allow health permissions'));
     await settle();
     expect(reset).toHaveBeenCalledWith(toMain);
-    expect(await getItem('healthPermissions/u-1')).toBe(true);
-    expect(submitHealthData).toHaveBeenCalledWith('client-of-amy', 'u-1');
+    expect(await getItem(`healthPermissions/${AMY.uuid}`)).toBe(true);
+    expect(submitHealthData).toHaveBeenCalledWith('client-of-amy', AMY.uuid);
   });
 });
 
@@ -152,7 +153,7 @@ describe('the More card and the account row', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sync with Health Connect' }));
     expect(navigate).toHaveBeenCalledWith('SyncWithHealth', { healthPermissions: false });
 
-    await setItem('healthPermissions/u-1', true);
+    await setItem(`healthPermissions/${AMY.uuid}`, true);
     screen.unmount();
     renderWithStore(<SyncHealthNotification />, login());
     await settle();
@@ -165,7 +166,7 @@ describe('the More card and the account row', () => {
     ['on, connected', { selfReportMobileHealthData: true }, true, 'syncedWithHealthButton'],
   ])('the row with the organisation %s', async (_what, config, connected, row) => {
     if (connected) {
-      await setItem('healthPermissions/u-1', true);
+      await setItem(`healthPermissions/${AMY.uuid}`, true);
     }
     renderWithStore(<HealthSync />, login(config));
     await settle();
