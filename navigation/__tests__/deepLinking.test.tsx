@@ -11,6 +11,7 @@ import { deviceControl } from '../../native/DeviceApi.web';
 import { clearDeepLink, getDeepLink } from '../../server/AuthSession';
 import { trackAction, trackAll } from '../../services/Trackers';
 import { makeStore } from '../../jest/renderWithStore';
+import { settle } from '../../jest/waits';
 import AppNavigation from '../AppNavigation';
 import linking from '../linking';
 import { handleLink, sendToBrowser, useDeepLinking } from '../useDeepLinking';
@@ -73,7 +74,7 @@ const renderApp = async () => {
       </SafeAreaProvider>
     </Provider>,
   );
-  await act(async () => {});
+  await settle();
   return utils;
 };
 

@@ -5,6 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import NavigationService, { firstScreenShown, navigationRef } from '../NavigationService';
+import { settle } from '../../jest/waits';
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -115,10 +116,10 @@ describe('firstScreenShown', () => {
   it('settles as the navigator mounts its first screen, and at once when it already has', async () => {
     const early = watch(60000);
     render(<App />);
-    await act(async () => {});
+    await settle();
     expect(early.settled).toBe(true);
     const late = watch(60000);
-    await act(async () => {});
+    await settle();
     expect(late.settled).toBe(true);
   });
 

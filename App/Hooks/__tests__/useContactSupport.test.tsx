@@ -2,6 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react-native';
 import { makeStore } from '../../../jest/renderWithStore';
+import { settle } from '../../../jest/waits';
 import { linkingControl } from '../../../services/Linking/Linking.web';
 import { alertControl } from '../../../services/Alert/Alert.web';
 import { deviceControl } from '../../../native/DeviceApi.web';
@@ -64,7 +65,7 @@ describe('sendContactEmail', () => {
       config: { orgLabel: 'Clinic & Co' },
     });
     // The version and device lines come from reads that answer after the first render.
-    await act(async () => {});
+    await settle();
     const mail = await send(result);
     expect(mail.recipient).toBe(Settings.supportEmail);
     expect(mail.subject).toBe('Help: log-in?');
@@ -93,14 +94,14 @@ describe('sendContactEmail', () => {
 
   it('a user without e-mail and phone gets the label and id lines only', async () => {
     const { result } = renderSupport({ user: { id: 'p1' }, config: { orgLabel: 'North' } });
-    await act(async () => {});
+    await settle();
     const { body } = await send(result);
     expect(body).toContain('---\n\nUser Information:\nNorth\nID # p1\n\n\nCorvana App Version');
   });
 
   it('without a logged-in user has no user block and three empty lines after "---"', async () => {
     const { result } = renderSupport({ user: null, config: null });
-    await act(async () => {});
+    await settle();
     const { body } = await send(result);
     expect(body).not.toContain('User Information:');
     expect(body).toContain('---\n\n\n\nCorvana App Version: 2.4.0 (318)\n');

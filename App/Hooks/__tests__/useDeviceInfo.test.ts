@@ -1,6 +1,7 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 import DeviceApi, { deviceControl } from '../../../native/DeviceApi.web';
 import { useDeviceInfo } from '../useDeviceInfo';
+import { settle } from '../../../jest/waits';
 
 beforeEach(() => {
   deviceControl.reset();
@@ -21,7 +22,7 @@ it('reads the constants at once and fills the clock and zone when they answer', 
     is24HourFormat: false,
     deviceTimeZone: '',
   });
-  await act(async () => {});
+  await settle();
   expect(result.current).toMatchObject({ is24HourFormat: true, deviceTimeZone: 'Europe/Lisbon' });
   expect(result.current.getTimeFormat()).toBe('HH:mm');
 });
@@ -30,7 +31,7 @@ it('falls back to the 12-hour clock and no zone when the device module fails', a
   jest.spyOn(DeviceApi, 'is24HourFormat').mockRejectedValue(new Error('x'));
   jest.spyOn(DeviceApi, 'getTimeZone').mockRejectedValue(new Error('x'));
   const { result } = renderHook(() => useDeviceInfo());
-  await act(async () => {});
+  await settle();
   expect(result.current).toMatchObject({ is24HourFormat: false, deviceTimeZone: '' });
   expect(result.current.getTimeFormat()).toBe('h:mm A');
 });

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import DeviceApi, { deviceControl } from '../../../../native/DeviceApi.web';
 import { Colors } from '../../../../theme';
 import AppVersion from '../AppVersion';
+import { settle } from '../../../../jest/waits';
 
 beforeEach(() => {
   deviceControl.reset();
@@ -27,7 +28,7 @@ describe('AppVersion', () => {
       .spyOn(DeviceApi, 'getAppVersion')
       .mockReturnValue(new Promise<string>(resolve => (answer = resolve)));
     render(<AppVersion />);
-    await act(async () => {});
+    await settle();
     expect(screen.toJSON()).toBeNull();
     await act(async () => answer('3.2.0'));
     expect(screen.getByText('Version 3.2.0')).toBeTruthy();
@@ -36,7 +37,7 @@ describe('AppVersion', () => {
   it('stays empty when the version cannot be read', async () => {
     const read = jest.spyOn(DeviceApi, 'getAppVersion').mockRejectedValue(new Error('no module'));
     render(<AppVersion shortForm />);
-    await act(async () => {});
+    await settle();
     expect(read).toHaveBeenCalledTimes(1);
     expect(screen.toJSON()).toBeNull();
   });

@@ -1,18 +1,19 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import moment from 'moment';
 import { deviceControl } from '../../../../native/DeviceApi.web';
 import { Colors } from '../../../../theme';
 import DateTimePicker, { type DateTimePickerProps } from '../DateTimePicker';
 import SystemPicker from '../SystemPicker';
+import { settle } from '../../../../jest/waits';
 
 const START = new Date(2024, 4, 10, 9, 30);
 
 const renderPicker = async (props: DateTimePickerProps = {}) => {
   const onDateChange = jest.fn();
   render(<DateTimePicker defaultValue={START} onDateChange={onDateChange} {...props} />);
-  await act(async () => {}); // the device's clock format answers
+  await settle(); // the device's clock format answers
   return onDateChange;
 };
 

@@ -1,16 +1,17 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import moment from 'moment';
 import DatePicker from '../DatePicker';
 import SystemPicker from '../../DateTimePicker/SystemPicker';
+import { settle } from '../../../../jest/waits';
 
 const renderField = async (value: unknown, config: Record<string, unknown> = {}) => {
   const onChange = jest.fn();
   render(
     <DatePicker value={value} options={[]} config={config} label="When?" onChange={onChange} />,
   );
-  await act(async () => {});
+  await settle();
   return onChange;
 };
 

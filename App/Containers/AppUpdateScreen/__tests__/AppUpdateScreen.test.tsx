@@ -6,6 +6,7 @@ import UpdateService, {
   updateControl,
 } from '../../../../services/CodePush/CodePush.web';
 import AppUpdateScreen, { barValue } from '../AppUpdateScreen';
+import { settle } from '../../../../jest/waits';
 
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -21,7 +22,7 @@ const show = async () => {
       <AppUpdateScreen />
     </SafeAreaProvider>,
   );
-  await act(async () => {});
+  await settle();
 };
 
 const title = () => screen.getByTestId('appUpdateTitle').props.children;

@@ -24,7 +24,7 @@ describe('the contact banner', () => {
   // The support hook reads the app's version in the background.
   const banner = async (config: object) => {
     renderWithStore(<ContactNotification />, { login: { config } } as never);
-    await act(async () => new Promise<void>(resolve => setTimeout(resolve, 0)));
+    await settle();
   };
 
   it.each([{}, { chatTopMessage: false }, { chatTopMessage: '' }])(

@@ -1,6 +1,7 @@
 import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { settle } from '../../../../jest/waits';
 import { FlatList, Image } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getItem, setItem } from '../../../../storage/AppStorage';
@@ -54,9 +55,9 @@ const storedNames = async () =>
 
 /** Lets the stored picks load, then opens the full picker from the plus. */
 async function openPicker() {
-  await act(async () => {});
+  await settle();
   fireEvent.press(screen.getByTestId('moreEmoji'));
-  await act(async () => {});
+  await settle();
 }
 
 // The categories the picker pages through, in the order it shows them.
@@ -249,10 +250,10 @@ describe('picking a reaction', () => {
   it('quick reactions leave the recent list alone', async () => {
     const onPressEmoji = jest.fn();
     renderWithStore(<ReactionSelectorBar onPressEmoji={onPressEmoji} />);
-    await act(async () => {});
+    await settle();
     fireEvent.press(screen.getByLabelText('\u{1F44D}'));
     expect(onPressEmoji).toHaveBeenCalledWith('\u{1F44D}');
-    await act(async () => {});
+    await settle();
     expect(await AsyncStorage.getItem(EMOJI_RECENT_PICKS)).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { settle } from '../../../../jest/waits';
 import LoginScreenActions from '../../../../store/LoginRedux';
 import { contactMethodOf, isContactValid } from '../contactMethod';
 import ForgotCredentialsForm from '../ForgotCredentialsForm/ForgotCredentialsForm';
@@ -76,7 +77,7 @@ describe('the success screen resend', () => {
     const { store } = renderWithStore(<ForgotPasswordSuccess />, {
       login: { passwordResetValues: values },
     });
-    await act(async () => {});
+    await settle();
     fireEvent.press(screen.getByTestId('resendMessage'));
     expect(store.getState().login.resend).toBe(true);
     expect(screen.queryByText('Sent!')).toBeNull();
@@ -90,7 +91,7 @@ describe('the success screen resend', () => {
     const { store } = renderWithStore(<ForgotPasswordSuccess />, {
       login: { passwordResetValues: values },
     });
-    await act(async () => {});
+    await settle();
     fireEvent.press(screen.getByTestId('resendMessage'));
     act(() => {
       store.dispatch(

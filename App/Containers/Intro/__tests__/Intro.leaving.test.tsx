@@ -1,13 +1,14 @@
 // "navigateFromIntroScreen" for every way of leaving the intro, in a real
 // navigator: Log In replaces the intro, so it is gone before any blur.
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Intro from '../Intro';
 import { placeholderScreen } from '../../../Components/PlaceholderScreen/PlaceholderScreen';
 import { pendoControl } from '../../../../services/Pendo/Pendo.web';
+import { settle } from '../../../../jest/waits';
 
 const Stack = createNativeStackNavigator();
 const LoginScreen = placeholderScreen('LoginScreen');
@@ -35,9 +36,9 @@ it.each([
       </NavigationContainer>
     </SafeAreaProvider>,
   );
-  await act(async () => {});
+  await settle();
   fireEvent.press(screen.getByTestId(button));
-  await act(async () => {});
+  await settle();
   expect(screen.getByTestId(next)).toBeTruthy();
   expect(leavings()).toHaveLength(1);
 });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
 import { scaleProblems } from '../../../../jest/textScale';
+import { settle } from '../../../../jest/waits';
 import LogIn from '../LogIn';
 
 jest.mock('@react-navigation/native', () => ({
@@ -12,7 +13,7 @@ jest.mock('@react-navigation/native', () => ({
 
 it('at a system font scale of 2 the log-in screen keeps its controls reachable and its texts apart', async () => {
   renderWithStore(<LogIn />, { login: { online: true } });
-  await act(async () => {});
+  await settle();
   expect(screen.getByTestId('loginButton')).toBeTruthy();
   expect(scaleProblems(screen.root)).toEqual([]);
 });

@@ -236,7 +236,7 @@ describe('the media library', () => {
       const { server } = renderLibrary();
       await server.answer();
       // The still images come from the media module.
-      await act(async () => {});
+      await settle();
       fireEvent.press(screen.getByTestId('mediaItem-100'));
       expect(trackAll).toHaveBeenCalledWith(
         'MediaLibrary_MediaItem_openClick_mediaId_100',

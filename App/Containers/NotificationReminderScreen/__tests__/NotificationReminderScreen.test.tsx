@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { settle } from '../../../../jest/waits';
 import RemindersActions from '../../../../store/MedicationRemindersRedux';
 import FormActions from '../../../../store/FormRedux';
 import NotificationReminderScreen, { REMINDER_FORM } from '../NotificationReminderScreen';
@@ -43,7 +44,7 @@ async function open(params: Record<string, unknown>, payload = [morningPush, mor
     return dispatch(action);
   });
   utils.rerenderWith(<NotificationReminderScreen />);
-  await act(async () => {});
+  await settle();
   const setTime = (time: string) =>
     act(() => {
       utils.store.dispatch(FormActions.formChange(REMINDER_FORM, 'time', time));

@@ -1,6 +1,7 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { settle } from '../../../../jest/waits';
 import SignUpActions from '../../../../store/SignUpRedux';
 import { pendoTracker } from '../../../../services/Trackers/hub';
 import CreatePassword, { PASSWORDS_DIFFER } from '../pages/CreatePassword';
@@ -24,7 +25,7 @@ async function open() {
     },
   );
   const dispatch = jest.spyOn(utils.store, 'dispatch');
-  await act(async () => {});
+  await settle();
   return { ...utils, dispatch };
 }
 

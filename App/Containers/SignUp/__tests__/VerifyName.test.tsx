@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { settle } from '../../../../jest/waits';
 import SignUpActions from '../../../../store/SignUpRedux';
 import { deleteItem, getItem, STORAGE_KEYS } from '../../../../storage/AppStorage';
 import { pendoTracker } from '../../../../services/Trackers/hub';
@@ -31,7 +32,7 @@ async function open() {
     />,
     { signUp: { verifyCode: { code: ' 123', attempts: 0, success: true } } },
   );
-  await act(async () => {});
+  await settle();
   return { ...utils, goToNextPage };
 }
 

@@ -2,6 +2,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { settle } from '../../../../jest/waits';
 import SignUpActions from '../../../../store/SignUpRedux';
 import { pendoTracker } from '../../../../services/Trackers/hub';
 import SignUpError from '../SignUpError';
@@ -24,7 +25,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function open() {
   const utils = renderWithStore(<SignUpError />);
-  await act(async () => {});
+  await settle();
   return utils;
 }
 

@@ -6,6 +6,7 @@ import { trackAll as track } from '../../../../services/Trackers';
 import WebBrowser from '../WebBrowser';
 import { isValidWebURL, opensInApp } from '../webAddress';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { settle } from '../../../../jest/waits';
 import type { WebViewNavigationState, WebViewProps } from '../../../Components/WebView/WebView';
 
 jest.mock('../../../../services/Trackers', () => ({ trackAll: jest.fn() }));
@@ -120,7 +121,7 @@ describe('WebBrowser', () => {
     'ftp://files.example.org',
   ])('hands %s to nobody', async url => {
     open(url);
-    await act(async () => {});
+    await settle();
     expect(canOpenURL).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();
   });
