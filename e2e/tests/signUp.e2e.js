@@ -5,6 +5,11 @@
 const assert = require('assert');
 const { test } = require('../harness');
 const { resetServer, waitForRoute, currentRoute } = require('./lib/loginRoad');
+const { appTiming } = require('./lib/appTimings');
+const { stepClock } = require('./lib/clock');
+
+// How long the pager's toast shows a refusal before it slides away.
+const TOAST_MS = appTiming('TOAST_HIDE_AFTER_MS', 'App/Containers/SignUp/toastMessages.ts');
 
 const signUpState = page => page.evaluate(() => window.__tovari.store.getState().signUp);
 const onPage = (page, key) => page.getByTestId(key);
@@ -30,12 +35,19 @@ async function enterName(page, firstName, lastName) {
   await namePage.getByTestId('continueButton').click();
 }
 
-/** A road that starts on the sign-up pager, the fake server as seeded. */
-function signUpRoad(name, road, options) {
+/**
+ * A road that starts on the sign-up pager, the fake server as seeded; with
+ * `onClock` the page runs on Playwright's clock, for a road that steps past
+ * how long a message stays.
+ */
+function signUpRoad(name, road, { onClock = false, ...options } = {}) {
   test(
     name,
     async ({ page, server, openApp }) => {
       resetServer(server);
+      if (onClock) {
+        await page.clock.install();
+      }
       await openSignUp(page, openApp);
       await road({ page, server });
     },
@@ -142,7 +154,7 @@ signUpRoad(
     await screen.getByTestId('verifyCodeInput').fill('20269999');
     await screen.getByTestId('continueButton').click();
     await waitForRoute(page, 'SignUp');
-    await page.waitForTimeout(500);
+    await onPage(page, 'verifyName').waitFor();
     assert.strictEqual(await onPage(page, 'verifyName').isVisible(), true);
     await onPage(page, 'verifyName').getByTestId('continueButton').click();
     await onPage(page, 'termsOfUse').getByText('Welcome, Sam!').waitFor();
@@ -155,8 +167,10 @@ signUpRoad(
   async ({ page, server }) => {
     await enterCode(page, '99999999');
     await toast(page).getByText('Code not found. Please try again.').waitFor();
-    await page.waitForTimeout(8500);
+    // Still there shortly before its time is up, and gone soon after.
+    await stepClock(page, TOAST_MS - 1500);
     assert.strictEqual(await toast(page).getByText('Code not found. Please try again.').count(), 1);
+    await stepClock(page, 1500);
     await page.waitForFunction(
       () => window.__tovari.store.getState().signUp.toastMessage === '',
       null,
@@ -178,6 +192,7 @@ signUpRoad(
     assert.strictEqual((await signUpState(page)).verifyCode.code, '');
     assert.strictEqual(requestsOf(server, 'validateResetToken').length, 4);
   },
+  { onClock: true },
 );
 
 signUpRoad(
@@ -267,7 +282,8 @@ signUpRoad(
 
     await toast(page).getByText('Username already in use. Please try again.').waitFor();
     await usernamePage.getByTestId('usernameFieldInput').waitFor();
-    await page.waitForTimeout(10500);
+    // This one outstays the time a refusal shows.
+    await stepClock(page, TOAST_MS + 500);
     assert.strictEqual(await toast(page).getByText('Username already in use').count(), 1);
     await usernamePage.getByTestId('usernameFieldInput').fill('samrivera2');
     await page.waitForFunction(() => window.__tovari.store.getState().signUp.toastMessage === '');
@@ -279,6 +295,7 @@ signUpRoad(
     await passwordPage.getByTestId('createPasswordContinueButton').click();
     await onPage(page, 'quickLoginIntro').getByTestId('continueButton').waitFor();
   },
+  { onClock: true },
 );
 
 signUpRoad(
