@@ -3,6 +3,7 @@
 // one `AlertHost` in the root container shows the oldest one as a modal.
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../../theme';
 import type { AlertButton, AlertOptions, AlertService } from './Alert.types';
 
 export type { AlertButton, AlertOptions, AlertService } from './Alert.types';
@@ -110,7 +111,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    // The phone's own dialogs dim the screen as much as a sheet does.
+    backgroundColor: Colors.ds.sheetBackdrop,
   },
   dialog: {
     width: 300,

@@ -1,11 +1,11 @@
 import React, { useEffect, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import AudioModule from '../../../native/AudioModule';
 import { Colors, Fonts } from '../../../theme';
 import { translate } from '../../../translations';
 import Button from '../Button/Button';
+import ModalCard from '../ModalCard/ModalCard';
 import { useModalControls } from '../hooks';
-import { unfocusable } from '../shared/accessibility';
 
 export type AudioModalProps = { disableAudioCapture: () => void };
 
@@ -34,34 +34,25 @@ export default function AudioModal({ disableAudioCapture }: AudioModalProps) {
   }, [openModal]);
 
   return (
-    <Modal transparent visible={isModalOpen} animationType="fade" onRequestClose={closeModal}>
-      <View style={styles.screen}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={closeModal}
-          testID="ModalBackground"
-          {...unfocusable}
-        />
-        <View style={styles.card} testID="audioModal">
-          <Text style={styles.title}>{translate('audioDisabed')}</Text>
-          <Text style={styles.text}>{translate('audioDisabledDescription')}</Text>
-          <Button type="tertiary" stretch onPress={closeModal} testID="ModalOkButton">
-            {translate('ok')}
-          </Button>
-        </View>
-      </View>
-    </Modal>
+    <ModalCard
+      visible={isModalOpen}
+      onRequestClose={closeModal}
+      backdrop="blackOpacity60"
+      backdropPress={{ onPress: closeModal, testID: 'ModalBackground' }}
+      testID="audioModal"
+      cardStyle={styles.card}>
+      <Text style={styles.title}>{translate('audioDisabed')}</Text>
+      <Text style={styles.text}>{translate('audioDisabledDescription')}</Text>
+      <Button type="tertiary" stretch onPress={closeModal} testID="ModalOkButton">
+        {translate('ok')}
+      </Button>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: Colors.blackOpacity60,
-  },
-  card: { backgroundColor: Colors.ds.white, borderRadius: 16, padding: 24 },
+  // As wide as the screen less a margin, whatever the text.
+  card: { alignSelf: 'stretch', marginHorizontal: 24, padding: 24 },
   title: { ...Fonts.style.ds.heading3, color: Colors.ds.primaryBlack, marginBottom: 8 },
   text: { ...Fonts.style.ds.paragraph1, color: Colors.ds.gray700, marginBottom: 16 },
 });

@@ -1,6 +1,5 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import {
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
 import moment from 'moment';
 import Button from '../Button/Button';
 import ProgressBar from '../ProgressBar/ProgressBar';
+import ModalCard from '../ModalCard/ModalCard';
 import { CloseIcon, OfflineIcon, PracticeIcon, UploadIcon, WarningIcon } from '../Icons/Icons';
 import { useAppSelector } from '../../../store/hooks';
 import { onlineSelector } from '../../../store/AppSelectors';
@@ -199,46 +199,41 @@ export default function FasterUploadTipsModal({ isOpen, close }: Props) {
   };
 
   return (
-    <Modal transparent animationType="fade" visible={isOpen} onRequestClose={close}>
-      <View style={styles.backdrop} testID="fasterUploadTipsModal">
-        <View style={[styles.card, { width: cardWidth }]}>
-          <ScrollView
-            ref={pager}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            style={styles.pager}
-            testID="fasterUploadTipsPager">
-            <View
-              key="UploadProgress"
-              style={[styles.page, { width: cardWidth }]}
-              testID="uploadProgressPage">
-              <TipsModalHeader title={translate('uploadsInProgressTitle')} close={close} />
-              <UploadProgress processedVideoData={rows} />
-              <ForceUpload buttonTitle={translate('forceUpload')} />
-            </View>
-            <View key="Tips" style={[styles.page, { width: cardWidth }]} testID="tipsPage">
-              <TipsModalHeader title={translate('fasterUploadTipsTitle')} close={close} />
-              <UploadTips />
-            </View>
-          </ScrollView>
-          <PageIndicator currentPage={page} />
+    <ModalCard
+      visible={isOpen}
+      onRequestClose={close}
+      backdrop="backdrop"
+      screenTestID="fasterUploadTipsModal"
+      cardStyle={[styles.card, { width: cardWidth }]}>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.pager}
+        testID="fasterUploadTipsPager">
+        <View
+          key="UploadProgress"
+          style={[styles.page, { width: cardWidth }]}
+          testID="uploadProgressPage">
+          <TipsModalHeader title={translate('uploadsInProgressTitle')} close={close} />
+          <UploadProgress processedVideoData={rows} />
+          <ForceUpload buttonTitle={translate('forceUpload')} />
         </View>
-      </View>
-    </Modal>
+        <View key="Tips" style={[styles.page, { width: cardWidth }]} testID="tipsPage">
+          <TipsModalHeader title={translate('fasterUploadTipsTitle')} close={close} />
+          <UploadTips />
+        </View>
+      </ScrollView>
+      <PageIndicator currentPage={page} />
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.ds.backdrop,
-  },
-  card: { maxHeight: '90%', backgroundColor: Colors.ds.white, borderRadius: 16, paddingBottom: 12 },
+  card: { maxHeight: '90%', paddingBottom: 12 },
   pager: { height: 400, flexGrow: 0 },
   page: { height: 400, padding: 16 },
   fill: { flex: 1 },

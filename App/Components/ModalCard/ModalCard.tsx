@@ -8,13 +8,13 @@ import { Colors } from '../../../theme';
 import { unfocusable } from '../shared/accessibility';
 
 /** The dims a card stands on, each a theme token: a dialog names one, never a colour. */
-const BACKDROPS = {
-  overlay: Colors.ds.overlay,
-  backdrop: Colors.ds.backdrop,
-  blackOpacity60: Colors.blackOpacity60,
+const BACKDROPS = StyleSheet.create({
+  overlay: { backgroundColor: Colors.ds.overlay },
+  backdrop: { backgroundColor: Colors.ds.backdrop },
+  blackOpacity60: { backgroundColor: Colors.blackOpacity60 },
   // A card that leaves the screen under it as bright as it was (a calendar day's detail).
-  transparent: Colors.transparent,
-} as const;
+  transparent: { backgroundColor: Colors.transparent },
+});
 
 export type ModalCardBackdrop = keyof typeof BACKDROPS;
 
@@ -74,7 +74,7 @@ export default function ModalCard({
   animationType = 'fade',
   children,
 }: ModalCardProps) {
-  const screenStyle = [styles.screen, { backgroundColor: BACKDROPS[backdrop] }];
+  const screenStyle = [styles.screen, BACKDROPS[backdrop]];
   const card = (
     <View style={[styles.card, cardStyle]} testID={testID}>
       {children}

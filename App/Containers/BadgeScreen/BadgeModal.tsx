@@ -1,10 +1,11 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import Button from '../../Components/Button/Button';
 import { CloseIcon } from '../../Components/Icons/Icons';
+import ModalCard from '../../Components/ModalCard/ModalCard';
 import { Colors, Fonts } from '../../../theme';
 import { translate } from '../../../translations';
-import { a11y, unfocusable } from '../../Components/shared/accessibility';
+import { a11y } from '../../Components/shared/accessibility';
 
 type Props = {
   isVisible: boolean;
@@ -22,42 +23,31 @@ export default function BadgeModal({
   onPressCheckIn,
 }: Props) {
   return (
-    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={onPressCancel}>
-      <View style={styles.screen}>
-        <Pressable
-          testID="ModalBackground"
-          {...unfocusable}
-          style={StyleSheet.absoluteFill}
-          onPress={onPressCancel}
-        />
-        <View style={styles.card} testID="badgeModal">
-          <TouchableOpacity
-            {...a11y('closeModal', 'button', translate('close'))}
-            style={styles.close}
-            onPress={onPressCancel}>
-            <CloseIcon size={24} />
-          </TouchableOpacity>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.subtitle}>{subtitle}</Text>
-          {onPressCheckIn ? (
-            <Button testID="submissionNextButton" onPress={onPressCheckIn}>
-              {translate('checkIn')}
-            </Button>
-          ) : null}
-        </View>
-      </View>
-    </Modal>
+    <ModalCard
+      visible={isVisible}
+      onRequestClose={onPressCancel}
+      backdropPress={{ onPress: onPressCancel, testID: 'ModalBackground' }}
+      testID="badgeModal"
+      cardStyle={styles.card}>
+      <TouchableOpacity
+        {...a11y('closeModal', 'button', translate('close'))}
+        style={styles.close}
+        onPress={onPressCancel}>
+        <CloseIcon size={24} />
+      </TouchableOpacity>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.subtitle}>{subtitle}</Text>
+      {onPressCheckIn ? (
+        <Button testID="submissionNextButton" onPress={onPressCheckIn}>
+          {translate('checkIn')}
+        </Button>
+      ) : null}
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.ds.overlay,
-  },
-  card: { width: '85%', borderRadius: 8, padding: 24, backgroundColor: Colors.ds.white },
+  card: { width: '85%', borderRadius: 8, padding: 24 },
   close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
   title: {
     ...Fonts.style.ds.heading3,

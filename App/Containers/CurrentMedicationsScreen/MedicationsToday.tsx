@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../../store/hooks';
 import { configSelector, type OrgConfig } from '../../../store/LoginSelectors';
 import type { TodaysMedication } from '../../../services/domain/RegimenLogic';
 import { CloseIcon, OfflineIcon, WarningIcon } from '../../Components/Icons/Icons';
+import ModalCard from '../../Components/ModalCard/ModalCard';
 import { Colors, Fonts } from '../../../theme';
 import { translate } from '../../../translations';
 import { instructionText, timeWindowText } from './doseTexts';
@@ -81,20 +82,16 @@ type ModalProps = { isVisible: boolean; medicationName: string; onPressCancel: (
 
 export function MedicationTodayModal({ isVisible, medicationName, onPressCancel }: ModalProps) {
   return (
-    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={onPressCancel}>
-      <View style={styles.overlay}>
-        <View style={styles.card}>
-          <Pressable
-            style={styles.close}
-            onPress={onPressCancel}
-            {...a11y('medicationModalClose', 'button', translate('close'))}>
-            <CloseIcon size={24} />
-          </Pressable>
-          <Text style={styles.modalTitle}>Medication Name</Text>
-          <Text style={styles.modalName}>{medicationName}</Text>
-        </View>
-      </View>
-    </Modal>
+    <ModalCard visible={isVisible} onRequestClose={onPressCancel} cardStyle={styles.card}>
+      <Pressable
+        style={styles.close}
+        onPress={onPressCancel}
+        {...a11y('medicationModalClose', 'button', translate('close'))}>
+        <CloseIcon size={24} />
+      </Pressable>
+      <Text style={styles.modalTitle}>Medication Name</Text>
+      <Text style={styles.modalName}>{medicationName}</Text>
+    </ModalCard>
   );
 }
 
@@ -183,13 +180,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 8,
   },
-  overlay: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.ds.overlay,
-  },
-  card: { width: '80%', borderRadius: 16, padding: 24, backgroundColor: Colors.ds.white },
+  card: { width: '80%', padding: 24 },
   close: { position: 'absolute', top: 12, right: 12 },
   modalTitle: { ...Fonts.style.ds.heading3, color: Colors.ds.primaryBlack, marginBottom: 12 },
   modalName: { ...Fonts.style.ds.paragraph1, color: Colors.ds.primaryBlack, textAlign: 'center' },

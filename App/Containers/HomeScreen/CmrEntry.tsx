@@ -1,7 +1,6 @@
 // The entry into the pharmacist medication review and its explanation.
 import React from 'react';
 import {
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -18,6 +17,7 @@ import {
   PillsIcon,
 } from '../../Components/Icons/Icons';
 import { useModalControls } from '../../Components/hooks';
+import ModalCard from '../../Components/ModalCard/ModalCard';
 import { useAppSelector } from '../../../store/hooks';
 import { onlineSelector } from '../../../store/AppSelectors';
 import NavigationService from '../../../services/NavigationService';
@@ -30,17 +30,17 @@ type ModalProps = { isOpen: boolean; close: () => void };
 
 export function OfflineAvailModal({ isOpen, close }: ModalProps) {
   return (
-    <Modal transparent animationType="fade" visible={isOpen} onRequestClose={close}>
-      <View style={styles.dim}>
-        <View style={styles.offlineCard} testID="offlineAvailModal">
-          <Text style={styles.title}>{translate('pmrOfflineTitle')}</Text>
-          <Text style={styles.body}>{translate('pmrOfflineMessage')}</Text>
-          <Button onPress={close} testID="offlineAvailOk">
-            {translate('ok')}
-          </Button>
-        </View>
-      </View>
-    </Modal>
+    <ModalCard
+      visible={isOpen}
+      onRequestClose={close}
+      testID="offlineAvailModal"
+      cardStyle={styles.offlineCard}>
+      <Text style={styles.title}>{translate('pmrOfflineTitle')}</Text>
+      <Text style={styles.body}>{translate('pmrOfflineMessage')}</Text>
+      <Button onPress={close} testID="offlineAvailOk">
+        {translate('ok')}
+      </Button>
+    </ModalCard>
   );
 }
 
@@ -57,29 +57,28 @@ export function CMRHelperModal({ isOpen, close }: ModalProps) {
     close();
   };
   return (
-    <Modal transparent visible={isOpen} onRequestClose={onClose}>
-      <View style={styles.dim}>
-        <View style={[styles.helperCard, { maxHeight: height * 0.63 }]} testID="cmrHelperModal">
-          <View style={styles.helperHeader}>
-            <Text style={styles.title}>{translate('medicationReview')}</Text>
-            <TouchableOpacity
-              {...a11y('closeModal', 'button', translate('close'))}
-              onPress={onClose}>
-              <CloseIcon size={24} />
-            </TouchableOpacity>
-          </View>
-          <ScrollView>
-            <Text style={styles.body}>{translate('medicationReviewBody')}</Text>
-            {HELPER_POINTS.map(({ key, Icon, size }) => (
-              <View key={key} style={styles.point}>
-                <Icon size={size} color={Colors.ds.secondaryBlue} />
-                <Text style={styles.pointText}>{translate(key)}</Text>
-              </View>
-            ))}
-          </ScrollView>
-        </View>
+    <ModalCard
+      visible={isOpen}
+      onRequestClose={onClose}
+      animationType="none"
+      testID="cmrHelperModal"
+      cardStyle={[styles.helperCard, { maxHeight: height * 0.63 }]}>
+      <View style={styles.helperHeader}>
+        <Text style={styles.title}>{translate('medicationReview')}</Text>
+        <TouchableOpacity {...a11y('closeModal', 'button', translate('close'))} onPress={onClose}>
+          <CloseIcon size={24} />
+        </TouchableOpacity>
       </View>
-    </Modal>
+      <ScrollView>
+        <Text style={styles.body}>{translate('medicationReviewBody')}</Text>
+        {HELPER_POINTS.map(({ key, Icon, size }) => (
+          <View key={key} style={styles.point}>
+            <Icon size={size} color={Colors.ds.secondaryBlue} />
+            <Text style={styles.pointText}>{translate(key)}</Text>
+          </View>
+        ))}
+      </ScrollView>
+    </ModalCard>
   );
 }
 
@@ -144,14 +143,8 @@ export function CmrHelperButton({ availabilityNotInformed }: EntryProps) {
 }
 
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.ds.overlay,
-  },
-  offlineCard: { width: 280, padding: 24, borderRadius: 8, backgroundColor: Colors.ds.white },
-  helperCard: { width: '75%', padding: 20, borderRadius: 8, backgroundColor: Colors.ds.white },
+  offlineCard: { width: 280, padding: 24, borderRadius: 8 },
+  helperCard: { width: '75%', padding: 20, borderRadius: 8 },
   helperHeader: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
   title: { ...Fonts.style.ds.heading3, color: Colors.ds.primaryBlack, flexShrink: 1 },
   body: { ...Fonts.style.ds.paragraph1, color: Colors.ds.gray700, marginBottom: 16 },

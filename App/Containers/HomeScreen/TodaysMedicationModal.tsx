@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Button from '../../Components/Button/Button';
 import {
   ClockIcon,
@@ -11,6 +11,7 @@ import {
   type IconProps,
 } from '../../Components/Icons/Icons';
 import LowStorageModal from '../../Components/LowStorageModal/LowStorageModal';
+import ModalCard from '../../Components/ModalCard/ModalCard';
 import { useModalControls } from '../../Components/hooks';
 import { startSubmissionFlow } from '../../Components/CheckinButton/startSubmissionFlow';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -98,58 +99,56 @@ export function TodaysMedicationModal() {
   const showContact = entries.length === 0 && formattedNumber(orgPhone) !== '';
   return (
     <>
-      <Modal transparent animationType="fade" visible={visible} onRequestClose={() => undefined}>
-        <View style={styles.dim}>
-          <View testID="todaysMedicationModal" style={styles.card}>
-            <View style={styles.header}>
-              <Text style={styles.title}>{translate('todaysMedication')}</Text>
-              <TouchableOpacity
-                {...a11y('closeModal', 'button', translate('close'))}
-                onPress={toggle}>
-                <CloseIcon size={22} />
-              </TouchableOpacity>
-            </View>
-            <ScrollView style={styles.body}>
-              {allWithoutDose ? (
-                <Text style={styles.text}>{translate('noScheduledMedsForTodayMessage')}</Text>
-              ) : entries.length === 0 ? (
-                <Text style={styles.text}>{translate('noRegimenMessage')}</Text>
-              ) : (
-                groups.map(([group, names]) => {
-                  const Icon = anyWindow ? matchWindowTimeToIcon(group) : null;
-                  return (
-                    <View key={group} style={styles.group} testID={`medGroup-${group}`}>
-                      {anyWindow ? (
-                        <View style={styles.groupHeading}>
-                          {Icon ? <Icon size={20} color={Colors.ds.secondaryBlue} /> : null}
-                          <Text style={styles.groupName}>{group}</Text>
-                        </View>
-                      ) : null}
-                      {names.map((name, i) => (
-                        <Text key={`${name}-${i}`} style={styles.text}>
-                          {name}
-                        </Text>
-                      ))}
-                    </View>
-                  );
-                })
-              )}
-            </ScrollView>
-            {entries.length > 0 ? (
-              <Button testID="checkInOrCareTeam" onPress={checkIn}>
-                {translate('checkIn')}
-              </Button>
-            ) : showContact ? (
-              <Button
-                testID="checkInOrCareTeam"
-                containerStyle={styles.contact}
-                onPress={() => callPhone(orgPhone)}>
-                {translate('contactCareTeam')}
-              </Button>
-            ) : null}
-          </View>
+      <ModalCard
+        visible={visible}
+        onRequestClose={() => undefined}
+        testID="todaysMedicationModal"
+        cardStyle={styles.card}>
+        <View style={styles.header}>
+          <Text style={styles.title}>{translate('todaysMedication')}</Text>
+          <TouchableOpacity {...a11y('closeModal', 'button', translate('close'))} onPress={toggle}>
+            <CloseIcon size={22} />
+          </TouchableOpacity>
         </View>
-      </Modal>
+        <ScrollView style={styles.body}>
+          {allWithoutDose ? (
+            <Text style={styles.text}>{translate('noScheduledMedsForTodayMessage')}</Text>
+          ) : entries.length === 0 ? (
+            <Text style={styles.text}>{translate('noRegimenMessage')}</Text>
+          ) : (
+            groups.map(([group, names]) => {
+              const Icon = anyWindow ? matchWindowTimeToIcon(group) : null;
+              return (
+                <View key={group} style={styles.group} testID={`medGroup-${group}`}>
+                  {anyWindow ? (
+                    <View style={styles.groupHeading}>
+                      {Icon ? <Icon size={20} color={Colors.ds.secondaryBlue} /> : null}
+                      <Text style={styles.groupName}>{group}</Text>
+                    </View>
+                  ) : null}
+                  {names.map((name, i) => (
+                    <Text key={`${name}-${i}`} style={styles.text}>
+                      {name}
+                    </Text>
+                  ))}
+                </View>
+              );
+            })
+          )}
+        </ScrollView>
+        {entries.length > 0 ? (
+          <Button testID="checkInOrCareTeam" onPress={checkIn}>
+            {translate('checkIn')}
+          </Button>
+        ) : showContact ? (
+          <Button
+            testID="checkInOrCareTeam"
+            containerStyle={styles.contact}
+            onPress={() => callPhone(orgPhone)}>
+            {translate('contactCareTeam')}
+          </Button>
+        ) : null}
+      </ModalCard>
       <LowStorageModal isOpen={lowStorage.isModalOpen} close={lowStorage.closeModal} />
     </>
   );
@@ -157,19 +156,7 @@ export function TodaysMedicationModal() {
 
 const styles = StyleSheet.create({
   entry: { marginHorizontal: 24, marginTop: 8 },
-  dim: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.ds.overlay,
-  },
-  card: {
-    width: '90%',
-    maxHeight: '90%',
-    padding: 20,
-    borderRadius: 8,
-    backgroundColor: Colors.ds.white,
-  },
+  card: { width: '90%', maxHeight: '90%', padding: 20, borderRadius: 8 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { ...Fonts.style.ds.heading3, color: Colors.ds.primaryBlack },
   body: { marginVertical: 16 },

@@ -1,11 +1,12 @@
 // The pieces around the reader: the tip card, the share bar with its warning
 // dialog, and the view for a file that cannot be shown.
 import React, { useCallback, useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Button from '../../Components/Button/Button';
 import { CloseIcon, DocumentIcon, InfoIcon, ShareIcon } from '../../Components/Icons/Icons';
 import { a11y, decorative } from '../../Components/shared/accessibility';
 import { useModalControls } from '../../Components/hooks';
+import ModalCard from '../../Components/ModalCard/ModalCard';
 import { useAppSelector } from '../../../store/hooks';
 import { uuidSelector } from '../../../store/AppSelectors';
 import Interactions from '../../../services/Interactions/Interactions';
@@ -58,23 +59,23 @@ export function SharingAndSecurityModal({
     ['no', close],
   ];
   return (
-    <Modal transparent animationType="fade" visible={isOpen} onRequestClose={close}>
-      <View style={styles.dim}>
-        <View style={[styles.card, { width: width * 0.75 }]} testID="sharingAndSecurityModal">
-          <Text style={styles.cardTitle} {...a11y('sharingAndSecurityTitle', 'header')}>
-            {translate('sharingAndSecurity')}
-          </Text>
-          <Text style={styles.body}>{translate('sharingAndSecurityBody')}</Text>
-          <View style={styles.buttons}>
-            {buttons.map(([key, onPress]) => (
-              <Button key={key} type="tertiary" onPress={onPress} testID={translate(key)}>
-                {translate(key)}
-              </Button>
-            ))}
-          </View>
-        </View>
+    <ModalCard
+      visible={isOpen}
+      onRequestClose={close}
+      testID="sharingAndSecurityModal"
+      cardStyle={[styles.card, { width: width * 0.75 }]}>
+      <Text style={styles.cardTitle} {...a11y('sharingAndSecurityTitle', 'header')}>
+        {translate('sharingAndSecurity')}
+      </Text>
+      <Text style={styles.body}>{translate('sharingAndSecurityBody')}</Text>
+      <View style={styles.buttons}>
+        {buttons.map(([key, onPress]) => (
+          <Button key={key} type="tertiary" onPress={onPress} testID={translate(key)}>
+            {translate(key)}
+          </Button>
+        ))}
       </View>
-    </Modal>
+    </ModalCard>
   );
 }
 
@@ -180,13 +181,7 @@ const shadow = {
 } as const;
 
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.ds.overlay,
-  },
-  card: { padding: 24, borderRadius: 8, backgroundColor: Colors.ds.white, ...shadow },
+  card: { padding: 24, borderRadius: 8, ...shadow },
   cardTitle: { ...Fonts.style.ds.heading3, color: Colors.ds.primaryBlack, marginBottom: 8 },
   body: { ...Fonts.style.ds.paragraph2, color: Colors.ds.gray700 },
   buttons: { marginTop: 16, gap: 12 },

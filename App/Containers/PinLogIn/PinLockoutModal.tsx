@@ -1,10 +1,11 @@
 // Shown when the server has locked PIN log-in after too many wrong PINs.
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useNavigation, CommonActions } from '@react-navigation/native';
 import LoginScreenActions from '../../../store/LoginRedux';
 import { useAppDispatch } from '../../../store/hooks';
 import { Colors, Fonts } from '../../../theme';
+import ModalCard from '../../Components/ModalCard/ModalCard';
 import { a11y } from '../../Components/shared/accessibility';
 
 export default function PinLockoutModal({
@@ -24,31 +25,28 @@ export default function PinLockoutModal({
     );
   };
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={ok}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="pinLockoutModal">
-          <Text style={styles.title}>PIN Disabled</Text>
-          <Text style={styles.message}>{message}</Text>
-          <Pressable style={styles.ok} onPress={ok} {...a11y('pinLockoutOk', 'button')}>
-            <Text style={styles.okText}>OK</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <ModalCard
+      visible={visible}
+      onRequestClose={ok}
+      backdrop="backdrop"
+      testID="pinLockoutModal"
+      cardStyle={styles.card}>
+      <Text style={styles.title}>PIN Disabled</Text>
+      <Text style={styles.message}>{message}</Text>
+      <Pressable style={styles.ok} onPress={ok} {...a11y('pinLockoutOk', 'button')}>
+        <Text style={styles.okText}>OK</Text>
+      </Pressable>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: Colors.ds.backdrop,
-  },
   card: {
+    // As wide as the screen less a margin, whatever the message.
+    alignSelf: 'stretch',
+    marginHorizontal: 24,
     height: 190,
     borderRadius: 12,
-    backgroundColor: Colors.ds.white,
     padding: 16,
     justifyContent: 'space-between',
   },

@@ -43,9 +43,7 @@ function Dialog({
     <ModalCard
       visible={visible}
       onRequestClose={onRequestClose}
-      backdropPress={
-        reach === 'none' ? undefined : { onPress: onBackdrop, testID: 'dim', reach }
-      }
+      backdropPress={reach === 'none' ? undefined : { onPress: onBackdrop, testID: 'dim', reach }}
       screenTestID="screen"
       testID="card">
       {content}

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { translate } from '../../../../translations';
 import { Colors, Fonts } from '../../../../theme';
+import ModalCard from '../../../Components/ModalCard/ModalCard';
 import ModalButton from './ModalButton';
 
 export type SecurityAndPrivacyModalProps = { isVisible: boolean; onPressOk: () => void };
@@ -15,34 +16,28 @@ export default function SecurityAndPrivacyModal({
 }: SecurityAndPrivacyModalProps) {
   const { width } = useWindowDimensions();
   return (
-    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={ignoreCloseRequest}>
-      <View style={styles.backdrop} testID="securityModal">
-        <View style={[styles.card, { width: width * 0.75 }]}>
-          <Text style={styles.heading} accessibilityRole="header">
-            {translate('securityAndPrivacyHeaderNew')}
-          </Text>
-          <Text style={styles.body}>{translate('securityAndPrivacyBodyNew')}</Text>
-          <ModalButton
-            title={translate('ok')}
-            onPress={onPressOk}
-            testID="securityModalButton"
-            hitSlop={{ top: 16, right: 24, bottom: 24, left: 24 }}
-            style={styles.button}
-          />
-        </View>
-      </View>
-    </Modal>
+    <ModalCard
+      visible={isVisible}
+      onRequestClose={ignoreCloseRequest}
+      screenTestID="securityModal"
+      cardStyle={[styles.card, { width: width * 0.75 }]}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {translate('securityAndPrivacyHeaderNew')}
+      </Text>
+      <Text style={styles.body}>{translate('securityAndPrivacyBodyNew')}</Text>
+      <ModalButton
+        title={translate('ok')}
+        onPress={onPressOk}
+        testID="securityModalButton"
+        hitSlop={{ top: 16, right: 24, bottom: 24, left: 24 }}
+        style={styles.button}
+      />
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.ds.overlay,
-  },
-  card: { backgroundColor: Colors.ds.white, borderRadius: 16, padding: 24 },
+  card: { padding: 24 },
   heading: {
     ...Fonts.style.ds.heading3,
     color: Colors.ds.primaryBlack,

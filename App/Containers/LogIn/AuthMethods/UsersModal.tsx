@@ -1,12 +1,12 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Button from '../../../Components/Button/Button';
 import { useDelayedModalOpen } from '../../../Components/hooks/useDelayedModalOpen';
+import ModalCard from '../../../Components/ModalCard/ModalCard';
 import { Colors, Fonts } from '../../../../theme';
 import { translate } from '../../../../translations';
 import UserButton, { type ContinueWithUser } from '../UserButton/UserButton';
 import type { UsersModalState } from './reducers';
-import { unfocusable } from '../../../Components/shared/accessibility';
 
 type Props = {
   close: () => void;
@@ -18,55 +18,39 @@ type Props = {
 export function UsersModal({ close, continueWithUser, data, removeModalUser }: Props) {
   const visible = useDelayedModalOpen(data.isOpen);
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={close}>
-      <View style={styles.screen} testID="usersModal">
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          // The dimmed backdrop closes the chooser for a tap; a reader has the button below.
-          testID="usersModalCloseButton"
-          {...unfocusable}
-          onPress={close}
-        />
-        <View style={styles.card}>
-          <Text style={styles.title}>{translate('chooseAnAccountToLogIn')}</Text>
-          {(data.users ?? []).map((user, index) => (
-            <View key={user.username} style={styles.row}>
-              <UserButton
-                testID={`usersModalUserButton${index}`}
-                authId={data.authId}
-                close={close}
-                continueWithUser={continueWithUser}
-                removeModalUser={removeModalUser}
-                user={user}
-              />
-            </View>
-          ))}
-          <Button
-            type="tertiary"
-            onPress={close}
-            testID="usersModalLogInWithUsernameCloseModalButton">
-            {translate('logInWithUsername')}
-          </Button>
+    <ModalCard
+      visible={visible}
+      onRequestClose={close}
+      screenTestID="usersModal"
+      // The dimmed backdrop closes the chooser for a tap; a reader has the button below.
+      backdropPress={{ onPress: close, testID: 'usersModalCloseButton' }}
+      cardStyle={styles.card}>
+      <Text style={styles.title}>{translate('chooseAnAccountToLogIn')}</Text>
+      {(data.users ?? []).map((user, index) => (
+        <View key={user.username} style={styles.row}>
+          <UserButton
+            testID={`usersModalUserButton${index}`}
+            authId={data.authId}
+            close={close}
+            continueWithUser={continueWithUser}
+            removeModalUser={removeModalUser}
+            user={user}
+          />
         </View>
-      </View>
-    </Modal>
+      ))}
+      <Button type="tertiary" onPress={close} testID="usersModalLogInWithUsernameCloseModalButton">
+        {translate('logInWithUsername')}
+      </Button>
+    </ModalCard>
   );
 }
 
 export default UsersModal;
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.ds.overlay,
-  },
   card: {
     width: '75%',
     padding: 16,
-    borderRadius: 16,
-    backgroundColor: Colors.ds.white,
     shadowColor: Colors.ds.primaryBlack,
     shadowOpacity: 0.15,
     shadowRadius: 12,

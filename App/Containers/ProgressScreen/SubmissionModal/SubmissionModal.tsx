@@ -1,12 +1,13 @@
 // The detail of one calendar day: its picture, when it was submitted and
 // reviewed, the rewards paid for it, and a burst of confetti for a taken dose.
 import React, { useEffect, useMemo, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useAppSelector } from '../../../../store/hooks';
 import type { TypedDocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { CloseIcon } from '../../../Components/Icons/Icons';
 import LoadingContainer from '../../../Components/LoadingContainer/LoadingContainer';
+import ModalCard from '../../../Components/ModalCard/ModalCard';
 import Confetti, { type ConfettiHandle } from '../../../Components/Confetti/Confetti';
 import { REGIMEN_SCHEDULED_DAY_BY_DAY } from '../../../../server/QueryDocuments';
 import { createApiClient } from '../../../../server/apiFactories';
@@ -24,7 +25,7 @@ import { isUploadingDay, uploadDates, uploadDay } from '../progressView';
 import { formatDateTime } from './dateTime';
 import Incentive from './Incentive';
 import Section from './Section';
-import { a11y, unfocusable } from '../../../Components/shared/accessibility';
+import { a11y } from '../../../Components/shared/accessibility';
 
 type ApolloClientType = typeof productionClient;
 
@@ -126,88 +127,79 @@ export default function SubmissionModal({
     (Boolean(reviewedAt) || serverBlock);
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={close}>
+    <ModalCard
+      visible={visible}
+      onRequestClose={close}
+      // The calendar stays in sight around the day; a tap anywhere closes, and a
+      // reader has the close mark as its button.
+      backdrop="transparent"
+      backdropPress={{ onPress: close, testID: 'CloseModalButton', reach: 'anywhere' }}
+      testID="submissionModal"
+      cardStyle={styles.card}>
       <Pressable
-        // A tap anywhere closes; a reader has the close mark as its button.
-        testID="CloseModalButton"
-        {...unfocusable}
-        style={styles.backdrop}
-        onPress={close}>
-        <View style={styles.card} testID="submissionModal">
-          <Pressable
-            style={styles.close}
-            onPress={close}
-            {...a11y('submissionModalCloseButton', 'button', translate('close'))}>
-            <CloseIcon size={24} />
-          </Pressable>
-          {Picture ? <Picture width={56} height={56} /> : null}
-          {serverBlock ? (
-            <Section header={header}>
-              {[...(scheduled?.submissions ?? [])]
-                .sort((a, b) => byTime(a?.submittedAt, b?.submittedAt))
-                .map((s, i) => (
-                  <Text key={s?.id ?? i} style={styles.line}>
-                    {formatDateTime(s?.submittedAt, timezone, timeFormat)}
-                  </Text>
-                ))}
-            </Section>
-          ) : null}
-          {!online && !uploadingView ? (
-            <Section header={header}>
-              <Text style={styles.note}>{translate('submission_modal_offline')}</Text>
-            </Section>
-          ) : null}
-          {uploadingView ? (
-            <Section header={translate('progress_approved')}>
-              {ownUploads.map((u, i) => (
-                <Text key={i} style={styles.line}>
-                  {formatDateTime(u.submittedAt as string, timezone, timeFormat)}
-                </Text>
-              ))}
-            </Section>
-          ) : null}
-          {reviewedAt && online ? (
-            <Section header={translate('reviewed')} showLineBreak={serverBlock}>
-              <Text style={styles.line}>{formatDateTime(reviewedAt, timezone, timeFormat)}</Text>
-            </Section>
-          ) : null}
-          {showReward ? (
-            <Section header={translate('reward')} showLineBreak>
-              {[...(scheduled?.incentives ?? [])]
-                .sort((a, b) => byTime(b?.createdAt, a?.createdAt))
-                .map((incentive, i) => (
-                  <Incentive
-                    key={incentive?.id ?? i}
-                    amount={incentive?.amount}
-                    createdAt={incentive?.createdAt}
-                    timezone={timezone}
-                  />
-                ))}
-            </Section>
-          ) : null}
-          {loading && !scheduled ? <LoadingContainer isLoading isAbsoluteFill /> : null}
-          {showConfetti ? (
-            <Confetti
-              ref={confetti}
-              count={confettiCount}
-              duration={3000}
-              size={2}
-              borderSize={0}
-            />
-          ) : null}
-        </View>
+        style={styles.close}
+        onPress={close}
+        {...a11y('submissionModalCloseButton', 'button', translate('close'))}>
+        <CloseIcon size={24} />
       </Pressable>
-    </Modal>
+      {Picture ? <Picture width={56} height={56} /> : null}
+      {serverBlock ? (
+        <Section header={header}>
+          {[...(scheduled?.submissions ?? [])]
+            .sort((a, b) => byTime(a?.submittedAt, b?.submittedAt))
+            .map((s, i) => (
+              <Text key={s?.id ?? i} style={styles.line}>
+                {formatDateTime(s?.submittedAt, timezone, timeFormat)}
+              </Text>
+            ))}
+        </Section>
+      ) : null}
+      {!online && !uploadingView ? (
+        <Section header={header}>
+          <Text style={styles.note}>{translate('submission_modal_offline')}</Text>
+        </Section>
+      ) : null}
+      {uploadingView ? (
+        <Section header={translate('progress_approved')}>
+          {ownUploads.map((u, i) => (
+            <Text key={i} style={styles.line}>
+              {formatDateTime(u.submittedAt as string, timezone, timeFormat)}
+            </Text>
+          ))}
+        </Section>
+      ) : null}
+      {reviewedAt && online ? (
+        <Section header={translate('reviewed')} showLineBreak={serverBlock}>
+          <Text style={styles.line}>{formatDateTime(reviewedAt, timezone, timeFormat)}</Text>
+        </Section>
+      ) : null}
+      {showReward ? (
+        <Section header={translate('reward')} showLineBreak>
+          {[...(scheduled?.incentives ?? [])]
+            .sort((a, b) => byTime(b?.createdAt, a?.createdAt))
+            .map((incentive, i) => (
+              <Incentive
+                key={incentive?.id ?? i}
+                amount={incentive?.amount}
+                createdAt={incentive?.createdAt}
+                timezone={timezone}
+              />
+            ))}
+        </Section>
+      ) : null}
+      {loading && !scheduled ? <LoadingContainer isLoading isAbsoluteFill /> : null}
+      {showConfetti ? (
+        <Confetti ref={confetti} count={confettiCount} duration={3000} size={2} borderSize={0} />
+      ) : null}
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: '80%',
     minHeight: 200,
     alignItems: 'center',
-    backgroundColor: Colors.ds.white,
     borderRadius: 8,
     padding: 24,
     shadowColor: Colors.black,
