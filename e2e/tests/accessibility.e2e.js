@@ -12,13 +12,17 @@ const { expectNoSeriousFindings, contrastReport } = require('./lib/axe');
 const { toSubmitVideo } = require('./lib/recordingRoad');
 const { logInWithChat, enterChat } = require('./lib/chatRoad');
 const { MIN, setVisit, join } = require('./lib/visitRoad');
+const { pageAtRest } = require('./lib/atRest');
 
 const spoken = (root, count) =>
   root.getByText(`${count} of 4 digits entered`).waitFor({ state: 'attached' });
 
-// Screens slide and fade in: axe looks once they have settled.
-const checkScreen = async (page, name) => {
-  await page.waitForTimeout(800);
+// Axe looks once the screen is drawn (most carry the check's name as their
+// test id; `drawn` names another part that shows it is in) and has settled
+// after sliding and fading in.
+const checkScreen = async (page, name, drawn = name) => {
+  await page.locator(`[data-testid="${drawn}"]:visible`).first().waitFor();
+  await pageAtRest(page);
   await expectNoSeriousFindings(page, name);
 };
 
@@ -48,7 +52,7 @@ test('home and progress with its legend', async ({ page, server, openApp }) => {
   await page.waitForFunction(() => window.__tovari.store.getState().progress.checkins.length > 0);
   await checkScreen(page, 'ProgressScreen');
   await page.getByTestId('InformationButton').click();
-  await checkScreen(page, 'ProgressScreen legend');
+  await checkScreen(page, 'ProgressScreen legend', 'ModalClose');
 });
 
 test('a questionnaire page', async ({ page, server, openApp }) => {
@@ -56,11 +60,11 @@ test('a questionnaire page', async ({ page, server, openApp }) => {
   await page.getByTestId('checkinButton').click();
   await waitForRoute(page, 'SubmissionFormScreen');
   await page.getByText('What is your temperature?', { exact: true }).waitFor();
-  await checkScreen(page, 'SubmissionFormScreen (temperature)');
+  await checkScreen(page, 'SubmissionFormScreen (temperature)', 'temperatureInput');
   await page.getByTestId('temperatureInput').fill('986');
   await page.getByTestId('submissionNextButton').click();
   await page.getByText('Do you have any of these symptoms?', { exact: true }).waitFor();
-  await checkScreen(page, 'SubmissionFormScreen (symptoms)');
+  await checkScreen(page, 'SubmissionFormScreen (symptoms)', 'Noneofthese');
 });
 
 test('the camera screen', async ({ page, openApp, server }) => {
@@ -86,7 +90,7 @@ test('the PIN keypad, typed from the keyboard and counted in words', async ({
   await page.keyboard.press('Backspace');
   await spoken(first, 3);
   await page.keyboard.type('8');
-  await checkScreen(page, 'PinSetupScreen');
+  await checkScreen(page, 'PinSetupScreen', 'pinSetupFirst');
   await first.getByTestId('topRightActionButton').click();
   const confirm = page.getByTestId('pinSetupConfirm');
   await confirm.getByText('Confirm 4-Digit PIN').waitFor();
@@ -108,7 +112,7 @@ test('the PIN keypad, typed from the keyboard and counted in words', async ({
 test('the chat', async ({ page, server, openApp }) => {
   await logInWithChat(page, server, openApp, (p, o) => logInToHome(p, o, 'demo'));
   await enterChat(page);
-  await checkScreen(page, 'Chat');
+  await checkScreen(page, 'Chat', 'chatScreen');
 });
 
 test('an account editing screen', async ({ page, server, openApp }) => {
@@ -128,10 +132,10 @@ test('the More tab with contact and vaccine record', async ({ page, server, open
   await page.getByTestId('MoreButton').click();
   await waitForRoute(page, 'MoreMenuScreen');
   await checkScreen(page, 'MoreMenuScreen');
-  for (const [item, route] of [
+  for (const [item, route, drawn = route] of [
     ['moreMenuContact', 'Contact'],
     ['moreMenuVaccineRecord', 'VaccineRecord'],
-    ['moreMenuAccount', 'Account'],
+    ['moreMenuAccount', 'Account', 'Profile'],
   ]) {
     const entry = page.getByTestId(item);
     if ((await entry.count()) === 0) {
@@ -139,7 +143,7 @@ test('the More tab with contact and vaccine record', async ({ page, server, open
     }
     await entry.click();
     await waitForRoute(page, route);
-    await checkScreen(page, route);
+    await checkScreen(page, route, drawn);
     await page.evaluate(() => window.__tovari.navigation.goBack());
     await waitForRoute(page, 'MoreMenuScreen');
   }
@@ -162,7 +166,7 @@ test('the medication review, its availability form and its confirmation', async 
   await page.getByText('Generally, when are you free for a phone call?').waitFor();
   await shown('Monday').click();
   await shown('MONDAY_morning').click();
-  await checkScreen(page, 'CMRAvailabilityScreen (availability form)');
+  await checkScreen(page, 'CMRAvailabilityScreen (availability form)', 'MONDAY_morning');
   await shown('submissionNextButton').click();
   await waitForRoute(page, 'CMRConfirmationScreen');
   await checkScreen(page, 'CMRConfirmationScreen');
@@ -214,7 +218,7 @@ test('resources, the documents list and a document in the reader', async ({
   await checkScreen(page, 'PdfScreen');
   await shown('shareButton').click();
   await page.getByTestId('sharingAndSecurityModal').waitFor();
-  await checkScreen(page, 'PdfScreen share warning');
+  await checkScreen(page, 'PdfScreen share warning', 'sharingAndSecurityModal');
 });
 
 test('sign-up', async ({ page, server, openApp }) => {
@@ -224,7 +228,7 @@ test('sign-up', async ({ page, server, openApp }) => {
   await page.getByTestId('createAccountButton').click();
   await page.waitForFunction(() => window.__tovari.navigation.getCurrentRoute()?.name !== 'Intro');
   const route = await page.evaluate(() => window.__tovari.navigation.getCurrentRoute()?.name);
-  await checkScreen(page, route);
+  await checkScreen(page, route, 'SignUp');
 });
 
 test('a live video visit before and after joining', async ({ page, server, openApp }) => {
@@ -234,7 +238,7 @@ test('a live video visit before and after joining', async ({ page, server, openA
   await waitForRoute(page, 'LiveVideo');
   await checkScreen(page, 'LiveVideo');
   await join(page);
-  await checkScreen(page, 'LiveVideo in the call');
+  await checkScreen(page, 'LiveVideo in the call', 'liveVideoEnd');
 });
 
 test('contrast of the kept colours, for the report', async () => {

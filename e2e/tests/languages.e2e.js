@@ -6,6 +6,7 @@ const fs = require('fs');
 const path = require('path');
 const { test } = require('../harness');
 const { waitForRoute, logIn, DEMO_PASSWORD } = require('./lib/loginRoad');
+const { pageAtRest } = require('./lib/atRest');
 
 // Every catalogue the app registers, read from the table that registers
 // them, so a language added there is walked here too. TOVARI_LANGUAGES=es,ta
@@ -18,8 +19,6 @@ const REGISTERED = [
 const LANGUAGES = process.env.TOVARI_LANGUAGES
   ? process.env.TOVARI_LANGUAGES.split(',')
   : REGISTERED;
-// The modal and the toasts slide and fade in.
-const SETTLE_MS = 700;
 
 /** Texts on the page that do not fit: each with what it is and by how much. */
 function overflowingTexts() {
@@ -90,8 +89,11 @@ function overflowingTexts() {
   return found;
 }
 
-async function checkFits(page, code, where) {
-  await page.waitForTimeout(SETTLE_MS);
+// The boxes are measured once the screen (`drawn`, its test id) is in and
+// the modal and the toasts have slid and faded in.
+async function checkFits(page, code, where, drawn) {
+  await page.getByTestId(drawn).waitFor();
+  await pageAtRest(page);
   const found = await page.evaluate(overflowingTexts);
   assert.deepStrictEqual(found, [], `${code}, ${where}`);
 }
@@ -105,10 +107,10 @@ for (const code of LANGUAGES) {
       patient.language = { id: '2', code, name: code };
       await openApp();
       await waitForRoute(page, 'Intro');
-      await checkFits(page, code, 'intro');
+      await checkFits(page, code, 'intro', 'Intro');
       await page.getByTestId('introLoginButton').click();
       await waitForRoute(page, 'LoginScreen');
-      await checkFits(page, code, 'log-in');
+      await checkFits(page, code, 'log-in', 'LoginScreen');
       await logIn(page, 'espanol', DEMO_PASSWORD);
       await waitForRoute(page, 'QuickLogIn');
       await page.evaluate(() => window.__tovari.navigation.navigate('MainScreen'));
@@ -118,7 +120,7 @@ for (const code of LANGUAGES) {
         await page.evaluate(() => window.__tovari.store.getState().login.language),
         code,
       );
-      await checkFits(page, code, 'home');
+      await checkFits(page, code, 'home', 'HomeScreen');
     },
     { context: { locale: code } },
   );

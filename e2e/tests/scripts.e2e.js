@@ -1,14 +1,14 @@
 const assert = require('assert');
 const path = require('path');
 const { test } = require('../harness');
+const { pageAtRest } = require('./lib/atRest');
 const { logIn, logInToHome, openToLogin } = require('./lib/loginRoad');
 
 // Right-to-left languages must take their direction from the text itself
 // (no screen sets one), and every script must be drawn by a font that has
 // its letters rather than as empty boxes.
-const SETTLE_MS = 600;
 const shot = async (page, name) => {
-  await page.waitForTimeout(SETTLE_MS);
+  await pageAtRest(page);
   await page.screenshot({ path: path.join(__dirname, '..', 'artifacts', `scripts-${name}.png`) });
 };
 

@@ -1,13 +1,13 @@
 const assert = require('assert');
 const path = require('path');
 const { test } = require('../harness');
+const { pageAtRest } = require('./lib/atRest');
 const { waitForRoute, openToLogin, logInToHome } = require('./lib/loginRoad');
 
 // Kept beside the other browser-test output, out of the repository.
 // Modals fade in: let them settle so the picture shows what the patient reads.
-const SETTLE_MS = 600;
 const shot = async (page, name) => {
-  await page.waitForTimeout(SETTLE_MS);
+  await pageAtRest(page);
   await page.screenshot({ path: path.join(__dirname, '..', 'artifacts', `spanish-${name}.png`) });
 };
 
