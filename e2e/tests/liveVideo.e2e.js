@@ -74,7 +74,8 @@ test('a visit 20 minutes ahead opens nothing', async ({ page, server, openApp })
   await page.waitForFunction(() =>
     window.__tovari.actions().includes('START_CHECKING_FOR_APPOINTMENTS_SUCCESS'),
   );
-  // The first check runs as soon as the list is in; give it time to act.
+  // The first check runs as soon as the list is in; one that opens nothing
+  // leaves no mark, so the road gives it a short window to act.
   await page.waitForTimeout(500);
   assert.strictEqual(await currentRoute(page), 'HomeScreen');
   assert.ok(!(await page.evaluate(() => window.__tovari.actions().includes('DISPLAY'))));

@@ -109,7 +109,8 @@ test('four wrong PINs: the server locks PIN log-in, the modal leads to LoginScre
   await page.getByTestId('pinLockoutModal').getByText('PIN Disabled').waitFor();
   await page.getByTestId('pinLockoutOk').click();
   await waitForRoute(page, 'LoginScreen');
-  // The locked PIN does not open again by itself.
+  // The locked PIN does not open again by itself. The log-in screen leaves no
+  // mark of having chosen not to open it: the road looks after a short window.
   await page.waitForTimeout(300);
   const roots = await page.evaluate(() =>
     window.__tovari.navigation.getRootState().routes.map(r => r.name),

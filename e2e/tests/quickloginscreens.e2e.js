@@ -113,6 +113,8 @@ test('a second log-in with one method on shows welcome back; with both it does n
 
   await logOutAndIn(page);
   await waitForRoute(page, 'HomeScreen');
+  // Nothing comes over home, and nothing marks that nothing will: the road
+  // looks after a short window.
   await page.waitForTimeout(300);
   assert.deepStrictEqual(await rootRoutes(page), ['MainScreen']);
 });
