@@ -76,7 +76,6 @@ export const Field = forwardRef<FieldHandle, FieldProps>(function FieldBox(
     // stop, named by its label or, without one, by its placeholder.
     <Pressable
       onPress={() => input.current?.focus()}
-      tabIndex={-1}
       {...unfocusable}
       style={[
         styles.frame,

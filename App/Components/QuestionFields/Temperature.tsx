@@ -64,7 +64,6 @@ export function Temperature({
       <Pressable
         style={[styles.box, hasError ? styles.boxError : null]}
         onPress={() => input.current?.focus()}
-        tabIndex={-1}
         {...unfocusable}>
         <TextInput
           ref={input}

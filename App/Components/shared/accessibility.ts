@@ -49,11 +49,13 @@ export const decorative = { accessible: false, 'aria-hidden': true } as const;
 /**
  * Spread on a pressable that shows nothing at the moment (an empty header
  * slot) or only wraps a control of its own: it takes no focus and no reader
- * stop, while a tap still reaches it.
+ * stop, while a tap still reaches it. The browser's pressable makes itself a
+ * Tab stop unless told its tab index, whatever `focusable` says.
  */
 export const unfocusable = {
   accessible: false,
   focusable: false,
+  tabIndex: -1,
   importantForAccessibility: 'no',
 } as const;
 
