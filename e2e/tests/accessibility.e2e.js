@@ -18,7 +18,7 @@ const spoken = (root, count) =>
   root.getByText(`${count} of 4 digits entered`).waitFor({ state: 'attached' });
 
 // Axe looks once the screen is drawn (most carry the check's name as their
-// test id; `drawn` names another part that shows it is in) and has settled
+// test id; `drawn` names another element that shows it is in) and has settled
 // after sliding and fading in.
 const checkScreen = async (page, name, drawn = name) => {
   await page.locator(`[data-testid="${drawn}"]:visible`).first().waitFor();

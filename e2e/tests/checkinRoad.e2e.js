@@ -159,7 +159,7 @@ test('a recording cut by a reload mid-upload arrives whole, and leaves the banne
     () => window.__tovari.store.getState().submissionProgress.checkInsUploading,
   );
   const partsIn = () => server.state.production.uploads.submissions[record.uuid]?.received.length;
-  await eventually(() => partsIn() > 0, { timeout: 15000, what: 'no part of the video came up' });
+  await eventually(() => partsIn() > 0, { timeout: 15000, what: 'nothing of the video came up' });
   assert.ok(partsIn() > 0 && partsIn() < 10, `reloaded with ${partsIn()} of 10 parts up`);
 
   // The queue finishes on the log-in screen, with nobody logged in.
