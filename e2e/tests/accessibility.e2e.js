@@ -2,7 +2,6 @@
 // finding that is the app's own (see lib/axe.js for what is let through).
 const { test } = require('../harness');
 const {
-  resetServer,
   waitForRoute,
   logIn,
   logInToHome,
@@ -26,13 +25,11 @@ const checkScreen = async (page, name, drawn = name) => {
   await expectNoSeriousFindings(page, name);
 };
 
-const homeOf = async (page, server, openApp, username = 'demo') => {
-  resetServer(server);
+const homeOf = async (page, openApp, username = 'demo') => {
   await logInToHome(page, openApp, username);
 };
 
 test('intro and log-in with its refusal', async ({ page, server, openApp }) => {
-  resetServer(server);
   await openApp();
   await waitForRoute(page, 'Intro');
   await checkScreen(page, 'Intro');
@@ -45,7 +42,7 @@ test('intro and log-in with its refusal', async ({ page, server, openApp }) => {
 });
 
 test('home and progress with its legend', async ({ page, server, openApp }) => {
-  await homeOf(page, server, openApp);
+  await homeOf(page, openApp);
   await checkScreen(page, 'HomeScreen');
   await page.getByTestId('ProgressButton').click();
   await page.getByTestId('ProgressScreen').waitFor();
@@ -56,7 +53,7 @@ test('home and progress with its legend', async ({ page, server, openApp }) => {
 });
 
 test('a questionnaire page', async ({ page, server, openApp }) => {
-  await homeOf(page, server, openApp, 'checkin');
+  await homeOf(page, openApp, 'checkin');
   await page.getByTestId('checkinButton').click();
   await waitForRoute(page, 'SubmissionFormScreen');
   await page.getByText('What is your temperature?', { exact: true }).waitFor();
@@ -68,7 +65,6 @@ test('a questionnaire page', async ({ page, server, openApp }) => {
 });
 
 test('the camera screen', async ({ page, openApp, server }) => {
-  resetServer(server);
   await toSubmitVideo(page, openApp);
   await checkScreen(page, 'Submit Video');
 });
@@ -78,7 +74,6 @@ test('the PIN keypad, typed from the keyboard and counted in words', async ({
   server,
   openApp,
 }) => {
-  resetServer(server);
   await logInToQuickLogIn(page, openApp);
   await page.evaluate(() =>
     window.__tovari.navigation.navigate('PinSetupScreen', { quickLogIn: true }),
@@ -110,13 +105,13 @@ test('the PIN keypad, typed from the keyboard and counted in words', async ({
 });
 
 test('the chat', async ({ page, server, openApp }) => {
-  await logInWithChat(page, server, openApp, (p, o) => logInToHome(p, o, 'demo'));
+  await logInWithChat(page, openApp, (p, o) => logInToHome(p, o, 'demo'));
   await enterChat(page);
   await checkScreen(page, 'Chat', 'chatScreen');
 });
 
 test('an account editing screen', async ({ page, server, openApp }) => {
-  await homeOf(page, server, openApp);
+  await homeOf(page, openApp);
   await page.evaluate(() =>
     window.__tovari.navigation.navigate('ChangePasswordScreen', {
       setToast: () => {},
@@ -128,7 +123,7 @@ test('an account editing screen', async ({ page, server, openApp }) => {
 });
 
 test('the More tab with contact and vaccine record', async ({ page, server, openApp }) => {
-  await homeOf(page, server, openApp);
+  await homeOf(page, openApp);
   await page.getByTestId('MoreButton').click();
   await waitForRoute(page, 'MoreMenuScreen');
   await checkScreen(page, 'MoreMenuScreen');
@@ -154,7 +149,7 @@ test('the medication review, its availability form and its confirmation', async 
   server,
   openApp,
 }) => {
-  await homeOf(page, server, openApp, 'review');
+  await homeOf(page, openApp, 'review');
   await page.getByTestId('CMRButton').click();
   await waitForRoute(page, 'CMRAvailabilityScreen');
   await checkScreen(page, 'CMRAvailabilityScreen');
@@ -173,7 +168,6 @@ test('the medication review, its availability form and its confirmation', async 
 });
 
 test('the prompts after log-in and the health sync screen', async ({ page, server, openApp }) => {
-  resetServer(server);
   await logInToQuickLogIn(page, openApp);
   await page.getByTestId('remindMeLater').click();
   await waitForRoute(page, 'ProfilePictureOnboarding');
@@ -193,7 +187,7 @@ test('resources, the documents list and a document in the reader', async ({
   server,
   openApp,
 }) => {
-  await homeOf(page, server, openApp);
+  await homeOf(page, openApp);
   await page.getByTestId('MoreButton').click();
   await waitForRoute(page, 'MoreMenuScreen');
   await page.getByTestId('moreMenuResources').click();
@@ -222,7 +216,6 @@ test('resources, the documents list and a document in the reader', async ({
 });
 
 test('sign-up', async ({ page, server, openApp }) => {
-  resetServer(server);
   await openApp();
   await waitForRoute(page, 'Intro');
   await page.getByTestId('createAccountButton').click();
@@ -232,7 +225,6 @@ test('sign-up', async ({ page, server, openApp }) => {
 });
 
 test('a live video visit before and after joining', async ({ page, server, openApp }) => {
-  resetServer(server);
   await setVisit(server, 10 * MIN);
   await logInToHome(page, openApp);
   await waitForRoute(page, 'LiveVideo');

@@ -18,7 +18,7 @@ test('the care team writes: the message arrives decrypted with the member name',
   server,
   openApp,
 }) => {
-  await logInWithChat(page, server, openApp, logInToQuickLogIn);
+  await logInWithChat(page, openApp, logInToQuickLogIn);
   const posted = await careTeam(server, 'chatPost', { text: 'Hello Demo, how are you today?' });
   assert.ok(!posted.body.includes('Hello'), 'the body travels encrypted');
   await waitForTexts(page, ['Hello Demo, how are you today?']);
@@ -36,7 +36,7 @@ test('the connection drops and comes back: one client, no duplicate rows', async
   server,
   openApp,
 }) => {
-  await logInWithChat(page, server, openApp, logInToQuickLogIn);
+  await logInWithChat(page, openApp, logInToQuickLogIn);
   await careTeam(server, 'chatPost', { text: 'before the drop' });
   await waitForTexts(page, ['before the drop']);
   assert.strictEqual(await careTeam(server, 'chatDrop'), 1);
@@ -55,7 +55,7 @@ test('token expiry: the app asks for a new session and keeps receiving', async (
   server,
   openApp,
 }) => {
-  await logInWithChat(page, server, openApp, logInToQuickLogIn);
+  await logInWithChat(page, openApp, logInToQuickLogIn);
   const sessions = () =>
     server.state.production.requests.filter(r => r.rootFields.includes('createChatSession')).length;
   const before = sessions();

@@ -18,7 +18,7 @@ test('the full picker: search finds an emoji, the pick becomes the reaction and 
   server,
   openApp,
 }) => {
-  await logInWithChat(page, server, openApp, logInToHome);
+  await logInWithChat(page, openApp, logInToHome);
   await enterChat(page);
   await control(server, 'chatPost', { text: 'Your refill is ready.' });
   const bubble = page.getByText('Your refill is ready.');
@@ -54,7 +54,7 @@ test("a care-team message while on another tab shows the count on the header's c
   server,
   openApp,
 }) => {
-  await logInWithChat(page, server, openApp, logInToHome);
+  await logInWithChat(page, openApp, logInToHome);
   // A patient who never opened the chat is invited by a count of one; once
   // opened, the empty chat counts nothing.
   await enterChat(page);
@@ -103,7 +103,7 @@ test('a link preview in the chat: the card shows, and a tap on its address opens
   await page.route('https://care.example.org/**', route =>
     route.fulfill({ contentType: 'text/html', body: '<title>Guide</title><p>How to refill</p>' }),
   );
-  await logInWithChat(page, server, openApp, logInToHome);
+  await logInWithChat(page, openApp, logInToHome);
   await control(server, 'chatLinkPreview', {
     url: address,
     title: 'Refill guide',
@@ -131,7 +131,7 @@ test('a text the service refuses shows the error row; "Try Again" sends it exact
   server,
   openApp,
 }) => {
-  await logInWithChat(page, server, openApp, logInToHome);
+  await logInWithChat(page, openApp, logInToHome);
   await enterChat(page);
   await page.getByText('Welcome to Messages').waitFor();
 

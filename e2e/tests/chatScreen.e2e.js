@@ -9,7 +9,7 @@ test('the home chat button opens the chat; a text sent comes back from the care 
   server,
   openApp,
 }) => {
-  await logInWithChat(page, server, openApp, logInToHome);
+  await logInWithChat(page, openApp, logInToHome);
   await enterChat(page);
   await page.getByText('Welcome to Messages').waitFor();
 
@@ -37,7 +37,7 @@ test('a long press adds a reaction to a care-team message; a tap on the badge ta
   server,
   openApp,
 }) => {
-  await logInWithChat(page, server, openApp, logInToHome);
+  await logInWithChat(page, openApp, logInToHome);
   await enterChat(page);
   await fetch(`http://127.0.0.1:${server.ports.production}/__control`, {
     method: 'POST',

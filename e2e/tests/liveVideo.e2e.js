@@ -3,14 +3,12 @@
 // camera and microphone) and the ways out of it.
 const assert = require('assert');
 const { test } = require('../harness');
-const { resetServer, logInToHome, waitForRoute, currentRoute } = require('./lib/loginRoad');
+const { logInToHome, waitForRoute, currentRoute } = require('./lib/loginRoad');
 const { careTeam } = require('./lib/chatRoad');
 const { MIN, setVisit, join } = require('./lib/visitRoad');
 
 /** Home after log-in, then the live video screen the first appointment check opens. */
 async function openVisit(page, server, openApp) {
-  resetServer(server);
-
   await setVisit(server, 10 * MIN);
   await logInToHome(page, openApp);
   await waitForRoute(page, 'LiveVideo');

@@ -1,6 +1,6 @@
 const assert = require('assert');
 const { test } = require('../harness');
-const { resetServer, logInToHome, waitForRoute } = require('./lib/loginRoad');
+const { logInToHome, waitForRoute } = require('./lib/loginRoad');
 const { enterChat } = require('./lib/chatRoad');
 
 const control = (server, body) =>
@@ -18,8 +18,7 @@ const libraryRequests = server =>
 const heldCount = page =>
   page.evaluate(() => window.__tovari.store.getState().chat.mediasByPatient.mediaLinks.length);
 
-async function openLibrary(page, server, openApp) {
-  resetServer(server);
+async function openLibrary(page, openApp) {
   await logInToHome(page, openApp);
   await enterChat(page);
   await page.getByTestId('mediaLibraryIcon').click();
@@ -47,7 +46,7 @@ test('the chat header opens the media library; a filter, paging to the end past 
   server,
   openApp,
 }) => {
-  await openLibrary(page, server, openApp);
+  await openLibrary(page, openApp);
   await page.getByTestId('mediaLibraryMonth-2024-06').waitFor();
   assert.strictEqual(await heldCount(page), 25);
   // Each tile shows the still image the media module made of its video.
@@ -98,7 +97,7 @@ test('with no media of its own, the library offers to record a video message', a
   server,
   openApp,
 }) => {
-  await openLibrary(page, server, openApp);
+  await openLibrary(page, openApp);
   server.state.production.mediaLibrary.demo = server.state.production.mediaLibrary.demo.filter(
     m => m.sender !== 'ME',
   );

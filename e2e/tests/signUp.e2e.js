@@ -4,7 +4,7 @@
 // an unknown status, ENROL-1234 not activated.
 const assert = require('assert');
 const { test } = require('../harness');
-const { resetServer, waitForRoute, currentRoute } = require('./lib/loginRoad');
+const { waitForRoute, currentRoute } = require('./lib/loginRoad');
 const { appTiming } = require('./lib/appTimings');
 const { stepClock } = require('./lib/clock');
 
@@ -44,7 +44,6 @@ function signUpRoad(name, road, { onClock = false, ...options } = {}) {
   test(
     name,
     async ({ page, server, openApp }) => {
-      resetServer(server);
       if (onClock) {
         await page.clock.install();
       }

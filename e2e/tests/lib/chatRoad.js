@@ -1,6 +1,6 @@
 // Steps of the chat roads shared by the browser tests.
 const assert = require('assert');
-const { resetServer, waitForRoute } = require('./loginRoad');
+const { waitForRoute } = require('./loginRoad');
 
 /** The fake conversation service, as the tests see it. */
 const chatOf = server => server.control.production.chat;
@@ -40,9 +40,8 @@ async function waitForChatLoaded(page) {
   );
 }
 
-/** A fresh server, the demo patient logged in by `logIn`, and the chat's first page in. */
-async function logInWithChat(page, server, openApp, logIn) {
-  resetServer(server);
+/** The demo patient logged in by `logIn`, and the chat's first page in. */
+async function logInWithChat(page, openApp, logIn) {
   await logIn(page, openApp);
   await waitForChatLoaded(page);
 }
