@@ -14,6 +14,14 @@ const { eventually, readingsUntil } = require('./lib/eventually');
 const uploadedOnServer = server =>
   Object.values(server.state.production.uploads.submissions).filter(s => s.completed >= 1).length;
 
+/** A check-in recorded and handed over in ten parts, on its progress screen: a long upload. */
+async function toTenPartUpload(page, openApp) {
+  await toSubmitVideo(page, openApp);
+  await page.evaluate(() => window.__tovari.submission.setPartsPerVideo(10));
+  await recordSeconds(page, 1500);
+  await waitForRoute(page, 'SubmissionProgressScreen');
+}
+
 test(
   'offline, the banner counts the check-ins waiting and they upload when the browser is back online',
   async ({ page, context, server, openApp }) => {
@@ -62,11 +70,8 @@ test('record, watch the upload rise on the progress screen, and land on the comp
   server,
   openApp,
 }) => {
-  await toSubmitVideo(page, openApp);
   // More parts make a longer upload, so the percentage is seen rising.
-  await page.evaluate(() => window.__tovari.submission.setPartsPerVideo(10));
-  await recordSeconds(page, 1500);
-  await waitForRoute(page, 'SubmissionProgressScreen');
+  await toTenPartUpload(page, openApp);
   const onProgress = state => state.route === 'SubmissionProgressScreen';
   const readings = await readingsUntil(
     () =>
@@ -150,10 +155,7 @@ test('a recording cut by a reload mid-upload arrives whole, and leaves the banne
   server,
   openApp,
 }) => {
-  await toSubmitVideo(page, openApp);
-  await page.evaluate(() => window.__tovari.submission.setPartsPerVideo(10));
-  await recordSeconds(page, 1500);
-  await waitForRoute(page, 'SubmissionProgressScreen');
+  await toTenPartUpload(page, openApp);
   const [{ record }] = await page.evaluate(() => window.__tovari.submission.state().submitted);
   await page.waitForFunction(
     () => window.__tovari.store.getState().submissionProgress.checkInsUploading,
