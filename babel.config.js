@@ -17,12 +17,7 @@ module.exports = api => {
   return {
     // Webpack reads its chunk names from comments in `import()` calls.
     ...(isWebpack ? { comments: true } : {}),
-    presets: [
-      [
-        'module:@react-native/babel-preset',
-        isWebpack ? WEB_OPTIONS : {},
-      ],
-    ],
+    presets: [['module:@react-native/babel-preset', isWebpack ? WEB_OPTIONS : {}]],
     plugins: isJest
       ? [require.resolve('./jest/settledImportPlugin')]
       : isWebpack

@@ -37,7 +37,8 @@ const ZONE_MODULE = 'services/TimeZones.ts';
 const zoneModuleOnly = ['web/**', ZONE_MODULE, 'services/__tests__/TimeZones.test.ts'];
 const zoneLibraryImport = {
   regex: '^moment-timezone(/|$)',
-  message: "Import moment from services/TimeZones, not from 'moment-timezone': it loads the zone table before any zone is used.",
+  message:
+    "Import moment from services/TimeZones, not from 'moment-timezone': it loads the zone table before any zone is used.",
 };
 
 const restrictedImports = patterns => ({ 'no-restricted-imports': ['error', { patterns }] });

@@ -90,9 +90,7 @@ export type PictureRecord = { path?: string; width?: number; height?: number };
 
 export type ProfilePictureStackParamList = {
   CameraScreen: CameraRouteParams | undefined;
-  PicturePreviewScreen:
-    | { image?: PictureRecord; origin?: string; setToast?: SetToast }
-    | undefined;
+  PicturePreviewScreen: { image?: PictureRecord; origin?: string; setToast?: SetToast } | undefined;
   PictureCropScreen: { image?: PictureRecord; origin?: string } | undefined;
   Account: undefined;
 };
@@ -184,7 +182,6 @@ export type AppRouteParamList = RootStackParamList &
 // navigation reference and the navigation service are typed by it without
 // importing it, so nothing below the screens reaches up for the names.
 declare global {
-   
   namespace ReactNavigation {
     interface RootParamList extends AppRouteParamList {}
   }

@@ -17,7 +17,10 @@ const platform = {
 };
 const load = Module._load;
 Module._load = function (request, ...rest) {
-  if (/^(react-native|@react-native|@sentry|rn-pendo|@code-push)/.test(request) || /\/Permissions$/.test(request)) {
+  if (
+    /^(react-native|@react-native|@sentry|rn-pendo|@code-push)/.test(request) ||
+    /\/Permissions$/.test(request)
+  ) {
     return platform;
   }
   return load.call(this, request, ...rest);
@@ -61,7 +64,11 @@ function nativeFloor(messages) {
   const key = Buffer.from(KEY, 'base64');
   return messages.map(m => {
     const { hash, data } = JSON.parse(m.body);
-    const d = crypto.createDecipheriv('aes-256-cfb8', key, Buffer.from(hash, 'hex').subarray(0, 16));
+    const d = crypto.createDecipheriv(
+      'aes-256-cfb8',
+      key,
+      Buffer.from(hash, 'hex').subarray(0, 16),
+    );
     return Buffer.concat([d.update(Buffer.from(data, 'base64')), d.final()]).toString('utf8');
   });
 }
@@ -106,7 +113,9 @@ async function main() {
   }
   const ratio = median(app) / median(floor);
   const size = messages.reduce((n, m) => n + m.body.length, 0) / COUNT;
-  console.log(`${COUNT} messages, mean body ${size.toFixed(0)} characters, ${RUNS} runs, medians in ms`);
+  console.log(
+    `${COUNT} messages, mean body ${size.toFixed(0)} characters, ${RUNS} runs, medians in ms`,
+  );
   console.log(`toAppMessages        ${median(app).toFixed(2)}`);
   console.log(`node aes-256-cfb8    ${median(floor).toFixed(2)}  (decrypt and JSON parse)`);
   console.log(`ratio ${ratio.toFixed(2)}x (must be at most 3)`);

@@ -21,7 +21,6 @@ import type {
   VaccinationAnswer,
 } from './answerTypes';
 
-
 const REGIMEN_FIELDS = (universalMedication: string) => `
     id
     name

@@ -72,27 +72,31 @@ export type UserStoreChange = {
 async function merge(change: UserStoreChange): Promise<true> {
   const { uuid, key: encryptionKey } = requireUser(change.user);
   const { key, push, del } = change;
-  await JsonStore.updateWith<OfflineData>(OFFLINE_DATA, async offline => {
-    const record = (await readRecord(offline, uuid, encryptionKey)) as PlainRecord;
-    if (push === undefined || key === undefined) {
-      if (del !== undefined) {
-        unsetPath(record, del);
-      } else if (key !== undefined && 'value' in change) {
-        setPath(record, key, change.value);
-      }
-    } else {
-      const existing = getPath(record, key);
-      if (existing === undefined) {
-        setPath(record, key, [push]);
+  await JsonStore.updateWith<OfflineData>(
+    OFFLINE_DATA,
+    async offline => {
+      const record = (await readRecord(offline, uuid, encryptionKey)) as PlainRecord;
+      if (push === undefined || key === undefined) {
+        if (del !== undefined) {
+          unsetPath(record, del);
+        } else if (key !== undefined && 'value' in change) {
+          setPath(record, key, change.value);
+        }
       } else {
-        // a single value already there is kept as the list's first element
-        setPath(record, key, [...(Array.isArray(existing) ? existing : [existing]), push]);
+        const existing = getPath(record, key);
+        if (existing === undefined) {
+          setPath(record, key, [push]);
+        } else {
+          // a single value already there is kept as the list's first element
+          setPath(record, key, [...(Array.isArray(existing) ? existing : [existing]), push]);
+        }
       }
-    }
-    record.updatedAt = moment().format();
-    const payload = await PayloadCrypto.encrypt(encryptionKey, JSON.stringify(record));
-    return { ...(offline ?? {}), [uuid]: payload };
-  }, SET_ASIDE_UNREADABLE);
+      record.updatedAt = moment().format();
+      const payload = await PayloadCrypto.encrypt(encryptionKey, JSON.stringify(record));
+      return { ...(offline ?? {}), [uuid]: payload };
+    },
+    SET_ASIDE_UNREADABLE,
+  );
   return true;
 }
 

@@ -32,4 +32,3 @@ export function cfb8(key: Uint8Array, iv: Uint8Array, input: Uint8Array, decrypt
   xk.fill(0);
   return out;
 }
-

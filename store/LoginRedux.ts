@@ -26,7 +26,11 @@ export type ForgotCredentialsValues = {
 };
 
 /** A message the log-in screen shows after a log-out the user did not ask for. */
-export type LogoutToast = { message: string; type: 'error' | 'success' | 'info'; hideAfter?: number };
+export type LogoutToast = {
+  message: string;
+  type: 'error' | 'success' | 'info';
+  hideAfter?: number;
+};
 
 /** The user record and configuration a log-in hands to the store. */
 export type LoginData = { user?: KeychainRecord | null; config?: OrgConfig | null };

@@ -125,10 +125,7 @@ export function toggleOption(
   if (option.value === ANYTIME) {
     return [{ ...option, timeOptions: [] }];
   }
-  return [
-    ...selection.filter(choice => choice.value !== ANYTIME),
-    { ...option, timeOptions: [] },
-  ];
+  return [...selection.filter(choice => choice.value !== ANYTIME), { ...option, timeOptions: [] }];
 }
 
 /** A tap on a window box under a chosen weekday: off when there, else appended; the day keeps its place. */

@@ -18,24 +18,22 @@ const TYPE_FOR_STATE: Partial<Record<string, string>> = {
  * for the state at start after a zero-length timer, so that the workers see the
  * first foreground even though nothing changed.
  */
-export const appStateEnhancer: StoreEnhancer =
-  createStore =>
-  (reducer, preloaded) => {
-    const store = createStore(reducer, preloaded);
-    let last: string | undefined;
-    const onChange = (next: AppStateStatus | string | null | undefined) => {
-      const state = typeof next === 'string' ? next : undefined;
-      if (state === undefined || state === last) {
-        return;
-      }
-      last = state;
-      const type = TYPE_FOR_STATE[state];
-      if (type) {
-        // The store takes every action type; these are the enhancer's own.
-        store.dispatch({ type } as Parameters<typeof store.dispatch>[0]);
-      }
-    };
-    AppState.addEventListener('change', onChange);
-    setTimeout(() => onChange(AppState.currentState), 0);
-    return store;
+export const appStateEnhancer: StoreEnhancer = createStore => (reducer, preloaded) => {
+  const store = createStore(reducer, preloaded);
+  let last: string | undefined;
+  const onChange = (next: AppStateStatus | string | null | undefined) => {
+    const state = typeof next === 'string' ? next : undefined;
+    if (state === undefined || state === last) {
+      return;
+    }
+    last = state;
+    const type = TYPE_FOR_STATE[state];
+    if (type) {
+      // The store takes every action type; these are the enhancer's own.
+      store.dispatch({ type } as Parameters<typeof store.dispatch>[0]);
+    }
   };
+  AppState.addEventListener('change', onChange);
+  setTimeout(() => onChange(AppState.currentState), 0);
+  return store;
+};

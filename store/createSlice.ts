@@ -63,7 +63,9 @@ export type FieldTableFor<P extends PayloadTable, T> = {
     : readonly (keyof P[K] & string)[] &
         (Exclude<RequiredKeys<P[K]>, Listed<K extends keyof T ? T[K] : never>> extends never
           ? unknown
-          : { missingField: Exclude<RequiredKeys<P[K]>, Listed<K extends keyof T ? T[K] : never>> });
+          : {
+              missingField: Exclude<RequiredKeys<P[K]>, Listed<K extends keyof T ? T[K] : never>>;
+            });
 } & { readonly [K in Exclude<keyof T, keyof P>]: never };
 
 /** The union of the actions a table of creators makes. */

@@ -1,12 +1,7 @@
 // axe-core over the main roads: each screen fails on a critical or serious
 // finding that is the app's own (see lib/axe.js for what is let through).
 const { test } = require('../harness');
-const {
-  waitForRoute,
-  logIn,
-  logInToHome,
-  logInToQuickLogIn,
-} = require('./lib/loginRoad');
+const { waitForRoute, logIn, logInToHome, logInToQuickLogIn } = require('./lib/loginRoad');
 const { expectNoSeriousFindings, contrastReport } = require('./lib/axe');
 const { toSubmitVideo } = require('./lib/recordingRoad');
 const { logInWithChat, enterChat } = require('./lib/chatRoad');

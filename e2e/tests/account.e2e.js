@@ -4,12 +4,7 @@
 // the change is read back from the server.
 const assert = require('assert');
 const { test } = require('../harness');
-const {
-  DEMO_PASSWORD,
-  waitForRoute,
-  logIn,
-  logInToQuickLogIn,
-} = require('./lib/loginRoad');
+const { DEMO_PASSWORD, waitForRoute, logIn, logInToQuickLogIn } = require('./lib/loginRoad');
 
 const demoOf = server => server.state.production.patients.find(p => p.username === 'demo');
 const state = page => page.evaluate(() => window.__tovari.store.getState());

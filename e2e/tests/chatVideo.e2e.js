@@ -3,7 +3,6 @@ const { test } = require('../harness');
 const { logInToHome } = require('./lib/loginRoad');
 const { chatOf, enterChat, waitForChatLoaded } = require('./lib/chatRoad');
 
-
 async function openChat(page, openApp) {
   await logInToHome(page, openApp);
   await waitForChatLoaded(page);

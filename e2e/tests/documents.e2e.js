@@ -42,9 +42,9 @@ test('the documents list, a document drawn page by page, and the counts going do
   await waitForRoute(page, 'DocumentsScreen');
   await shown(page, 'document_501').waitFor();
   // Oldest first: the January summary (created on 31 December) before March.
-  const rows = await page.locator('[data-testid^="document_"]:visible').evaluateAll(nodes =>
-    nodes.map(node => node.getAttribute('data-testid')),
-  );
+  const rows = await page
+    .locator('[data-testid^="document_"]:visible')
+    .evaluateAll(nodes => nodes.map(node => node.getAttribute('data-testid')));
   assert.deepStrictEqual(rows, ['document_502', 'document_501', 'document_503', 'document_504']);
   assert.strictEqual(await shown(page, 'unreadDot_501').count(), 1);
   assert.strictEqual(await shown(page, 'unreadDot_503').count(), 0);
@@ -64,28 +64,30 @@ test('the documents list, a document drawn page by page, and the counts going do
   await shown(page, 'topRightActionButton').click();
   await waitForRoute(page, 'DocumentsScreen');
   await shown(page, 'document_501').waitFor();
-  await page.waitForFunction(
-    () => !document.querySelector('[data-testid="unreadDot_501"]'),
-  );
+  await page.waitForFunction(() => !document.querySelector('[data-testid="unreadDot_501"]'));
   await shown(page, 'topLeftActionButton').click();
   await waitForRoute(page, 'Resources');
   assert.strictEqual(await shown(page, 'resourcesDocuments').getByTestId('badge').innerText(), '1');
 });
 
-test('a damaged document says so, a missing one is unavailable', async ({ page, openApp }) => {
-  await logInToHome(page, openApp, 'demo');
-  await openResources(page);
-  await shown(page, 'resourcesDocuments').click();
-  await waitForRoute(page, 'DocumentsScreen');
-  await openDocument(page, 503);
-  await page.getByTestId('alertDialog').getByText('Invalid or corrupted PDF file.').waitFor();
-  await page.getByTestId('alertButton-0').click();
-  await shown(page, 'topRightActionButton').click();
-  await waitForRoute(page, 'DocumentsScreen');
-  await openDocument(page, 504);
-  await shown(page, 'pdfError').getByText('File Unavailable').waitFor();
-  assert.strictEqual(await shown(page, 'shareButton').count(), 0);
-}, { allowConsoleErrors: [/the server responded with a status of 404/] });
+test(
+  'a damaged document says so, a missing one is unavailable',
+  async ({ page, openApp }) => {
+    await logInToHome(page, openApp, 'demo');
+    await openResources(page);
+    await shown(page, 'resourcesDocuments').click();
+    await waitForRoute(page, 'DocumentsScreen');
+    await openDocument(page, 503);
+    await page.getByTestId('alertDialog').getByText('Invalid or corrupted PDF file.').waitFor();
+    await page.getByTestId('alertButton-0').click();
+    await shown(page, 'topRightActionButton').click();
+    await waitForRoute(page, 'DocumentsScreen');
+    await openDocument(page, 504);
+    await shown(page, 'pdfError').getByText('File Unavailable').waitFor();
+    assert.strictEqual(await shown(page, 'shareButton').count(), 0);
+  },
+  { allowConsoleErrors: [/the server responded with a status of 404/] },
+);
 
 test('sharing a document after the warning, then without it', async ({ page, openApp }) => {
   await logInToHome(page, openApp, 'demo');

@@ -31,7 +31,10 @@ test('Tab in the progress legend stops only at named controls', async ({ page, o
     stops.push(await focusedStop(page));
   }
   const reached = stops.filter(Boolean);
-  assert.ok(reached.some(stop => stop.testID === 'legendCloseButton'), JSON.stringify(stops));
+  assert.ok(
+    reached.some(stop => stop.testID === 'legendCloseButton'),
+    JSON.stringify(stops),
+  );
   assert.deepStrictEqual(
     reached.filter(stop => stop.testID === 'ModalClose' || stop.name === ''),
     [],

@@ -9,8 +9,7 @@ const { waitForRoute, logInToHome } = require('./lib/loginRoad');
 // screen is pressed.
 const shown = (page, testID) => page.locator(`[data-testid="${testID}"]:visible`);
 
-const patientOf = server =>
-  server.state.production.patients.find(p => p.username === 'review');
+const patientOf = server => server.state.production.patients.find(p => p.username === 'review');
 
 const sentAvailability = server =>
   server.state.production.requests

@@ -33,7 +33,11 @@ describe('path table', () => {
     ['cmr/confirmation/2/yes', 'CMRConfirmationScreen', { questionIdx: 2, success: false }],
     ['cmr/availability/x', 'CMRAvailabilityScreen', { questionIdx: undefined }],
     ['cmr/availability/-1', 'CMRAvailabilityScreen', { questionIdx: undefined }],
-    ['cmr/confirmation/-3/true', 'CMRConfirmationScreen', { questionIdx: undefined, success: true }],
+    [
+      'cmr/confirmation/-3/true',
+      'CMRConfirmationScreen',
+      { questionIdx: undefined, success: true },
+    ],
     ['cmr/availability/0', 'CMRAvailabilityScreen', { questionIdx: 0 }],
     ['cmr/availability/2', 'CMRAvailabilityScreen', { questionIdx: 2 }],
     ['cmr/availability/7', 'CMRAvailabilityScreen', { questionIdx: undefined }],

@@ -54,7 +54,9 @@ describe('start-up benchmark with a page that never shows its screen', () => {
     const ports = [await freePort(), await freePort()];
     await expect(
       measure(dir, dir, { ports, launch: async () => browser, screenTimeoutMs: 200, runs: 1 }),
-    ).rejects.toThrow(`http://127.0.0.1:${ports[0]}/ showed no [data-testid="SplashScreen"] in 200 ms`);
+    ).rejects.toThrow(
+      `http://127.0.0.1:${ports[0]}/ showed no [data-testid="SplashScreen"] in 200 ms`,
+    );
     expect(closed).toEqual(['context', 'browser']);
     expect(await canListen(ports[0])).toBe(true);
     expect(await canListen(ports[1])).toBe(true);

@@ -1,9 +1,19 @@
 // The one module that imports the phone's photo picker and cropper. The browser
 // build (and Jest) use the file-input and canvas twin beside this file.
 import CropPicker from 'react-native-image-crop-picker';
-import type { CropperOptions, ImagePickerService, PickedImage, PickerOptions } from './ImagePicker.types';
+import type {
+  CropperOptions,
+  ImagePickerService,
+  PickedImage,
+  PickerOptions,
+} from './ImagePicker.types';
 
-export type { CropperOptions, ImagePickerService, PickedImage, PickerOptions } from './ImagePicker.types';
+export type {
+  CropperOptions,
+  ImagePickerService,
+  PickedImage,
+  PickerOptions,
+} from './ImagePicker.types';
 
 type LibraryImage = { path: string; mime?: string; size?: number; width?: number; height?: number };
 
@@ -21,7 +31,9 @@ export const ImagePicker = {
     return toPicked(await CropPicker.openPicker({ mediaType, width, height, multiple: false }));
   },
   async openCropper({ path, width, height, cropping }: CropperOptions) {
-    return toPicked(await CropPicker.openCropper({ path, width, height, cropping, mediaType: 'photo' }));
+    return toPicked(
+      await CropPicker.openCropper({ path, width, height, cropping, mediaType: 'photo' }),
+    );
   },
 } satisfies ImagePickerService;
 

@@ -6,14 +6,25 @@
 // Tests (and the browser roads through web/testSurface.ts) queue the next
 // answer instead: a file of their own, a cancel, or a failed crop.
 import { registerWebFile } from '../../native/FileSystemModule.web';
-import type { CropperOptions, ImagePickerService, PickedImage, PickerOptions } from './ImagePicker.types';
+import type {
+  CropperOptions,
+  ImagePickerService,
+  PickedImage,
+  PickerOptions,
+} from './ImagePicker.types';
 
-export type { CropperOptions, ImagePickerService, PickedImage, PickerOptions } from './ImagePicker.types';
+export type {
+  CropperOptions,
+  ImagePickerService,
+  PickedImage,
+  PickerOptions,
+} from './ImagePicker.types';
 
 /** What the library answers on a cancel, so callers can tell it from a fault. */
 export const PICKER_CANCELLED = 'E_PICKER_CANCELLED';
 
-const cancelled = () => Object.assign(new Error('User cancelled image selection'), { code: PICKER_CANCELLED });
+const cancelled = () =>
+  Object.assign(new Error('User cancelled image selection'), { code: PICKER_CANCELLED });
 
 export type QueuedFile = { name: string; type: string; bytes?: Uint8Array; size?: number };
 type PickAnswer = { file: QueuedFile } | 'cancel';
@@ -121,7 +132,9 @@ async function squareCrop(path: string, width: number, height: number): Promise<
     width,
     height,
   );
-  const cropped = await new Promise<Blob | null>(resolve => canvas.toBlob(resolve, 'image/jpeg', 0.9));
+  const cropped = await new Promise<Blob | null>(resolve =>
+    canvas.toBlob(resolve, 'image/jpeg', 0.9),
+  );
   if (!cropped) {
     throw new Error('The crop could not be saved');
   }

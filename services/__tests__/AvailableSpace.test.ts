@@ -14,7 +14,11 @@ describe('the organisation minimum for a video', () => {
     ['ios', {}, 500],
     ['android', { orgMinimumSpaceToRecordVideoMb: 0 }, 200],
     ['ios', { orgMinimumSpaceToRecordVideoMbIos: false }, 500],
-    ['android', { orgMinimumSpaceToRecordVideoMb: 750, orgMinimumSpaceToRecordVideoMbIos: 50 }, 750],
+    [
+      'android',
+      { orgMinimumSpaceToRecordVideoMb: 750, orgMinimumSpaceToRecordVideoMbIos: 50 },
+      750,
+    ],
     ['ios', { orgMinimumSpaceToRecordVideoMb: 750, orgMinimumSpaceToRecordVideoMbIos: 50 }, 50],
     ['web', { orgMinimumSpaceToRecordVideoMb: 300 }, 300],
     ['android', null, 200],

@@ -20,13 +20,17 @@ const pick = (...steps: ReadonlyArray<readonly string[]>) =>
   steps.reduce<AvailabilitySelection>(
     (selection, [day, window]) =>
       window
-        ? toggleWindow(selection, option(day).value, window as Window) : toggleOption(selection, option(day)),
+        ? toggleWindow(selection, option(day).value, window as Window)
+        : toggleOption(selection, option(day)),
     [],
   );
 
 describe('the availability slice', () => {
   const run = (...actions: Array<{ type: string }>) =>
-    actions.reduce<PatientAvailabilityState>((state, action) => reducer(state, action), INITIAL_STATE);
+    actions.reduce<PatientAvailabilityState>(
+      (state, action) => reducer(state, action),
+      INITIAL_STATE,
+    );
 
   it('keeps the last payload through a failed read and one loading flag for both requests', () => {
     const payload = { anyTime: true, specificTimes: [] };
@@ -46,22 +50,36 @@ describe('the availability slice', () => {
   });
 
   it('reports an update outcome until the reset, and leaves the read fields alone', () => {
-    const read = run(Actions.getPatientAvailabilitySuccess(null), Actions.updatePatientAvailabilityFailure('CONNECTION_ERROR'));
-    expect(read).toMatchObject({ success: false, error: 'CONNECTION_ERROR', successGet: true, payload: null });
+    const read = run(
+      Actions.getPatientAvailabilitySuccess(null),
+      Actions.updatePatientAvailabilityFailure('CONNECTION_ERROR'),
+    );
+    expect(read).toMatchObject({
+      success: false,
+      error: 'CONNECTION_ERROR',
+      successGet: true,
+      payload: null,
+    });
     const done = reducer(read, Actions.updatePatientAvailabilitySuccess());
     expect(done).toMatchObject({ success: true, error: null });
-    expect(reducer(done, Actions.resetUploadStatus())).toEqual({ ...done, success: null, error: null });
+    expect(reducer(done, Actions.resetUploadStatus())).toEqual({
+      ...done,
+      success: null,
+      error: null,
+    });
     expect(reducer(done, Actions.clear())).toBe(INITIAL_STATE);
   });
 });
 
 describe('the record sent for a selection', () => {
   it('sends "anytime" alone as any time, with the zone', () => {
-    expect(transformAvailabilityData({ availability: pick([ANYTIME]) }, 'America/Chicago')).toEqual({
-      anyTime: true,
-      specificTimes: [],
-      timezone: 'America/Chicago',
-    });
+    expect(transformAvailabilityData({ availability: pick([ANYTIME]) }, 'America/Chicago')).toEqual(
+      {
+        anyTime: true,
+        specificTimes: [],
+        timezone: 'America/Chicago',
+      },
+    );
   });
 
   it('keeps the order the days and windows were ticked in', () => {
@@ -118,26 +136,60 @@ describe('a stored record read back into the form', () => {
   const windowsOf = (startTimes: unknown[]) =>
     selectionFromRecord({
       anyTime: false,
-      specificTimes: [{ dayOfWeek: 'WEDNESDAY', times: startTimes.map(startTime => ({ startTime })) as never }],
+      specificTimes: [
+        { dayOfWeek: 'WEDNESDAY', times: startTimes.map(startTime => ({ startTime })) as never },
+      ],
     })![0].timeOptions.map(t => t.value);
 
   it('reads the hour as written, whatever zone the phone is in', () => {
     expect(
-      windowsOf(['07:00:00Z', '11:59:59Z', '12:00:00Z', '15:59:00Z', '16:00:00Z', '18:30:00Z', 'soon', null]),
-    ).toEqual(['morning', 'morning', 'afternoon', 'afternoon', 'evening', 'evening', 'evening', 'evening']);
+      windowsOf([
+        '07:00:00Z',
+        '11:59:59Z',
+        '12:00:00Z',
+        '15:59:00Z',
+        '16:00:00Z',
+        '18:30:00Z',
+        'soon',
+        null,
+      ]),
+    ).toEqual([
+      'morning',
+      'morning',
+      'afternoon',
+      'afternoon',
+      'evening',
+      'evening',
+      'evening',
+      'evening',
+    ]);
   });
 
   it.each([
     ['no record', null, undefined],
-    ['any time wins over days', { anyTime: true, specificTimes: [{ dayOfWeek: 'MONDAY', times: [] }] }, [ANYTIME]],
-    ['Sunday and unknown days dropped', { anyTime: false, specificTimes: [{ dayOfWeek: 'SUNDAY' }, { dayOfWeek: 'TUESDAY' }] }, ['TUESDAY']],
+    [
+      'any time wins over days',
+      { anyTime: true, specificTimes: [{ dayOfWeek: 'MONDAY', times: [] }] },
+      [ANYTIME],
+    ],
+    [
+      'Sunday and unknown days dropped',
+      { anyTime: false, specificTimes: [{ dayOfWeek: 'SUNDAY' }, { dayOfWeek: 'TUESDAY' }] },
+      ['TUESDAY'],
+    ],
     ['nothing on record', { anyTime: false, specificTimes: [] }, []],
   ])('%s', (_name, record, values) => {
     expect(selectionFromRecord(record)?.map(c => c.value)).toEqual(values);
   });
 
   it('comes back as it was chosen', () => {
-    const chosen = pick(['TUESDAY'], ['TUESDAY', 'evening'], ['THURSDAY'], ['THURSDAY', 'afternoon'], ['THURSDAY', 'morning']);
+    const chosen = pick(
+      ['TUESDAY'],
+      ['TUESDAY', 'evening'],
+      ['THURSDAY'],
+      ['THURSDAY', 'afternoon'],
+      ['THURSDAY', 'morning'],
+    );
     const sent = transformAvailabilityData({ availability: chosen }, 'Asia/Tokyo');
     expect(selectionFromRecord(sent)).toEqual(chosen);
   });

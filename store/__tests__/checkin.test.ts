@@ -18,7 +18,10 @@ const form = (...isPostVideo: boolean[]) => ({
 });
 
 const loaded = () =>
-  reducer(undefined, A.getCheckinFormSuccess({ checkin: form(false), regimen: { form_id: 1, useNewApi: true } }));
+  reducer(
+    undefined,
+    A.getCheckinFormSuccess({ checkin: form(false), regimen: { form_id: 1, useNewApi: true } }),
+  );
 
 const appState = (checkin = INITIAL_STATE, user: Record<string, unknown> | null = null) => {
   const initial = rootReducer(undefined, { type: '@@INIT' });
@@ -72,7 +75,11 @@ describe('check-in slice', () => {
   it.each([
     [A.noActiveRegimen(), { activeRegimen: false }, 'You have no active medications in Corvana'],
     [A.errorGettingRegimen(), { errorGettingRegimen: true }, 'Error retrieving regimen'],
-    [A.errorGettingCheckinForm(), { errorGettingCheckinForm: true }, 'Error retrieving checkin form'],
+    [
+      A.errorGettingCheckinForm(),
+      { errorGettingCheckinForm: true },
+      'Error retrieving checkin form',
+    ],
   ])('%o sets its flag, stops fetching and keeps the translated text', (action, flag, text) => {
     const state = reducer(reducer(loaded(), A.getCheckinForm()), action);
     expect(state).toMatchObject({ ...flag, fetching: false, error: true });
@@ -121,7 +128,11 @@ describe('check-in slice', () => {
       enoughSpaceForVideo: true,
     });
     state = reducer(reducer(state, A.getAvailableSpace()), A.getAvailableSpaceFailure());
-    expect(state.deviceMbAvailable).toEqual({ ...state.deviceMbAvailable, amt: 50, updating: false });
+    expect(state.deviceMbAvailable).toEqual({
+      ...state.deviceMbAvailable,
+      amt: 50,
+      updating: false,
+    });
   });
 
   it('changes nothing in place: every handler gives a new frozen record', () => {
@@ -184,7 +195,10 @@ describe('check-in selectors', () => {
     let slice = reducer(loaded(), A.saveSubmissionForm(pre));
     slice = reducer(slice, A.savePostVideoSubmissionForm(post));
     const result = submissionFormAnswers(appState(slice));
-    expect(result).toEqual({ answers: { 1: 'Good', 2: 'late', 3: true }, submittedAt: slice.submittedAt });
+    expect(result).toEqual({
+      answers: { 1: 'Good', 2: 'late', 3: true },
+      submittedAt: slice.submittedAt,
+    });
     expect(pre).toEqual({ 1: 'Good', 2: 'early' });
     expect(slice.postVideoSubmissionFormData).toBe(post);
   });

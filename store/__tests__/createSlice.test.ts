@@ -59,8 +59,13 @@ describe('slice helper', () => {
         search: ['query'],
         clear: null,
       });
-      // @ts-expect-error a creator the payloads do not state
-      createActions<Payloads>()({ logout: ['username'], search: ['query'], clear: null, extra: null });
+      createActions<Payloads>()({
+        logout: ['username'],
+        search: ['query'],
+        clear: null,
+        // @ts-expect-error a creator the payloads do not state
+        extra: null,
+      });
       type A = ReturnType<(typeof Creators)[keyof typeof Creators]>;
       const reducer = createReducer<{ user: string }, A>(
         { user: '' },

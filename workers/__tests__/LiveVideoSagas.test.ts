@@ -241,18 +241,21 @@ describe('appointment polling', () => {
     ['an answer without data', () => Promise.resolve({ ok: true, data: null }), true],
     ['a query that throws', () => Promise.reject(new Error('offline')), true],
     ['an empty list', () => Promise.resolve(answer([])), false],
-  ])('%s starts no loop, and the next request asks the server again', async (_case, reply, failed) => {
-    mockApi.getUpcomingAppointments.mockImplementation(reply);
-    const t = loggedIn();
-    t.store.dispatch(LiveVideoActions.startCheckingForAppointments());
-    await settle(30);
-    expect(t.ofType('START_CHECKING_FOR_APPOINTMENTS_FAILURE')).toHaveLength(failed ? 1 : 0);
-    expect(t.ofType('START_CHECKING_FOR_APPOINTMENTS_SUCCESS')).toHaveLength(0);
-    expect(getStartedChecking(t.store.getState())).toBe(false);
-    t.store.dispatch(LiveVideoActions.startCheckingForAppointments());
-    await settle(30);
-    expect(mockApi.getUpcomingAppointments).toHaveBeenCalledTimes(2);
-  });
+  ])(
+    '%s starts no loop, and the next request asks the server again',
+    async (_case, reply, failed) => {
+      mockApi.getUpcomingAppointments.mockImplementation(reply);
+      const t = loggedIn();
+      t.store.dispatch(LiveVideoActions.startCheckingForAppointments());
+      await settle(30);
+      expect(t.ofType('START_CHECKING_FOR_APPOINTMENTS_FAILURE')).toHaveLength(failed ? 1 : 0);
+      expect(t.ofType('START_CHECKING_FOR_APPOINTMENTS_SUCCESS')).toHaveLength(0);
+      expect(getStartedChecking(t.store.getState())).toBe(false);
+      t.store.dispatch(LiveVideoActions.startCheckingForAppointments());
+      await settle(30);
+      expect(mockApi.getUpcomingAppointments).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('asks nothing while nobody is logged in', async () => {
     mockApi.getUpcomingAppointments.mockResolvedValue(answer([visit()]));

@@ -1,6 +1,9 @@
 import Actions from '../../store/PatientAvailabilityRedux';
 import { transformAvailabilityData } from '../../store/PatientAvailabilitySelection';
-import { getPatientAvailability, updatePatientAvailabilityRequest } from '../PatientAvailabilitySagas';
+import {
+  getPatientAvailability,
+  updatePatientAvailabilityRequest,
+} from '../PatientAvailabilitySagas';
 import { testStore, apiFactoryOf } from '../../jest/workerStore';
 import { AMY_PASSWORD, patientRecord } from '../../jest/fixtures/patients';
 
@@ -34,8 +37,16 @@ describe('reading the availability', () => {
 
   it.each([
     ['no record', null, { payload: null, successGet: true }],
-    ['the server refused', { errors: [{ message: 'nope' }, { message: 'later' }] }, { errorGet: { message: 'nope' }, successGet: false }],
-    ['no answer came', { errors: new Error('Failed to fetch') }, { errorGet: new Error('Failed to fetch'), successGet: false }],
+    [
+      'the server refused',
+      { errors: [{ message: 'nope' }, { message: 'later' }] },
+      { errorGet: { message: 'nope' }, successGet: false },
+    ],
+    [
+      'no answer came',
+      { errors: new Error('Failed to fetch') },
+      { errorGet: new Error('Failed to fetch'), successGet: false },
+    ],
   ])('%s', async (_name, answer, expected) => {
     expect((await read(answer)).state).toMatchObject({ ...expected, loading: false });
   });
@@ -54,14 +65,21 @@ describe('sending the availability', () => {
   }
 
   it('sends the record as the logged-in user and reports success', async () => {
-    const { state, api, factory } = await update({ ok: true, data: { data: { success: true, message: '' } } });
+    const { state, api, factory } = await update({
+      ok: true,
+      data: { data: { success: true, message: '' } },
+    });
     expect(factory).toHaveBeenCalledWith(user.username, false);
     expect(api.updatePatientAvailabilityRequest).toHaveBeenCalledWith(data);
     expect(state).toMatchObject({ success: true, error: null, loading: false });
   });
 
   it.each([
-    ['a refusal with its reason', { ok: true, data: { data: { success: false, message: 'Pharmacy closed' } } }, 'Pharmacy closed'],
+    [
+      'a refusal with its reason',
+      { ok: true, data: { data: { success: false, message: 'Pharmacy closed' } } },
+      'Pharmacy closed',
+    ],
     ['a refusal without a reason', { ok: true, data: { data: { success: false } } }, GENERAL_ERROR],
     ['a lost connection', { ok: false, problem: 'CONNECTION_ERROR' }, 'CONNECTION_ERROR'],
     ['server errors', { ok: false, data: [{ message: 'bad' }] }, GENERAL_ERROR],
@@ -76,6 +94,9 @@ describe('sending the availability', () => {
     const t = testStore({ user, loggedIn: true });
     const action = Actions.updatePatientAvailabilityRequest(data);
     await t.sagas.run(updatePatientAvailabilityRequest, factory, action).toPromise();
-    expect(t.store.getState().patientAvailability).toMatchObject({ success: false, error: failure });
+    expect(t.store.getState().patientAvailability).toMatchObject({
+      success: false,
+      error: failure,
+    });
   });
 });

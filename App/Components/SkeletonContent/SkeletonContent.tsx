@@ -51,7 +51,12 @@ export function SkeletonPlaceholder({
           easing: ease,
           useNativeDriver,
         }),
-        Animated.timing(opacity, { toValue: 1, duration: PULSE_HALF_MS, easing: ease, useNativeDriver }),
+        Animated.timing(opacity, {
+          toValue: 1,
+          duration: PULSE_HALF_MS,
+          easing: ease,
+          useNativeDriver,
+        }),
       ]),
     );
     pulse.start();

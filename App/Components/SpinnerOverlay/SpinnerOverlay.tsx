@@ -13,4 +13,6 @@ export default function SpinnerOverlay({ visible, testID }: { visible: boolean; 
   );
 }
 
-const styles = StyleSheet.create({ cover: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  cover: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

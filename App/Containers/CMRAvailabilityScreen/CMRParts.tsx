@@ -17,7 +17,12 @@ type HeaderProps = {
   hide?: boolean;
 };
 
-export function CMRHeader({ title, onCloseClick, bleedIntoStatusBar = false, hide = false }: HeaderProps) {
+export function CMRHeader({
+  title,
+  onCloseClick,
+  bleedIntoStatusBar = false,
+  hide = false,
+}: HeaderProps) {
   if (hide) {
     return null;
   }

@@ -78,7 +78,9 @@ export function CMRYesNoOption({
       <Text
         style={styles.label}
         maxFontSizeMultiplier={1.3}
-        onLayout={(event: LayoutChangeEvent) => onLabelLayout(label, event.nativeEvent.layout.width)}>
+        onLayout={(event: LayoutChangeEvent) =>
+          onLabelLayout(label, event.nativeEvent.layout.width)
+        }>
         {text}
       </Text>
     </Pressable>

@@ -82,7 +82,12 @@ export default function CMRConfirmationScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="CMRConfirmationScreen">
       <ScrollView contentContainerStyle={styles.content}>
-        <Image source={Images.requestSubmitted} style={styles.picture} resizeMode="contain" {...decorative} />
+        <Image
+          source={Images.requestSubmitted}
+          style={styles.picture}
+          resizeMode="contain"
+          {...decorative}
+        />
         <Text style={styles.title} {...a11y('cmrConfirmationTitle', 'header')}>
           {translate(inTouch ? 'weLlBeInTouch' : 'thankYou')}
         </Text>
@@ -96,7 +101,11 @@ export default function CMRConfirmationScreen() {
             {translate('returnHomeCamel')}
           </Button>
           {success ? (
-            <Button stretch type="secondary" onPress={changeAvailability} testID="changeMyAvailability">
+            <Button
+              stretch
+              type="secondary"
+              onPress={changeAvailability}
+              testID="changeMyAvailability">
               {translate('changeMyAvailability')}
             </Button>
           ) : null}
@@ -122,8 +131,19 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 12,
   },
-  tip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 24, gap: 8 },
-  tipText: { ...Fonts.style.ds.paragraph2, color: Colors.ds.primaryBlack, textAlign: 'center', flexShrink: 1 },
+  tip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 24,
+    gap: 8,
+  },
+  tipText: {
+    ...Fonts.style.ds.paragraph2,
+    color: Colors.ds.primaryBlack,
+    textAlign: 'center',
+    flexShrink: 1,
+  },
   filler: { flex: 1, minHeight: 24 },
   buttons: { gap: 24 },
 });

@@ -103,11 +103,7 @@ export default function DocumentsScreen() {
   const sorted = useMemo(() => sortDocuments(documents), [documents]);
   return (
     <View style={styles.screen} testID="DocumentsScreen">
-      <MainHeader
-        title={translate('documents')}
-        backIcon
-        onBackClick={() => navigation.goBack()}
-      />
+      <MainHeader title={translate('documents')} backIcon onBackClick={() => navigation.goBack()} />
       {sorted.length > 0 ? (
         <ScrollView>
           {sorted.map((document, index) => (

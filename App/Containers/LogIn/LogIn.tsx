@@ -16,7 +16,6 @@ import LoginForm from './LoginForm/LoginForm';
 import LoginSecure from './LoginSecure';
 import { INITIAL_TOAST, toastReducer } from './toastReducer';
 
-
 export default function LogIn() {
   const [toast, dispatchToast] = useReducer(toastReducer, INITIAL_TOAST);
   const [isLoading, setIsLoading] = useState(false);

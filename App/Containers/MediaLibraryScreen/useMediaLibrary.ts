@@ -36,7 +36,11 @@ export function useMediaLibrary() {
       // A newer request cancels a next page still under way.
       pendingPage.current = null;
       dispatch(
-        ChatActions.fetchMediaLibraryByPatient({ offset: 0, limit: MEDIA_PAGE_SIZE, sender: value }),
+        ChatActions.fetchMediaLibraryByPatient({
+          offset: 0,
+          limit: MEDIA_PAGE_SIZE,
+          sender: value,
+        }),
       );
     },
     [dispatch],

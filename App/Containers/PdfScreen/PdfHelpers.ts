@@ -98,7 +98,12 @@ export async function sharePdf({ pdfBase64, title }: { pdfBase64: string; title?
 
 const originOf = (address: unknown): string | null => {
   const url = parseUrl(address);
-  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:') || url.username || url.password) {
+  if (
+    !url ||
+    (url.protocol !== 'https:' && url.protocol !== 'http:') ||
+    url.username ||
+    url.password
+  ) {
     return null;
   }
   return `${url.protocol}//${url.hostname}${url.port ? `:${url.port}` : ''}`;

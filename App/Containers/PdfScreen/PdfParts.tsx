@@ -113,7 +113,9 @@ export function PdfFooter({ pdfBase64, title }: FooterProps) {
   return (
     <View style={styles.footer}>
       {pdfBase64 ? (
-        <Pressable {...a11y('shareButton', 'button', translate('a11yShareDocument'))} onPress={share}>
+        <Pressable
+          {...a11y('shareButton', 'button', translate('a11yShareDocument'))}
+          onPress={share}>
           <ShareIcon size={32} />
         </Pressable>
       ) : null}

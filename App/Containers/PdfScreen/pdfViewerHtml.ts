@@ -160,7 +160,10 @@ window.requestAnimationFrame(() => PDFViewerApplication.open());
  * The page for one document, or null when the document is not base64: such
  * text is refused rather than placed in the page.
  */
-export function pdfViewerHtml(dataUrl: string | null | undefined, base = pdfLibraryBase()): string | null {
+export function pdfViewerHtml(
+  dataUrl: string | null | undefined,
+  base = pdfLibraryBase(),
+): string | null {
   const file = removeMimeInfo(dataUrl);
   if (!isBase64(file)) {
     return null;

@@ -57,7 +57,10 @@ export function buildResourcesMenu({
     {
       display: legal.length > 0,
       name: 'Legal',
-      navigateTo: { route: 'ExternalResources', params: { links: legal, title: 'externalResourcesLegal' } },
+      navigateTo: {
+        route: 'ExternalResources',
+        params: { links: legal, title: 'externalResourcesLegal' },
+      },
     },
   ];
 }

@@ -13,6 +13,9 @@ export async function healthPromptDue(
   if (!promptOn || !uuid) {
     return null;
   }
-  const [skips, granted] = await Promise.all([HealthRecords.skips(uuid), HealthRecords.granted(uuid)]);
+  const [skips, granted] = await Promise.all([
+    HealthRecords.skips(uuid),
+    HealthRecords.granted(uuid),
+  ]);
   return skips < PROMPT_SKIP_LIMIT && !granted ? skips : null;
 }

@@ -70,14 +70,16 @@ describe('generated pages', () => {
   const frameOf = (id: string) => screen.UNSAFE_getByProps({ 'data-testid': id });
   const page = '<html><head><title>t</title></head><body><script>alert("x")</script></body></html>';
 
-  it('runs a page of HTML only when it asks to, and never with the app\'s origin', () => {
+  it("runs a page of HTML only when it asks to, and never with the app's origin", () => {
     const { rerender } = render(<WebView source={{ html: page }} />);
     expect(frameOf('htmlFrame').props.sandbox).toBe('');
     rerender(<WebView source={{ html: page }} runsOwnScript />);
     const frame = frameOf('scriptedHtmlFrame');
     expect(frame.props.sandbox).toBe('allow-scripts');
     // Its alerts are passed on before any of the page's own scripts runs.
-    expect(frame.props.srcDoc.indexOf('window.alert=')).toBeLessThan(frame.props.srcDoc.indexOf('<title>'));
+    expect(frame.props.srcDoc.indexOf('window.alert=')).toBeLessThan(
+      frame.props.srcDoc.indexOf('<title>'),
+    );
   });
 
   it("shows the frame's own alerts in the app's dialog, and no one else's", () => {
@@ -94,7 +96,10 @@ describe('generated pages', () => {
     frameOf('scriptedHtmlFrame').props.ref.current = own;
     listeners.forEach(listener => {
       listener({ source: { name: 'elsewhere' }, data: { webViewAlert: 'forged' } });
-      listener({ source: own.contentWindow, data: { webViewAlert: 'Invalid or corrupted PDF file.' } });
+      listener({
+        source: own.contentWindow,
+        data: { webViewAlert: 'Invalid or corrupted PDF file.' },
+      });
     });
     expect(alert.mock.calls).toEqual([['Invalid or corrupted PDF file.']]);
     unmount();

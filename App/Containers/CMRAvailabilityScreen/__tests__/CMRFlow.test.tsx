@@ -125,7 +125,9 @@ describe('the availability form', () => {
     act(() => {
       store.dispatch(PatientAvailabilityActions.updatePatientAvailabilitySuccess());
     });
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('CMRConfirmationScreen', { success: true });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('CMRConfirmationScreen', {
+      success: true,
+    });
   });
 
   it.each([
@@ -150,7 +152,10 @@ describe('the availability form', () => {
     ['any time', { anyTime: true, specificTimes: [] }, ['Anytime,I’mflexible.'], false],
     [
       'Tuesday evening',
-      { anyTime: false, specificTimes: [{ dayOfWeek: 'TUESDAY', times: [{ startTime: '16:00:00Z' }] }] },
+      {
+        anyTime: false,
+        specificTimes: [{ dayOfWeek: 'TUESDAY', times: [{ startTime: '16:00:00Z' }] }],
+      },
       ['Tuesday', 'TUESDAY_evening'],
       false,
     ],
@@ -184,7 +189,9 @@ describe('the confirmation', () => {
     // Opening puts the outcome back to "nothing to report" and reads again.
     expect(store.getState().patientAvailability).toMatchObject({ success: null, loading: true });
     await waitFor(async () =>
-      expect(await cmrAnswers()).toEqual(change ? null : [{ userId: AMY.id, patientCMRAnswer: true }]),
+      expect(await cmrAnswers()).toEqual(
+        change ? null : [{ userId: AMY.id, patientCMRAnswer: true }],
+      ),
     );
   });
 

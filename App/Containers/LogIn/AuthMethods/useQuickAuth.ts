@@ -14,7 +14,6 @@ import {
 
 type Login = (username: string, password: string, method?: 'biometricsLogin') => unknown;
 
-
 /** The system prompt with the app's fixed texts; resolves only after a successful check. */
 export const authenticateWithBiometrics = () =>
   BiometricsModule.authenticate(
@@ -39,9 +38,7 @@ function splitUsers(index: Record<string, LoggedInUserEntry>) {
 export function useQuickAuth({ login }: { login: Login }) {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'LoginScreen'>>();
-  const skipAutoLogin = Boolean(
-    route.params?.skipAutoLogin,
-  );
+  const skipAutoLogin = Boolean(route.params?.skipAutoLogin);
   const { setAppUpdateStatus } = useContext(AppUpdateContext);
 
   const [users, dispatchUsers] = useReducer(quickAuthUsersReducer, {});

@@ -6,7 +6,11 @@ import ThumbnailCache, { getFromThumbnailCache } from '../../../../services/Medi
 import MediaItem from '../MediaItem';
 import { settle } from '../../../../jest/waits';
 
-const link = { mediaId: 7, videoUrl: 'https://media.example/7.mp4', createdAt: '2024-05-07T10:00:00Z' };
+const link = {
+  mediaId: 7,
+  videoUrl: 'https://media.example/7.mp4',
+  createdAt: '2024-05-07T10:00:00Z',
+};
 
 let made: jest.SpyInstance;
 beforeEach(() => {

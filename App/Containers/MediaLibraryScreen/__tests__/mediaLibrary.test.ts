@@ -52,7 +52,11 @@ describe('the modal player box', () => {
   it.each([
     ['landscape 1920 x 1080', { width: 1920, height: 1080 }, { width: 376, height: 211.5 }],
     ['square', { width: 500, height: 500 }, { width: 522, height: 522 }],
-    ['portrait 1080 x 1920', { width: 1080, height: 1920 }, { width: 522 * (1080 / 1920), height: 522 }],
+    [
+      'portrait 1080 x 1920',
+      { width: 1080, height: 1920 },
+      { width: 522 * (1080 / 1920), height: 522 },
+    ],
     ['no size', { width: 0, height: 0 }, DEFAULT_VIDEO_BOX],
     ['no still', undefined, DEFAULT_VIDEO_BOX],
   ])('%s', (_name, thumbnail, box) => {

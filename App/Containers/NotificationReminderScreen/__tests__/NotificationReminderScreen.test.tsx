@@ -165,14 +165,10 @@ describe('editing a group', () => {
     save();
     expect(screen.getByText('You already have a reminder for this time.')).toBeTruthy();
     expect(sent).toEqual([]);
-    expect(screen.getByTestId('saveReminderButton').props.accessibilityState?.disabled).toBe(
-      true,
-    );
+    expect(screen.getByTestId('saveReminderButton').props.accessibilityState?.disabled).toBe(true);
     flip('notificationTypeSms', false);
     expect(screen.queryByText('You already have a reminder for this time.')).toBeNull();
-    expect(screen.getByTestId('saveReminderButton').props.accessibilityState?.disabled).toBe(
-      false,
-    );
+    expect(screen.getByTestId('saveReminderButton').props.accessibilityState?.disabled).toBe(false);
     setTime('08:15 AM');
     save();
     expect(sent[0].createList).toEqual([

@@ -59,7 +59,11 @@ describe('the resources menu', () => {
     ['the privacy policy alone', { privacyPolicy: 'https://x.example/p' }, 0, ['Legal']],
     [
       'links, documents and both legal pages',
-      { orgResources: [{ name: 'Tips', link: 'https://x.example' }], termsOfUse: 't', privacyPolicy: 'p' },
+      {
+        orgResources: [{ name: 'Tips', link: 'https://x.example' }],
+        termsOfUse: 't',
+        privacyPolicy: 'p',
+      },
       3,
       ['HealthAndEducation', 'Documents', 'Legal'],
     ],
@@ -71,7 +75,10 @@ describe('the resources menu', () => {
     const [legal] = menu({ privacyPolicy: 'https://x.example/p' });
     expect(legal.navigateTo).toEqual({
       route: 'ExternalResources',
-      params: { links: [{ name: 'Privacy Policy', link: 'https://x.example/p' }], title: 'externalResourcesLegal' },
+      params: {
+        links: [{ name: 'Privacy Policy', link: 'https://x.example/p' }],
+        title: 'externalResourcesLegal',
+      },
     });
   });
 
@@ -104,7 +111,11 @@ describe('the documents list', () => {
     fireEvent.press(screen.getByTestId('document_2'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith(
       'PdfScreen',
-      expect.objectContaining({ name: 'Pharmacist Call Summary', patientDocumentName: 'Summary 2.pdf', mediaId: 2 }),
+      expect.objectContaining({
+        name: 'Pharmacist Call Summary',
+        patientDocumentName: 'Summary 2.pdf',
+        mediaId: 2,
+      }),
     );
   });
 
@@ -121,7 +132,10 @@ describe('the viewer', () => {
   function open(params: Record<string, unknown>, fetched: Promise<string>, uuid?: string) {
     jest.spyOn(PdfHelpers, 'fetchAsBase64').mockReturnValue(fetched);
     mockParams = params;
-    const store = makeStore({ login: login(uuid), patient: { patientDocuments: [doc(501, 'a', false)] } });
+    const store = makeStore({
+      login: login(uuid),
+      patient: { patientDocuments: [doc(501, 'a', false)] },
+    });
     // Watched from the start: the mark is sent as the screen opens.
     const sent: Array<{ type: string }> = [];
     const dispatch = store.dispatch;
@@ -152,7 +166,10 @@ describe('the viewer', () => {
 
   it.each([
     ['a document read before', { ...fromList, firstLook: true }],
-    ['a link with an address and a name', { url: 'https://files.example.net/501.pdf', name: 'Summary' }],
+    [
+      'a link with an address and a name',
+      { url: 'https://files.example.net/501.pdf', name: 'Summary' },
+    ],
   ])('sends no mark for %s', async (_name, params) => {
     const { marks } = open(params, Promise.resolve(PDF));
     await screen.findByTestId('shareButton');

@@ -71,7 +71,7 @@ describe('the reader page', () => {
     }
   });
 
-  it('makes a path of the app\'s own assets absolute, and keeps a full address', () => {
+  it("makes a path of the app's own assets absolute, and keeps a full address", () => {
     expect(pdfLibraryBase('/pdfjs/5.4.624/', { href: 'http://127.0.0.1:4200/home' })).toBe(
       'http://127.0.0.1:4200/pdfjs/5.4.624',
     );

@@ -96,8 +96,7 @@ describe('the daily health upload', () => {
   };
 
   // Kept as raw text, the way the health reader reads it back; one per user.
-  const lastSubmission = (uuid = 'u-1') =>
-    AsyncStorage.getItem(`healthDataLastSubmission/${uuid}`);
+  const lastSubmission = (uuid = 'u-1') => AsyncStorage.getItem(`healthDataLastSubmission/${uuid}`);
 
   beforeEach(async () => {
     (getHealthDataSamples as jest.Mock).mockResolvedValue(DAYS);
