@@ -1,3 +1,5 @@
+// Over-the-air updates: an optional update offered in a dialog, a mandatory
+// one installed from the update screen, and an unsigned bundle refused.
 const assert = require('assert');
 const { test } = require('../harness');
 

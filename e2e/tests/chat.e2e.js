@@ -1,3 +1,6 @@
+// The chat's connection to the conversation service: a care-team message
+// arriving decrypted, a dropped connection coming back without duplicate rows,
+// and a new session when the token expires.
 const assert = require('assert');
 const { test } = require('../harness');
 const { logInToQuickLogIn } = require('./lib/loginRoad');

@@ -1,3 +1,5 @@
+// What a care-team message can carry: an education video that opens its
+// player, and a visit that can be joined (Launch Appointment).
 const assert = require('assert');
 const { test } = require('../harness');
 const { logInToHome, waitForRoute } = require('./lib/loginRoad');

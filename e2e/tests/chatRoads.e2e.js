@@ -1,3 +1,6 @@
+// The chat around its messages: the full emoji picker and recent reactions,
+// the unread count on the header icon and the home dot, link previews opening
+// the in-app browser, and a refused text sent again exactly once.
 const assert = require('assert');
 const { test } = require('../harness');
 const { logInToHome, waitForRoute } = require('./lib/loginRoad');

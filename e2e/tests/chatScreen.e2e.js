@@ -1,3 +1,5 @@
+// The chat screen itself: opening it from home, a text sent and confirmed by
+// the service, and a reaction added with a long press and taken back.
 const assert = require('assert');
 const { test } = require('../harness');
 const { logInToHome } = require('./lib/loginRoad');

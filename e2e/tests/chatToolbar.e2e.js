@@ -1,3 +1,5 @@
+// The chat's bottom bar: the video tip on the first visit only, the record
+// button's low-storage check, and an organisation without video messages.
 const assert = require('assert');
 const { test } = require('../harness');
 const { logInToHome, waitForRoute } = require('./lib/loginRoad');

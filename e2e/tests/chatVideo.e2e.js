@@ -1,3 +1,4 @@
+// A care-team video message played from its play button.
 const assert = require('assert');
 const { test } = require('../harness');
 const { logInToHome } = require('./lib/loginRoad');

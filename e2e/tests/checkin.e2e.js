@@ -1,3 +1,5 @@
+// The home page's check-in button: which screen each kind of patient reaches,
+// and the low-storage warning that holds the check-in back.
 const assert = require('assert');
 const { test } = require('../harness');
 const { waitForRoute, logInToHome: toHome } = require('./lib/loginRoad');

@@ -1,3 +1,5 @@
+// Deep links: held while logged out, a sign-up link on the log-in screen,
+// forged custom routes dropped, and other schemes handed to the system.
 const assert = require('assert');
 const { test } = require('../harness');
 const {

@@ -1,3 +1,5 @@
+// The home page of each kind of organisation: the dynamic home with today's
+// medication, the video-message button, and the static page sealed off.
 const assert = require('assert');
 const { test } = require('../harness');
 const { waitForRoute, logInToHome } = require('./lib/loginRoad');

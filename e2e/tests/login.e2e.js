@@ -1,3 +1,6 @@
+// Log-in against the fake server: the first start, consent, the error screens
+// of each account state, the stage server, and the log-out after three
+// minutes away.
 const assert = require('assert');
 const { test } = require('../harness');
 const {

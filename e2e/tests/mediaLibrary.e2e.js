@@ -1,3 +1,5 @@
+// The chat's media library: filters, paging past a failed page, a video in
+// its modal, and the empty library's offer to record.
 const assert = require('assert');
 const { test } = require('../harness');
 const { logInToHome, waitForRoute } = require('./lib/loginRoad');

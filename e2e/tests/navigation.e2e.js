@@ -1,3 +1,5 @@
+// The offline banner coming and going, and the in-app browser with the
+// addresses it hands to the system.
 const assert = require('assert');
 const { test } = require('../harness');
 

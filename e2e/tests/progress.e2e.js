@@ -1,3 +1,5 @@
+// The progress calendar: a month online, a day in detail, the same month
+// offline, and the badge tab of a patient in badge mode.
 const assert = require('assert');
 const { test } = require('../harness');
 const { waitForRoute, logInToHome } = require('./lib/loginRoad');

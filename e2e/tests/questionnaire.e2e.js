@@ -1,3 +1,5 @@
+// The check-in questionnaire: every kind of question with back and next, a
+// symptom that rules out the video, and the symptoms notice.
 const assert = require('assert');
 const { test } = require('../harness');
 const { currentRoute, waitForRoute, logInToHome } = require('./lib/loginRoad');

@@ -1,3 +1,5 @@
+// Quick log-in with biometrics: the account chooser for two stored users,
+// the prompt for one, and PIN log-in after a cancelled prompt.
 const assert = require('assert');
 const { test } = require('../harness');
 const {

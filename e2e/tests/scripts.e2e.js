@@ -1,3 +1,6 @@
+// Every script the catalogues use, on the failed log-in and the progress
+// calendar: right-to-left text its own way, and letters drawn by a font
+// that has them.
 const assert = require('assert');
 const path = require('path');
 const { test } = require('../harness');

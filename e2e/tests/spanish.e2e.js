@@ -1,3 +1,5 @@
+// Spanish: the screens before log-in follow the browser's language; a Spanish
+// patient sees home, a questionnaire page and the calendar in Spanish.
 const assert = require('assert');
 const path = require('path');
 const { test } = require('../harness');

@@ -1,3 +1,5 @@
+// The first start: the store running, the first screen shown, and the
+// network status reported going offline and back.
 const assert = require('assert');
 const { test } = require('../harness');
 

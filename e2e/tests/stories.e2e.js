@@ -1,3 +1,4 @@
+// Every component story drawn once without an error.
 const assert = require('assert');
 const path = require('path');
 const { Buffer } = require('buffer');

@@ -1,3 +1,5 @@
+// Check-in uploads through a failed part and a reload mid-upload: every
+// check-in reaches the fake server exactly once.
 const assert = require('assert');
 const { test } = require('../harness');
 const { logInToHome } = require('./lib/loginRoad');
