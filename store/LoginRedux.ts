@@ -212,7 +212,8 @@ export async function setLogInCount(userId: unknown): Promise<void> {
   if (userId === undefined || userId === null) {
     return;
   }
-  // A stored value that is not a list used to drop the count for good.
+  // The reader gives an empty list for a stored value that is not a list, so
+  // a damaged record restarts the count instead of stopping it for good.
   const list = await readQuickLogIn();
   const record = list.find(sameUser(userId));
   const count = Number(record?.loginCount) || 0;

@@ -47,7 +47,8 @@ type VerdictAnswer = Partial<Record<string, Verdict | null>>;
 const accountState = <D>(answer: GraphQLAnswer<D>): unknown => {
   const first = answer.errors?.[0];
   if (!first?.extensions) {
-    // Reading the state of an error that has none fails here, as it always has.
+    // A refusal without a state cannot be told apart from a broken answer: the
+    // caller's catch reports it as the general failure.
     throw new TypeError('The refusal carries no account state');
   }
   return first.extensions.state;

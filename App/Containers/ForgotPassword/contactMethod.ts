@@ -13,8 +13,9 @@ const bare = (contact: string) => getContactWithoutCharacter(contact);
 
 /**
  * SMS for a number, bare or written as people write phone numbers
- * ("212-555-0123", "(212) 555 0123", "+1 212 555 0123"): those used to go out
- * as a user name. Then e-mail, then a user name on the password tab.
+ * ("212-555-0123", "(212) 555 0123", "+1 212 555 0123"), so that a number a
+ * patient types with its spaces is not sent as a user name. Then e-mail, then a
+ * user name on the password tab.
  */
 export function contactMethodOf(contact: string, isPasswordMode: boolean): ContactMethod {
   const value = bare(contact).trim();

@@ -47,7 +47,8 @@ export default function ForgotPasswordSuccess() {
         : LoginScreenActions.forgotUsernameRequest(request, true),
     );
     // The request turns loading on; its result turns it off, with `error`
-    // saying which. The screen used to say "Sent!" at once, whatever came back.
+    // saying which. "Sent!" waits for that, so a refused request never reads
+    // as sent.
     stop.current = store.subscribe(() => {
       const login = store.getState().login;
       if (login.loading) {

@@ -70,7 +70,7 @@ export class PinSetupScreenClass extends Component<Props, State> {
   componentDidUpdate(previous: Props) {
     this.leaveOnSuccess();
     const outcome = this.props.pinOutcome;
-    // A failed save used to show nothing; the PIN stays off and the patient can retry.
+    // A failed save is said on the screen: the PIN stays off and the patient can retry.
     if (outcome !== previous.pinOutcome && outcome?.status === 'failed') {
       this.setState({ errorMessage: failureText(outcome.error) });
     }

@@ -109,8 +109,8 @@ export function QuickLogInFooter({
   const noThanks = () => {
     startRecordWrite(facts.userId, 'reminderQuickLogIn', false);
     dispatch(LoginScreenActions.resetQuickLogInDismissed());
-    // At a first log-in this used to ask for "Account", which no navigator
-    // holds from here; the chain's next place is home either way.
+    // No navigator holds "Account" from here, so the chain goes home either
+    // way: a first log-in resets to the main tabs, a later one goes back to them.
     const exit = () =>
       setTimeout(
         () => (loginCount > 1 ? NavigationService.navigate('MainScreen') : resetToMain()),
