@@ -1,5 +1,6 @@
-// The one test command: type check, lint, Jest, the web build and the browser
-// tests, in that order. Ends with one line summing Jest and browser tests.
+// The one test command: type check, lint, the format check, Jest, the web
+// build and the browser tests, in that order. Ends with one line summing Jest
+// and browser tests.
 const fs = require('fs');
 const path = require('path');
 const { spawnSync } = require('child_process');
@@ -41,6 +42,7 @@ fs.rmSync(jestFile, { force: true });
 const results = {
   typecheck: step('type check', bin('tsc'), ['--noEmit']),
   lint: step('lint', bin('eslint'), ['.']),
+  format: step('format', bin('prettier'), ['--check', '--log-level', 'warn', '.']),
   jest: step('jest', bin('jest'), ['--ci', '--json', `--outputFile=${jestFile}`]),
   webBuild: step('web build', process.execPath, [
     '-e',
