@@ -1,3 +1,4 @@
+const path = require('path');
 const rnConfig = require('@react-native/eslint-config/flat');
 
 // Imports point downward: App/ and navigation/ -> store/, workers/ -> server/,
@@ -58,6 +59,56 @@ const upwardImports = layers.map(({ folders, above }) => ({
   rules: restrictedImports([...upwardPatterns(folders, above), zoneLibraryImport]),
 }));
 
+// Screens share through App/Hooks and App/Components. A screen folder may
+// reach into another only where the two are one flow.
+const SCREENS = 'App/Containers/';
+const oneFlow = {
+  App: ['RootContainer'], // the app's root draws the root container
+  CMRConfirmationScreen: ['CMRAvailabilityScreen'], // the medication review
+  ExternalResources: ['Resources'], // resources
+  PictureCropScreen: ['PicturePreviewScreen'], // the profile picture
+  SignUpError: ['SignUp'], // sign-up's error pages use its kit
+  SubmissionFormScreen: ['PostVideoQuestionsScreen'], // the check-in
+  SubmitVideoScreen: ['CameraScreen', 'PostVideoQuestionsScreen'], // the check-in
+};
+const screenOf = file => {
+  const relative = path.relative(__dirname, file).split(path.sep).join('/');
+  return relative.startsWith(SCREENS) ? relative.slice(SCREENS.length).split('/')[0] : null;
+};
+const noCrossScreenImports = {
+  meta: {
+    type: 'problem',
+    messages: {
+      crossScreen:
+        '{{from}} must not import from the screen folder {{to}}: move what both use to App/Hooks/ or App/Components/ (see ARCHITECTURE.md).',
+    },
+  },
+  create(context) {
+    const from = screenOf(context.filename);
+    if (!from) {
+      return {};
+    }
+    const check = source => {
+      if (source?.type !== 'Literal' || typeof source.value !== 'string') {
+        return;
+      }
+      if (!source.value.startsWith('.')) {
+        return;
+      }
+      const to = screenOf(path.resolve(path.dirname(context.filename), source.value));
+      if (to && to !== from && !(oneFlow[from] ?? []).includes(to)) {
+        context.report({ node: source, messageId: 'crossScreen', data: { from, to } });
+      }
+    };
+    return {
+      ImportDeclaration: node => check(node.source),
+      ExportNamedDeclaration: node => check(node.source),
+      ExportAllDeclaration: node => check(node.source),
+      ImportExpression: node => check(node.source),
+    };
+  },
+};
+
 const servicesLayer = layers.find(({ folders }) => folders.includes('services'));
 const zoneImports = [
   {
@@ -98,6 +149,26 @@ module.exports = [
     languageOptions: { globals: { __TEST_BUILD__: 'readonly' } },
   },
   ...zoneImports,
+  {
+    files: [`${SCREENS}**/*.{ts,tsx,js}`],
+    ignores: ['**/__tests__/**', '**/*.test.*'],
+    plugins: { house: { rules: { 'no-cross-screen-imports': noCrossScreenImports } } },
+    rules: { 'house/no-cross-screen-imports': 'error' },
+  },
+  {
+    // A file past this many lines of code holds more than one thing; the
+    // catalogues, GraphQL documents, schema and fixtures are data and may grow.
+    files: ['**/*.{ts,tsx,js}'],
+    ignores: [
+      'translations/*.ts',
+      'server/*Documents.ts',
+      'e2e/server/schema.js',
+      '**/fixtures/**',
+      '**/__tests__/**',
+      '**/*.test.*',
+    ],
+    rules: { 'max-lines': ['warn', { max: 550, skipBlankLines: true, skipComments: true }] },
+  },
   {
     // Types carry from the server to the screen. A test may opt out in its own
     // file, with the reason beside the directive.

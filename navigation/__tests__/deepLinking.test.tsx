@@ -29,14 +29,10 @@ jest.mock('../../store', () => ({
 }));
 // The real first screens move on by themselves; these tests drive navigation alone.
 jest.mock('../../App/Containers/SplashScreen/SplashScreen', () =>
-  jest
-    .requireActual('../../App/Components/PlaceholderScreen/PlaceholderScreen')
-    .placeholderScreen('SplashScreen'),
+  jest.requireActual('../../jest/PlaceholderScreen').placeholderScreen('SplashScreen'),
 );
 jest.mock('../../App/Containers/HomeScreen/HomeScreen', () =>
-  jest
-    .requireActual('../../App/Components/PlaceholderScreen/PlaceholderScreen')
-    .placeholderScreen('HomeScreen'),
+  jest.requireActual('../../jest/PlaceholderScreen').placeholderScreen('HomeScreen'),
 );
 jest.mock('../../services/Trackers', () => ({
   ...jest.requireActual('../../services/Trackers'),

@@ -6,7 +6,7 @@ import MainHeader from '../../Components/MainHeader/MainHeader';
 import Button from '../../Components/Button/Button';
 import { HelpIcon } from '../../Components/Icons/Icons';
 import { useModalControls } from '../../Components/hooks';
-import { CMRHelperModal } from '../HomeScreen/CmrEntry';
+import { CMRHelperModal } from '../../Components/CmrEntry/CmrEntry';
 import { translate } from '../../../translations';
 import type { CMRQuestionType } from './CMRQuestions';
 

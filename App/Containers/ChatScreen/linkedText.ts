@@ -1,7 +1,7 @@
 // Finds the addresses, phone numbers and e-mail addresses in a message and
 // decides what a tap on each may open. Only http(s) pages, "tel:" and
 // "mailto:" ever leave the app; any other scheme in a message stays text.
-import { openAddress, handToSystem } from '../WebBrowser/webAddress';
+import { openAddress, handToSystem } from '../../../services/domain/webAddress';
 import { trackAll } from '../../../services/Trackers';
 
 export type LinkKind = 'url' | 'phone' | 'email';

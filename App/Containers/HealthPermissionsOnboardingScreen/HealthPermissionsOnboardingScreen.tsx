@@ -14,7 +14,7 @@ import {
   HealthToast,
   connectHealth,
   healthStoreName,
-} from '../SyncWithHealthScreen/healthConnection';
+} from '../../Components/HealthSync/healthConnection';
 
 export function HealthPermissionsMainText() {
   return (

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import CheckinWorkflowActions from '../../../store/CheckinWorkflowRedux';
 import { userSelector, usernameSelector } from '../../../store/AppSelectors';
 import { Colors } from '../../../theme';
-import { CmrButton, CmrHelperButton } from './CmrEntry';
+import { CmrButton, CmrHelperButton } from '../../Components/CmrEntry/CmrEntry';
 import {
   useCmr,
   useDaysSinceFirstLogin,

@@ -18,7 +18,7 @@ import type { RootState } from '../../../store/rootReducer';
 import { applyAppFonts } from '../../../services/domain/StringUtils';
 import { Colors, Fonts } from '../../../theme';
 import { translate } from '../../../translations';
-import { openAddress } from '../WebBrowser/webAddress';
+import { openAddress } from '../../../services/domain/webAddress';
 import { useHomeToast } from './useHomeToast';
 
 type FooterProps = { type?: string; message: string };

@@ -10,7 +10,7 @@ import { trackAll } from '../../../services/Trackers';
 import { IntroStorage } from '../../../storage/AppStorage';
 import { Colors, Fonts, Images } from '../../../theme';
 import { translate } from '../../../translations';
-import SecurityAndPrivacyModal from './SecurityAndPrivacyModal/SecurityAndPrivacyModal';
+import SecurityAndPrivacyModal from '../../Components/SecurityAndPrivacyModal/SecurityAndPrivacyModal';
 import { a11y } from '../../Components/shared/accessibility';
 
 const BUTTON_FONT_SCALE = 1.27;

@@ -14,7 +14,7 @@ import CreateAccount from './CreateAccount';
 import LoginErrorToast from './LoginErrorToast/LoginErrorToast';
 import LoginForm from './LoginForm/LoginForm';
 import LoginSecure from './LoginSecure';
-import { INITIAL_TOAST, toastReducer } from './toastReducer';
+import { INITIAL_TOAST, toastReducer } from '../../Hooks/Login/toastReducer';
 
 export default function LogIn() {
   const [toast, dispatchToast] = useReducer(toastReducer, INITIAL_TOAST);

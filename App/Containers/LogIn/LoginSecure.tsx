@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useDelayedModalOpen, useModalControls } from '../../Components/hooks';
-import SecurityAndPrivacyModal from '../Intro/SecurityAndPrivacyModal/SecurityAndPrivacyModal';
+import SecurityAndPrivacyModal from '../../Components/SecurityAndPrivacyModal/SecurityAndPrivacyModal';
 import { ShieldIcon } from '../../Components/Icons/Icons';
 import { Colors, Fonts } from '../../../theme';
 import { translate } from '../../../translations';

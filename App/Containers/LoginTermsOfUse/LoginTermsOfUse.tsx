@@ -13,7 +13,7 @@ import { createApiClient } from '../../../server/apiFactories';
 import { Colors, Fonts } from '../../../theme';
 import { translate } from '../../../translations';
 import HeaderSignUp from './HeaderSignUp';
-import TermsOfUseSmallPrint from './TermsOfUseSmallPrint';
+import TermsOfUseSmallPrint from '../../Components/TermsOfUseSmallPrint/TermsOfUseSmallPrint';
 
 export const CONSENT_TOAST_HIDE_AFTER_MS = 5000;
 

@@ -8,7 +8,7 @@ import { getConfig, getConfigForMoreScreen } from '../../../store/LoginSelectors
 import { Colors } from '../../../theme';
 import SubmissionProgressToast from '../../Components/SubmissionProgressToast';
 import AppVersion from '../../Components/AppVersion/AppVersion';
-import SyncHealthNotification from '../SyncWithHealthScreen/SyncHealthNotification';
+import SyncHealthNotification from '../../Components/HealthSync/SyncHealthNotification';
 import MoreMenuHeader from './MoreMenuHeader';
 import MoreMenuItem from './MoreMenuItem';
 import { visibleEntries } from './moreMenu';

@@ -12,7 +12,7 @@ import { useAppDispatch } from '../../../store/hooks';
 import DeviceUuidStore from '../../../storage/DeviceUuidStore';
 import { translate } from '../../../translations';
 import { Colors, Fonts } from '../../../theme';
-import { INITIAL_TOAST, toastReducer } from '../LogIn/toastReducer';
+import { INITIAL_TOAST, toastReducer } from '../../Hooks/Login/toastReducer';
 import PinLogInErrorToast from './PinLogInErrorToast';
 import PinLockoutModal from './PinLockoutModal';
 import { usePinLogin } from './usePinLogin';

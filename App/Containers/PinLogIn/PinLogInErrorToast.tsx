@@ -4,7 +4,7 @@ import React, { useEffect } from 'react';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import Toast from '../../Components/Toast/Toast';
 import { translate } from '../../../translations';
-import type { ToastDispatch, ToastState } from '../LogIn/toastReducer';
+import type { ToastDispatch, ToastState } from '../../Hooks/Login/toastReducer';
 
 const digitsIn = (pin: string) => pin.replace(/ /g, '').length;
 

@@ -23,11 +23,7 @@ import {
 } from '../../Components/Icons/Icons';
 import { failureText, useRequestOutcome } from '../../Components/hooks';
 import { a11y } from '../../Components/shared/accessibility';
-import {
-  confirmBiometricLogIn,
-  useBiometrics,
-  type SensorType,
-} from '../LogIn/AuthMethods/useBiometrics';
+import { confirmBiometricLogIn, useBiometrics, type SensorType } from '../../Hooks/useBiometrics';
 import { useRedirectIfNoInternet } from '../../Hooks/useRedirectIfNoInternet';
 import { sectionStyles as styles } from './sectionStyles';
 

@@ -20,7 +20,7 @@ import KeyboardAwareScrollView, {
 } from '../../Components/KeyboardAwareScrollView/KeyboardAwareScrollView';
 import UpdateToast, { NO_TOAST, type ToastState } from '../../Components/UpdateToast/UpdateToast';
 import ProfilePictureContainer from '../../Components/ProfilePicture/ProfilePictureContainer';
-import HealthSync from '../SyncWithHealthScreen/HealthSync';
+import HealthSync from '../../Components/HealthSync/HealthSync';
 import AccountInformation from './AccountInformation';
 import PersonalGoals from './PersonalGoals';
 import MedicationReminders from './MedicationReminders';

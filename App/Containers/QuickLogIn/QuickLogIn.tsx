@@ -14,11 +14,15 @@ import { findQuickLogIn, readQuickLogIn } from '../../../storage/QuickLogInRecor
 import NavigationService from '../../../services/NavigationService';
 import { translate } from '../../../translations';
 import { Colors, Fonts } from '../../../theme';
-import { useBiometrics } from '../LogIn/AuthMethods/useBiometrics';
-import { BiometryIcon, enableLabelKey } from './biometryTexts';
-import { nextOnboardingStep, resetToMain, startRecordWrite } from './onboardingChain';
-import { useEnableBiometry } from './useEnableBiometry';
-import { useQuickLogInFacts } from './useQuickLogInFacts';
+import { useBiometrics } from '../../Hooks/useBiometrics';
+import { BiometryIcon, enableLabelKey } from '../../Hooks/QuickLogIn/biometryTexts';
+import {
+  nextOnboardingStep,
+  resetToMain,
+  startRecordWrite,
+} from '../../Hooks/QuickLogIn/onboardingChain';
+import { useEnableBiometry } from '../../Hooks/QuickLogIn/useEnableBiometry';
+import { useQuickLogInFacts } from '../../Hooks/QuickLogIn/useQuickLogInFacts';
 import { a11y } from '../../Components/shared/accessibility';
 
 export const NO_THANKS_DELAY_MS = 1;

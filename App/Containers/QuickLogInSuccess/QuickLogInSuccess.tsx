@@ -11,11 +11,20 @@ import { useAppDispatch } from '../../../store/hooks';
 import KeychainUsers from '../../../storage/KeychainUsers';
 import { translate } from '../../../translations';
 import { Colors, Fonts } from '../../../theme';
-import { useBiometrics, type SensorType } from '../LogIn/AuthMethods/useBiometrics';
-import { BiometryIcon, byKind, enableLabelKey, enabledLabelKey } from '../QuickLogIn/biometryTexts';
-import { nextOnboardingStep, resetToMain, startRecordWrite } from '../QuickLogIn/onboardingChain';
-import { useEnableBiometry } from '../QuickLogIn/useEnableBiometry';
-import { useQuickLogInFacts } from '../QuickLogIn/useQuickLogInFacts';
+import { useBiometrics, type SensorType } from '../../Hooks/useBiometrics';
+import {
+  BiometryIcon,
+  byKind,
+  enableLabelKey,
+  enabledLabelKey,
+} from '../../Hooks/QuickLogIn/biometryTexts';
+import {
+  nextOnboardingStep,
+  resetToMain,
+  startRecordWrite,
+} from '../../Hooks/QuickLogIn/onboardingChain';
+import { useEnableBiometry } from '../../Hooks/QuickLogIn/useEnableBiometry';
+import { useQuickLogInFacts } from '../../Hooks/QuickLogIn/useQuickLogInFacts';
 
 export function QuickLogInSuccessHeader({
   showHeaderDone,

@@ -11,11 +11,15 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import KeychainUsers from '../../../storage/KeychainUsers';
 import { translate } from '../../../translations';
 import { Colors, Fonts } from '../../../theme';
-import { useBiometrics, type SensorType } from '../LogIn/AuthMethods/useBiometrics';
-import { BiometryIcon, byKind, enableLabelKey } from '../QuickLogIn/biometryTexts';
-import { nextOnboardingStep, resetToMain, startRecordWrite } from '../QuickLogIn/onboardingChain';
-import { useEnableBiometry } from '../QuickLogIn/useEnableBiometry';
-import { useQuickLogInFacts } from '../QuickLogIn/useQuickLogInFacts';
+import { useBiometrics, type SensorType } from '../../Hooks/useBiometrics';
+import { BiometryIcon, byKind, enableLabelKey } from '../../Hooks/QuickLogIn/biometryTexts';
+import {
+  nextOnboardingStep,
+  resetToMain,
+  startRecordWrite,
+} from '../../Hooks/QuickLogIn/onboardingChain';
+import { useEnableBiometry } from '../../Hooks/QuickLogIn/useEnableBiometry';
+import { useQuickLogInFacts } from '../../Hooks/QuickLogIn/useQuickLogInFacts';
 
 /** The offer's texts: the biometric one once a PIN is on, else the PIN one. */
 export function welcomeBackOffer(pinConfigured: boolean, kind: SensorType | null) {

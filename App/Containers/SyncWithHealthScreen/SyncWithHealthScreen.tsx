@@ -18,7 +18,7 @@ import {
   connectHealth,
   healthStoreName,
   useHealthConnected,
-} from './healthConnection';
+} from '../../Components/HealthSync/healthConnection';
 
 export default function SyncWithHealthScreen() {
   const navigation = useNavigation();

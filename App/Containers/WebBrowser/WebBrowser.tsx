@@ -21,7 +21,7 @@ import {
   ReloadIcon,
   ShareIcon,
 } from '../../Components/Icons/Icons';
-import { handToSystem, opensInApp } from './webAddress';
+import { handToSystem, opensInApp } from '../../../services/domain/webAddress';
 import { a11y } from '../../Components/shared/accessibility';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WebBrowser'>;

@@ -6,7 +6,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Intro from '../Intro';
-import { placeholderScreen } from '../../../Components/PlaceholderScreen/PlaceholderScreen';
+import { placeholderScreen } from '../../../../jest/PlaceholderScreen';
 import { pendoControl } from '../../../../services/Pendo/Pendo.web';
 import { settle } from '../../../../jest/waits';
 

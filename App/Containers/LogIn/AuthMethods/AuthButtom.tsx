@@ -8,7 +8,7 @@ import {
 import { Colors, Fonts } from '../../../../theme';
 import { translate } from '../../../../translations';
 import type { AuthButtonFields } from './useAuthButtons';
-import { sensorTypes } from './useBiometrics';
+import { sensorTypes } from '../../../Hooks/useBiometrics';
 import type { AuthId } from './reducers';
 import { a11y } from '../../../Components/shared/accessibility';
 

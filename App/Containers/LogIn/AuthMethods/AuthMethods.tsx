@@ -2,11 +2,11 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLogin } from '../../../Hooks/Login/useLogin';
 import type { SetIsLoading } from '../../../Hooks/Login/types';
-import type { ToastDispatch } from '../toastReducer';
+import type { ToastDispatch } from '../../../Hooks/Login/toastReducer';
 import AuthButtom from './AuthButtom';
 import UsersModal from './UsersModal';
 import { useAuthButtons } from './useAuthButtons';
-import { useBiometrics } from './useBiometrics';
+import { useBiometrics } from '../../../Hooks/useBiometrics';
 import { useQuickAuth } from './useQuickAuth';
 
 type ShowToast = (action: { message: string; type: 'show' }) => void;

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { LoggedInUserEntry } from '../../../../storage/KeychainUsers';
-import { sensorTypes, type SensorType } from './useBiometrics';
+import { sensorTypes, type SensorType } from '../../../Hooks/useBiometrics';
 
 export type AuthButtonFields = {
   accessibilityLabel: 'biometryLogInButton' | 'pinLogInButton';

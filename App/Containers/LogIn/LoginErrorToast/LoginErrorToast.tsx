@@ -5,7 +5,7 @@ import { useNavigation, CommonActions } from '@react-navigation/native';
 import Toast from '../../../Components/Toast/Toast';
 import { trackAll } from '../../../../services/Trackers';
 import { translate } from '../../../../translations';
-import type { ToastDispatch, ToastState } from '../toastReducer';
+import type { ToastDispatch, ToastState } from '../../../Hooks/Login/toastReducer';
 
 export const TOAST_HIDE_AFTER_MS = 5000;
 

@@ -10,7 +10,7 @@ import { useLogin } from '../../../Hooks/Login/useLogin';
 import { LoginErrorKeys } from '../../../Hooks/Login/useRequestErrors';
 import type { SetIsLoading } from '../../../Hooks/Login/types';
 import { translate } from '../../../../translations';
-import type { ToastDispatch } from '../toastReducer';
+import type { ToastDispatch } from '../../../Hooks/Login/toastReducer';
 import { EMPTY_FIELDS, formReducer, type LoginFields } from './formReducer';
 import LoginForgotPassword from './LoginForgotPassword';
 

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import LoginErrorToast from '../LoginErrorToast/LoginErrorToast';
-import { INITIAL_TOAST, toastReducer } from '../toastReducer';
+import { INITIAL_TOAST, toastReducer } from '../../../Hooks/Login/toastReducer';
 import { pendoControl } from '../../../../services/Pendo/Pendo.web';
 import { translate } from '../../../../translations';
 

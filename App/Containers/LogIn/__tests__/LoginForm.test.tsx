@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import LoginForm from '../LoginForm/LoginForm';
 import { useLogin } from '../../../Hooks/Login/useLogin';
-import { toastReducer, INITIAL_TOAST } from '../toastReducer';
+import { toastReducer, INITIAL_TOAST } from '../../../Hooks/Login/toastReducer';
 
 const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({

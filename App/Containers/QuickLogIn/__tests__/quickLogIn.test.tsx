@@ -8,7 +8,7 @@ import { readQuickLogIn } from '../../../../storage/QuickLogInRecords';
 import { setLogInCount } from '../../../../store/LoginRedux';
 import NavigationService from '../../../../services/NavigationService';
 import { biometricsControl } from '../../../../native/BiometricsModule.web';
-import { nextOnboardingStep } from '../onboardingChain';
+import { nextOnboardingStep } from '../../../Hooks/QuickLogIn/onboardingChain';
 import QuickLogIn from '../QuickLogIn';
 import { alsoTurnOnTexts } from '../../QuickLogInSuccess/QuickLogInSuccess';
 import { welcomeBackOffer } from '../../QuickLogInWelcomeBack/QuickLogInWelcomeBack';

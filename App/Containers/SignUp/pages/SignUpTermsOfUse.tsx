@@ -3,7 +3,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import HeaderSignUp from '../../../Components/HeaderSignUp/HeaderSignUp';
-import TermsOfUseSmallPrint from '../../LoginTermsOfUse/TermsOfUseSmallPrint';
+import TermsOfUseSmallPrint from '../../../Components/TermsOfUseSmallPrint/TermsOfUseSmallPrint';
 import { useAppSelector } from '../../../../store/hooks';
 import { trackAll } from '../../../../services/Trackers';
 import { translate } from '../../../../translations';

@@ -8,8 +8,8 @@ import { healthStoreControl } from '../../../../services/HealthStore/HealthStore
 import { getItem, setItem } from '../../../../storage/AppStorage';
 import { submitHealthData } from '../../../Hooks/Login/useSideEffects';
 import SyncWithHealthScreen from '../SyncWithHealthScreen';
-import SyncHealthNotification from '../SyncHealthNotification';
-import HealthSync from '../HealthSync';
+import SyncHealthNotification from '../../../Components/HealthSync/SyncHealthNotification';
+import HealthSync from '../../../Components/HealthSync/HealthSync';
 import HealthPermissionsOnboardingScreen from '../../HealthPermissionsOnboardingScreen/HealthPermissionsOnboardingScreen';
 
 const mockNavigation = { goBack: jest.fn() };

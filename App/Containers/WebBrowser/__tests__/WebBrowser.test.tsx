@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Linking from '../../../../services/Linking/Linking';
 import { trackAll as track } from '../../../../services/Trackers';
 import WebBrowser from '../WebBrowser';
-import { isValidWebURL, opensInApp } from '../webAddress';
+import { isValidWebURL, opensInApp } from '../../../../services/domain/webAddress';
 import { renderWithStore } from '../../../../jest/renderWithStore';
 import { settle } from '../../../../jest/waits';
 import type { WebViewNavigationState, WebViewProps } from '../../../Components/WebView/WebView';

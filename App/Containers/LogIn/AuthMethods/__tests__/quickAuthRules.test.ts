@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { biometricsControl } from '../../../../../native/BiometricsModule.web';
-import { detectBiometryType } from '../useBiometrics';
+import { detectBiometryType } from '../../../../Hooks/useBiometrics';
 import { usersModalReducer, type UsersModalState } from '../reducers';
 
 const user = (username: string) => ({ username, loginPin: true, touchId: false, lastLogin: '' });

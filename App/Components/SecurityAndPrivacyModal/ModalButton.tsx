@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { Colors, Fonts } from '../../../../theme';
+import { Colors, Fonts } from '../../../theme';
 
 export type ModalButtonProps = Omit<PressableProps, 'children'> & {
   title?: string;

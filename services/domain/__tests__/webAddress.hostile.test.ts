@@ -3,10 +3,10 @@
 // engine has read them. None may open inside the app, also not through the
 // in-app browser's deep link.
 import { opensInApp } from '../webAddress';
-import { getStateFromPath, linking } from '../../../../navigation/linking';
-import { cases, type Random } from '../../../../jest/seeded';
+import { getStateFromPath, linking } from '../../../navigation/linking';
+import { cases, type Random } from '../../../jest/seeded';
 
-jest.mock('../../../../store', () => ({
+jest.mock('../../../store', () => ({
   __esModule: true,
   default: { getState: () => ({ login: { loggedIn: true } }) },
 }));

@@ -3,9 +3,9 @@
 import React, { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import Toast, { forgetIfHidden } from '../../Components/Toast/Toast';
-import { ChevronRightIcon, HeartPulseIcon, SyncedIcon } from '../../Components/Icons/Icons';
-import { decorative } from '../../Components/shared/accessibility';
+import Toast, { forgetIfHidden } from '../Toast/Toast';
+import { ChevronRightIcon, HeartPulseIcon, SyncedIcon } from '../Icons/Icons';
+import { decorative } from '../shared/accessibility';
 import { submitHealthData } from '../../Hooks/Login/useSideEffects';
 import { createApiClient } from '../../../server/apiFactories';
 import { HealthStore } from '../../../services/HealthStore/HealthStore';

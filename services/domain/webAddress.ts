@@ -2,11 +2,11 @@
 // host name with a top-level domain. Private and loopback ranges fail, so a
 // page cannot steer the in-app browser to the phone's own or the local
 // network's services.
-import { isValidWebURL } from '../../../services/domain/StringUtils';
-import { parseUrl } from '../../../services/UrlParser/UrlParser';
-import Linking from '../../../services/Linking/Linking';
-import NavigationService from '../../../services/NavigationService';
-import { toSystemAddress } from '../../../services/Linking/SystemAddress';
+import { isValidWebURL } from './StringUtils';
+import { parseUrl } from '../UrlParser/UrlParser';
+import Linking from '../Linking/Linking';
+import NavigationService from '../NavigationService';
+import { toSystemAddress } from '../Linking/SystemAddress';
 
 export { isValidWebURL };
 

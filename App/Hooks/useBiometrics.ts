@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import BiometricsModule from '../../../../native/BiometricsModule';
-import { translate } from '../../../../translations';
+import BiometricsModule from '../../native/BiometricsModule';
+import { translate } from '../../translations';
 
 export const sensorTypes = {
   FACE: 'FACE',

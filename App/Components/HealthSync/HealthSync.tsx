@@ -2,8 +2,8 @@
 // health sync screen. Shown only where the organisation reads health data.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AddCircleIcon, ChevronRightIcon, SyncedIcon } from '../../Components/Icons/Icons';
-import { a11y } from '../../Components/shared/accessibility';
+import { AddCircleIcon, ChevronRightIcon, SyncedIcon } from '../Icons/Icons';
+import { a11y } from '../shared/accessibility';
 import { getConfig } from '../../../store/LoginSelectors';
 import { useAppSelector } from '../../../store/hooks';
 import { HealthRecords } from '../../../storage/OnboardingRecords';

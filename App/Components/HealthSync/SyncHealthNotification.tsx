@@ -2,8 +2,8 @@
 // this patient has connected.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ChevronRightIcon, HeartPulseIcon } from '../../Components/Icons/Icons';
-import { a11y } from '../../Components/shared/accessibility';
+import { ChevronRightIcon, HeartPulseIcon } from '../Icons/Icons';
+import { a11y } from '../shared/accessibility';
 import NavigationService from '../../../services/NavigationService';
 import { translate } from '../../../translations';
 import { Colors, Fonts } from '../../../theme';

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import { FaceIcon, FingerprintIcon } from '../../Components/Icons/Icons';
-import type { SensorType } from '../LogIn/AuthMethods/useBiometrics';
+import type { SensorType } from '../useBiometrics';
 
 type Kind = SensorType | null;
 

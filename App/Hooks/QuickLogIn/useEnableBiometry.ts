@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import PatientActions from '../../../store/PatientRedux';
 import { useAppDispatch } from '../../../store/hooks';
 import NavigationService from '../../../services/NavigationService';
-import { confirmBiometricLogIn } from '../LogIn/AuthMethods/useBiometrics';
+import { confirmBiometricLogIn } from '../useBiometrics';
 
 export const SUCCESS_RESET_DELAY_MS = 500;
 

@@ -4,7 +4,7 @@ import { PictureSkips } from '../../../storage/OnboardingRecords';
 import NavigationService from '../../../services/NavigationService';
 import { writeQuickLogIn, type QuickLogInField } from '../../../storage/QuickLogInRecords';
 import type { UserId } from '../../../storage/UserRecords';
-import { PROMPT_SKIP_LIMIT, healthPromptDue } from '../../Hooks/Onboarding/healthPrompt';
+import { PROMPT_SKIP_LIMIT, healthPromptDue } from '../Onboarding/healthPrompt';
 
 export type ChainFacts = {
   uuid?: string;

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors, Fonts } from '../../../theme';
+import { Colors, Fonts } from '../theme';
 
 /**
- * A stand-in for a screen whose area is not built yet, so that its route
- * exists and can be navigated to. The test id is the route name.
+ * A stand-in for a screen a test does not draw, so that its route exists and
+ * can be navigated to. The test id is the route name.
  */
 export function placeholderScreen(routeName: string) {
   function Placeholder() {

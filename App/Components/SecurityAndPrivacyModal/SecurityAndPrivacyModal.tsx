@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { translate } from '../../../../translations';
-import { Colors, Fonts } from '../../../../theme';
-import ModalCard from '../../../Components/ModalCard/ModalCard';
+import { translate } from '../../../translations';
+import { Colors, Fonts } from '../../../theme';
+import ModalCard from '../ModalCard/ModalCard';
 import ModalButton from './ModalButton';
 
 export type SecurityAndPrivacyModalProps = { isVisible: boolean; onPressOk: () => void };

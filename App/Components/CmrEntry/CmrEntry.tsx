@@ -8,23 +8,17 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import Button from '../../Components/Button/Button';
-import {
-  ChatQuestionIcon,
-  ClipboardIcon,
-  CloseIcon,
-  HelpIcon,
-  PillsIcon,
-} from '../../Components/Icons/Icons';
-import { useModalControls } from '../../Components/hooks';
-import ModalCard from '../../Components/ModalCard/ModalCard';
+import Button from '../Button/Button';
+import { ChatQuestionIcon, ClipboardIcon, CloseIcon, HelpIcon, PillsIcon } from '../Icons/Icons';
+import { useModalControls } from '../hooks';
+import ModalCard from '../ModalCard/ModalCard';
 import { useAppSelector } from '../../../store/hooks';
 import { onlineSelector } from '../../../store/AppSelectors';
 import NavigationService from '../../../services/NavigationService';
 import { trackAll } from '../../../services/Trackers';
 import { Colors, Fonts } from '../../../theme';
 import { translate } from '../../../translations';
-import { a11y } from '../../Components/shared/accessibility';
+import { a11y } from '../shared/accessibility';
 
 type ModalProps = { isOpen: boolean; close: () => void };
 
