@@ -4,7 +4,7 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { getAuthTokenFor } from './AuthSession';
 import { servers } from './ServerEnvironments';
-import { normalisedFetch, toClientRequestError, toLegacyResult } from './errors';
+import { answerCheckLink, normalisedFetch, toClientRequestError, toLegacyResult } from './errors';
 
 export const LOGIN_ORIGIN = 'TOVARI_APP';
 
@@ -58,7 +58,7 @@ export function createApolloClient(base: string = servers.production.urlV2): Apo
   });
   const httpLink = new HttpLink({ uri: `${base}/graphql`, fetch: normalisedFetch() });
   const client = new ApolloClient({
-    link: ApolloLink.from([headerLink, httpLink]),
+    link: ApolloLink.from([headerLink, answerCheckLink, httpLink]),
     cache: new InMemoryCache(),
     // Not exposed to browser devtools: its cache holds patient data.
     devtools: { enabled: false },

@@ -8,6 +8,8 @@ import {
   ServerError,
   ServerParseError,
 } from '@apollo/client/errors';
+import { ApolloLink } from '@apollo/client';
+import { catchError, map } from 'rxjs';
 import { SERVER_REQUEST_TIMEOUT_MS } from '../services/Timings';
 
 export type GraphQLErrorShape = {
@@ -109,23 +111,50 @@ export function isGraphQLResponse(body: unknown): boolean {
   return isRecord(data) || (Array.isArray(errors) && errors.length > 0);
 }
 
-// Text that is not JSON is left to the client, which reports it as a transport
-// failure (a portal page in place of the server reads like a lost connection).
+// The answer is checked after the client has parsed it, once: parsing it a
+// second time here doubled the cost of every long answer (a 20,000-entry care
+// plan). Text that is not JSON is left to the client, which reports it as a
+// transport failure (a portal page in place of the server reads like a lost
+// connection). The one JSON text the client's own check cannot read is
+// `null` (it fails inside with a TypeError), so that one is refused here.
 async function checkAnswer(response: Response): Promise<Response> {
   if (!response.ok) {
     return response;
   }
-  let body: unknown;
-  try {
-    body = JSON.parse(await response.clone().text());
-  } catch {
-    return response;
-  }
-  if (!isGraphQLResponse(body)) {
-    throw new MalformedAnswerError(response.status);
-  }
+  const read = response.text.bind(response);
+  response.text = async () => {
+    const text = await read();
+    if (text.length < 16 && text.trim() === 'null') {
+      throw new MalformedAnswerError(response.status);
+    }
+    return text;
+  };
   return response;
 }
+
+/**
+ * Refuses a 2xx answer that is JSON but no GraphQL response, as the client
+ * parsed it and before the client reads it. Sits directly over the HTTP link.
+ */
+export const answerCheckLink = new ApolloLink((operation, forward) =>
+  forward(operation).pipe(
+    map(result => {
+      if (!isGraphQLResponse(result)) {
+        const status = (operation.getContext().response as Response | undefined)?.status;
+        throw new MalformedAnswerError(status ?? 200);
+      }
+      return result;
+    }),
+    catchError(error => {
+      // The client's own refusal of a 2xx answer without `data` or `errors`;
+      // its other server errors are answers outside 2xx.
+      if (ServerError.is(error) && error.statusCode >= 200 && error.statusCode < 300) {
+        throw new MalformedAnswerError(error.statusCode);
+      }
+      throw error;
+    }),
+  ),
+);
 
 /** Maps whatever a request rejected with to the older error shapes. */
 export function toClientRequestError(error: unknown): ClientRequestError {

@@ -13,7 +13,7 @@ const { startFakeServer } = require('../../e2e/server');
 
 const ENTRIES = 20000;
 const RUNS = 5;
-const MAX_RATIO = 8;
+const MAX_RATIO = 2;
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -53,7 +53,7 @@ async function answerText(): Promise<string> {
   }
 }
 
-it('turns the regimen answer into records within 8 times its parsing', async () => {
+it('turns the regimen answer into records within twice its parsing', async () => {
   const text = await answerText();
   const base = 'http://127.0.0.1:9/patients';
   jest
