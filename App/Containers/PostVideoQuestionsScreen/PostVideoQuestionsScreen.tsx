@@ -10,7 +10,7 @@ import QuestionPage from '../../Components/QuestionFields/QuestionPage';
 import { cleanAnswers, questionsOf } from '../../Components/QuestionFields/questionnaire';
 import useQuestionPages, { type Direction } from '../../Components/QuestionFields/useQuestionPages';
 import PostVideoBottomButtons from './PostVideoBottomButtons';
-import { takePostVideoEntry } from './postVideoEntry';
+import { peekPostVideoEntry, takePostVideoEntry } from './postVideoEntry';
 
 export default function PostVideoQuestionsScreen() {
   const dispatch = useAppDispatch();
@@ -24,28 +24,48 @@ export default function PostVideoQuestionsScreen() {
   const { engine, iterator, currentQuestion } = pages;
   const ended = useRef(false);
   // Not entered for the check-in under way (opened by a link): home, and
-  // nothing handed over or dropped.
-  const [admitted] = useState(takePostVideoEntry);
+  // nothing handed over or dropped. The entry is read here and spent once
+  // the screen has mounted, so a render React throws away spends nothing.
+  const [entry] = useState(peekPostVideoEntry);
+  const [holder] = useState(() => ({}));
+  const [refused, setRefused] = useState(entry === null);
+  const taken = useRef(false);
+  const admitted = !refused;
 
   useEffect(() => {
-    if (!admitted) {
+    taken.current = takePostVideoEntry(entry, holder);
+    if (!taken.current) {
+      setRefused(true);
       NavigationService.navigate('HomeScreen');
     }
-  }, [admitted]);
+  }, [entry, holder]);
 
   // Leaving the questions without their end drops the kept video: else the
-  // next check-in would find it "processing" for good.
-  useEffect(
-    () => () => {
-      if (admitted && !ended.current) {
-        dispatch(EncryptVideoActions.discardVideoStats());
+  // next check-in would find it "processing" for good. The drop waits a
+  // turn, since StrictMode takes the effects down and mounts them again at
+  // once, and that is no leave.
+  const leaving = useRef<{ stayed: boolean } | null>(null);
+  useEffect(() => {
+    if (leaving.current) {
+      leaving.current.stayed = true;
+      leaving.current = null;
+    }
+    return () => {
+      if (!taken.current || ended.current) {
+        return;
       }
-    },
-    [admitted, dispatch],
-  );
+      const leave = { stayed: false };
+      leaving.current = leave;
+      Promise.resolve().then(() => {
+        if (!leave.stayed) {
+          dispatch(EncryptVideoActions.discardVideoStats());
+        }
+      });
+    };
+  }, [dispatch]);
 
   const end = useCallback(() => {
-    if (!admitted || !engine || ended.current) {
+    if (!taken.current || !engine || ended.current) {
       return;
     }
     ended.current = true;
@@ -56,7 +76,7 @@ export default function PostVideoQuestionsScreen() {
     } else {
       dispatch(EncryptVideoActions.encryptVideoRequest(videoStats));
     }
-  }, [admitted, dispatch, engine, isVideoBlocked, videoStats]);
+  }, [dispatch, engine, isVideoBlocked, videoStats]);
 
   useEffect(() => {
     if (pages.started && !currentQuestion) {

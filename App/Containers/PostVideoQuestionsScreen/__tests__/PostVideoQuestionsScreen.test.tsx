@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { StrictMode, Suspense } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -8,6 +8,7 @@ import EncryptVideoActions from '../../../../store/EncryptVideoRedux';
 import NavigationService from '../../../../services/NavigationService';
 import PostVideoQuestionsScreen from '../PostVideoQuestionsScreen';
 import { enterPostVideoQuestions } from '../postVideoEntry';
+import { settle } from '../../../../jest/waits';
 
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -19,7 +20,9 @@ const { fullCheckin } = require('../../../../e2e/server/questionnaires');
 
 const VIDEO = { duration: 12000, path: '/videos/a.mp4', submissionVideoNoAudio: false };
 
-function renderScreen({ blocked = false } = {}) {
+type Wrap = (screen: React.ReactElement) => React.ReactElement;
+
+function renderScreen({ blocked = false, wrap = (el => el) as Wrap } = {}) {
   const initial = rootReducer(undefined, { type: '@@INIT' });
   const store = createStore(rootReducer, {
     ...initial,
@@ -39,11 +42,7 @@ function renderScreen({ blocked = false } = {}) {
   }) as typeof store.dispatch;
   // As the camera or the pre-video questions open it.
   enterPostVideoQuestions(() => undefined);
-  const view = render(
-    <Provider store={store}>
-      <PostVideoQuestionsScreen />
-    </Provider>,
-  );
+  const view = render(<Provider store={store}>{wrap(<PostVideoQuestionsScreen />)}</Provider>);
   return { store, actions, view };
 }
 
@@ -101,13 +100,63 @@ describe('the post-video questions', () => {
     expect(types).not.toContain('ENCRYPT_VIDEO_REQUEST');
   });
 
-  it('back on the first question leaves; leaving before the end drops the kept video', () => {
+  it('back on the first question leaves; leaving before the end drops the kept video', async () => {
     const { store, view } = renderScreen();
     expect(store.getState().submission.encrypting).toBe(true);
     press('postVideoBackButton');
     expect(mockGoBack).toHaveBeenCalled();
     view.unmount();
+    await settle();
     expect(store.getState().submission).toMatchObject({ encrypting: false, videoStats: null });
+  });
+
+  // React may render the screen and throw that render away: a lazy part
+  // beside it suspending on the way in, StrictMode's second render and its
+  // effects mounted twice. The render that stays shows the questions and
+  // hands the video over at the end.
+  it.each<[string, () => Wrap]>([
+    [
+      'beside a lazy part that suspends once',
+      () => {
+        let loaded = false;
+        let arrive: () => void = () => undefined;
+        const arrived = new Promise<void>(resolve => {
+          arrive = () => {
+            loaded = true;
+            resolve();
+          };
+        });
+        function LazyPart() {
+          if (!loaded) {
+            throw arrived;
+          }
+          return null;
+        }
+        setTimeout(() => arrive(), 50);
+        return el => (
+          <Suspense fallback={null}>
+            {el}
+            <LazyPart />
+          </Suspense>
+        );
+      },
+    ],
+    ['under StrictMode', () => el => <StrictMode>{el}</StrictMode>],
+  ])('%s, the questions show and the end hands the video over', async (_n, makeWrap) => {
+    const { store, actions } = renderScreen({ wrap: makeWrap() });
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    await settle();
+    expect(NavigationService.navigate).not.toHaveBeenCalledWith('HomeScreen');
+    expect(screen.getByText('How did you take it?')).toBeTruthy();
+    expect(store.getState().submission.videoStats).toEqual(VIDEO);
+    fireEvent.press(screen.getByTestId('Withwater'));
+    press('postVideoNextButton');
+    press('noButton');
+    press('postVideoNextButton');
+    const handOver = actions.filter(a => a.type === 'ENCRYPT_VIDEO_REQUEST');
+    expect(handOver.map(a => a.payload)).toEqual([VIDEO]);
   });
 
   it('Next waits for an answer; back from the second page shows the first again', () => {
