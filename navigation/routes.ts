@@ -228,5 +228,3 @@ export const ROOT_ROUTES: readonly RootRouteName[] = [
   'ProfilePictureOnboarding',
   'HealthPermissionsOnboarding',
 ];
-
-export const TAB_ROUTES: readonly TabRouteName[] = ['Home', 'Progress', 'Badge', 'More'];

@@ -43,6 +43,8 @@ const results = {
   typecheck: step('type check', bin('tsc'), ['--noEmit']),
   lint: step('lint', bin('eslint'), ['.']),
   format: step('format', bin('prettier'), ['--check', '--log-level', 'warn', '.']),
+  // A file nothing reaches, or a package nothing uses (or uses undeclared).
+  unused: step('unused files and packages', bin('knip'), ['--no-progress']),
   jest: step('jest', bin('jest'), ['--ci', '--json', `--outputFile=${jestFile}`]),
   webBuild: step('web build', process.execPath, [
     '-e',

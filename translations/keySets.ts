@@ -703,12 +703,6 @@ export const runTimeKeyNames: Readonly<Record<string, readonly string[]>> = {
   notificationType: ['sms', 'push'],
 };
 
-/**
- * The placeholder forms a text may hold. The translation facility fills
- * `{{name}}` and `%{name}`; the terms notice cuts `byContinuing` at its two
- * single-brace markers and puts a link in the place of each.
- */
-export const placeholderPattern = /\{\{(\w+)\}\}|%\{(\w+)\}/g;
 export const percentPlaceholderKeys: readonly string[] = [
   'appointmentCompleted',
   'appointmentHasNotStarted',

@@ -257,10 +257,5 @@ module.exports = (env = {}, argv = {}) => {
       { module: /react-native-gesture-handler/, message: /react-native-(worklets|reanimated)/ },
     ],
     cache: { type: 'filesystem', cacheDirectory: path.join(root, 'node_modules/.cache/webpack') },
-    devServer: {
-      host: '127.0.0.1',
-      historyApiFallback: true,
-      hot: false,
-    },
   };
 };

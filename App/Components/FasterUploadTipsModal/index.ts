@@ -1,2 +1,0 @@
-export { default } from './FasterUploadTipsModal';
-export * from './FasterUploadTipsModal';
