@@ -155,3 +155,62 @@ export const readInstructions = (value: unknown): InstructionRecord[] =>
     value,
     entry => isId(entry.id) && optional(entry.displayName, 'string'),
   );
+
+// ---- the patient's documents
+
+export type PatientDocumentRecord = {
+  mediaId: number | string;
+  name?: string;
+  mediaUrl?: string;
+  firstLook?: boolean;
+  expired?: boolean;
+  createdAt?: string;
+  updatedAt?: string;
+};
+
+const isMediaId = (value: unknown): value is number | string =>
+  (typeof value === 'string' && value.trim() !== '') ||
+  (typeof value === 'number' && Number.isFinite(value));
+
+const textOf = (value: unknown): string | undefined => (isText(value) ? value : undefined);
+const flagOf = (value: unknown): boolean | undefined =>
+  typeof value === 'boolean' ? value : undefined;
+
+/** The key of a document among the others: 5 and "5" name the same document. */
+export const documentKey = (document: { mediaId: number | string }): string =>
+  String(document.mediaId);
+
+/**
+ * One record per document the patient can open: an entry without an id
+ * names nothing the viewer could mark opened, and an id listed twice is one
+ * document. A field of the wrong kind is dropped, never passed on as it came.
+ */
+export function readPatientDocuments(value: unknown): PatientDocumentRecord[] {
+  const seen = new Set<string>();
+  const kept = listOf<Rec>('patient documents', value, entry => isMediaId(entry.mediaId));
+  const documents: PatientDocumentRecord[] = [];
+  for (const entry of kept) {
+    const key = String(entry.mediaId);
+    if (seen.has(key)) {
+      reportOnce('patient documents: a document was listed twice');
+      continue;
+    }
+    seen.add(key);
+    const document: PatientDocumentRecord = { mediaId: entry.mediaId as number | string };
+    const fields = {
+      name: textOf(entry.name),
+      mediaUrl: textOf(entry.mediaUrl),
+      firstLook: flagOf(entry.firstLook),
+      expired: flagOf(entry.expired),
+      createdAt: textOf(entry.createdAt),
+      updatedAt: textOf(entry.updatedAt),
+    };
+    for (const [field, fieldValue] of Object.entries(fields)) {
+      if (fieldValue !== undefined) {
+        (document as Rec)[field] = fieldValue;
+      }
+    }
+    documents.push(document);
+  }
+  return documents;
+}

@@ -10,6 +10,7 @@ import {
   type RequestOutcome,
 } from './requestOutcome';
 import type { DeletePinAnswer, UpdatePatientAnswer } from '../server/answerTypes';
+import type { PatientDocumentRecord } from '../server/answerReaders';
 import type { ProfileChange } from '../server/transforms';
 
 type Payloads = {
@@ -68,7 +69,7 @@ type Payloads = {
   fetchPatientDocuments: { username: string };
   fetchPatientDocumentsSuccess: { patientDocuments: PatientDocument[] | null | undefined };
   fetchPatientDocumentsFailure: Failure;
-  updatePatientDocument: { username: string; patientDocument: PatientDocument };
+  updatePatientDocument: { username: string; patientDocument: { mediaId?: number | string } };
   updatePatientVideo: { username: string; patientVideo: PatientVideoProgress };
   removeProfilePictureAttempt: {};
   removeProfilePictureSuccess: {};
@@ -160,15 +161,8 @@ export type PatientProfile = {
   [field: string]: unknown;
 };
 
-export type PatientDocument = {
-  mediaId?: number | string;
-  name?: string;
-  mediaUrl?: string;
-  firstLook?: boolean;
-  expired?: boolean;
-  createdAt?: string;
-  updatedAt?: string;
-};
+/** One listed document, as the answer reader let it into the slice. */
+export type PatientDocument = PatientDocumentRecord;
 
 export type VaccinationData = {
   covidVaccinationStatus?: { name?: string } | null;

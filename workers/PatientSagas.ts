@@ -9,7 +9,6 @@ import PatientActions, {
   type ChangeAnswer,
   type PatientAction,
   type PatientActionOf,
-  type PatientDocument,
   type PatientInsurance,
   type PatientProfile,
   type VaccinationData,
@@ -25,6 +24,7 @@ import type { PatientApi } from '../server/PatientApi';
 import type { ApiFactory } from '../server/apiFactories';
 import type { ServerRecord, UpdatePatientAnswer } from '../server/answerTypes';
 import type { Refusal } from '../server/operations/answerRules';
+import { readPatientDocuments } from '../server/answerReaders';
 import Tracer from '../services/Tracer/Tracer';
 import PushMessaging from '../services/PushMessaging/PushMessaging';
 import { trackAll } from '../services/Trackers';
@@ -526,8 +526,8 @@ function recordFetchWorker<D, V>(fetch: RecordFetch<D, V>) {
 export const fetchPatientDocuments = recordFetchWorker({
   name: 'fetchPatientDocuments',
   send: api => api.getPatientDocuments(),
-  // The screens read each document's members as they may be.
-  read: data => data?.patientDocuments as PatientDocument[] | null | undefined,
+  // Checked here, once: every screen then reads well-formed documents.
+  read: data => readPatientDocuments(data?.patientDocuments),
   success: PatientActions.fetchPatientDocumentsSuccess,
   failure: PatientActions.fetchPatientDocumentsFailure,
   thrownStatus: 'unknownError',

@@ -13,6 +13,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { configSelector } from '../../../store/LoginSelectors';
 import { patientDocumentsSelector } from '../../../store/PatientSelectors';
 import type { PatientDocument } from '../../../store/PatientRedux';
+import { documentKey } from '../../../server/answerReaders';
 import moment from '../../../services/TimeZones';
 import { Colors, Fonts } from '../../../theme';
 import { translate } from '../../../translations';
@@ -106,8 +107,8 @@ export default function DocumentsScreen() {
       <MainHeader title={translate('documents')} backIcon onBackClick={() => navigation.goBack()} />
       {sorted.length > 0 ? (
         <ScrollView>
-          {sorted.map((document, index) => (
-            <Document key={`${document.mediaId ?? index}`} data={document} />
+          {sorted.map(document => (
+            <Document key={documentKey(document)} data={document} />
           ))}
         </ScrollView>
       ) : (
