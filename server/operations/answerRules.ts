@@ -41,6 +41,30 @@ export function hasErrors<D>(answer: GraphQLAnswer<D> | undefined | null): boole
 }
 
 /**
+ * Whether the server refused a read. The client runs every query under the
+ * "all" error policy, so a refused read comes back as an answer, not a
+ * rejection: errors beside data that is missing, or whose part the read
+ * asked for (`usable`) is. Built into a record anyway it would read as an
+ * empty profile or no insurance, and wipe what the patient was shown. An
+ * answer with errors that still carries that part is read: the errors
+ * concern fields the read can do without.
+ */
+export function refusedRead<D>(
+  answer: GraphQLAnswer<D> | undefined | null,
+  usable: (data: D) => unknown,
+): boolean {
+  if (!hasErrors(answer)) {
+    return false;
+  }
+  const data = answer?.data;
+  if (data === undefined || data === null) {
+    return true;
+  }
+  const part = usable(data);
+  return part === undefined || part === null;
+}
+
+/**
  * The answer's data, for a build step that reads inside it: an answer without
  * data fails the step the way reading a member of nothing always has.
  */

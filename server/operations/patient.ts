@@ -32,7 +32,14 @@ import {
   updateProfileForGraphqlTransform,
   updateProfileTransform,
 } from '../transforms';
-import { answerBy, capture, hasErrors, type GraphQLAnswer, dataOf } from './answerRules';
+import {
+  answerBy,
+  capture,
+  hasErrors,
+  refusedRead,
+  type GraphQLAnswer,
+  dataOf,
+} from './answerRules';
 import type { AuthClient } from './context';
 import { buildNumber } from './buildNumber';
 
@@ -127,8 +134,12 @@ export function patientOperations(client: AuthClient) {
         store,
         force,
       ),
-    fetchPatientProfile: async (_ignored?: unknown) =>
-      fetchPatientProfileTransform((await queryPatient()).data),
+    fetchPatientProfile: async (_ignored?: unknown) => {
+      const answer = await queryPatient();
+      return refusedRead(answer, data => data.patient)
+        ? toFailureResponseData(answer.errors)
+        : fetchPatientProfileTransform(answer.data);
+    },
     getConfiguration: () =>
       answerBy(
         'errorsAsConnection',
@@ -137,8 +148,12 @@ export function patientOperations(client: AuthClient) {
       ),
     updatePatientProfile,
     getPrivacyHtml: async () => getPrivacyHtmlTransform(),
-    fetchPatientInsurance: async (_ignored?: unknown) =>
-      fetchPatientInsuranceTransform((await queryPatient()).data),
+    fetchPatientInsurance: async (_ignored?: unknown) => {
+      const answer = await queryPatient();
+      return refusedRead(answer, data => data.patient)
+        ? toFailureResponseData(answer.errors)
+        : fetchPatientInsuranceTransform(answer.data);
+    },
     resetPasswordRequest: (_ignored: unknown, passwords: Record<string, unknown>) =>
       updatePatientProfile(undefined, passwords),
     storePinKey: (_ignored: unknown, { pin, device_id }: { pin: string; device_id: string }) =>
@@ -182,6 +197,9 @@ export function patientOperations(client: AuthClient) {
         fetchPolicy: 'no-cache',
         variables: { uuid },
       });
+      if (refusedRead(answer, data => data.patient)) {
+        throw new Error(answer.errors?.map(error => error.message).join('; '));
+      }
       return answer.data;
     },
     updatePatientFirebaseToken: (firebaseToken: string) =>

@@ -8,6 +8,7 @@ import {
   deleteInsurance,
   fetchPatientDocuments,
   fetchPatientVaccinationStatus,
+  fetchInsurances,
   fetchProfile,
   resetEmail,
   resetPassword,
@@ -17,6 +18,7 @@ import {
   updatePatientBasic,
   updatePatientDocument,
 } from '../PatientSagas';
+import { create } from '../../server/PatientApi';
 import { testStore, apiFactoryOf } from '../../jest/workerStore';
 import { AMY_PASSWORD, patientRecord } from '../../jest/fixtures/patients';
 
@@ -264,6 +266,47 @@ describe('insurance', () => {
       .toPromise();
     expect(patientApi.deleteInsurance).toHaveBeenCalledWith();
     expect(t.types()).toEqual(['FETCH_PATIENT_INSURANCE_ATTEMPT', 'DELETE_INSURANCE_SUCCESS']);
+  });
+});
+
+// The server refusing the patient read answers with errors and no patient;
+// the client, under the "all" error policy, hands that back as an answer.
+describe('a refused patient read keeps what the patient was shown', () => {
+  const refusingApi = () =>
+    create({
+      query: async () => ({ data: { patient: null }, errors: [{ message: 'Not authorised' }] }),
+      mutate: async () => ({}),
+    } as never);
+  const shown = () => {
+    const t = testStore(loggedIn);
+    t.store.dispatch(PatientActions.fetchPatientProfileSuccess({ first_name: 'Amy' }));
+    t.store.dispatch(
+      PatientActions.fetchPatientInsuranceSuccess({ insurance: { provider_name: 'Acme' } }),
+    );
+    return t;
+  };
+
+  it('the profile', async () => {
+    const api = refusingApi();
+    const { factory } = fakeApi({ fetchPatientProfile: jest.fn(api.fetchPatientProfile) });
+    const t = shown();
+    const before = t.actions.length;
+    await t.sagas.run(fetchProfile, factory).toPromise();
+    expect(t.types().slice(before)).toEqual(['FETCH_PATIENT_PROFILE_FAILURE']);
+    expect(t.store.getState().patient.patientInfo).toMatchObject({ first_name: 'Amy' });
+  });
+
+  it('the insurance, with the general text as its error', async () => {
+    const api = refusingApi();
+    const { factory } = fakeApi({ fetchPatientInsurance: jest.fn(api.fetchPatientInsurance) });
+    const t = shown();
+    t.store.dispatch(PatientActions.fetchPatientInsuranceAttempt());
+    await t.sagas.run(fetchInsurances, factory).toPromise();
+    expect(t.store.getState().patient).toMatchObject({
+      insurances: { insurance: { provider_name: 'Acme' } },
+      error: GENERAL_ERROR,
+      loading: false,
+    });
   });
 });
 
