@@ -103,6 +103,12 @@ export default Creators;
 
 export type SignUpAction = ActionsOf<typeof Creators>;
 
+/** A step that got no answer because the connection failed. */
+export const CONNECTION_ERROR = 'CONNECTION_ERROR';
+
+/** A step whose answer could not be read (a patient without a usable id). */
+export const UNREADABLE_ANSWER = 'UNREADABLE_ANSWER';
+
 /** The server's answer when the chosen user name was taken between the two checks. */
 export const USERNAME_TAKEN_AT_SETUP = 'Username already in use. Please try again.';
 

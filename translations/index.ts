@@ -104,19 +104,21 @@ export const translate = (key: string, options?: Record<string, unknown>): strin
 export default i18n;
 
 /**
- * A text that came from the server, in the patient's language when we know it.
- * `table` maps the server's texts to keys; without an entry the text itself is
- * tried as a key (a reminder channel such as "sms"). Anything else shows as the
- * server sent it: a new message or channel name must never reach the patient
- * as a missing-translation notice.
+ * A text that came from the server, in the patient's language when `table`
+ * knows it: the table maps the server's own messages to keys. Any other text
+ * shows as the server sent it, even one that happens to be a key of ours, so
+ * that a server message can never pull in an unrelated text.
  */
 export function translateServerText(
   raw: string,
   table: Readonly<Record<string, string>> = {},
 ): string {
-  const key = Object.prototype.hasOwnProperty.call(table, raw) ? table[raw] : raw;
-  // The facility reads dots as nesting, so a sentence never matches a key of ours.
-  if (!key || !/^\w+$/.test(key)) {
+  if (!Object.prototype.hasOwnProperty.call(table, raw)) {
+    return raw;
+  }
+  const key = table[raw];
+  // The facility reads dots as nesting, so only a plain key is looked up.
+  if (typeof key !== 'string' || !/^\w+$/.test(key)) {
     return raw;
   }
   return i18n.t(key, { defaultValue: raw });

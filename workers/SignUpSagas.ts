@@ -10,6 +10,7 @@ import { call, cancelled, put, race, select, take } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import SignUpActions, {
   messageTextOf as messageOf,
+  UNREADABLE_ANSWER,
   SignUpTypes,
   type SignUpPatient,
   type SignUpState,
@@ -39,6 +40,8 @@ const isRecord = (value: unknown): value is Rec =>
 const field = (value: unknown, key: string): unknown => (isRecord(value) ? value[key] : undefined);
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
+/** A patient's id is a non-empty text; anything else names nobody. */
+const isId = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
 /** The record under `data.<root>` of an answer, or none. */
 const verdictOf = (answer: unknown, root: string): Rec | null => {
@@ -111,7 +114,13 @@ function* checkName(
   try {
     const answer: unknown = yield call(api.signUpName, { code, firstName, lastName });
     const found = verdictOf(answer, 'validatePatientTokenAndName');
-    if (!found || !found.uuid) {
+    if (found && found.uuid !== undefined && found.uuid !== null && !isId(found.uuid)) {
+      // A patient came back, but not one the password step could name: the
+      // answer is ours to refuse, not the patient's attempt to count.
+      yield put(SignUpActions.verifyNameFailure(UNREADABLE_ANSWER, true));
+      return;
+    }
+    if (!found || !isId(found.uuid)) {
       const thrown = field(answer, 'error');
       const message = thrown ? refusalInBody(thrown) : '';
       if (message === undefined) {

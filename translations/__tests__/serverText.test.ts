@@ -1,4 +1,6 @@
 import i18n, { loadCatalogue, translateServerText } from '..';
+import en from '../en';
+import { cases } from '../../jest/seeded';
 
 const startLocale = i18n.locale;
 afterEach(() => {
@@ -15,14 +17,13 @@ describe('texts from the server', () => {
       signUpToasts,
       'Code not found. Please try again.',
     ],
-    ['a text that is itself a key', 'sms', {}, 'SMS'],
     [
       'a message the table does not know',
       'Reset Token Expired',
       signUpToasts,
       'Reset Token Expired',
     ],
-    ['a channel name without a text', 'carrier_pigeon', {}, 'carrier_pigeon'],
+    ['a text that is a key of ours but not in the table', 'sms', {}, 'sms'],
     ['a sentence with dots', 'Try again. Later.', {}, 'Try again. Later.'],
     ['an empty text', '', {}, ''],
   ])('shows %s as the patient can read it', (_case, raw, table, shown) => {
@@ -32,8 +33,26 @@ describe('texts from the server', () => {
   it('uses the active language, and English where it lacks the key', async () => {
     i18n.locale = 'ru';
     await loadCatalogue('ru');
-    expect(translateServerText('notification')).toBe('Уведомление');
-    expect(translateServerText('push')).toBe(i18n.t('push', { locale: 'en' }));
-    expect(translateServerText('carrier_pigeon')).toBe('carrier_pigeon');
+    const table = { note: 'notification', pushed: 'push' };
+    expect(translateServerText('note', table)).toBe('Уведомление');
+    expect(translateServerText('pushed', table)).toBe(i18n.t('push', { locale: 'en' }));
+    expect(translateServerText('notification', table)).toBe('notification');
+  });
+
+  // Whatever the server sends that its table does not name, the patient sees
+  // as sent: a catalogue key, a name of the object's own machinery, a key path.
+  const KEYS = Object.keys(en);
+  const hostile = cases(52_07, 300, random =>
+    random.pick([
+      () => random.pick(KEYS),
+      () => random.pick(['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf']),
+      () => `${random.pick(KEYS)}.${random.pick(KEYS)}`,
+      () => random.text('abcXYZ_09 .{}%$', 16),
+      () => random.pick(KEYS).toUpperCase(),
+    ])(),
+  );
+
+  it.each(hostile.map(raw => [raw]))('shows %j unchanged', raw => {
+    expect(translateServerText(raw, signUpToasts)).toBe(raw);
   });
 });

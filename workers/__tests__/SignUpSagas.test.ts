@@ -2,7 +2,8 @@
 // scripted API object.
 import NavigationService from '../../services/NavigationService';
 import { pendoTracker } from '../../services/Trackers/hub';
-import SignUpActions from '../../store/SignUpRedux';
+import SignUpActions, { UNREADABLE_ANSWER } from '../../store/SignUpRedux';
+import { cases, jsonValue } from '../../jest/seeded';
 import { api } from '../../server/apiFactories';
 import { root } from '../root';
 import { testStore } from '../../jest/workerStore';
@@ -151,6 +152,26 @@ describe('the name check', () => {
     expect(setUser).toHaveBeenCalledWith(active, true);
     expect(navigate).not.toHaveBeenCalled();
   });
+
+  // Only a non-empty text names a patient the password step can send.
+  const badIds = cases(52_06, 40, random =>
+    random.pick<unknown>(['', '   ', 0, 42, true, [], ['p-1'], { id: 'p-1' }, jsonValue(random)]),
+  ).filter(uuid => uuid != null && !(typeof uuid === 'string' && uuid.trim() !== ''));
+
+  it.each(badIds.map(uuid => [uuid]))(
+    'a patient whose uuid is %j fails with the general text, stores nothing and moves nobody',
+    async uuid => {
+      const { signUp, setUser } = await check(nameFound({ ...active, uuid }));
+      expect(signUp()).toMatchObject({
+        patient: null,
+        toastMessage: UNREADABLE_ANSWER,
+        verifyName: { success: false, attempts: 0 },
+        loading: false,
+      });
+      expect(setUser).not.toHaveBeenCalled();
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     [

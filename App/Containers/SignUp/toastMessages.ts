@@ -1,17 +1,22 @@
-import { messageTextOf, USERNAME_TAKEN_AT_SETUP } from '../../../store/SignUpRedux';
+import {
+  CONNECTION_ERROR,
+  messageTextOf,
+  UNREADABLE_ANSWER,
+  USERNAME_TAKEN_AT_SETUP,
+} from '../../../store/SignUpRedux';
 import { translateServerText } from '../../../translations';
 
-/** The server's sign-up messages that the pager's toast words in the patient's language. */
+/**
+ * The sign-up messages that every sign-up toast words in the patient's
+ * language: one table, so that the pager and the code-expired screen never
+ * disagree on what a message says.
+ */
 export const SIGN_UP_TOAST_TEXTS: Readonly<Record<string, string>> = {
   'Invalid Reset Token': 'codeNotFound',
   'First name or last name does not match': 'informationDoesNotMatch',
   'Username already exists': 'usernameAlreadyInUse',
-  CONNECTION_ERROR: 'connectionError',
-};
-
-/** The code-expired screen words only the unknown code. */
-export const CODE_EXPIRED_TOAST_TEXTS: Readonly<Record<string, string>> = {
-  'Invalid Reset Token': 'codeNotFound',
+  [CONNECTION_ERROR]: 'connectionError',
+  [UNREADABLE_ANSWER]: 'generalError',
 };
 
 export const TOAST_HIDE_AFTER_MS = 10000;

@@ -1,7 +1,7 @@
 import React from 'react';
 import SignUpToastArea from '../SignUp/SignUpToastArea';
 import type { SpacerHandle } from '../SignUp/kit/SafeAreaFiller';
-import { CODE_EXPIRED_TOAST_TEXTS, TOAST_HIDE_AFTER_MS } from '../SignUp/toastMessages';
+import { SIGN_UP_TOAST_TEXTS, TOAST_HIDE_AFTER_MS } from '../SignUp/toastMessages';
 
 const hideAfter = () => TOAST_HIDE_AFTER_MS;
 
@@ -12,6 +12,6 @@ export default function CodeExpiredErrorToast({
   navBarRef: React.RefObject<SpacerHandle | null>;
 }) {
   return (
-    <SignUpToastArea navBarRef={navBarRef} table={CODE_EXPIRED_TOAST_TEXTS} hideAfter={hideAfter} />
+    <SignUpToastArea navBarRef={navBarRef} table={SIGN_UP_TOAST_TEXTS} hideAfter={hideAfter} />
   );
 }

@@ -6,6 +6,7 @@ import { renderWithStore } from '../../../../jest/renderWithStore';
 import SignUpActions, { INITIAL_STATE } from '../../../../store/SignUpRedux';
 import { pendoTracker } from '../../../../services/Trackers/hub';
 import SignUp from '../SignUp';
+import { needHelpInPlaceOfPager } from '../kit/useMaxAttempts';
 
 const mockNavigation = { goBack: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() };
 let mockFocused = true;
@@ -134,12 +135,7 @@ describe('moving through the pages', () => {
     act(() => {
       store.dispatch(SignUpActions.verifyCodeFailure('Invalid Reset Token'));
     });
-    expect(mockNavigation.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({
-        type: 'REPLACE',
-        payload: { name: 'SignUpError', params: { errorScreen: 'needHelp' } },
-      }),
-    );
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith(needHelpInPlaceOfPager);
     expect(store.getState().signUp.verifyCode.attempts).toBe(0);
   });
 
@@ -166,7 +162,9 @@ describe('the toast', () => {
     ['Invalid Reset Token', 'Code not found. Please try again.'],
     ['First name or last name does not match', 'Information does not match. Please try again.'],
     ['Username already exists', 'Username already in use. Please try again.'],
+    ['UNREADABLE_ANSWER', 'Something went wrong. Please try again.'],
     ['Something new', 'Something new'],
+    ['usernameAlreadyInUse', 'usernameAlreadyInUse'],
   ])('"%s" shows "%s" and is reported with its blanks as "_"', async (message, shown) => {
     const { store } = await open();
     act(() => {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation, type NavigationState } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
 import type { RootState } from '../../../../store/rootReducer';
 import SignUpActions from '../../../../store/SignUpRedux';
@@ -14,10 +14,31 @@ type Options = {
   successSelector: (state: RootState) => boolean;
 };
 
+const NEED_HELP = { name: 'SignUpError', params: { errorScreen: 'needHelp' } } as const;
+
 /**
- * Gives up after too many failed checks: the screen using the hook is replaced
- * by the need-help screen (from a page of the pager, the pager itself, which
- * ends the flow) and the counter starts again.
+ * The sign-up stack with the pager and every screen above it replaced by one
+ * need-help screen. Without the pager (the error route opened on its own) the
+ * screen in front and those above it go. Applied to a stack that already ends
+ * on that need-help screen it changes nothing, so the pager's limit and that
+ * of a screen over it, reached together, leave one need-help screen.
+ */
+export function needHelpInPlaceOfPager(state: NavigationState) {
+  const pager = state.routes.findIndex(route => route.name === 'SignUp');
+  const from = pager >= 0 ? pager : state.index;
+  const front = state.routes[state.index];
+  const params = front?.params as { errorScreen?: unknown } | undefined;
+  if (pager < 0 && front?.name === NEED_HELP.name && params?.errorScreen === 'needHelp') {
+    return CommonActions.reset(state);
+  }
+  const routes = [...state.routes.slice(0, from), { ...NEED_HELP }];
+  return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+}
+
+/**
+ * Gives up after too many failed checks: the pager, and any screen over it,
+ * is replaced by the need-help screen, which ends the flow and, as the pager
+ * goes, forgets it; the counter starts again.
  */
 export function useMaxAttempts({
   attemptsSelector,
@@ -32,7 +53,7 @@ export function useMaxAttempts({
   const success = useAppSelector(successSelector) === true;
   useEffect(() => {
     if (isActive && !success && attempts >= maxAttempts) {
-      navigation.dispatch(StackActions.replace('SignUpError', { errorScreen: 'needHelp' }));
+      navigation.dispatch(needHelpInPlaceOfPager);
       dispatch(SignUpActions[resetAttempts]());
     }
   }, [attempts, success, isActive, maxAttempts, resetAttempts, navigation, dispatch]);

@@ -6,6 +6,7 @@ import { settle } from '../../../../jest/waits';
 import SignUpActions from '../../../../store/SignUpRedux';
 import { pendoTracker } from '../../../../services/Trackers/hub';
 import SignUpError from '../SignUpError';
+import { needHelpInPlaceOfPager } from '../../SignUp/kit/useMaxAttempts';
 
 const mockNavigation = { goBack: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -54,11 +55,19 @@ it('goes back to the pager when the new code is accepted, and gives up after fou
       store.dispatch(SignUpActions.verifyCodeFailure('Reset Token Expired'));
     }
   });
-  expect(mockNavigation.dispatch).toHaveBeenCalledWith(
-    expect.objectContaining({
-      type: 'REPLACE',
-      payload: { name: 'SignUpError', params: { errorScreen: 'needHelp' } },
-    }),
-  );
+  expect(mockNavigation.dispatch).toHaveBeenCalledWith(needHelpInPlaceOfPager);
   expect(screen.getByTestId('toastMessage').props.children).toBe('Reset Token Expired');
+});
+
+it.each([
+  ['a lost connection', 'CONNECTION_ERROR', /could not connect to the server/],
+  ['an unknown code', 'Invalid Reset Token', /^Code not found\. Please try again\.$/],
+  ['a second expired code', 'Reset Token Expired', /^Reset Token Expired$/],
+  ['a message of our own name', 'connectionError', /^connectionError$/],
+])('words %s as the pager does', async (_case, message, shown) => {
+  const { store } = await open();
+  act(() => {
+    store.dispatch(SignUpActions.verifyCodeFailure(message));
+  });
+  expect(screen.getByTestId('toastMessage').props.children).toMatch(shown);
 });
