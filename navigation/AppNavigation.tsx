@@ -1,198 +1,169 @@
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import SplashScreen from '../App/Containers/SplashScreen/SplashScreen';
 import { lazyScreen, OFFLINE_ROAD } from './lazyScreen';
 import { screenOptions } from './stackOptions';
-import type { RootStackParamList } from './routes';
+import type { RootRouteName, RootStackParamList } from './routes';
 
-// The splash screen is the first thing drawn, so it comes with the entry;
-// every other screen is loaded when its route is first shown (see lazyScreen).
-const screens = {
-  Intro: lazyScreen(() => import('../App/Containers/Intro/Intro'), OFFLINE_ROAD),
-  LoginScreen: lazyScreen(() => import('../App/Containers/LogIn/LogIn'), OFFLINE_ROAD),
-  LoginErrorScreen: lazyScreen(() => import('../App/Containers/LoginErrorScreen/LoginErrorScreen')),
-  MainScreen: lazyScreen(() => import(/* webpackChunkName: "home" */ './BottomTabs'), OFFLINE_ROAD),
-  QuickLogInStack: lazyScreen(
-    () => import(/* webpackChunkName: "quick-log-in" */ './stacks/QuickLogInStack'),
-    OFFLINE_ROAD,
-  ),
-  TermsOfUse: lazyScreen(() => import('../App/Containers/LoginTermsOfUse/LoginTermsOfUse')),
-  OfflineScreen: lazyScreen(
-    () => import('../App/Containers/OfflineScreen/OfflineScreen'),
-    OFFLINE_ROAD,
-  ),
-  NotificationReminderScreen: lazyScreen(
-    () => import('../App/Containers/NotificationReminderScreen/NotificationReminderScreen'),
-  ),
-  ChangeEmailScreen: lazyScreen(
-    () => import('../App/Containers/ChangeEmailScreen/ChangeEmailScreen'),
-  ),
-  ChangePasswordScreen: lazyScreen(
-    () => import('../App/Containers/ChangePasswordScreen/ChangePasswordScreen'),
-  ),
-  PinSetupScreen: lazyScreen(() => import('../App/Containers/PinSetupScreen/PinSetupScreen')),
-  PinLoginScreen: lazyScreen(() => import('../App/Containers/PinLogIn/PinLogIn'), OFFLINE_ROAD),
-  InsuranceForm: lazyScreen(() => import('../App/Containers/InsuranceForm/InsuranceForm')),
-  LiveVideo: lazyScreen(() => import('../App/Containers/LiveVideoScreen/LiveVideoScreen')),
-  ForgotPasswordScreen: lazyScreen(() => import('../App/Containers/ForgotPassword/ForgotPassword')),
-  ResetLoginCredentialsErrorScreen: lazyScreen(
-    () =>
-      import('../App/Containers/ResetLoginCredentialsErrorScreen/ResetLoginCredentialsErrorScreen'),
-  ),
-  ForgotPasswordSuccessScreen: lazyScreen(
-    () => import('../App/Containers/ForgotPasswordSuccess/ForgotPasswordSuccess'),
-  ),
-  AppUpdateScreen: lazyScreen(() => import('../App/Containers/AppUpdateScreen/AppUpdateScreen')),
-  SignUpNavigator: lazyScreen(
-    () => import(/* webpackChunkName: "sign-up" */ './stacks/SignUpNavigator'),
-  ),
-  SubmissionFormScreen: lazyScreen(
-    () => import('../App/Containers/SubmissionFormScreen/SubmissionFormScreen'),
-    OFFLINE_ROAD,
-  ),
-  SymptomsBlockedScreen: lazyScreen(
-    () => import('../App/Containers/SymptomsBlockedScreen/SymptomsBlockedScreen'),
-    OFFLINE_ROAD,
-  ),
-  CurrentMedicationsScreen: lazyScreen(
-    () => import('../App/Containers/CurrentMedicationsScreen/CurrentMedicationsScreen'),
-    OFFLINE_ROAD,
-  ),
-  'Submit Video': lazyScreen(
-    () => import('../App/Containers/SubmitVideoScreen/SubmitVideoScreen'),
-    OFFLINE_ROAD,
-  ),
-  SubmissionProgressScreen: lazyScreen(
-    () => import('../App/Containers/SubmissionProgressScreen/SubmissionProgressScreen'),
-    OFFLINE_ROAD,
-  ),
-  PostVideoQuestionsScreen: lazyScreen(
-    () => import('../App/Containers/PostVideoQuestionsScreen/PostVideoQuestionsScreen'),
-    OFFLINE_ROAD,
-  ),
-  ChatStack: lazyScreen(() => import(/* webpackChunkName: "chat" */ './stacks/ChatStack')),
-  CMRNavigator: lazyScreen(() => import(/* webpackChunkName: "cmr" */ './stacks/CMRNavigator')),
-  ResourcesStack: lazyScreen(
-    () => import(/* webpackChunkName: "resources" */ './stacks/ResourcesStack'),
-  ),
-  WebBrowser: lazyScreen(() => import('../App/Containers/WebBrowser/WebBrowser')),
-  ProfilePictureStack: lazyScreen(
-    () => import(/* webpackChunkName: "profile-picture" */ './stacks/ProfilePictureStack'),
-  ),
-  MoreMenuStack: lazyScreen(() => import(/* webpackChunkName: "more" */ './stacks/MoreMenuStack')),
-  SyncWithHealth: lazyScreen(
-    () => import('../App/Containers/SyncWithHealthScreen/SyncWithHealthScreen'),
-  ),
-  ProfilePictureOnboarding: lazyScreen(
-    () => import('../App/Containers/ProfilePictureOnboardingScreen/ProfilePictureOnboardingScreen'),
-    OFFLINE_ROAD,
-  ),
-  HealthPermissionsOnboarding: lazyScreen(
-    () =>
-      import(
-        '../App/Containers/HealthPermissionsOnboardingScreen/HealthPermissionsOnboardingScreen'
-      ),
-    OFFLINE_ROAD,
-  ),
+type LazyRouteName = Exclude<RootRouteName, 'SplashScreen'>;
+
+/** A screen drawn for route N: it takes N's own route and navigation, or no props. */
+type ScreenFor<N extends LazyRouteName> =
+  | ComponentType<NativeStackScreenProps<RootStackParamList, N>>
+  | ComponentType<object>;
+
+type RootRouteEntry<N extends LazyRouteName = LazyRouteName> = {
+  load: () => Promise<{ default: ScreenFor<N> }>;
+  /** On a road a patient may walk offline soon after opening the app (see lazyScreen). */
+  offline?: true;
+  options?: NativeStackNavigationOptions;
 };
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const transparentModal: NativeStackNavigationOptions = { presentation: 'transparentModal' };
 const noBackGesture: NativeStackNavigationOptions = { gestureEnabled: false };
+
+// The splash screen is the first thing drawn, so it comes with the entry;
+// every other screen is loaded when its route is first shown (see lazyScreen).
+// The table names every root route: one without a screen does not compile.
+const rootRoutes = {
+  Intro: { load: () => import('../App/Containers/Intro/Intro'), offline: true },
+  LoginScreen: { load: () => import('../App/Containers/LogIn/LogIn'), offline: true },
+  LoginErrorScreen: { load: () => import('../App/Containers/LoginErrorScreen/LoginErrorScreen') },
+  MainScreen: { load: () => import(/* webpackChunkName: "home" */ './BottomTabs'), offline: true },
+  QuickLogInStack: {
+    load: () => import(/* webpackChunkName: "quick-log-in" */ './stacks/QuickLogInStack'),
+    offline: true,
+  },
+  TermsOfUse: {
+    load: () => import('../App/Containers/LoginTermsOfUse/LoginTermsOfUse'),
+    options: transparentModal,
+  },
+  OfflineScreen: {
+    load: () => import('../App/Containers/OfflineScreen/OfflineScreen'),
+    offline: true,
+    options: noBackGesture,
+  },
+  NotificationReminderScreen: {
+    load: () => import('../App/Containers/NotificationReminderScreen/NotificationReminderScreen'),
+  },
+  ChangeEmailScreen: {
+    load: () => import('../App/Containers/ChangeEmailScreen/ChangeEmailScreen'),
+  },
+  ChangePasswordScreen: {
+    load: () => import('../App/Containers/ChangePasswordScreen/ChangePasswordScreen'),
+  },
+  PinSetupScreen: { load: () => import('../App/Containers/PinSetupScreen/PinSetupScreen') },
+  PinLoginScreen: { load: () => import('../App/Containers/PinLogIn/PinLogIn'), offline: true },
+  InsuranceForm: { load: () => import('../App/Containers/InsuranceForm/InsuranceForm') },
+  LiveVideo: { load: () => import('../App/Containers/LiveVideoScreen/LiveVideoScreen') },
+  ForgotPasswordScreen: {
+    load: () => import('../App/Containers/ForgotPassword/ForgotPassword'),
+    options: transparentModal,
+  },
+  ResetLoginCredentialsErrorScreen: {
+    load: () =>
+      import('../App/Containers/ResetLoginCredentialsErrorScreen/ResetLoginCredentialsErrorScreen'),
+    options: transparentModal,
+  },
+  ForgotPasswordSuccessScreen: {
+    load: () => import('../App/Containers/ForgotPasswordSuccess/ForgotPasswordSuccess'),
+    options: transparentModal,
+  },
+  AppUpdateScreen: {
+    load: () => import('../App/Containers/AppUpdateScreen/AppUpdateScreen'),
+    options: transparentModal,
+  },
+  SignUpNavigator: {
+    load: () => import(/* webpackChunkName: "sign-up" */ './stacks/SignUpNavigator'),
+    options: transparentModal,
+  },
+  SubmissionFormScreen: {
+    load: () => import('../App/Containers/SubmissionFormScreen/SubmissionFormScreen'),
+    offline: true,
+    options: noBackGesture,
+  },
+  SymptomsBlockedScreen: {
+    load: () => import('../App/Containers/SymptomsBlockedScreen/SymptomsBlockedScreen'),
+    offline: true,
+  },
+  CurrentMedicationsScreen: {
+    load: () => import('../App/Containers/CurrentMedicationsScreen/CurrentMedicationsScreen'),
+    offline: true,
+  },
+  'Submit Video': {
+    load: () => import('../App/Containers/SubmitVideoScreen/SubmitVideoScreen'),
+    offline: true,
+  },
+  SubmissionProgressScreen: {
+    load: () => import('../App/Containers/SubmissionProgressScreen/SubmissionProgressScreen'),
+    offline: true,
+    options: noBackGesture,
+  },
+  PostVideoQuestionsScreen: {
+    load: () => import('../App/Containers/PostVideoQuestionsScreen/PostVideoQuestionsScreen'),
+    offline: true,
+  },
+  ChatStack: { load: () => import(/* webpackChunkName: "chat" */ './stacks/ChatStack') },
+  CMRNavigator: { load: () => import(/* webpackChunkName: "cmr" */ './stacks/CMRNavigator') },
+  ResourcesStack: {
+    load: () => import(/* webpackChunkName: "resources" */ './stacks/ResourcesStack'),
+  },
+  WebBrowser: { load: () => import('../App/Containers/WebBrowser/WebBrowser') },
+  ProfilePictureStack: {
+    load: () => import(/* webpackChunkName: "profile-picture" */ './stacks/ProfilePictureStack'),
+  },
+  MoreMenuStack: { load: () => import(/* webpackChunkName: "more" */ './stacks/MoreMenuStack') },
+  SyncWithHealth: {
+    load: () => import('../App/Containers/SyncWithHealthScreen/SyncWithHealthScreen'),
+  },
+  ProfilePictureOnboarding: {
+    load: () =>
+      import('../App/Containers/ProfilePictureOnboardingScreen/ProfilePictureOnboardingScreen'),
+    offline: true,
+  },
+  HealthPermissionsOnboarding: {
+    load: () =>
+      import(
+        '../App/Containers/HealthPermissionsOnboardingScreen/HealthPermissionsOnboardingScreen'
+      ),
+    offline: true,
+  },
+} satisfies { [N in LazyRouteName]: RootRouteEntry<N> };
+
+const lazyRouteNames = Object.keys(rootRoutes) as LazyRouteName[];
+type RouteTableEntry = Omit<RootRouteEntry, 'load'> & { load: () => Promise<unknown> };
+
+/** The root routes in the order they are registered; the first is the initial route. */
+export const ROOT_ROUTES: readonly RootRouteName[] = ['SplashScreen', ...lazyRouteNames];
+
+// Each screen's props were checked against its own route in the table; the
+// navigator is handed them as screens of the root stack.
+const screens = Object.fromEntries(
+  lazyRouteNames.map(name => {
+    const entry: RouteTableEntry = rootRoutes[name];
+    const load = entry.load as () => Promise<{ default: ComponentType<object> }>;
+    return [name, lazyScreen(load, entry.offline ? OFFLINE_ROAD : undefined)];
+  }),
+) as Record<LazyRouteName, () => ComponentType<object>>;
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export default function AppNavigation() {
   return (
     <Stack.Navigator initialRouteName="SplashScreen" screenOptions={screenOptions}>
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
-      <Stack.Screen name="Intro" getComponent={screens.Intro} />
-      <Stack.Screen name="LoginScreen" getComponent={screens.LoginScreen} />
-      <Stack.Screen name="LoginErrorScreen" getComponent={screens.LoginErrorScreen} />
-      <Stack.Screen name="MainScreen" getComponent={screens.MainScreen} />
-      <Stack.Screen name="QuickLogInStack" getComponent={screens.QuickLogInStack} />
-      <Stack.Screen
-        name="TermsOfUse"
-        getComponent={screens.TermsOfUse}
-        options={transparentModal}
-      />
-      <Stack.Screen
-        name="OfflineScreen"
-        getComponent={screens.OfflineScreen}
-        options={noBackGesture}
-      />
-      <Stack.Screen
-        name="NotificationReminderScreen"
-        getComponent={screens.NotificationReminderScreen}
-      />
-      <Stack.Screen name="ChangeEmailScreen" getComponent={screens.ChangeEmailScreen} />
-      <Stack.Screen name="ChangePasswordScreen" getComponent={screens.ChangePasswordScreen} />
-      <Stack.Screen name="PinSetupScreen" getComponent={screens.PinSetupScreen} />
-      <Stack.Screen name="PinLoginScreen" getComponent={screens.PinLoginScreen} />
-      <Stack.Screen name="InsuranceForm" getComponent={screens.InsuranceForm} />
-      <Stack.Screen name="LiveVideo" getComponent={screens.LiveVideo} />
-      <Stack.Screen
-        name="ForgotPasswordScreen"
-        getComponent={screens.ForgotPasswordScreen}
-        options={transparentModal}
-      />
-      <Stack.Screen
-        name="ResetLoginCredentialsErrorScreen"
-        getComponent={screens.ResetLoginCredentialsErrorScreen}
-        options={transparentModal}
-      />
-      <Stack.Screen
-        name="ForgotPasswordSuccessScreen"
-        getComponent={screens.ForgotPasswordSuccessScreen}
-        options={transparentModal}
-      />
-      <Stack.Screen
-        name="AppUpdateScreen"
-        getComponent={screens.AppUpdateScreen}
-        options={transparentModal}
-      />
-      <Stack.Screen
-        name="SignUpNavigator"
-        getComponent={screens.SignUpNavigator}
-        options={transparentModal}
-      />
-      <Stack.Screen
-        name="SubmissionFormScreen"
-        getComponent={screens.SubmissionFormScreen}
-        options={noBackGesture}
-      />
-      <Stack.Screen name="SymptomsBlockedScreen" getComponent={screens.SymptomsBlockedScreen} />
-      <Stack.Screen
-        name="CurrentMedicationsScreen"
-        getComponent={screens.CurrentMedicationsScreen}
-      />
-      <Stack.Screen name="Submit Video" getComponent={screens['Submit Video']} />
-      <Stack.Screen
-        name="SubmissionProgressScreen"
-        getComponent={screens.SubmissionProgressScreen}
-        options={noBackGesture}
-      />
-      <Stack.Screen
-        name="PostVideoQuestionsScreen"
-        getComponent={screens.PostVideoQuestionsScreen}
-      />
-      <Stack.Screen name="ChatStack" getComponent={screens.ChatStack} />
-      <Stack.Screen name="CMRNavigator" getComponent={screens.CMRNavigator} />
-      <Stack.Screen name="ResourcesStack" getComponent={screens.ResourcesStack} />
-      <Stack.Screen name="WebBrowser" getComponent={screens.WebBrowser} />
-      <Stack.Screen name="ProfilePictureStack" getComponent={screens.ProfilePictureStack} />
-      <Stack.Screen name="MoreMenuStack" getComponent={screens.MoreMenuStack} />
-      <Stack.Screen name="SyncWithHealth" getComponent={screens.SyncWithHealth} />
-      <Stack.Screen
-        name="ProfilePictureOnboarding"
-        getComponent={screens.ProfilePictureOnboarding}
-      />
-      <Stack.Screen
-        name="HealthPermissionsOnboarding"
-        getComponent={screens.HealthPermissionsOnboarding}
-      />
+      {lazyRouteNames.map(name => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          getComponent={screens[name]}
+          options={(rootRoutes[name] as RouteTableEntry).options}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

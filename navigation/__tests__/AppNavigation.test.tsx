@@ -2,8 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { navigationRef } from '../../services/NavigationService';
-import AppNavigation from '../AppNavigation';
-import { ROOT_ROUTES } from '../routes';
+import AppNavigation, { ROOT_ROUTES } from '../AppNavigation';
 import { renderWithStore } from '../../jest/renderWithStore';
 import { issueRecording } from '../../services/Media/recordings';
 
@@ -27,11 +26,10 @@ const go = (name: string, params?: object) =>
 const rootNames = () => navigationRef.getRootState()?.routeNames;
 
 describe('AppNavigation', () => {
-  it('starts on the splash screen and registers all 35 root routes in order', () => {
+  it('starts on the splash screen and registers every root route of the table in order', () => {
     renderApp();
     expect(screen.getByTestId('SplashScreen')).toBeTruthy();
     expect(rootNames()).toEqual(ROOT_ROUTES);
-    expect(ROOT_ROUTES).toHaveLength(35);
   });
 
   // Nested navigators open on their initial route unless told otherwise.
