@@ -26,17 +26,24 @@ export function useEditingHeader(titleKey: string) {
   };
 }
 
-// A lost connection reaches the slices as the problem code or as the key of
-// its text; the patient reads the catalogue's sentence, never the code.
-const CONNECTION_PROBLEMS = { CONNECTION_ERROR: 'connectionError' } as const;
+// A lost connection reaches the slices as the problem code, as the key of
+// its text or as the client's own failure; the patient reads the
+// catalogue's sentence, never the code.
+const CONNECTION_PROBLEMS: ReadonlySet<string> = new Set([
+  'CONNECTION_ERROR',
+  'connectionError',
+  'Network request failed',
+]);
 
-/** What a screen shows for a failed change: the server's or worker's text, else the general one. */
+/**
+ * What a screen shows for a failed change: the server's or worker's text (a
+ * caught error's message), else the general one.
+ */
 export const failureText = (error: unknown): string => {
-  if (typeof error !== 'string' || error.trim() === '') {
+  const given = error instanceof Error ? error.message : error;
+  if (typeof given !== 'string' || given.trim() === '') {
     return translate('generalError');
   }
-  const text = error.trim();
-  return text === 'connectionError' || text in CONNECTION_PROBLEMS
-    ? translate('connectionError')
-    : error;
+  const text = given.trim();
+  return CONNECTION_PROBLEMS.has(text) ? translate('connectionError') : text;
 };

@@ -132,7 +132,9 @@ describe('the text of a failed change', () => {
     ['the problem code', 'CONNECTION_ERROR', connection],
     ['the text key', 'connectionError', connection],
     ['a worker text', 'Your email is already in use.', 'Your email is already in use.'],
-    ['a caught error', new Error('Failed to fetch'), 'Something went wrong. Please try again.'],
+    ['a caught error', new Error('Your session has ended.'), 'Your session has ended.'],
+    ['a caught lost connection', new TypeError('Network request failed'), connection],
+    ['a caught error without a message', new Error(''), 'Something went wrong. Please try again.'],
     ['nothing', '  ', 'Something went wrong. Please try again.'],
   ])('for %s reads %p', (_, error, text) => {
     expect(failureText(error)).toBe(text);
