@@ -135,8 +135,9 @@ describe('account information', () => {
       'connectionError',
       'We could not connect to the server. Please check your internet connection and try again.',
     ],
-    [new Error('boom'), 'Something went wrong. Please try again.'],
-  ])('shows the failure %p as catalogue text', async (error, message) => {
+    [new Error('Your session has ended.'), 'Your session has ended.'],
+    [new Error(''), 'Something went wrong. Please try again.'],
+  ])('shows the failure %p as %p', async (error, message) => {
     const { store } = open(<AccountInformation setToast={setToast} />);
     await act(async () => {
       store.dispatch({ type: 'FETCH_PATIENT_PROFILE_FAILURE', error });
