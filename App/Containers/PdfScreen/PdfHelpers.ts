@@ -67,22 +67,91 @@ export async function setSkipSecurityShare({ userUuid }: { userUuid?: string | n
   await setItem(STORAGE_KEYS.SHARE_SECURITY_WARNING, { ...skips, [userUuid]: true });
 }
 
-const MAX_SHARE_NAME = 100;
+// A file name may take 255 bytes on the phones' file systems; ".pdf" is added to it.
+const MAX_SHARE_NAME_BYTES = 255 - '.pdf'.length;
+
+// Characters that draw nothing or steer the text around them: controls,
+// format characters (the soft hyphen, zero widths, direction marks), the
+// fillers and selectors a font leaves blank, and line separators. Written
+// out rather than as Unicode properties, which not every phone engine reads.
+const INVISIBLE: ReadonlyArray<readonly [number, number]> = [
+  [0x0000, 0x001f],
+  [0x007f, 0x009f],
+  [0x00ad, 0x00ad],
+  [0x034f, 0x034f],
+  [0x0600, 0x0605],
+  [0x061c, 0x061c],
+  [0x06dd, 0x06dd],
+  [0x070f, 0x070f],
+  [0x0890, 0x0891],
+  [0x08e2, 0x08e2],
+  [0x115f, 0x1160],
+  [0x17b4, 0x17b5],
+  [0x180b, 0x180f],
+  [0x200b, 0x200f],
+  [0x2028, 0x202e],
+  [0x2060, 0x206f],
+  [0x3164, 0x3164],
+  [0xd800, 0xdfff],
+  [0xfe00, 0xfe0f],
+  [0xfeff, 0xfeff],
+  [0xffa0, 0xffa0],
+  [0xfff0, 0xfffb],
+  [0x110bd, 0x110bd],
+  [0x110cd, 0x110cd],
+  [0x13430, 0x1343f],
+  [0x1bca0, 0x1bca3],
+  [0x1d173, 0x1d17a],
+  [0xe0000, 0xe0fff],
+];
+
+const isInvisible = (codePoint: number): boolean =>
+  INVISIBLE.some(([from, to]) => codePoint >= from && codePoint <= to);
+
+// Separators and the characters Windows refuses in a name, where the file may end up.
+const RESERVED_CHARACTER = /[/\\:*?"<>|]/;
+// Names Windows keeps for its devices, with or without an extension.
+const RESERVED_NAME =
+  /^(con|prn|aux|nul|com[0-9\u00b9\u00b2\u00b3]|lpt[0-9\u00b9\u00b2\u00b3])(\s*\..*)?$/i;
+
+const utf8Length = (codePoint: number): number =>
+  codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4;
+
+/** At most `limit` bytes of UTF-8, cut between whole characters. */
+function cutToBytes(text: string, limit: number): string {
+  let bytes = 0;
+  let end = 0;
+  for (const character of text) {
+    bytes += utf8Length(character.codePointAt(0) ?? 0);
+    if (bytes > limit) {
+      break;
+    }
+    end += character.length;
+  }
+  return text.slice(0, end);
+}
+
+const trimName = (text: string): string => text.replace(/^[\s.]+/, '').replace(/[\s.]+$/, '');
 
 /**
  * A file name the share sheet can take as it is: a link chooses the title,
- * so separators that would name another folder and control characters go.
+ * so separators that would name another folder, characters that draw nothing,
+ * device names and trailing dots go, and the name fits a file system's limit.
  */
 export function cleanShareName(title: unknown): string {
-  const cleaned = (typeof title === 'string' ? title : '')
-    // eslint-disable-next-line no-control-regex -- control characters are exactly what is removed
-    .replace(/[\u0000-\u001f\u007f-\u009f\u200b-\u200f\u202a-\u202e\u2066-\u2069]/g, '')
-    .replace(/[/\\:]/g, ' ')
-    .replace(/^[\s.]+/, '')
-    .trim()
-    .slice(0, MAX_SHARE_NAME)
-    .trim();
-  return cleaned || 'Document';
+  const visible = Array.from(typeof title === 'string' ? title.normalize('NFC') : '')
+    .filter(character => !isInvisible(character.codePointAt(0) ?? 0))
+    .map(character =>
+      RESERVED_CHARACTER.test(character) || /\s/.test(character) ? ' ' : character,
+    )
+    .join('')
+    .replace(/ {2,}/g, ' ');
+  // One byte is left for the mark a device name gets.
+  const name = trimName(cutToBytes(trimName(visible), MAX_SHARE_NAME_BYTES - 1));
+  if (name === '') {
+    return 'Document';
+  }
+  return RESERVED_NAME.test(name) ? name.replace(/^([^.\s]+)/, '$1_') : name;
 }
 
 /** Android hands the bytes to the app's share call; iOS saves the file first and shares its path. */

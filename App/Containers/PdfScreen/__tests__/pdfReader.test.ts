@@ -10,6 +10,7 @@ import DeviceApi from '../../../../native/DeviceApi';
 import FileSystemModule from '../../../../native/FileSystemModule';
 import { PDF_LIBRARY_FILES, PDF_LIBRARY_VERSION, pdfLibraryBase } from '../pdfLibrary';
 import { pdfViewerHtml } from '../pdfViewerHtml';
+import { cases } from '../../../../jest/seeded';
 import {
   cleanShareName,
   getSkipSecurityShare,
@@ -100,13 +101,89 @@ describe('where a document may come from', () => {
 describe('sharing', () => {
   it.each([
     ['Pharmacist Call Summary', 'Pharmacist Call Summary'],
+    ['Resumen de la llamada', 'Resumen de la llamada'],
     ['../../etc/passwd', 'etc passwd'],
-    ['a\\b/c:d', 'a b c d'],
+    ['a\\b/c:d*e?f"g<h>i|j', 'a b c d e f g h i j'],
     ['bell\u0007and\u0000nul\u202eevil', 'bellandnulevil'],
-    ['x'.repeat(150), 'x'.repeat(100)],
+    ['soft\u00adhyphen\u200band\u2060joiner\ufeff', 'softhyphenandjoiner'],
+    ['lone \ud800 half', 'lone half'],
+    ['x'.repeat(300), 'x'.repeat(250)],
+    ['\u85ac'.repeat(100), '\u85ac'.repeat(83)],
+    ['a' + '\u{1f48a}'.repeat(80), 'a' + '\u{1f48a}'.repeat(62)],
+    ['CON', 'CON_'],
+    ['nul.txt', 'nul_.txt'],
+    ['com1', 'com1_'],
+    ['Console', 'Console'],
+    ['report...', 'report'],
+    ['. . .', 'Document'],
     ['', 'Document'],
   ])('names the file of %j %j', (title, name) => {
     expect(cleanShareName(title)).toBe(name);
+  });
+
+  // Node's own tables of the characters that draw nothing.
+  const INVISIBLE = /[\p{Cc}\p{Cf}\p{Cs}\p{Zl}\p{Zp}\p{Default_Ignorable_Code_Point}]/u;
+  const PIECES = [
+    'Summary',
+    ' ',
+    '.',
+    '..',
+    '/',
+    '\\',
+    ':',
+    '|',
+    '\u00ad',
+    '\u200d',
+    '\u202e',
+    '\u2028',
+    '\ufeff',
+    '\ufe0f',
+    '\u3164',
+    '\u0085',
+    '\ud83d',
+    '\ude00',
+    '\u{1f48a}',
+    '\u85ac',
+    'é',
+    'e\u0301',
+    'CON',
+    'nul',
+    'COM1',
+    'lpt9',
+    '\u00a0',
+    '\t',
+    '\u{e0041}',
+  ];
+  const titles = cases(55, 300, random =>
+    Array.from({ length: random.int(random.chance(0.3) ? 200 : 12) }, () =>
+      random.pick(PIECES),
+    ).join(''),
+  );
+
+  it.each(titles.map((title, i) => [i, title]))(
+    'gives hostile title %i a name every file system takes',
+    (_i, title) => {
+      const name = cleanShareName(title);
+      expect(name).not.toBe('');
+      expect(Buffer.byteLength(`${name}.pdf`, 'utf8')).toBeLessThanOrEqual(255);
+      // No half of a character: the bytes read back as the same text.
+      expect(Buffer.from(name, 'utf8').toString('utf8')).toBe(name);
+      expect(Array.from(name).filter(c => INVISIBLE.test(c))).toEqual([]);
+      expect(name).not.toMatch(/[/\\:*?"<>|]|^[\s.]|[\s.]$/);
+      expect(name).not.toMatch(/^(con|prn|aux|nul|com\d|lpt\d)(\s*\..*)?$/i);
+    },
+  );
+
+  it('drops every character that draws nothing', () => {
+    const invisible: string[] = [];
+    for (let codePoint = 0; codePoint <= 0xe0fff; codePoint += 1) {
+      const character = String.fromCodePoint(codePoint);
+      if (INVISIBLE.test(character)) {
+        invisible.push(character);
+      }
+    }
+    const kept = invisible.filter(character => cleanShareName(`a${character}b`) !== 'ab');
+    expect(kept.map(c => c.codePointAt(0)!.toString(16))).toEqual([]);
   });
 
   it('hands Android the bare base64 under the title, and iOS the saved file', async () => {
