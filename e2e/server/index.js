@@ -20,6 +20,11 @@ const { handleEmmiRequest } = require('./emmi');
 const GRAPHQL_PATH = '/patients/graphql';
 const CONTROL_PATH = '/__control';
 const FAULT_KINDS = ['5xx', 'hang', 'drop', 'garbage'];
+// Scripted faults are queued one by one, so a count is bounded: "1e9" would
+// hold the server in its loop.
+const MAX_SCRIPTED_FAULTS = 1000;
+const faultCount = value =>
+  Math.min(Math.max(Math.trunc(Number(value)) || 1, 1), MAX_SCRIPTED_FAULTS);
 // Variables that are secrets stay out of the request log.
 const SECRET_VARIABLES = /^(password|newPassword|pin|confirmPassword)$/i;
 
@@ -156,6 +161,7 @@ function createEnvironment(name, port, chat, video) {
 function readJson(req) {
   return new Promise(resolve => {
     let body = '';
+    req.on('error', () => resolve({}));
     req.on('data', chunk => {
       body += chunk;
     });
@@ -172,6 +178,7 @@ function readJson(req) {
 function readBytes(req) {
   return new Promise(resolve => {
     const chunks = [];
+    req.on('error', () => resolve(Buffer.concat(chunks)));
     req.on('data', chunk => chunks.push(chunk));
     req.on('end', () => resolve(Buffer.concat(chunks)));
   });
@@ -349,7 +356,17 @@ function applyFault(kind, req, res, hanging) {
 
 function listen(env) {
   const hanging = new Set();
-  const server = http.createServer(async (req, res) => {
+  // A request that makes a handler throw is answered 500; the server, which
+  // every road and preview runs against, goes on.
+  const server = http.createServer((req, res) => {
+    respond(req, res).catch(error => {
+      if (!res.headersSent) {
+        res.writeHead(500, { ...CORS, 'content-type': 'application/json' });
+      }
+      res.end(JSON.stringify({ message: `Internal Server Error: ${error?.message ?? error}` }));
+    });
+  });
+  const respond = async (req, res) => {
     const path = (req.url || '').split('?')[0];
     if (req.method === 'OPTIONS') {
       res.writeHead(204, CORS);
@@ -366,13 +383,13 @@ function listen(env) {
         } else if (Object.prototype.hasOwnProperty.call(VISIT_ACTIONS, body.action)) {
           result = VISIT_ACTIONS[body.action](control.visits, body) ?? true;
         } else if (body.action === 'fault') {
-          control.failNext(body.count, body.kind);
+          control.failNext(faultCount(body.count), body.kind);
         } else if (body.action === 'mediaLibraryFault') {
-          control.failMediaLibraryPage(body.offset, Number(body.count) || 1);
+          control.failMediaLibraryPage(body.offset, faultCount(body.count));
         } else if (body.action === 'refuseAvailability') {
           control.refuseAvailability(body.message);
         } else if (body.action === 'uploadFault') {
-          control.failUploadParts(Number(body.count) || 1);
+          control.failUploadParts(faultCount(body.count));
         } else if (body.action === 'tokenLifetime') {
           control.setTokenLifetime(Number(body.seconds));
         } else if (body.action === 'reset') {
@@ -432,7 +449,7 @@ function listen(env) {
       res.writeHead(500, { 'content-type': 'application/json' });
       res.end(JSON.stringify({ errors: [{ message: error.message }] }));
     }
-  });
+  };
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(env.port, HOST, () => {

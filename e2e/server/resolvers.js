@@ -10,6 +10,10 @@ const { emmiLinks } = require('./emmi');
 const ok = (message = 'OK') => ({ success: true, message });
 const refused = message => ({ success: false, message });
 const NO_PATIENT = 'no patient found';
+// Links are made one by one, so a request for two billion of them is held to
+// what one recording could use.
+const MAX_LINKS_PER_FILE = 10000;
+const linkCount = asked => Math.min(Math.max(1, Number(asked) || 1), MAX_LINKS_PER_FILE);
 // The sign-up answers the app compares word for word.
 const SIGN_UP = {
   codeExpired: 'Reset Token Expired',
@@ -527,7 +531,7 @@ function createResolvers(env) {
       as(
         ctx,
         input.flatMap(r =>
-          Array.from({ length: Math.max(1, Number(r.totalLinks) || 1) }, () =>
+          Array.from({ length: linkCount(r.totalLinks) }, () =>
             issueMediaLink(env, me(ctx), r.fileType, env.origin()),
           ),
         ),

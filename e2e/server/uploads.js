@@ -10,9 +10,21 @@ const UPLOADS_PATH = '/patients/uploads/';
 const CHAT_UPLOADS_PATH = '/patients/chat-uploads/';
 const FIRST_MEDIA_ID = 700;
 
+// Ids come from request paths and bodies, so the stores have no prototype and
+// are read through `own`: "__proto__" or "constructor" names an upload of its
+// own or none, never a member every object inherits.
 function createUploads() {
-  return { submissions: {}, partFaults: 0, media: {}, nextMediaId: FIRST_MEDIA_ID };
+  return {
+    submissions: Object.create(null),
+    partFaults: 0,
+    media: Object.create(null),
+    nextMediaId: FIRST_MEDIA_ID,
+  };
 }
+
+const own = (store, id) => (Object.hasOwn(store, id) ? store[id] : undefined);
+
+const isRecord = value => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * A fresh upload link for one chat file of the patient. The address carries
@@ -54,7 +66,7 @@ function issuePictureLink(env, patient, extension, base) {
 
 /** The address a finished chat file is served at; null while it is not complete. */
 function mediaVideoUrl(env, mediaId, base) {
-  const media = env.uploads.media[mediaId];
+  const media = own(env.uploads.media, mediaId);
   return media && media.complete ? `${base}${CHAT_UPLOADS_PATH}${mediaId}/${media.key}` : null;
 }
 
@@ -69,7 +81,7 @@ function handleMedia(env, method, url, body, reply) {
     return false;
   }
   const [id, key] = path.slice(CHAT_UPLOADS_PATH.length).split('/');
-  const media = env.uploads.media[id];
+  const media = own(env.uploads.media, id);
   if (!media || media.key !== key) {
     reply(404, 'text/plain', 'No such upload');
     return true;
@@ -90,7 +102,13 @@ function handleMedia(env, method, url, body, reply) {
   const params = new URLSearchParams(query);
   const part = Number(params.get('part'));
   const of = Number(params.get('of'));
-  if (method !== 'POST' || !Number.isInteger(part) || !Number.isInteger(of) || part >= of) {
+  if (
+    method !== 'POST' ||
+    !Number.isInteger(part) ||
+    !Number.isInteger(of) ||
+    part < 0 ||
+    part >= of
+  ) {
     reply(400, 'text/plain', 'Bad part');
     return true;
   }
@@ -121,15 +139,19 @@ function handleUpload(env, path, body, authorization, reply) {
     return true;
   }
   const uploads = env.uploads;
+  if (!isRecord(body)) {
+    reply(400, { message: 'The body is not a JSON object' });
+    return true;
+  }
   const uuid = typeof body.uuid === 'string' ? body.uuid : '';
   if (!uuid) {
     reply(400, { message: 'No check-in uuid' });
     return true;
   }
-  const submission = uploads.submissions[uuid];
+  const submission = own(uploads.submissions, uuid);
   if (step === 'create') {
     // Created once per check-in: a repeated create after a lost answer is the same submission.
-    uploads.submissions[uuid] ??= {
+    uploads.submissions[uuid] = submission ?? {
       uuid,
       patientUuid: patient.uuid,
       checkin: body.checkin ?? null,

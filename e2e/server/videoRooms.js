@@ -72,6 +72,19 @@ function startVideoRoomService({ port = 0, host = '127.0.0.1' } = {}) {
         throw new Error('Already in a room');
       }
       const room = roomOf(roomName);
+      // One member per identity, as the provider keeps it: the newer
+      // connection replaces the older, which is put out of the room.
+      [...room.members.values()]
+        .filter(m => m.identity === grant.identity)
+        .forEach(older => {
+          older.socket.member = null;
+          removeMember(room, older);
+          send(older.socket, {
+            event: 'refused',
+            error: 'Joined the room from another connection',
+          });
+          older.socket.close();
+        });
       const member = {
         sid: `PA${String(state.nextSid++).padStart(4, '0')}`,
         identity: grant.identity,
@@ -132,7 +145,9 @@ function startVideoRoomService({ port = 0, host = '127.0.0.1' } = {}) {
         op(socket, frame);
       } catch (error) {
         send(socket, { event: 'refused', error: error.message });
-        if (frame?.op === 'join') {
+        // A failed join ends the connection; a member already in the room
+        // stays in it, whatever else it asked for.
+        if (frame?.op === 'join' && !socket.member) {
           socket.close();
         }
       }
