@@ -148,15 +148,26 @@ export type ReminderRecord = {
   notificationChannels: Array<NotificationChannel | Rec>;
 };
 
+// A channel is named by text; a record whose channel is anything else cannot
+// be shown or saved back, so it is left out.
+const hasReadableChannel = (reminder: Rec) =>
+  reminder.notificationType === undefined ||
+  reminder.notificationType === null ||
+  (isRecord(reminder.notificationType) && typeof reminder.notificationType.name === 'string');
+
 function toReminderRecord(reminder: Rec, patientId: unknown): ReminderRecord {
-  const snooze = Number(reminder.snooze);
+  // Only a positive number of seconds is a snooze; `true`, -300 or "10" is none.
+  const snooze =
+    typeof reminder.snooze === 'number' && Number.isFinite(reminder.snooze) && reminder.snooze > 0
+      ? reminder.snooze
+      : 0;
   return {
     id: reminder.id,
-    reminder,
+    reminder: { ...reminder, snooze },
     time: reminder.time,
     patientId,
     // The server counts the snooze in seconds, the app in minutes.
-    snooze: Number.isFinite(snooze) ? snooze / 60 : 0,
+    snooze: snooze / 60,
     notificationChannels: reminder.notificationType
       ? [convertToNotificationChannel(reminder.notificationType) ?? {}]
       : [],
@@ -165,7 +176,7 @@ function toReminderRecord(reminder: Rec, patientId: unknown): ReminderRecord {
 
 export function fetchMedicationRemindersTransform(patient: unknown) {
   const p = recordOr(patient);
-  const list = listOr(p.medicationReminders).filter(isRecord);
+  const list = listOr(p.medicationReminders).filter(isRecord).filter(hasReadableChannel);
   return toSuccessResponse(list.map(reminder => toReminderRecord(reminder, p.id)));
 }
 
@@ -173,6 +184,9 @@ export async function medicationReminderTransform(reminder: unknown) {
   const r = recordOr(reminder);
   if (!isRecord(r.patient)) {
     throw new Error('Reminder answer without its patient');
+  }
+  if (!hasReadableChannel(r)) {
+    throw new Error('Reminder answer with a channel that is not named');
   }
   return toSuccessResponse(toReminderRecord(r, r.patient.id));
 }

@@ -3,6 +3,7 @@
 // branches are absent.
 import moment from '../services/TimeZones';
 import { regimenV3ToTodaysMeds } from '../services/domain/RegimenLogic';
+import { plainPathSegment } from '../services/domain/StringUtils';
 
 import type { RootState } from './rootReducer';
 import type { KeychainRecord, Regimen, TeleprompterText } from '../storage/KeychainUsers';
@@ -59,8 +60,10 @@ export const isPaused = (state: State): boolean | undefined => {
   const current = user(state);
   return current ? current.patient_status_name === 'PAUSED' : undefined;
 };
+// The slug becomes a segment of the portal's address: anything that would
+// leave that segment counts as no slug, and the portal is not offered.
 export const userWebCheckinSlug = (state: State): string =>
-  user(state)?.entity?.webCheckinSlug ?? '';
+  plainPathSegment(user(state)?.entity?.webCheckinSlug);
 export const userInitialForm = (state: State) => state?.checkin?.initialForm;
 
 export const checkinSymptomsExisting = (state: State): Rec => {

@@ -59,6 +59,18 @@ const WEB_URL = new RegExp(
 export const isValidWebURL = (text: unknown): boolean =>
   typeof text === 'string' && WEB_URL.test(text);
 
+// One path segment that carries no path, query, fragment or escape of its own,
+// nor an invisible character: "acme-health", never "../admin" or "acme?returnTo=…".
+const PLAIN_SEGMENT =
+  // eslint-disable-next-line no-control-regex -- control characters are refused
+  /^[^/\\?#%\s\u0000-\u001f\u007f-\u009f\u00ad\u061c\u180e\u200b-\u200f\u202a-\u202e\u2060-\u206f\ufeff\ud800-\udfff]+$/;
+
+/** The value when it is such a segment, else the empty text. */
+export const plainPathSegment = (value: unknown): string =>
+  typeof value === 'string' && PLAIN_SEGMENT.test(value) && value !== '.' && value !== '..'
+    ? value
+    : '';
+
 export const normalizeUrl = (text: string): string =>
   text.startsWith('www.') ? `https://${text}` : text;
 
@@ -85,6 +97,7 @@ const StringUtils = {
   isValidEmail,
   isValidNewEmail,
   isValidWebURL,
+  plainPathSegment,
   normalizeUrl,
   detectURLs,
   openSettings,

@@ -9,15 +9,15 @@ import {
 import { useAppSelector } from '../../../store/hooks';
 import { getConfig } from '../../../store/LoginSelectors';
 import { decorative } from '../../Components/shared/accessibility';
-import { fitLogo, LOGO_BOX } from './moreMenu';
+import { fitLogo, LOGO_BOX, logoAddress } from './moreMenu';
 
 const coBrandingUrl = getConfig<unknown>('orgLogoCoBrandingUrl');
 
 /** The organisation's co-branding logo, fitted into its box once it has loaded. */
 export default function Branding() {
-  const url = useAppSelector(coBrandingUrl);
+  const url = logoAddress(useAppSelector(coBrandingUrl));
   const [size, setSize] = useState<{ width: number; height: number }>(LOGO_BOX);
-  if (typeof url !== 'string' || url === '') {
+  if (url === null) {
     return null;
   }
   const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {

@@ -41,6 +41,22 @@ export function fitLogo(width: number, height: number): { width: number; height:
     : { width: LOGO_BOX.width, height: LOGO_BOX.width / ratio };
 }
 
+// Pictures the logo box may load: an https address, or a raster picture
+// carried in the address itself. No file, content or script address, and no
+// SVG, which can carry script of its own.
+const RASTER_DATA = /^data:image\/(png|jpe?g|gif|webp|bmp|heic|heif|avif)(;[^,]*)?,/i;
+// Read by pattern: the phone's URL class does not take an address apart.
+const HTTPS_ADDRESS = /^https:\/\/[^/?#\\]+([/?#].*)?$/i;
+
+/** The logo's address when the box may load it, else null. */
+export function logoAddress(value: unknown): string | null {
+  // eslint-disable-next-line no-control-regex -- a control character is what is refused
+  if (typeof value !== 'string' || value === '' || /[\s\u0000-\u001f\u007f-\u009f]/.test(value)) {
+    return null;
+  }
+  return RASTER_DATA.test(value) || HTTPS_ADDRESS.test(value) ? value : null;
+}
+
 /** First name above last name, each trimmed; empty parts left out. */
 export function displayName(firstName: unknown, lastName: unknown): string {
   return [firstName, lastName]

@@ -24,7 +24,7 @@ const CHECKLIST = [1, 2, 3, 4] as const;
 
 /** The portal's guided vaccination page for the patient's organisation. */
 export function vaccinationPortalLink(username: string, slug: string): string {
-  return `${getCheckinPortalUrl(username)}${slug}/member?returnTo=vaccination-guided`;
+  return `${getCheckinPortalUrl(username)}${encodeURIComponent(slug)}/member?returnTo=vaccination-guided`;
 }
 
 export default function VaccinationScreen() {

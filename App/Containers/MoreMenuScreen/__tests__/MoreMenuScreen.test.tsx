@@ -7,6 +7,7 @@ import { renderWithStore } from '../../../../jest/renderWithStore';
 import { navigationRef } from '../../../../services/NavigationService';
 import MoreMenuScreen from '../MoreMenuScreen';
 import { displayName, fitLogo } from '../moreMenu';
+import { cases } from '../../../../jest/seeded';
 
 jest.mock('../../../../services/Trackers', () => ({ trackAll: jest.fn() }));
 
@@ -161,4 +162,49 @@ describe('the header', () => {
   ])('names %p %p as %p', (first, last, name) => {
     expect(displayName(first, last)).toBe(name);
   });
+});
+
+describe('the co-branding logo', () => {
+  const PNG = 'data:image/png;base64,iVBORw0KGgo=';
+  const hostile = cases(2101, 30, random => {
+    const scheme = random.pick([
+      'file:///',
+      'content://',
+      // eslint-disable-next-line no-script-url -- addresses the box must refuse
+      'javascript:',
+      // eslint-disable-next-line no-script-url
+      'JavaScript:',
+      'http://',
+      'ftp://',
+      'data:image/svg+xml;base64,',
+      'data:image/svg+xml,',
+      'data:text/html,',
+      'data:,',
+      'blob:https://a.example/',
+      ' https://',
+      'https:',
+      '//',
+      '',
+    ]);
+    return `${scheme}${random.text('abc/.<>"=:%', 12)}`;
+  });
+
+  it.each([...hostile, 5, { uri: 'https://a.example/logo.png' }, ['https://a.example/l.png']])(
+    'loads nothing from %p',
+    url => {
+      open({ orgLogoCoBrandingUrl: url });
+      expect(screen.queryByTestId('coBrandingImage', { includeHiddenElements: true })).toBeNull();
+      expect(screen.getByTestId('moreMenuAccount')).toBeTruthy();
+    },
+  );
+
+  it.each(['https://cdn.example/brand/logo.png', PNG, 'data:image/jpeg;base64,/9j/4AAQ='])(
+    'loads %p',
+    url => {
+      open({ orgLogoCoBrandingUrl: url });
+      // The logo is decorative, hidden from the screen reader.
+      const logo = screen.getByTestId('coBrandingImage', { includeHiddenElements: true });
+      expect(logo.props.source).toMatchObject({ uri: url });
+    },
+  );
 });

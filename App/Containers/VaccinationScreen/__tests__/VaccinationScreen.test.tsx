@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderWithStore } from '../../../../jest/renderWithStore';
 import { navigationRef } from '../../../../services/NavigationService';
 import { getServer } from '../../../../server/ServerEnvironments';
+import { cases } from '../../../../jest/seeded';
 import VaccinationScreen, { vaccinationPortalLink } from '../VaccinationScreen';
 
 jest.mock('../../../../services/Trackers', () => ({ trackAll: jest.fn() }));
@@ -15,7 +16,7 @@ const Browser = ({ route }: { route: { params?: { url?: string } } }) => (
   <Text>{route.params?.url}</Text>
 );
 
-function open(username: string, slug: string | undefined, config: object = {}) {
+function open(username: string, slug: unknown, config: object = {}) {
   renderWithStore(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator>
@@ -62,5 +63,55 @@ describe('the vaccine record', () => {
     expect(screen.queryByTestId('goToWebPortalButton')).toBeNull();
     expect(screen.getByTestId('vaccineTitle')).toHaveTextContent('Flu shot done?');
     expect(screen.getByText('Submit a new vaccination record')).toBeTruthy();
+  });
+});
+
+describe('a slug that would leave its segment of the portal address', () => {
+  it.each([
+    '../../admin',
+    'acme?returnTo=https://evil.example/#',
+    'acme#top',
+    'acme/../../other',
+    '%2e%2e',
+    'acme\\admin',
+    '..',
+    '.',
+    'acme admin',
+    '\u00adacme',
+    'ac\u0000me',
+    42,
+    { slug: 'acme' },
+  ])('offers no portal button (%p)', slug => {
+    open('demo', slug);
+    expect(screen.queryByTestId('goToWebPortalButton')).toBeNull();
+    expect(screen.getByText('Submit a new vaccination record')).toBeTruthy();
+  });
+
+  const portal = getServer('demo').portal;
+  it.each(cases(2001, 30, random => random.text('ab-_.ñ/?#%&=\u00ad \\', 10)))(
+    'either offers no button or opens the guided page of one segment (%p)',
+    slug => {
+      open('demo', slug);
+      const button = screen.queryByTestId('goToWebPortalButton');
+      if (!button) {
+        return;
+      }
+      act(() => fireEvent.press(button));
+      const link = String((navigationRef.getCurrentRoute()?.params as { url?: string })?.url);
+      const url = new URL(link);
+      expect(link.startsWith(portal)).toBe(true);
+      expect(url.search).toBe('?returnTo=vaccination-guided');
+      expect(url.hash).toBe('');
+      const rest = url.pathname.slice(new URL(portal).pathname.length).split('/');
+      expect(rest).toEqual([encodeURIComponent(slug), 'member']);
+    },
+  );
+
+  it('encodes a slug of letters beyond ASCII as its one segment', () => {
+    open('demo', 'salud-ñ');
+    act(() => fireEvent.press(screen.getByTestId('goToWebPortalButton')));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      url: `${portal}salud-%C3%B1/member?returnTo=vaccination-guided`,
+    });
   });
 });
