@@ -1,9 +1,16 @@
 // Encrypts and decrypts a 256 KB record with the app's PayloadCrypto and
 // with Node's native aes-256-cfb8 doing the same steps (SHA-256 IV, base64,
-// hash check), five runs each, and prints the medians and their ratio.
+// hash check), five runs each, and prints the medians and their ratio. Where
+// a hermes binary (the phone's engine) ships in node_modules, the JavaScript
+// cipher also runs under it, against the same native figure.
 /* global Buffer */
 require('./register-ts');
 const crypto = require('crypto');
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+const { execFileSync } = require('child_process');
+const ts = require('typescript');
 const { performance } = require('perf_hooks');
 const PayloadCrypto = require('../storage/PayloadCrypto').default;
 
@@ -103,6 +110,69 @@ async function main() {
   console.log(
     `ratio (PayloadCrypto / native): encrypt ${(ours.encryptMs / node.encryptMs).toFixed(1)}x, decrypt ${(ours.decryptMs / node.decryptMs).toFixed(1)}x`,
   );
+  const hermes = findHermes();
+  const hermesMs = hermes ? hermesEncryptMs(hermes, key, crypto.randomBytes(16)) : null;
+  console.log(
+    hermesMs === null
+      ? `hermes encrypt: not measured, ${hermes ? `${hermes} did not run` : 'no hermes binary in node_modules'} (phones use react-native-quick-crypto)`
+      : `hermes encrypt ${(hermesMs / node.encryptMs).toFixed(1)}x (JavaScript cipher under hermes, ${hermesMs} ms, against native)`,
+  );
+}
+
+/** An executable hermes (not hermesc, which only compiles) in node_modules, or null. */
+function findHermes() {
+  const root = path.join(__dirname, '..', 'node_modules');
+  const platform = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[
+    process.platform
+  ];
+  const candidates = [
+    path.join(root, 'hermes-compiler', 'hermesc', platform ?? '', 'hermes'),
+    path.join(root, 'react-native', 'sdks', 'hermes', 'build', 'bin', 'hermes'),
+    path.join(root, 'hermes-engine-cli', platform ?? '', 'hermes'),
+  ];
+  return (
+    candidates.find(file => {
+      try {
+        fs.accessSync(file, fs.constants.X_OK);
+        return true;
+      } catch {
+        return false;
+      }
+    }) ?? null
+  );
+}
+
+/** Median ms of the JavaScript cipher on SIZE bytes under hermes, or null when it cannot run. */
+function hermesEncryptMs(hermes, key, iv) {
+  const source = fs.readFileSync(path.join(__dirname, '..', 'native/CipherTwin/cfb8.ts'), 'utf8');
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2015 },
+  });
+  const script = [
+    'var exports = {};',
+    outputText,
+    `var key = new Uint8Array(${JSON.stringify([...key])});`,
+    `var iv = new Uint8Array(${JSON.stringify([...iv])});`,
+    `var input = new Uint8Array(${SIZE});`,
+    'for (var i = 0; i < input.length; i++) { input[i] = (i * 31) & 0xff; }',
+    'var times = [];',
+    `for (var run = 0; run < ${RUNS}; run++) {`,
+    '  var start = Date.now();',
+    '  exports.createCfb8(key, iv, false).update(input);',
+    '  times.push(Date.now() - start);',
+    '}',
+    'times.sort(function (a, b) { return a - b; });',
+    `print(times[${Math.floor(RUNS / 2)}]);`,
+  ].join('\n');
+  const file = path.join(os.tmpdir(), `bench-crypto-hermes-${process.pid}.js`);
+  fs.writeFileSync(file, script);
+  try {
+    return Number(execFileSync(hermes, [file], { encoding: 'utf8' }).trim());
+  } catch {
+    return null;
+  } finally {
+    fs.unlinkSync(file);
+  }
 }
 
 main().catch(error => {

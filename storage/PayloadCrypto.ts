@@ -13,7 +13,8 @@ export type EncryptedPayload = { hash: string; data: string };
 // and chat bodies need it, never the first screen: it loads with the first
 // encryption or decryption, once. A load that failed (the browser fetches it
 // as a chunk) is tried again by the next call instead of failing them all.
-const loadCipher = loadOnce(() => import('./cfb8'));
+// On a phone it is OpenSSL (native/Cipher.ts), in the browser the twin.
+const loadCipher = loadOnce(() => import('../native/Cipher').then(module => module.default));
 
 /**
  * Fetches the cipher ahead of its first use, for the browser once its first
@@ -132,11 +133,11 @@ export async function encrypt(key: string, text: string): Promise<EncryptedPaylo
   if (typeof text !== 'string') {
     throw new Error('Only text can be encrypted');
   }
-  const { cfb8 } = await loadCipher();
+  const cipher = await loadCipher();
   const plain = encodeUtf8(text);
-  const digest = sha256(plain);
-  const cipher = cfb8(k, digest.subarray(0, 16), plain, false);
-  return { hash: toHex(digest), data: fromUint8Array(cipher) };
+  const digest = cipher.sha256(plain);
+  const data = cipher.createCfb8(k, digest.subarray(0, 16), false).update(plain);
+  return { hash: toHex(digest), data: fromUint8Array(data) };
 }
 
 export async function decrypt(key: string, payload: EncryptedPayload): Promise<string> {
@@ -148,12 +149,12 @@ export async function decrypt(key: string, payload: EncryptedPayload): Promise<s
   if (!digest || digest.length !== 32) {
     throw new Error('Payload hash is not a SHA-256 digest');
   }
-  const cipher = decodeBase64(payload.data, 'Payload data');
-  const { cfb8 } = await loadCipher();
-  const plain = cfb8(k, digest.subarray(0, 16), cipher, true);
+  const data = decodeBase64(payload.data, 'Payload data');
+  const cipher = await loadCipher();
+  const plain = cipher.createCfb8(k, digest.subarray(0, 16), true).update(data);
   // The digest doubles as a check: a wrong key, damaged data or a hash from
   // another payload would otherwise decrypt to wrong text without a word.
-  if (!sameBytes(sha256(plain), digest)) {
+  if (!sameBytes(cipher.sha256(plain), digest)) {
     throw new Error('Payload does not match its hash');
   }
   return decodeUtf8(plain);
@@ -162,9 +163,9 @@ export async function decrypt(key: string, payload: EncryptedPayload): Promise<s
 export async function encryptImage(key: string, base64Data: string): Promise<EncryptedImage> {
   const k = keyBytes(key);
   const plain = decodeBase64(base64Data, 'Image data');
-  const { cfb8 } = await loadCipher();
-  const digest = sha256(plain);
-  const data = cfb8(k, digest.subarray(0, 16), plain, false);
+  const cipher = await loadCipher();
+  const digest = cipher.sha256(plain);
+  const data = cipher.createCfb8(k, digest.subarray(0, 16), false).update(plain);
   return { fileSize: data.length, hash: toHex(digest), data };
 }
 

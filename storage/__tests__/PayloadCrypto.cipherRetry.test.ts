@@ -5,12 +5,12 @@ import crypto from 'crypto';
 
 it('a failed cipher load fails only its call; the next call loads it again and works', async () => {
   let loads = 0;
-  jest.doMock('../cfb8', () => {
+  jest.doMock('../../native/Cipher', () => {
     loads += 1;
     if (loads === 1) {
       throw new Error('Loading chunk 2338 failed');
     }
-    return jest.requireActual('../cfb8');
+    return jest.requireActual('../../native/Cipher');
   });
   const { default: PayloadCrypto } = require('../PayloadCrypto');
   const key = crypto.randomBytes(32).toString('base64');

@@ -1,6 +1,32 @@
 import crypto from 'crypto';
 import PayloadCrypto, { decodeBase64 } from '../PayloadCrypto';
-import { cfb8 } from '../cfb8';
+import type PayloadCryptoModule from '../PayloadCrypto';
+
+// The payload is read by the care team's side and by records already stored,
+// so both ciphers under it, the phone's and the browser's, must give it bit
+// for bit. The phone's runs here over Node's crypto in place of
+// react-native-quick-crypto, which needs the phone's JSI.
+jest.mock('react-native-quick-crypto', () => {
+  const node = jest.requireActual('crypto');
+  return {
+    createCipheriv: node.createCipheriv,
+    createDecipheriv: node.createDecipheriv,
+    createHash: node.createHash,
+  };
+});
+
+const overPhoneCipher = (): typeof PayloadCryptoModule => {
+  let loaded: typeof PayloadCryptoModule | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('../../native/Cipher', () => jest.requireActual('../../native/Cipher.phone'));
+    loaded = require('../PayloadCrypto').default;
+  });
+  return loaded!;
+};
+const sides: Array<[string, typeof PayloadCryptoModule]> = [
+  ['browser cipher', PayloadCrypto],
+  ['phone cipher', overPhoneCipher()],
+];
 import { decodeUtf8Fallback, encodeUtf8Fallback } from '../utf8';
 
 const nodeCfb8 = (key: Buffer, iv: Buffer, data: Buffer, decrypt = false) => {
@@ -12,30 +38,7 @@ const nodeCfb8 = (key: Buffer, iv: Buffer, data: Buffer, decrypt = false) => {
 
 const randomText = (length: number) => crypto.randomBytes(length).toString('latin1');
 
-describe('CFB8 against Node crypto', () => {
-  it.each([
-    [32, 0],
-    [32, 1],
-    [32, 15],
-    [32, 16],
-    [32, 17],
-    [32, 1000],
-    [16, 33],
-    [24, 33],
-  ])('AES-%i key, %i bytes, random key and IV', (keyLength, length) => {
-    for (let round = 0; round < 5; round++) {
-      const key = crypto.randomBytes(keyLength);
-      const iv = crypto.randomBytes(16);
-      const plain = crypto.randomBytes(length);
-      const expected = nodeCfb8(key, iv, plain);
-      const cipher = Buffer.from(cfb8(key, iv, plain, false));
-      expect(cipher.equals(expected)).toBe(true);
-      expect(Buffer.from(cfb8(key, iv, cipher, true)).equals(plain)).toBe(true);
-    }
-  });
-});
-
-describe('payload format', () => {
+describe.each(sides)('payload format over the %s', (_side, payloads) => {
   const key = crypto.randomBytes(32).toString('base64');
 
   it.each([
@@ -47,7 +50,7 @@ describe('payload format', () => {
     ['1000 characters', randomText(1000)],
     ['multi-byte UTF-8', 'héllo wörld — 日本語 😀 مرحبا'],
   ])('%s: hash, IV and data bit for bit as Node computes them', async (_name, text) => {
-    const payload = await PayloadCrypto.encrypt(key, text);
+    const payload = await payloads.encrypt(key, text);
     const bytes = Buffer.from(text, 'utf8');
     const digest = crypto.createHash('sha256').update(bytes).digest();
     expect(Object.keys(payload)).toEqual(['hash', 'data']);
@@ -56,7 +59,7 @@ describe('payload format', () => {
     const expected = nodeCfb8(Buffer.from(key, 'base64'), digest.subarray(0, 16), bytes);
     expect(payload.data).toBe(expected.toString('base64'));
     expect(Buffer.from(payload.data, 'base64')).toHaveLength(bytes.length);
-    await expect(PayloadCrypto.decrypt(key, payload)).resolves.toBe(text);
+    await expect(payloads.decrypt(key, payload)).resolves.toBe(text);
   });
 
   it('reads a payload that the other side made with Node crypto', async () => {
@@ -65,12 +68,12 @@ describe('payload format', () => {
     const digest = crypto.createHash('sha256').update(bytes).digest();
     const data = nodeCfb8(Buffer.from(key, 'base64'), digest.subarray(0, 16), bytes);
     const payload = { hash: digest.toString('hex'), data: data.toString('base64') };
-    await expect(PayloadCrypto.decrypt(key, payload)).resolves.toBe(text);
+    await expect(payloads.decrypt(key, payload)).resolves.toBe(text);
   });
 
   it('encrypts the same text to the same payload', async () => {
-    const a = await PayloadCrypto.encrypt(key, 'same');
-    const b = await PayloadCrypto.encrypt(key, 'same');
+    const a = await payloads.encrypt(key, 'same');
+    const b = await payloads.encrypt(key, 'same');
     expect(JSON.stringify(a)).toBe(JSON.stringify(b));
     expect(JSON.stringify(a)).toMatch(/^\{"hash":"[0-9a-f]{64}","data":"[^"]*"\}$/);
   });
