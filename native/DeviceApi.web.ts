@@ -26,6 +26,15 @@ const freshCalls = (): Calls => ({
   haptics: [],
 });
 
+/** The zone the browser's clock runs in, as a phone reports its own. */
+const browserTimeZone = (): string => {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+  } catch {
+    return 'UTC';
+  }
+};
+
 const defaults = {
   constants: {
     buildVersion: '100',
@@ -36,7 +45,9 @@ const defaults = {
   appVersion: '1.0.0',
   appBuild: '100',
   is24Hour: false,
-  timeZone: 'America/New_York',
+  // Unset: the browser's own zone, read when asked, so the app's days are
+  // the days of the clock it runs under. A test may set one.
+  timeZone: undefined as string | undefined,
   initialNotificationUrl: '',
 };
 
@@ -49,7 +60,7 @@ const DeviceApi: DeviceApiModule = {
   getAppVersion: async () => facts.appVersion,
   getAppBuild: async () => facts.appBuild,
   is24HourFormat: async () => facts.is24Hour,
-  getTimeZone: async () => facts.timeZone,
+  getTimeZone: async () => facts.timeZone ?? browserTimeZone(),
   setBadgeCount: async count => calls.badgeCount.push(count),
   setWindowBackground: async () => (calls.windowBackground += 1),
   setCurrentUserId: async id => calls.currentUserId.push(id),

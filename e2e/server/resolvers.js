@@ -6,6 +6,7 @@ const { HOST } = require('../ports');
 const { mediaRecord } = require('./chatMedia');
 const { issueMediaLink, issuePictureLink, mediaVideoUrl } = require('./uploads');
 const { emmiLinks } = require('./emmi');
+const { dayIn, nextDay } = require('./days');
 
 const ok = (message = 'OK') => ({ success: true, message });
 const refused = message => ({ success: false, message });
@@ -26,19 +27,30 @@ const SIGN_UP = {
 const STATUS_NAMES = { ACTIVE: 'active', PRE_ENROLLED: 'pre-enrolled', DEACTIVATED: 'deactivated' };
 
 /**
- * The check-ins the patient uploaded whole, by the day they were made
- * (`YYYY-MM-DD` of their `submittedAt`): the times of each day's check-ins.
+ * The patient's own zone, in which their days begin and end: the one their
+ * phone last reported, else their organisation's.
+ */
+function zoneOf(env, patient) {
+  return patient.timezone || env.orgs[patient.orgKey]?.timezone || 'UTC';
+}
+
+/**
+ * The check-ins the patient uploaded whole, by the patient's own day they
+ * were made on (an evening check-in in New York is past midnight in UTC):
+ * the times of each day's check-ins.
  */
 function receivedCheckins(env, patient) {
+  const zone = zoneOf(env, patient);
   const byDay = {};
   for (const submission of Object.values(env.uploads?.submissions ?? {})) {
     const at = submission.checkin?.submittedAt;
     if (
       submission.patientUuid === patient.uuid &&
       submission.completed >= 1 &&
-      typeof at === 'string'
+      typeof at === 'string' &&
+      !Number.isNaN(Date.parse(at))
     ) {
-      (byDay[at.slice(0, 10)] ??= []).push(at);
+      (byDay[dayIn(zone, at)] ??= []).push(at);
     }
   }
   return byDay;
@@ -315,13 +327,15 @@ function createResolvers(env) {
       });
     },
     submissionStatusByDay({ input }, ctx) {
-      const received = receivedCheckins(env, me(ctx));
-      const from = new Date(input.from);
-      const to = new Date(input.to);
-      const today = new Date().toISOString().slice(0, 10);
+      const patient = me(ctx);
+      const received = receivedCheckins(env, patient);
+      // The app asks from the instant its first day begins to the instant its
+      // last one does, each the patient's local midnight.
+      const zone = zoneOf(env, patient);
+      const last = dayIn(zone, input.to);
+      const today = dayIn(zone, Date.now());
       const days = [];
-      for (let d = new Date(from); d <= to && days.length < 62; d.setUTCDate(d.getUTCDate() + 1)) {
-        const day = d.toISOString().slice(0, 10);
+      for (let day = dayIn(zone, input.from); day <= last && days.length < 62; day = nextDay(day)) {
         // Nothing is reported for days still to come.
         if (day <= today) {
           days.push(dayStatus(day, received[day]));

@@ -12,6 +12,7 @@ import { decodeJwtPayload } from '../jwt';
 import SubmissionApi from '../SubmissionApi.web';
 import { submissionControl } from '../SubmissionApiTwin/control';
 import { deviceEmitter } from '../emitter';
+import DeviceApi, { deviceControl } from '../DeviceApi.web';
 
 const b64url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
 
@@ -119,5 +120,25 @@ describe('in-process submission queue', () => {
       SubmissionApi.submit('/v.mp4', {} as unknown as VideoSubmissionRecord),
     ).rejects.toThrow('disk full');
     expect(submissionControl.state().submitted).toEqual([]);
+  });
+});
+
+describe('the browser device twin', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    deviceControl.reset();
+  });
+
+  it("reports the browser clock's own zone, and one a test sets", async () => {
+    const resolved = Intl.DateTimeFormat.prototype.resolvedOptions;
+    jest.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions').mockImplementation(function (
+      this: Intl.DateTimeFormat,
+    ) {
+      return { ...resolved.call(this), timeZone: 'Asia/Kolkata' };
+    });
+    deviceControl.reset();
+    expect(await DeviceApi.getTimeZone()).toBe('Asia/Kolkata');
+    deviceControl.set({ timeZone: 'Europe/Lisbon' });
+    expect(await DeviceApi.getTimeZone()).toBe('Europe/Lisbon');
   });
 });

@@ -159,6 +159,66 @@ describe('server behaviours', () => {
   });
 });
 
+describe("check-ins by the patient's own day", () => {
+  async function checkIn(token: string, uuid: string, submittedAt: string) {
+    for (const step of ['create', 'finish']) {
+      const response = await fetch(`${server.urlV2('stage')}/uploads/${step}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify({ uuid, parts: 0, checkin: { submittedAt } }),
+      });
+      expect(response.status).toBe(200);
+    }
+  }
+
+  // Days of the month that are otherwise missed, so a check-in filed on the
+  // wrong day leaves its own day missed.
+  it.each([
+    [
+      'an evening in New York',
+      'America/New_York',
+      '2026-11-05T02:30:00Z',
+      '2026-11-04',
+      '2026-11-04T05:00:00Z',
+    ],
+    [
+      'a morning in Tokyo',
+      'Asia/Tokyo',
+      '2026-11-06T20:00:00Z',
+      '2026-11-07',
+      '2026-11-06T15:00:00Z',
+    ],
+  ])('%s is filed under that day', async (_n, timezone, submittedAt, day, midnight) => {
+    const token = await logIn('stage', 'demo');
+    const auth = `Bearer ${token}`;
+    await send(
+      'stage',
+      { query: print(Mutations.UPDATE_PATIENT_BASIC), variables: { input: { timezone } } },
+      auth,
+    );
+    await checkIn(token, `checkin-${timezone}`, submittedAt);
+    const { body } = await send(
+      'stage',
+      {
+        query: print(Queries.SUBMISSION_STATUS_BY_DAY),
+        variables: { input: { from: midnight, to: midnight } },
+      },
+      auth,
+    );
+    expect(body.data.submissionStatusByDay).toEqual([
+      expect.objectContaining({ day, isMissed: false, submissionCount: 1 }),
+    ]);
+    const scheduled = await send(
+      'stage',
+      { query: print(Queries.REGIMEN_SCHEDULED_DAY_BY_DAY), variables: { date: day } },
+      auth,
+    );
+    expect(scheduled.body.data.regimenScheduledDayByDate.submissions).toEqual([
+      expect.objectContaining({ submittedAt }),
+    ]);
+  });
+});
+
 describe('media library of the fake server', () => {
   const page = async (input: object) => {
     const token = await logIn('production');
