@@ -44,6 +44,16 @@ export type HealthMeasurement = {
   manuallyEntered: boolean;
 };
 
+/**
+ * A measurement as the store gave it, before the check of what may be sent:
+ * its times and value are whatever the store answered.
+ */
+export type ReadMeasurement = Omit<HealthMeasurement, 'measuredAt' | 'endedAt' | 'value'> & {
+  measuredAt: unknown;
+  endedAt?: unknown;
+  value: unknown;
+};
+
 export type SelfReportPeriod = {
   startDate: string;
   endDate: string;
@@ -75,27 +85,63 @@ const debugLog = (...parts: unknown[]) => {
   }
 };
 
-/** A sample's time as UTC with milliseconds; an unreadable one is kept as given, for the check to drop. */
-const utc = (text: string | undefined): string | null => {
-  if (text == null || text === '') {
+const ISO_INSTANT =
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(?:Z|[+-](\d{2}):?(\d{2}))$/;
+
+/**
+ * The time of an ISO 8601 instant: a calendar date, a time of day and a zone.
+ * Anything else (a number, a date without a zone, "Tuesday 1", the 31st of
+ * February) is no time at all, where the platform's own reading would guess.
+ */
+export function instantMs(value: unknown): number | null {
+  if (typeof value !== 'string') {
     return null;
   }
-  const ms = Date.parse(text);
-  return Number.isNaN(ms) ? text : new Date(ms).toISOString();
+  const parts = ISO_INSTANT.exec(value);
+  if (!parts) {
+    return null;
+  }
+  const [year, month, day, hour, minute, second = '0', zoneHour = '0', zoneMinute = '0'] =
+    parts.slice(1);
+  const lastDay = new Date(Date.UTC(Number(year), Number(month), 0)).getUTCDate();
+  const fits =
+    Number(month) >= 1 &&
+    Number(month) <= 12 &&
+    Number(day) >= 1 &&
+    Number(day) <= lastDay &&
+    Number(hour) <= 23 &&
+    Number(minute) <= 59 &&
+    Number(second) <= 59 &&
+    Number(zoneHour) <= 23 &&
+    Number(zoneMinute) <= 59;
+  const ms = fits ? Date.parse(value) : NaN;
+  return Number.isNaN(ms) ? null : ms;
+}
+
+/** A sample's time as UTC with milliseconds; anything unreadable is kept as given, for the check to drop. */
+const utc = (value: unknown): unknown => {
+  if (value == null || value === '') {
+    return null;
+  }
+  const ms = instantMs(value);
+  return ms === null ? value : new Date(ms).toISOString();
 };
 
 /** HealthKit reports "nothing" as 0 or no value; either is sent as null. */
-const iosValue = (value: unknown): number | null =>
-  value == null || value === 0 ? null : (value as number);
+const iosValue = (value: unknown): unknown => (value == null || value === 0 ? null : value);
 
-export function restructureSamplesIOS(results: DayResult[]): HealthMeasurement[] {
+/** The store's own identifier when it gave a text, else a fresh one. */
+const sourceIdOf = (id: unknown): string =>
+  typeof id === 'string' && id.trim() !== '' ? id : generateUUID();
+
+export function restructureSamplesIOS(results: DayResult[]): ReadMeasurement[] {
   return results.flatMap(({ dataType, samples }) => {
     if (!Array.isArray(samples)) {
       return [];
     }
-    return (samples as HealthKitSample[]).flatMap((sample): HealthMeasurement[] => {
+    return (samples as HealthKitSample[]).flatMap((sample): ReadMeasurement[] => {
       const measuredAt = utc(sample.startDate);
-      const sourceId = sample.id || generateUUID();
+      const sourceId = sourceIdOf(sample.id);
       const unit = HealthMeasurementUnits[dataType];
       if (dataType === 'BloodPressure') {
         return [
@@ -116,7 +162,8 @@ export function restructureSamplesIOS(results: DayResult[]): HealthMeasurement[]
         {
           measuredAt,
           endedAt: dataType === 'StepCount' ? utc(sample.endDate) : null,
-          value: dataType === 'Weight' && raw != null ? raw / 1000 : raw,
+          // Grams to kilograms, for a number only: anything else is left for the check to drop.
+          value: dataType === 'Weight' && typeof raw === 'number' ? raw / 1000 : raw,
           unit,
           sourceId,
           measurementType: HealthMeasurementTypes[dataType],
@@ -127,16 +174,16 @@ export function restructureSamplesIOS(results: DayResult[]): HealthMeasurement[]
   });
 }
 
-export function restructureSamplesAndroid(results: DayResult[]): HealthMeasurement[] {
+export function restructureSamplesAndroid(results: DayResult[]): ReadMeasurement[] {
   return results.flatMap(({ dataType, samples }) => {
     if (!Array.isArray(samples)) {
       return [];
     }
-    return (samples as HealthConnectRecord[]).flatMap((record): HealthMeasurement[] => {
+    return (samples as HealthConnectRecord[]).flatMap((record): ReadMeasurement[] => {
       const manuallyEntered = record.metadata?.recordingMethod === MANUAL_ENTRY;
-      const sourceId = record.metadata?.id || generateUUID();
+      const sourceId = sourceIdOf(record.metadata?.id);
       const unit = HealthMeasurementUnits[dataType];
-      const at = (value: number | undefined, measurementType: string): HealthMeasurement => ({
+      const at = (value: number | undefined, measurementType: string): ReadMeasurement => ({
         measuredAt: record.time ?? null,
         value: value ?? null,
         unit,
@@ -192,10 +239,27 @@ export function restructureSamplesAndroid(results: DayResult[]): HealthMeasureme
   });
 }
 
-export type LeftOutReason = 'notANumber' | 'negative' | 'badDate' | 'future';
+export type LeftOutReason =
+  | 'notANumber'
+  | 'negative'
+  | 'badDate'
+  | 'otherDay'
+  | 'future'
+  | 'repeated';
 
-/** Why a measurement cannot be true, or null when it may be sent. */
-export function impossibility(measurement: HealthMeasurement, nowMs: number): LeftOutReason | null {
+/** The UTC day a record covers, and the instant the run started. */
+export type DayWindow = { startMs: number; endMs: number; nowMs: number };
+
+/**
+ * Why a measurement cannot be sent in the day's record, or null when it can:
+ * its value is a finite number that is not negative (or none), it was taken
+ * at an ISO instant inside the day, and an interval ends at an instant after
+ * its start and not in the future.
+ */
+export function impossibility(
+  measurement: ReadMeasurement,
+  { startMs, endMs, nowMs }: DayWindow,
+): LeftOutReason | null {
   const { value, measuredAt, endedAt } = measurement;
   if (value !== null && (typeof value !== 'number' || !Number.isFinite(value))) {
     return 'notANumber';
@@ -203,47 +267,56 @@ export function impossibility(measurement: HealthMeasurement, nowMs: number): Le
   if (value !== null && value < 0) {
     return 'negative';
   }
-  for (const time of [measuredAt, endedAt]) {
-    if (time == null) {
-      continue;
-    }
-    const ms = Date.parse(time);
-    if (Number.isNaN(ms)) {
+  const taken = instantMs(measuredAt);
+  if (taken === null) {
+    return 'badDate';
+  }
+  if (taken < startMs || taken > endMs) {
+    return 'otherDay';
+  }
+  if (endedAt != null) {
+    const ended = instantMs(endedAt);
+    if (ended === null || ended < taken) {
       return 'badDate';
     }
-    if (ms > nowMs) {
+    if (ended > nowMs) {
       return 'future';
     }
   }
   return null;
 }
 
-/** Keeps the measurements that can be true; the others are counted for the report. */
+type LeftOut = Array<{ measurementType: string; reason: LeftOutReason }>;
+
+/**
+ * Keeps the measurements that can be sent in the day's record; the others are
+ * counted for the report. `sent` holds every sample (kind and source id)
+ * already kept in this run: a store that lists a sample twice, or answers it
+ * for every day asked, has it sent once.
+ */
 export function screenMeasurements(
-  measurements: HealthMeasurement[],
-  nowMs: number,
-): {
-  kept: HealthMeasurement[];
-  leftOut: Array<{ measurementType: string; reason: LeftOutReason }>;
-} {
+  measurements: ReadMeasurement[],
+  window: DayWindow,
+  sent: Set<string> = new Set(),
+): { kept: HealthMeasurement[]; leftOut: LeftOut } {
   const kept: HealthMeasurement[] = [];
-  const leftOut: Array<{ measurementType: string; reason: LeftOutReason }> = [];
+  const leftOut: LeftOut = [];
   for (const measurement of measurements) {
-    const reason = impossibility(measurement, nowMs);
+    const sample = `${measurement.measurementType} ${measurement.sourceId}`;
+    const reason = impossibility(measurement, window) ?? (sent.has(sample) ? 'repeated' : null);
     if (reason) {
       leftOut.push({ measurementType: measurement.measurementType, reason });
     } else {
-      kept.push(measurement);
+      sent.add(sample);
+      // The check above has made its times texts and its value a number or none.
+      kept.push(measurement as HealthMeasurement);
     }
   }
   return { kept, leftOut };
 }
 
 // Only kinds and counts go out: the values themselves are the patient's.
-function reportLeftOut(
-  day: string,
-  leftOut: Array<{ measurementType: string; reason: LeftOutReason }>,
-) {
+function reportLeftOut(day: string, leftOut: LeftOut) {
   if (leftOut.length === 0) {
     return;
   }
@@ -278,6 +351,23 @@ export async function fetchSamplesByType(
 
 const startOfUtcDay = (ms: number) => ms - (((ms % DAY_MS) + DAY_MS) % DAY_MS);
 
+/** However long a patient was away, one run reads at most this many days back. */
+export const MAX_BACKFILL_DAYS = 365;
+
+/**
+ * The first day to read. A mark that is no instant, or lies in the future,
+ * counts as none (yesterday only); one further back than the backfill limit
+ * (a damaged mark of year 1 or 1970) counts as the limit.
+ */
+export function firstDayToRead(mark: string | null, nowMs: number): number {
+  const today = startOfUtcDay(nowMs);
+  const markMs = mark ? instantMs(mark) : null;
+  if (markMs === null || markMs > nowMs) {
+    return today - DAY_MS;
+  }
+  return Math.max(startOfUtcDay(markMs), today - MAX_BACKFILL_DAYS * DAY_MS);
+}
+
 /**
  * The records of every whole UTC day from the user's mark up to and including
  * yesterday, oldest first. Never fails: any failure gives the empty list.
@@ -288,11 +378,11 @@ export async function getHealthDataSamples(
 ): Promise<SelfReportPeriod[]> {
   try {
     const mark = await HealthRecords.lastSubmission(uuid);
-    const markMs = mark ? Date.parse(mark) : NaN;
-    let day = startOfUtcDay(Number.isNaN(markMs) ? now() - DAY_MS : markMs);
+    let day = firstDayToRead(mark, now());
     const platform: HealthPlatform = HealthStore.platform();
     const restructure = platform === 'ios' ? restructureSamplesIOS : restructureSamplesAndroid;
     const records: SelfReportPeriod[] = [];
+    const sent = new Set<string>();
     while (day < startOfUtcDay(now())) {
       const startDate = new Date(day).toISOString();
       const endDate = new Date(day + DAY_MS - 1).toISOString();
@@ -302,7 +392,11 @@ export async function getHealthDataSamples(
           samples: await fetchSamplesByType(dataType, startDate, endDate),
         })),
       );
-      const { kept, leftOut } = screenMeasurements(restructure(results), now());
+      const { kept, leftOut } = screenMeasurements(
+        restructure(results),
+        { startMs: day, endMs: day + DAY_MS - 1, nowMs: now() },
+        sent,
+      );
       reportLeftOut(startDate, leftOut);
       if (kept.length > 0) {
         records.push({

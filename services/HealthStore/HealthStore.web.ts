@@ -20,6 +20,7 @@ const fresh = () => ({
   access: [...HEALTH_DATA_TYPES] as HealthDataType[] | null | Error,
   samples: new Map<HealthDataType, Sample[]>(),
   failingReads: new Map<HealthDataType, Error>(),
+  careless: new Set<HealthDataType>(),
   requests: 0,
   reads: [] as Array<{ dataType: HealthDataType; startDate: string; endDate: string }>,
   settingsOpened: 0,
@@ -55,9 +56,13 @@ export const HealthStore = {
     if (failure) {
       throw failure;
     }
+    const samples = state.samples.get(dataType) ?? [];
+    if (state.careless.has(dataType)) {
+      return [...samples] as HealthKitSample[] | HealthConnectRecord[];
+    }
     const from = Date.parse(startDate);
     const to = Date.parse(endDate);
-    return (state.samples.get(dataType) ?? []).filter(sample => {
+    return samples.filter(sample => {
       const at = Date.parse(takenAt(sample) ?? '');
       return at >= from && at <= to;
     }) as HealthKitSample[] | HealthConnectRecord[];
@@ -83,6 +88,14 @@ export const healthStoreControl = {
   /** The samples of one kind; each read answers those taken inside its range. */
   setSamples(dataType: HealthDataType, samples: Sample[]) {
     state.samples.set(dataType, samples);
+  },
+  /**
+   * Answers every read of the kind with all its samples, whatever the range
+   * asked, as a store that ignores the range or keeps times of its own does.
+   */
+  answerEveryRead(dataType: HealthDataType, samples: unknown[]) {
+    state.samples.set(dataType, samples as Sample[]);
+    state.careless.add(dataType);
   },
   failReads(dataType: HealthDataType, error: Error | null = new Error('Read failed')) {
     if (error) {

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { crashReporterControl } from '../../CrashReporter/CrashReporter.web';
 import { healthStoreControl } from '../HealthStore.web';
+import { cases, jsonValue } from '../../../jest/seeded';
 import {
   generateUUID,
   getHealthDataSamples,
+  MAX_BACKFILL_DAYS,
   getUnitFromDataType,
   restructureSamplesAndroid,
   restructureSamplesIOS,
@@ -217,11 +219,8 @@ describe('the day loop', () => {
     ]);
   });
 
-  it.each([
-    ['at the start of today', '2024-03-12T00:00:00.000Z'],
-    ['later', '2024-03-13T00:00:00.000Z'],
-  ])('a mark %s reads nothing', async (_when, iso) => {
-    await mark(iso);
+  it('a mark at the start of today reads nothing', async () => {
+    await mark('2024-03-12T00:00:00.000Z');
     expect(await getHealthDataSamples('u-1', now)).toEqual([]);
     expect(healthStoreControl.reads()).toEqual([]);
   });
@@ -364,5 +363,199 @@ describe('connecting the health store', () => {
     healthStoreControl.setAvailable(available);
     healthStoreControl.setAccess(access as never);
     expect(await setUp()).toBe(success);
+  });
+});
+
+describe('what a store may answer', () => {
+  const YESTERDAY = '2024-03-11';
+  const DAY = 24 * 60 * 60 * 1000;
+  const TODAY = Date.parse('2024-03-12T00:00:00.000Z');
+  const mark = (iso: string) => AsyncStorage.setItem('healthDataLastSubmission/u-1', iso);
+  const readDays = () => [...new Set(healthStoreControl.reads().map(r => r.startDate))];
+
+  const dayOf = (record: { startDate: string }) => record.startDate.slice(0, 10);
+  const runFor = async (platform: 'ios' | 'android') => {
+    healthStoreControl.setPlatform(platform);
+    return getHealthDataSamples('u-1', now);
+  };
+  /** One weight sample in either phone's shape, with the given fields over it. */
+  const weight = (fields: Record<string, unknown>) => ({
+    id: 'w-1',
+    startDate: `${YESTERDAY}T10:00:00.000Z`,
+    time: `${YESTERDAY}T10:00:00.000Z`,
+    value: 72500,
+    weight: { inKilograms: 72.5 },
+    metadata: { id: 'w-1' },
+    ...fields,
+  });
+  const platformOf = (i: number) => (i % 2 === 0 ? 'ios' : 'android');
+
+  const badTimes = cases(52_08, 60, random =>
+    random.pick<unknown>([
+      5,
+      0,
+      Date.parse(`${YESTERDAY}T10:00:00Z`),
+      'Tuesday 1',
+      `${YESTERDAY} 08:30`,
+      YESTERDAY,
+      `${YESTERDAY}T10:00`,
+      `${YESTERDAY}T24:00:00Z`,
+      '2024-02-31T10:00:00Z',
+      `${YESTERDAY}T10:00:00Z trailing`,
+      '2024-03-10T10:00:00Z',
+      '2024-03-12T01:00:00Z',
+      '2001-05-01T00:00:00Z',
+      undefined,
+      true,
+      random.text('0123456789-:TZ ', 20),
+      jsonValue(random),
+    ]),
+  );
+
+  it.each(badTimes.map((time, i) => [time, platformOf(i)]))(
+    'a sample taken at %j (%s) is not sent',
+    async (time, platform) => {
+      healthStoreControl.answerEveryRead('Weight', [weight({ startDate: time, time })]);
+      expect(await runFor(platform as 'ios' | 'android')).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['ios', `${YESTERDAY}T06:00:00.000-04:00`, `${YESTERDAY}T10:00:00.000Z`],
+    ['android', `${YESTERDAY}T10:00:00.000Z`, `${YESTERDAY}T10:00:00.000Z`],
+  ] as const)('%s: a sample at an instant of its day is sent', async (platform, time, sentAt) => {
+    healthStoreControl.answerEveryRead('Weight', [weight({ startDate: time, time })]);
+    const [record] = await runFor(platform);
+    expect(record.measurements.map(m => m.measuredAt)).toEqual([sentAt]);
+  });
+
+  const badWeights = cases(52_09, 30, random =>
+    random.pick<unknown>([
+      true,
+      false,
+      '72500',
+      'heavy',
+      Number.NaN,
+      Number.POSITIVE_INFINITY,
+      -72500,
+      {},
+      [72500],
+      jsonValue(random),
+    ]),
+  ).filter(value => value !== null && typeof value !== 'number');
+
+  it.each(badWeights.map(value => [value]))(
+    'an iOS weight of %j is not made a number',
+    async value => {
+      healthStoreControl.answerEveryRead('Weight', [weight({ value })]);
+      expect(await runFor('ios')).toEqual([]);
+    },
+  );
+
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, -72500])(
+    'an iOS weight of %p is not sent',
+    async value => {
+      healthStoreControl.answerEveryRead('Weight', [weight({ value })]);
+      expect(await runFor('ios')).toEqual([]);
+    },
+  );
+
+  const badIds = cases(52_10, 30, random =>
+    random.pick<unknown>([{}, 5, [], true, '', '   ', { id: 'w-1' }, ['w-1'], jsonValue(random)]),
+  ).filter(id => typeof id !== 'string' || id.trim() === '');
+
+  it.each(badIds.map((id, i) => [id, platformOf(i)]))(
+    'a source id of %j (%s) is replaced by one of our own',
+    async (id, platform) => {
+      healthStoreControl.answerEveryRead('Weight', [weight({ id, metadata: { id } })]);
+      const [record] = await runFor(platform as 'ios' | 'android');
+      expect(record.measurements[0].sourceId).toMatch(UUID);
+    },
+  );
+
+  it.each(['ios', 'android'] as const)('%s: a text source id is sent as it is', async platform => {
+    healthStoreControl.answerEveryRead('Weight', [weight({})]);
+    const [record] = await runFor(platform);
+    expect(record.measurements[0].sourceId).toBe('w-1');
+  });
+
+  const repeats = cases(52_11, 12, random => ({
+    platform: random.pick(['ios', 'android'] as const),
+    daysBack: 2 + random.int(6),
+    copies: 1 + random.int(4),
+    ownDay: 1 + random.int(2),
+  }));
+
+  it.each(repeats.map(repeat => [repeat]))(
+    'a sample answered for every day and listed more than once is sent once, on its day: %j',
+    async ({ platform, daysBack, copies, ownDay }) => {
+      await mark(new Date(NOW - daysBack * DAY).toISOString());
+      const takenAt = new Date(Date.parse('2024-03-12T09:00:00Z') - ownDay * DAY).toISOString();
+      healthStoreControl.answerEveryRead(
+        'Weight',
+        Array.from({ length: copies }, () => weight({ startDate: takenAt, time: takenAt })),
+      );
+      const records = await runFor(platform);
+      expect(records.map(r => [dayOf(r), r.measurements.length])).toEqual([
+        [takenAt.slice(0, 10), 1],
+      ]);
+    },
+  );
+
+  it('two samples of one day, and the two halves of one pressure reading, are all sent', async () => {
+    healthStoreControl.answerEveryRead('Weight', [
+      weight({}),
+      weight({ id: 'w-2', metadata: { id: 'w-2' } }),
+    ]);
+    healthStoreControl.answerEveryRead('BloodPressure', [
+      {
+        id: 'bp-1',
+        startDate: `${YESTERDAY}T09:00:00Z`,
+        bloodPressureSystolicValue: 120,
+        bloodPressureDiastolicValue: 80,
+      },
+    ]);
+    const [record] = await runFor('ios');
+    expect(record.measurements.map(m => [m.measurementType, m.sourceId])).toEqual([
+      ['BLOOD_PRESSURE_SYSTOLIC', 'bp-1'],
+      ['BLOOD_PRESSURE_DIASTOLIC', 'bp-1'],
+      ['WEIGHT', 'w-1'],
+      ['WEIGHT', 'w-2'],
+    ]);
+  });
+
+  const damagedMarks = cases(52_12, 30, random =>
+    random.pick([
+      () => ({ mark: '0001-01-01T00:00:00.000Z', reads: 'limit' }),
+      () => ({ mark: '1970-01-01T00:00:00.000Z', reads: 'limit' }),
+      () => ({
+        mark: new Date(TODAY - (366 + random.int(5000)) * DAY).toISOString(),
+        reads: 'limit',
+      }),
+      () => ({ mark: '2099-01-01T00:00:00.000Z', reads: 'yesterday' }),
+      () => ({ mark: new Date(NOW + 1 + random.int(1e9)).toISOString(), reads: 'yesterday' }),
+      () => ({ mark: random.text('0123456789-:TZ x', 24), reads: 'yesterday' }),
+      () => ({ mark: random.pick(['null', '{}', 'NaN', 'Tuesday 1', '5']), reads: 'yesterday' }),
+    ])(),
+  );
+
+  it.each(damagedMarks.map(c => [c.mark, c.reads]))(
+    'a stored mark of %j reads from %s',
+    async (stored, reads) => {
+      await mark(stored);
+      await runFor('android');
+      const days = readDays();
+      const first = reads === 'limit' ? TODAY - MAX_BACKFILL_DAYS * DAY : TODAY - DAY;
+      expect([days.length, days[0]]).toEqual([
+        (TODAY - first) / DAY,
+        new Date(first).toISOString(),
+      ]);
+    },
+  );
+
+  it('a mark within the limit reads every day since, however long', async () => {
+    await mark(new Date(TODAY - 300 * DAY).toISOString());
+    await runFor('android');
+    expect(readDays()).toHaveLength(300);
   });
 });
