@@ -1,6 +1,7 @@
-// Fetching a document as a data URL, the per-user "don't warn me again"
+// Fetching a document as bytes, the per-user "don't warn me again"
 // flag for sharing, and handing a document to the phone's share sheet.
 import { Platform } from 'react-native';
+import { fromUint8Array } from 'js-base64';
 import { STORAGE_KEYS, getItem, setItem } from '../../../storage/AppStorage';
 import { parseUrl } from '../../../services/UrlParser/UrlParser';
 import DeviceApi from '../../../native/DeviceApi';
@@ -19,26 +20,35 @@ export function removeMimeInfo(value: unknown): string {
   return text.replace(OCTET_STREAM_PREFIX, '');
 }
 
-function readAsDataUrl(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () =>
-      typeof reader.result === 'string' && reader.result !== ''
-        ? resolve(reader.result)
-        : reject(new Error('The document could not be read'));
-    reader.onerror = () => reject(reader.error ?? new Error('The document could not be read'));
-    reader.readAsDataURL(blob);
-  });
-}
+/** A document as fetched: its bytes, read once, and the media type the server gave them. */
+export type FetchedDocument = { bytes: Uint8Array; mediaType: string };
 
-/** One plain GET; a status outside 200-299 fails with the status as its message. */
-export async function fetchAsBase64(address: string): Promise<string> {
+const MEDIA_TYPE = /^[\w.+-]+\/[\w.+-]+$/;
+
+const mediaTypeOf = (header: string | null): string => {
+  const type = (header ?? '').split(';')[0].trim().toLowerCase();
+  return MEDIA_TYPE.test(type) ? type : 'application/octet-stream';
+};
+
+/**
+ * One plain GET, its body read once as bytes. A status outside 200-299
+ * fails with the status as its message; an empty body fails too.
+ */
+export async function fetchDocument(address: string): Promise<FetchedDocument> {
   const response = await fetch(address);
   if (response.status < 200 || response.status > 299) {
     throw new Error(String(response.status));
   }
-  return readAsDataUrl(await response.blob());
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  if (bytes.length === 0) {
+    throw new Error('The document is empty');
+  }
+  return { bytes, mediaType: mediaTypeOf(response.headers.get('content-type')) };
 }
+
+/** The data URL of a fetched document, made where base64 text is what is asked for. */
+export const dataUrlOf = ({ bytes, mediaType }: FetchedDocument): string =>
+  `data:${mediaType};base64,${fromUint8Array(bytes)}`;
 
 type SkipRecord = Record<string, boolean>;
 
@@ -165,7 +175,12 @@ export async function sharePdf({ pdfBase64, title }: { pdfBase64: string; title?
   DeviceApi.sharePdfFile(`${name}.pdf`, removeMimeInfo(pdfBase64)).catch(() => undefined);
 }
 
-const originOf = (address: unknown): string | null => {
+// The fake patient server on this machine speaks plain http; nothing else may.
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+type Origin = { origin: string; secure: boolean; loopback: boolean };
+
+const originOf = (address: unknown): Origin | null => {
   const url = parseUrl(address);
   if (
     !url ||
@@ -175,24 +190,41 @@ const originOf = (address: unknown): string | null => {
   ) {
     return null;
   }
-  return `${url.protocol}//${url.hostname}${url.port ? `:${url.port}` : ''}`;
+  return {
+    origin: `${url.protocol}//${url.hostname}${url.port ? `:${url.port}` : ''}`,
+    secure: url.protocol === 'https:',
+    loopback: LOOPBACK_HOSTS.has(url.hostname),
+  };
 };
 
+type AddressParams = { url?: unknown; mediaUrl?: unknown; mediaId?: unknown };
+type ListedDocument = { mediaId: number | string; mediaUrl?: string };
+
 /**
- * A document is fetched only from where the patient's documents live: an
- * address the server listed as one of them, or one on the patient server
- * itself. A link naming anything else shows the unavailable file.
+ * The address the viewer may fetch, or null. A document is fetched only over
+ * https, from where the patient's documents live: the address the server
+ * listed for that document (by its id; any listed document for a link that
+ * names none), or one on the patient server itself. Plain http is left only
+ * to the patient server when it runs on this machine, as the fake one does.
  */
-export function isPatientDocumentAddress(
-  address: unknown,
-  { documentUrls, serverBase }: { documentUrls: readonly unknown[]; serverBase: string },
-): boolean {
-  if (typeof address !== 'string' || address === '') {
-    return false;
-  }
-  if (documentUrls.includes(address)) {
-    return true;
-  }
+export function documentAddress(
+  { url, mediaUrl, mediaId }: AddressParams,
+  { documents, serverBase }: { documents: readonly ListedDocument[]; serverBase: string },
+): string | null {
+  const address = url ?? mediaUrl;
   const origin = originOf(address);
-  return origin !== null && origin === originOf(serverBase);
+  if (typeof address !== 'string' || !origin) {
+    return null;
+  }
+  const server = originOf(serverBase);
+  const onServer = server !== null && server.origin === origin.origin;
+  if (!origin.secure) {
+    return onServer && origin.loopback ? address : null;
+  }
+  const hasId = mediaId !== undefined && mediaId !== null && mediaId !== '';
+  const listed = documents.some(
+    document =>
+      document.mediaUrl === address && (!hasId || String(document.mediaId) === String(mediaId)),
+  );
+  return listed || onServer ? address : null;
 }

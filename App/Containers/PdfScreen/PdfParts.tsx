@@ -13,15 +13,21 @@ import Interactions from '../../../services/Interactions/Interactions';
 import { trackAll } from '../../../services/Trackers';
 import { Colors, Fonts } from '../../../theme';
 import { translate } from '../../../translations';
-import { getSkipSecurityShare, setSkipSecurityShare, sharePdf } from './PdfHelpers';
+import {
+  dataUrlOf,
+  getSkipSecurityShare,
+  setSkipSecurityShare,
+  sharePdf,
+  type FetchedDocument,
+} from './PdfHelpers';
 
 /** The share sheet opens once the dialog has gone: a timer, a frame, then the end of running animations. */
-export function shareWhenSettled(pdfBase64: string, title: string | undefined): Promise<void> {
+export function shareWhenSettled(pdf: FetchedDocument, title: string | undefined): Promise<void> {
   return new Promise(resolve => {
     setTimeout(() => {
       requestAnimationFrame(() => {
         Interactions.runAfterInteractions(() => {
-          sharePdf({ pdfBase64, title }).then(resolve, () => resolve());
+          sharePdf({ pdfBase64: dataUrlOf(pdf), title }).then(resolve, () => resolve());
         });
       });
     }, 1);
@@ -31,7 +37,7 @@ export function shareWhenSettled(pdfBase64: string, title: string | undefined): 
 type ModalProps = {
   close: () => void;
   isOpen: boolean;
-  pdfBase64: string;
+  pdf: FetchedDocument;
   title: string | undefined;
   updateShowSecurityModal: () => void;
 };
@@ -39,7 +45,7 @@ type ModalProps = {
 export function SharingAndSecurityModal({
   close,
   isOpen,
-  pdfBase64,
+  pdf,
   title,
   updateShowSecurityModal,
 }: ModalProps) {
@@ -47,7 +53,7 @@ export function SharingAndSecurityModal({
   const userUuid = useAppSelector(uuidSelector);
   const yes = () => {
     close();
-    shareWhenSettled(pdfBase64, title);
+    shareWhenSettled(pdf, title);
   };
   const yesAndDontAsk = () => {
     yes();
@@ -79,9 +85,9 @@ export function SharingAndSecurityModal({
   );
 }
 
-type FooterProps = { pdfBase64: string | null; title: string | undefined };
+type FooterProps = { pdf: FetchedDocument | null; title: string | undefined };
 
-export function PdfFooter({ pdfBase64, title }: FooterProps) {
+export function PdfFooter({ pdf, title }: FooterProps) {
   const userUuid = useAppSelector(uuidSelector);
   const [showWarning, setShowWarning] = useState(true);
   const { isModalOpen, openModal, closeModal } = useModalControls();
@@ -99,7 +105,7 @@ export function PdfFooter({ pdfBase64, title }: FooterProps) {
   useEffect(readFlag, [readFlag]);
 
   const share = () => {
-    if (!pdfBase64) {
+    if (!pdf) {
       return;
     }
     trackAll('ShareDocumentClick', true);
@@ -107,23 +113,23 @@ export function PdfFooter({ pdfBase64, title }: FooterProps) {
       openModal();
       return;
     }
-    sharePdf({ pdfBase64, title }).catch(() => undefined);
+    sharePdf({ pdfBase64: dataUrlOf(pdf), title }).catch(() => undefined);
   };
 
   return (
     <View style={styles.footer}>
-      {pdfBase64 ? (
+      {pdf ? (
         <Pressable
           {...a11y('shareButton', 'button', translate('a11yShareDocument'))}
           onPress={share}>
           <ShareIcon size={32} />
         </Pressable>
       ) : null}
-      {pdfBase64 ? (
+      {pdf ? (
         <SharingAndSecurityModal
           close={closeModal}
           isOpen={isModalOpen}
-          pdfBase64={pdfBase64}
+          pdf={pdf}
           title={title}
           updateShowSecurityModal={readFlag}
         />

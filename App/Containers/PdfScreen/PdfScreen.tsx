@@ -7,7 +7,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import MainHeader from '../../Components/MainHeader/MainHeader';
 import WebView from '../../Components/WebView/WebView';
 import LoadingContainer from '../../Components/LoadingContainer/LoadingContainer';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { usernameSelector } from '../../../store/AppSelectors';
 import { patientDocumentsSelector } from '../../../store/PatientSelectors';
 import PatientActions from '../../../store/PatientRedux';
@@ -16,11 +16,14 @@ import { trackAll } from '../../../services/Trackers';
 import { Colors } from '../../../theme';
 import { translate } from '../../../translations';
 import type { ResourcesStackParamList } from '../../../navigation/routes';
-import { fetchAsBase64, isPatientDocumentAddress } from './PdfHelpers';
+import { dataUrlOf, documentAddress, fetchDocument, type FetchedDocument } from './PdfHelpers';
 import { pdfViewerHtml } from './pdfViewerHtml';
 import { PdfError, PdfFooter, TipBox } from './PdfParts';
 
-type PdfState = { kind: 'none' } | { kind: 'loaded'; dataUrl: string } | { kind: 'failed' };
+type PdfState =
+  | { kind: 'none' }
+  | { kind: 'loaded'; document: FetchedDocument }
+  | { kind: 'failed' };
 
 const NOTHING: PdfState = { kind: 'none' };
 
@@ -28,16 +31,16 @@ const NOTHING: PdfState = { kind: 'none' };
 const mediaIdOf = (value: unknown): number | string | undefined =>
   typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : (value as number | undefined);
 
-function useDocument(address: string | undefined, allowed: boolean): PdfState {
+function useDocument(address: string | null): PdfState {
   const [state, setState] = useState<PdfState>(NOTHING);
   useEffect(() => {
     let live = true;
     const load = async (): Promise<PdfState> => {
-      if (!address || !allowed) {
+      if (!address) {
         return { kind: 'failed' };
       }
       try {
-        return { kind: 'loaded', dataUrl: await fetchAsBase64(address) };
+        return { kind: 'loaded', document: await fetchDocument(address) };
       } catch {
         return { kind: 'failed' };
       }
@@ -47,7 +50,7 @@ function useDocument(address: string | undefined, allowed: boolean): PdfState {
     return () => {
       live = false;
     };
-  }, [address, allowed]);
+  }, [address]);
   return state;
 }
 
@@ -57,18 +60,21 @@ export default function PdfScreen() {
   const params = useMemo(() => routeParams ?? {}, [routeParams]);
   const { url, mediaUrl, name, mediaId, firstLook } = params;
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const username = useAppSelector(usernameSelector);
-  const documents = useAppSelector(patientDocumentsSelector);
-  const address = url ?? mediaUrl;
-  const allowed = useMemo(
+  const serverBase = getBaseUrl(username);
+  // Checked once as the screen opens, against the list as it stands then: the
+  // list fetched again after the opened mark may give the document a new
+  // address, and the document on show stays.
+  const address = useMemo(
     () =>
-      isPatientDocumentAddress(address, {
-        documentUrls: documents.map(document => document.mediaUrl),
-        serverBase: getBaseUrl(username),
-      }),
-    [address, documents, username],
+      documentAddress(
+        { url, mediaUrl, mediaId },
+        { documents: patientDocumentsSelector(store.getState()), serverBase },
+      ),
+    [url, mediaUrl, mediaId, serverBase, store],
   );
-  const pdf = useDocument(address, allowed);
+  const pdf = useDocument(address);
 
   useEffect(() => {
     // The addresses stay out of analytics.
@@ -93,7 +99,7 @@ export default function PdfScreen() {
       onChatClick={() => navigation.goBack()}
     />
   );
-  const loaded = pdf.kind === 'loaded' ? pdf.dataUrl : null;
+  const loaded = pdf.kind === 'loaded' ? pdf.document : null;
   const loading = <LoadingContainer isLoading isAbsoluteFill size="large" />;
 
   if (Platform.OS === 'ios') {
@@ -105,14 +111,17 @@ export default function PdfScreen() {
         ) : (
           <>
             <View style={styles.reader}>
-              <WebView
-                source={{ uri: address ?? '' }}
-                startInLoadingState
-                renderLoading={() => loading}
-              />
+              {address ? (
+                // Only a checked address reaches the web view, and none before the check.
+                <WebView
+                  source={{ uri: address }}
+                  startInLoadingState
+                  renderLoading={() => loading}
+                />
+              ) : null}
               <TipBox isLoading={pdf.kind === 'none'} firstLook={firstLook} />
             </View>
-            <PdfFooter pdfBase64={loaded} title={name} />
+            <PdfFooter pdf={loaded} title={name} />
           </>
         )}
       </View>
@@ -122,7 +131,28 @@ export default function PdfScreen() {
   if (pdf.kind === 'none') {
     return <View style={styles.screen} testID="PdfScreen" />;
   }
-  const html = loaded ? pdfViewerHtml(loaded) : null;
+  return (
+    <ReaderPage
+      document={loaded}
+      header={header}
+      loading={loading}
+      name={name}
+      firstLook={firstLook}
+    />
+  );
+}
+
+type ReaderProps = {
+  document: FetchedDocument | null;
+  header: React.ReactElement;
+  loading: React.ReactElement;
+  name: string | undefined;
+  firstLook: boolean | undefined;
+};
+
+/** Android: the reader page carries the document as base64, made once. */
+function ReaderPage({ document, header, loading, name, firstLook }: ReaderProps) {
+  const html = useMemo(() => (document ? pdfViewerHtml(dataUrlOf(document)) : null), [document]);
   return (
     <View style={styles.screen} testID="PdfScreen">
       {header}
@@ -139,7 +169,7 @@ export default function PdfScreen() {
             />
             <TipBox isLoading={false} firstLook={firstLook} />
           </View>
-          <PdfFooter pdfBase64={loaded} title={name} />
+          <PdfFooter pdf={document} title={name} />
         </>
       ) : (
         <PdfError />

@@ -13,7 +13,6 @@ import Resources from '../../Resources/Resources';
 import { buildResourcesMenu } from '../../Resources/resourcesMenu';
 import DocumentsScreen from '../../DocumentsScreen/DocumentsScreen';
 import PdfScreen from '../PdfScreen';
-import * as PdfHelpers from '../PdfHelpers';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), addListener: () => () => {} };
 let mockParams: Record<string, unknown> | undefined;
@@ -23,7 +22,14 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockParams }),
 }));
 
-const PDF = `data:application/pdf;base64,${Buffer.from('%PDF-1.4').toString('base64')}`;
+const PDF_BYTES = Buffer.from('%PDF-1.4');
+const answered = (status: number) => () =>
+  jest.spyOn(globalThis, 'fetch').mockResolvedValue(
+    new Response(status === 200 ? PDF_BYTES : null, {
+      status,
+      headers: { 'content-type': 'application/pdf' },
+    }),
+  );
 const doc = (mediaId: number, createdAt: string, firstLook?: boolean, updatedAt?: string) => ({
   mediaId,
   name: `Summary ${mediaId}.pdf`,
@@ -129,8 +135,8 @@ describe('the documents list', () => {
 });
 
 describe('the viewer', () => {
-  function open(params: Record<string, unknown>, fetched: Promise<string>, uuid?: string) {
-    jest.spyOn(PdfHelpers, 'fetchAsBase64').mockReturnValue(fetched);
+  function open(params: Record<string, unknown>, fetched: () => unknown, uuid?: string) {
+    fetched();
     mockParams = params;
     const store = makeStore({
       login: login(uuid),
@@ -156,7 +162,7 @@ describe('the viewer', () => {
   const fromList = { ...doc(501, 'a', false), name: 'Pharmacist Call Summary' };
 
   it('marks an unread document opened once, even when its file cannot be fetched', async () => {
-    const { marks } = open(fromList, Promise.reject(new Error('404')));
+    const { marks } = open(fromList, answered(404));
     expect(await screen.findByText('File Unavailable')).toBeTruthy();
     expect(screen.queryByTestId('shareButton')).toBeNull();
     expect(marks()).toEqual([
@@ -171,22 +177,22 @@ describe('the viewer', () => {
       { url: 'https://files.example.net/501.pdf', name: 'Summary' },
     ],
   ])('sends no mark for %s', async (_name, params) => {
-    const { marks } = open(params, Promise.resolve(PDF));
+    const { marks } = open(params, answered(200));
     await screen.findByTestId('shareButton');
     expect(marks()).toEqual([]);
   });
 
   it('fetches nothing from an address that is not a document of the patient', async () => {
-    const fetchAsBase64 = jest.spyOn(PdfHelpers, 'fetchAsBase64');
+    const fetched = jest.spyOn(globalThis, 'fetch');
     mockParams = { url: 'https://evil.example.com/x.pdf', name: 'x' };
     renderWithStore(<PdfScreen />, { login: login(), patient: { patientDocuments: [] } });
     expect(await screen.findByText('File Unavailable')).toBeTruthy();
-    expect(fetchAsBase64).not.toHaveBeenCalled();
+    expect(fetched).not.toHaveBeenCalled();
   });
 
   it('draws the reader page in a scripted frame on Android, after the fetch', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    open(fromList, Promise.resolve(PDF));
+    open(fromList, answered(200));
     expect(screen.queryByTestId('mainHeader')).toBeNull();
     const frame = await screen.findByTestId('pdfReader');
     expect(frame).toBeTruthy();
@@ -198,7 +204,7 @@ describe('the viewer', () => {
   it('warns before sharing until the patient says not to ask again, for that patient only', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const share = jest.spyOn(DeviceApi, 'sharePdfFile').mockResolvedValue(true);
-    const first = open(fromList, Promise.resolve(PDF));
+    const first = open(fromList, answered(200));
     fireEvent.press(await screen.findByTestId('shareButton'));
     expect(screen.getByText('Sharing and Security')).toBeTruthy();
     await act(async () => {
@@ -212,7 +218,7 @@ describe('the viewer', () => {
     expect(share).toHaveBeenCalledTimes(2);
     first.unmount();
 
-    open(fromList, Promise.resolve(PDF), 'uuid-ben');
+    open(fromList, answered(200), 'uuid-ben');
     fireEvent.press(await screen.findByTestId('shareButton'));
     expect(screen.getByText('Sharing and Security')).toBeTruthy();
     fireEvent.press(screen.getByTestId('No'));

@@ -14,11 +14,15 @@ import { cases } from '../../../../jest/seeded';
 import {
   cleanShareName,
   getSkipSecurityShare,
-  isPatientDocumentAddress,
+  documentAddress,
   removeMimeInfo,
   setSkipSecurityShare,
   sharePdf,
 } from '../PdfHelpers';
+
+// eslint-disable-next-line no-script-url -- the address that must be refused
+const SCRIPT_SCHEME = 'javascript:';
+const SCRIPT_ADDRESS = `${SCRIPT_SCHEME}alert(1)`;
 
 const PDF = Buffer.from('%PDF-1.4 tiny').toString('base64');
 const BASE = 'https://assets.example.org/pdfjs/5.4.624';
@@ -81,21 +85,95 @@ describe('the reader page', () => {
 });
 
 describe('where a document may come from', () => {
-  const rules = {
-    documentUrls: ['https://files.example.net/doc/501?sig=abc'],
-    serverBase: 'http://127.0.0.1:4100/patients',
-  };
+  const SERVER = 'http://127.0.0.1:4100/patients';
+  const LISTED = 'https://files.example.net/doc/501?sig=abc';
+  const documents = [
+    { mediaId: 501, mediaUrl: LISTED },
+    { mediaId: 502, mediaUrl: SCRIPT_ADDRESS },
+    { mediaId: 503, mediaUrl: 'http://files.example.net/503.pdf' },
+  ];
+  const check = (params: Record<string, unknown>, serverBase = SERVER) =>
+    documentAddress(params, { documents, serverBase });
+
   it.each([
-    ['a listed document', 'https://files.example.net/doc/501?sig=abc', true],
-    ['the patient server', 'http://127.0.0.1:4100/documents/x.pdf', true],
-    ['another port of the same host', 'http://127.0.0.1:4200/documents/x.pdf', false],
-    ['another host', 'https://evil.example.com/x.pdf', false],
-    ['user information', 'http://user:pw@127.0.0.1:4100/documents/x.pdf', false],
-    ['another scheme', 'file:///etc/passwd', false],
-    ['nothing', undefined, false],
-  ])('%s: %s', (_name, address, allowed) => {
-    expect(isPatientDocumentAddress(address, rules)).toBe(allowed);
+    ['a listed document', { mediaId: 501, mediaUrl: LISTED }, LISTED],
+    ['a link to a listed document', { url: LISTED }, LISTED],
+    [
+      'the patient server',
+      { url: 'http://127.0.0.1:4100/documents/x.pdf' },
+      'http://127.0.0.1:4100/documents/x.pdf',
+    ],
+    ["another document's address under this id", { mediaId: 999, mediaUrl: LISTED }, null],
+    ['a listed script address', { mediaId: 502, mediaUrl: SCRIPT_ADDRESS }, null],
+    [
+      'a listed plain http address',
+      { mediaId: 503, mediaUrl: 'http://files.example.net/503.pdf' },
+      null,
+    ],
+    ['another port of the same host', { url: 'http://127.0.0.1:4200/documents/x.pdf' }, null],
+    ['another host', { url: 'https://evil.example.com/x.pdf' }, null],
+    ['user information', { url: 'http://user:pw@127.0.0.1:4100/documents/x.pdf' }, null],
+    ['a file', { url: 'file:///etc/passwd' }, null],
+    ['nothing', {}, null],
+  ])('%s', (_name, params, expected) => {
+    expect(check(params)).toBe(expected);
   });
+
+  it('leaves plain http to a patient server on this machine', () => {
+    const remote = 'http://patients.example.org/patients';
+    expect(check({ url: 'http://patients.example.org/documents/x.pdf' }, remote)).toBeNull();
+    expect(
+      check({ url: 'https://patients.example.org/x.pdf' }, 'https://patients.example.org/p'),
+    ).toBe('https://patients.example.org/x.pdf');
+  });
+
+  const SCHEMES = [
+    'https:',
+    'http:',
+    'HTTPS:',
+    'file:',
+    SCRIPT_SCHEME,
+    'content:',
+    'data:',
+    'blob:',
+    'ftp:',
+    ' https:',
+    '',
+  ];
+  const HOSTS = [
+    '//files.example.net',
+    '//127.0.0.1:4100',
+    '//127.0.0.1:4200',
+    '//localhost:4100',
+    '//evil.example',
+    '//u:p@127.0.0.1:4100',
+    '',
+  ];
+  const addresses = cases(52, 300, random => {
+    const address = `${random.pick(SCHEMES)}${random.pick(HOSTS)}/${random.text('ab./%?#', 6)}`;
+    const listed = random.chance(0.5);
+    return {
+      params: random.chance(0.5) ? { url: address } : { mediaId: 7, mediaUrl: address },
+      documents: listed ? [{ mediaId: random.pick([7, '7', 8]), mediaUrl: address }] : [],
+    };
+  });
+
+  it.each(addresses.map((entry, i) => [i, entry] as const))(
+    'fetches hostile address %i only over https, or http from the local server itself',
+    (_i, { params, documents: listed }) => {
+      const address = documentAddress(params, { documents: listed, serverBase: SERVER });
+      if (address === null) {
+        return;
+      }
+      const parsed = new URL(address);
+      expect(parsed.username + parsed.password).toBe('');
+      if (parsed.protocol === 'http:') {
+        expect(parsed.origin).toBe('http://127.0.0.1:4100');
+      } else {
+        expect(parsed.protocol).toBe('https:');
+      }
+    },
+  );
 });
 
 describe('sharing', () => {
