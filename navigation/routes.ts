@@ -5,6 +5,7 @@ import type { MedicationReminderEntry } from '../store/MedicationRemindersRedux'
 import type { LogoutToast } from '../store/LoginRedux';
 import type { KeychainRecord } from '../storage/KeychainUsers';
 import type { Patient } from '../App/Hooks/Login/types';
+import type { EnglishKey } from '../translations';
 
 // Route names and the parameters each route takes. Screens of different areas
 // reach each other only through these names, so they are the one vocabulary
@@ -62,7 +63,7 @@ export type QuickLogInStackParamList = {
 export type ResourcesStackParamList = {
   Resources: undefined;
   DocumentsScreen: undefined;
-  ExternalResources: { links?: unknown[]; title?: string } | undefined;
+  ExternalResources: { links?: unknown[]; title?: EnglishKey } | undefined;
   // A link gives text fields only; a row of the documents list gives the
   // whole document, its own name as `patientDocumentName`.
   PdfScreen:

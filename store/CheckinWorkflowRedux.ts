@@ -3,7 +3,7 @@
 // check-in workers of the root worker table.
 import { createActions, createReducer, type ActionsOf } from './createSlice';
 import { freeze, merge } from './immutable';
-import { translate } from '../translations';
+import { translate, type EnglishKey } from '../translations';
 import {
   isPostVideoQuestion,
   type SubmissionAnswers,
@@ -150,7 +150,7 @@ export function hasPostVideoQuestions(form: unknown): boolean {
 const deviceSpace = (state: CheckinState, fields: Partial<DeviceMbAvailable>): CheckinState =>
   merge(state, { deviceMbAvailable: freeze({ ...state.deviceMbAvailable, ...fields }) });
 
-const failed = (state: CheckinState, flag: Partial<CheckinState>, key: string): CheckinState =>
+const failed = (state: CheckinState, flag: Partial<CheckinState>, key: EnglishKey): CheckinState =>
   merge(state, { ...flag, fetching: false, error: true, message: translate(key) });
 
 const asRecord = (value: unknown): Record<string, unknown> =>

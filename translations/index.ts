@@ -8,7 +8,8 @@ import './DateLocales';
 import en from './en';
 
 export type { TranslationCatalogue } from './types';
-export type { EnglishKey } from './en';
+import type { EnglishKey } from './en';
+export type { EnglishKey };
 
 type CatalogueModule = { default: TranslationCatalogue };
 
@@ -98,8 +99,18 @@ export function loadCatalogue(tag: string): Promise<void> {
 I18nSetup();
 
 /** The text of `key` in the language in use, with `{{name}}` and `%{name}` filled. */
-export const translate = (key: string, options?: Record<string, unknown>): string =>
-  i18n.t(key, options);
+/**
+ * Keys a screen puts together from what it shows: the motivational texts by
+ * number and the calendar's statuses as the server names them (read with a
+ * default, since the server may name a status the catalogues do not have).
+ * The catalogue tests check every member a screen can build.
+ */
+export type RunTimeKey = `motivationalMessage${number}` | `progress_${string}`;
+
+export const translate = (
+  key: EnglishKey | RunTimeKey,
+  options?: Record<string, unknown>,
+): string => i18n.t(key, options);
 
 export default i18n;
 

@@ -33,7 +33,7 @@ import type { LoginAnswer } from '../server/operations/session';
 import NavigationService from '../services/NavigationService';
 import { clearUserAll } from '../services/Trackers';
 import { RELOGIN_RETRY_MS } from '../services/Timings';
-import { translate } from '../translations';
+import { translate, type EnglishKey } from '../translations';
 import { selectApiWithUsername } from './SelectApi';
 import { traced, type Trace } from './tracing';
 import { isInactive } from './inactivity';
@@ -61,7 +61,7 @@ export const INACTIVITY_TOAST_HIDE_AFTER_MS = 15000;
 
 type Attempt = { token?: string; connectionProblem: boolean; accountState?: string };
 
-const ACCOUNT_STATE_MESSAGES: Record<string, string> = {
+const ACCOUNT_STATE_MESSAGES: Record<string, EnglishKey> = {
   UserDeactivatedError: 'loginFailureUserDeactivatedOops',
   UserPreEnrolledError: 'loginFailureUserPreEnrolled',
 };
@@ -224,7 +224,7 @@ export function* appToForeground(_apiFactory?: ApiFactory): SagaIterator<void> {
 type ForgotValues = ForgotCredentialsValues;
 
 /** The first missing field's message, in the order the form shows them. */
-function missingField(values: ForgotValues | null | undefined): string | undefined {
+function missingField(values: ForgotValues | null | undefined): EnglishKey | undefined {
   if (!values?.firstName) {
     return 'firstNameIsRequired';
   }

@@ -13,7 +13,7 @@ import {
   ProgressIcon,
   type IconProps,
 } from '../../App/Components/Icons/Icons';
-import { translate } from '../../translations';
+import { translate, type EnglishKey } from '../../translations';
 import { a11y } from '../../App/Components/shared/accessibility';
 import { Colors, Fonts } from '../../theme';
 
@@ -32,12 +32,19 @@ const icons: Record<string, React.ComponentType<IconProps>> = {
   More: MoreIcon,
 };
 
+const TITLES: Record<string, EnglishKey> = {
+  Home: 'homeTabName',
+  Progress: 'progressTabName',
+  Badge: 'badgeTabName',
+  More: 'moreTabName',
+};
+
 export default function TabItem({ testID, active, name, navigation, routeKey }: TabItemProps) {
   const unreadChat = useAppSelector(getUnreadChatCount);
   const unopenedDocuments = useAppSelector(hasUnopenedDocumentsSelector);
   const showDot = (name === 'Home' && unreadChat !== 0) || (name === 'More' && unopenedDocuments);
   const Icon = icons[name] ?? MoreIcon;
-  const title = translate(`${name.toLowerCase()}TabName`);
+  const title = translate(TITLES[name] ?? 'moreTabName');
   const color = active ? Colors.ds.primaryBlack : Colors.ds.gray400;
 
   const onPress = () => {

@@ -1,4 +1,5 @@
 // Arithmetic of the upload-progress slice and the texts of the upload banner.
+import type { EnglishKey } from '../../translations';
 
 export type PartsProgress = Record<string, number>;
 
@@ -78,7 +79,7 @@ export function isUploadingLatestCheckIn(state: UploadProgressState | null | und
 }
 
 export type BannerText = {
-  translationKey: string;
+  translationKey: EnglishKey;
   translationProps: { checkInsToUpload: number; uploadPercent?: number };
 };
 

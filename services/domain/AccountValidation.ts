@@ -1,6 +1,7 @@
 // Checks on what the patient enters in the account area, shared by the
 // screens (which show the message) and the workers (which refuse to send).
 // Each check answers the translation key of its message, or null when fine.
+import type { EnglishKey } from '../../translations';
 
 const REMINDER_TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 
@@ -43,7 +44,9 @@ export function toReminderTime(value: unknown): string | null {
 type ReminderInputLike = { time?: unknown; snooze?: unknown; notificationChannels?: unknown };
 
 /** What is wrong with a reminder about to be sent, as a translation key. */
-export function reminderInputProblem(input: ReminderInputLike | null | undefined): string | null {
+export function reminderInputProblem(
+  input: ReminderInputLike | null | undefined,
+): EnglishKey | null {
   if (!isReminderTime(input?.time)) {
     return 'reminderTimeInvalid';
   }

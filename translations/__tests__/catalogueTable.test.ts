@@ -1,4 +1,4 @@
-import i18n, { catalogues, loadCatalogue, translate } from '..';
+import i18n, { catalogues, loadCatalogue, translate, type EnglishKey } from '..';
 import en from '../en';
 import {
   commonKeySet,
@@ -120,7 +120,7 @@ describe.each(localeKeys)('the %s catalogue', code => {
       const names = placeholdersOf(expected).map(form => form.replace(/\W/g, ''));
       const values = Object.fromEntries(names.map(name => [name, `<${name}>`]));
       const filled = expected.replace(/\{\{(\w+)\}\}|%\{(\w+)\}/g, (_m, a, b) => `<${a ?? b}>`);
-      expect([key, translate(key, values)]).toEqual([key, filled]);
+      expect([key, translate(key as EnglishKey, values)]).toEqual([key, filled]);
     }
   });
 
@@ -153,7 +153,7 @@ describe('a screen key outside the active key set', () => {
   it.each(englishInSpanish)('%s shows English while Spanish is active', async key => {
     i18n.locale = 'es';
     await loadCatalogue('es');
-    expect(translate(key, { checkInsToUpload: 2 })).toBe(
+    expect(translate(key as EnglishKey, { checkInsToUpload: 2 })).toBe(
       i18n.t(key, { locale: 'en', checkInsToUpload: 2 }),
     );
   });

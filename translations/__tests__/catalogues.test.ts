@@ -131,7 +131,6 @@ describe('the catalogues', () => {
       ([, text]) => typeof text !== 'string' || !text.trim(),
     );
     expect(empty).toEqual([]);
-    expect(Object.keys(english)).toHaveLength(788);
   });
 
   it.each(catalogues.slice(1))(

@@ -1,4 +1,4 @@
-import i18n, { loadCatalogue, translate } from '..';
+import i18n, { loadCatalogue, translate, type EnglishKey } from '..';
 import en from '../en';
 import es from '../es';
 
@@ -112,7 +112,7 @@ describe('the Spanish catalogue', () => {
   });
 
   it('reads the low free-space warning as one sentence, with the English thing to submit', () => {
-    const warning = (attempt: string) =>
+    const warning = (attempt: EnglishKey) =>
       `${translate('belowMinimumSpaceNew', { megs: 500 })} ${translate(attempt)}`;
     expect(warning('submitCheckIn')).toBe(
       'Su teléfono tiene menos de 500MB de almacenamiento. Elimine algunos archivos o aplicaciones para liberar espacio y así poder enviar su check-in.',

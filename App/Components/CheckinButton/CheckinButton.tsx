@@ -8,7 +8,7 @@ import LowStorageModal, { type ToastSetter } from '../LowStorageModal/LowStorage
 import { activeRegimenSelector } from '../../../store/CheckinSelectors';
 import { configSelector } from '../../../store/LoginSelectors';
 import { minimumSpaceMb } from '../../../services/AvailableSpace';
-import { translate } from '../../../translations';
+import { translate, type EnglishKey } from '../../../translations';
 import { startSubmissionFlow, type CheckinButtonType } from './startSubmissionFlow';
 
 type Props = {
@@ -19,7 +19,7 @@ type Props = {
   customStyles?: StyleProp<ViewStyle>;
 };
 
-const LABELS: Record<CheckinButtonType, string> = {
+const LABELS: Record<CheckinButtonType, EnglishKey> = {
   Checkin: 'checkIn',
   Practice: 'practiceCheckin',
   PracticeAgain: 'practiceCheckinAgain',

@@ -1,6 +1,7 @@
 // The account states the error screen can show, and the support e-mail each
 // one prepares.
 import { Images } from '../../../theme';
+import type { EnglishKey } from '../../../translations';
 
 export type ErrorScreenName =
   | 'accountAlreadyExists'
@@ -24,7 +25,9 @@ export const toErrorScreenName = (name: unknown): ErrorScreenName =>
   ERROR_SCREEN_NAMES.includes(name as ErrorScreenName) ? (name as ErrorScreenName) : 'needHelp';
 
 /** A support e-mail: body and subject are translation keys, except the fixed sign-up texts. */
-export type SupportEmail = { body: string; subject: string; fixed?: boolean };
+export type SupportEmail =
+  | { body: EnglishKey; subject: EnglishKey; fixed?: false }
+  | { body: string; subject: string; fixed: true };
 
 export const SUPPORT_EMAILS = {
   signUp: {
@@ -48,9 +51,9 @@ export type ButtonAction = 'returnToLogin' | 'contactSupport' | 'forgotCredentia
 
 export type VariantEntry = {
   Icon: number;
-  featuredText: string;
-  infoText: string;
-  buttons: ReadonlyArray<{ label: string; action: ButtonAction; type?: 'secondary' }>;
+  featuredText: EnglishKey;
+  infoText: EnglishKey;
+  buttons: ReadonlyArray<{ label: EnglishKey; action: ButtonAction; type?: 'secondary' }>;
 };
 
 const contactThenReturn = [

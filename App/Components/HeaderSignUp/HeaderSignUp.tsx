@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts } from '../../../theme';
-import { translate } from '../../../translations';
+import { translate, type EnglishKey } from '../../../translations';
 
 type Props = {
   /** Room above the title, for a navigation bar drawn over the screen. */
   navBarHeight?: number;
   /** Catalogue key of the title. */
-  title: string;
+  title: EnglishKey;
   titleProps?: Record<string, unknown>;
 };
 

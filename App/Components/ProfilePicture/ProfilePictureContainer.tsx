@@ -161,10 +161,15 @@ export default function ProfilePictureContainer({
         buttons={
           <>
             {[
-              { id: 'takePhotoButton', label: 'takePhoto', Icon: CameraIcon, onPress: takePhoto },
+              {
+                id: 'takePhotoButton',
+                label: 'takePhoto' as const,
+                Icon: CameraIcon,
+                onPress: takePhoto,
+              },
               {
                 id: 'uploadFromPhotosButton',
-                label: 'uploadFromPhotos',
+                label: 'uploadFromPhotos' as const,
                 Icon: PhotosIcon,
                 onPress: uploadFromPhotos,
               },

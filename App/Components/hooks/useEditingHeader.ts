@@ -5,9 +5,9 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { useNavigation } from '@react-navigation/native';
 import CheckinWorkflowActions from '../../../store/CheckinWorkflowRedux';
 import { isChatEnabled } from '../../../store/AppSelectors';
-import { translate } from '../../../translations';
+import { translate, type EnglishKey } from '../../../translations';
 
-export function useEditingHeader(titleKey: string) {
+export function useEditingHeader(titleKey: EnglishKey) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const chatEnabled = useAppSelector(isChatEnabled);

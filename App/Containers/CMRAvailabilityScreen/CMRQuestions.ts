@@ -1,8 +1,10 @@
+import type { EnglishKey } from '../../../translations';
+
 export type CMRQuestionType = 'YES_NO' | 'AVAILABILITY';
 
 export type CMRQuestion = {
   id: number;
-  title: string;
+  title: EnglishKey;
   type: CMRQuestionType;
   showHelperModal: boolean;
 };

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts } from '../../../theme';
-import { translate } from '../../../translations';
+import { translate, type EnglishKey } from '../../../translations';
 import Button from '../../Components/Button/Button';
 
 export type CameraNoticeKind = 'noCamera' | 'recordingFailed' | 'emptyVideo';
 
-const MESSAGES: Record<CameraNoticeKind, string> = {
+const MESSAGES: Record<CameraNoticeKind, EnglishKey> = {
   noCamera: 'cameraNotFound',
   recordingFailed: 'videoRecordingFailed',
   emptyVideo: 'videoRecordingEmpty',

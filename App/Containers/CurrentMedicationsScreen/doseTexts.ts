@@ -1,9 +1,9 @@
 // The time-window and instruction lines of one medication on the care plan.
 import moment from 'moment';
-import { translate } from '../../../translations';
+import { translate, type EnglishKey } from '../../../translations';
 import type { NamedEntry, TimeWindow } from '../../../services/domain/RegimenLogic';
 
-const STANDARD_WINDOWS: ReadonlyArray<{ start: string; end: string; key: string }> = [
+const STANDARD_WINDOWS: ReadonlyArray<{ start: string; end: string; key: EnglishKey }> = [
   { start: '06:00:00Z', end: '12:00:00Z', key: 'morning' },
   { start: '12:00:00Z', end: '17:00:00Z', key: 'afternoon' },
   { start: '17:00:00Z', end: '20:00:00Z', key: 'evening' },

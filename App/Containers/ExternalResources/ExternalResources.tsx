@@ -50,7 +50,7 @@ export function ResourceButton({ data }: { data: ResourceLink }) {
 export default function ExternalResources() {
   const params = useRoute<RouteProp<ResourcesStackParamList, 'ExternalResources'>>().params;
   const links = readResourceLinks(params?.links);
-  const header = useEditingHeader(params?.title ?? '');
+  const header = useEditingHeader(params?.title ?? 'resourcesTitle');
   return (
     <View style={styles.screen} testID="ExternalResources">
       <MainHeader {...header} />

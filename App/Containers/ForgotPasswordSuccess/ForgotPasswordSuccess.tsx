@@ -11,7 +11,7 @@ import { RuleMetIcon } from '../../Components/Icons/Icons';
 import { useContactSupport } from '../../Hooks/useContactSupport';
 import LoginScreenActions from '../../../store/LoginRedux';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { translate } from '../../../translations';
+import { translate, type EnglishKey } from '../../../translations';
 import { Colors, Fonts, Images } from '../../../theme';
 import { failureText } from '../../Components/hooks';
 import { a11y } from '../../Components/shared/accessibility';
@@ -66,7 +66,7 @@ export default function ForgotPasswordSuccess() {
   };
 
   const contactSupport = () => {
-    const [message, subject] = isPasswordMode
+    const [message, subject]: [EnglishKey, EnglishKey] = isPasswordMode
       ? ['passwordRecoveryAllSetEmailBody', 'contactEmailPasswordResetSubject']
       : ['usernameRecoveryAllSetEmailBody', 'contactEmailUsernameRecoverySubject'];
     Promise.resolve(

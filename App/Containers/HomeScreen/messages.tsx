@@ -18,7 +18,9 @@ export const timeSlots = [
   { name: 'Evening', from: 18, to: 23 },
 ] as const;
 
-export const slotOfHour = (hour: number): string =>
+export type WelcomeSlot = '' | (typeof timeSlots)[number]['name'];
+
+export const slotOfHour = (hour: number): WelcomeSlot =>
   timeSlots.find(slot => hour >= slot.from && hour <= slot.to)?.name ?? '';
 
 const MOTIVATIONAL_COUNT = 21;
@@ -34,7 +36,7 @@ export function generateMotivationalMessages(): string[] {
 export function WelcomeMessage() {
   const firstName = useAppSelector(firstNameSelector);
   // Empty until the first focus, when "welcome" alone is shown.
-  const [slot, setSlot] = useState('');
+  const [slot, setSlot] = useState<WelcomeSlot>('');
   useFocusEffect(
     useCallback(() => {
       setSlot(slotOfHour(new Date().getHours()));

@@ -16,13 +16,18 @@ import PatientActions, { type PatientInsurance } from '../../../store/PatientRed
 import type { RootState } from '../../../store/rootReducer';
 import NavigationService from '../../../services/NavigationService';
 import { isOnlySpaces } from '../../../services/domain/AccountValidation';
-import { translate } from '../../../translations';
+import { translate, type EnglishKey } from '../../../translations';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { insuranceRecord, loadInsurance, type InsuranceFormState } from './insuranceRecord';
 
 type TextField = 'name' | 'plan' | 'group' | 'member' | 'policyHolder';
 
-const ROWS: ReadonlyArray<{ field: TextField; label: string; placeholder: string; id: string }> = [
+const ROWS: ReadonlyArray<{
+  field: TextField;
+  label: EnglishKey;
+  placeholder: EnglishKey;
+  id: string;
+}> = [
   {
     field: 'name',
     label: 'insuranceName',

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts } from '../../../theme';
-import { translate } from '../../../translations';
+import { translate, type EnglishKey } from '../../../translations';
 
 export type HeaderSignUpProps = {
   navBarHeight: number;
-  title: string;
+  title: EnglishKey;
   titleProps?: Record<string, unknown>;
 };
 

@@ -2,11 +2,12 @@
 // the player box of its video modal.
 import moment from 'moment';
 import type { MediaLibraryPage, MediaLink, MediaSender } from '../../../store/ChatRedux';
+import type { EnglishKey } from '../../../translations';
 
 export const MEDIA_PAGE_SIZE = 25;
 export const TILES_PER_ROW = 3;
 
-export const SENDER_FILTERS: ReadonlyArray<{ value: MediaSender; labelKey: string }> = [
+export const SENDER_FILTERS: ReadonlyArray<{ value: MediaSender; labelKey: EnglishKey }> = [
   { value: 'ALL', labelKey: 'all' },
   { value: 'CARE_TEAM', labelKey: 'careTeam' },
   { value: 'ME', labelKey: 'me' },

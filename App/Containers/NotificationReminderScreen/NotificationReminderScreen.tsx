@@ -20,7 +20,7 @@ import MedicationRemindersActions, {
 import type { RootState } from '../../../store/rootReducer';
 import { useDeviceInfo } from '../../Hooks/useDeviceInfo';
 import { isWholeMinutes, toReminderTime } from '../../../services/domain/AccountValidation';
-import { translate } from '../../../translations';
+import { translate, type EnglishKey } from '../../../translations';
 import { Colors, Fonts } from '../../../theme';
 import type { RootStackParamList } from '../../../navigation/routes';
 import NotificationType from './NotificationType/NotificationType';
@@ -201,10 +201,10 @@ export default function NotificationReminderScreen() {
   const shown = hhmm ? moment(hhmm, 'HH:mm') : null;
   const timeText = shown ? shown.format(getTimeFormat()) : formTime;
 
-  const showBanner = (key: string, blocking = true) =>
+  const showBanner = (key: EnglishKey, blocking = true) =>
     setBanner({ message: translate(key), show: true, blocking });
 
-  const afterOutcome = (successKey: string) => ({
+  const afterOutcome = (successKey: EnglishKey) => ({
     onSuccess: () => setToast?.({ message: translate(successKey), show: true }),
     // The editor stays open with the patient's choices; Save stays usable.
     onFailure: (error: unknown) =>
@@ -214,7 +214,7 @@ export default function NotificationReminderScreen() {
   const send = (
     deleteList: MedicationReminderEntry[],
     createList: MedicationReminderInput[],
-    key: string,
+    key: EnglishKey,
   ) => {
     setBanner(HIDDEN_BANNER);
     run(

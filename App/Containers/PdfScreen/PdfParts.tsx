@@ -12,7 +12,7 @@ import { uuidSelector } from '../../../store/AppSelectors';
 import Interactions from '../../../services/Interactions/Interactions';
 import { trackAll } from '../../../services/Trackers';
 import { Colors, Fonts } from '../../../theme';
-import { translate } from '../../../translations';
+import { translate, type EnglishKey } from '../../../translations';
 import {
   dataUrlOf,
   getSkipSecurityShare,
@@ -59,7 +59,7 @@ export function SharingAndSecurityModal({
     yes();
     setSkipSecurityShare({ userUuid }).then(updateShowSecurityModal, () => undefined);
   };
-  const buttons: Array<[string, () => void]> = [
+  const buttons: Array<[EnglishKey, () => void]> = [
     ['yesLower', yes],
     ['yesAndDontAskAgain', yesAndDontAsk],
     ['no', close],

@@ -12,7 +12,7 @@ import KeychainUsers from '../../../storage/KeychainUsers';
 import DeviceUuidStore from '../../../storage/DeviceUuidStore';
 import NavigationService from '../../../services/NavigationService';
 import { supportTouchIdLogin } from '../../../services/AppUtils/platform';
-import { translate } from '../../../translations';
+import { translate, type EnglishKey } from '../../../translations';
 import type { AccountSetToast } from '../../../navigation/routes';
 import {
   ChevronRightIcon,
@@ -45,7 +45,7 @@ export function kindNameOf(kind: SensorType | null, os = Platform.OS): KindName 
   }
 }
 
-const ROWS: Record<KindName, { icon: React.ComponentType<IconProps>; label: string }> = {
+const ROWS: Record<KindName, { icon: React.ComponentType<IconProps>; label: EnglishKey }> = {
   'Face ID': { icon: FaceIcon, label: 'useFaceId' },
   Fingerprint: { icon: FingerprintIcon, label: 'useFingerprint' },
   'Touch ID': { icon: FingerprintIcon, label: 'useTouchID' },

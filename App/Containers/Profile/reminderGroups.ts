@@ -2,7 +2,11 @@
 // reminders of one time of day as one row.
 import type { MedicationReminderEntry } from '../../../store/MedicationRemindersRedux';
 import { toReminderTime } from '../../../services/domain/AccountValidation';
-import { translate } from '../../../translations';
+import { translate, translateServerText } from '../../../translations';
+
+// The server names each channel; the two the app knows are said in the
+// patient's language, any other as the server wrote it.
+const CHANNEL_KEYS = { sms: 'sms', push: 'push' } as const;
 import { memo } from '../../../store/memo';
 
 export type ReminderGroup = { key: string; entries: MedicationReminderEntry[] };
@@ -42,7 +46,9 @@ export function channelText(entries: readonly MedicationReminderEntry[]): string
       names.push(name);
     }
   }
-  const channels = names.map(name => translate(name.toLowerCase())).join(' & ');
+  const channels = names
+    .map(name => translateServerText(name.toLowerCase(), CHANNEL_KEYS))
+    .join(' & ');
   return `${channels} ${translate('notification')}`.toUpperCase();
 }
 

@@ -50,7 +50,7 @@ export function QuickLogInInfo() {
       <Text style={styles.title} allowFontScaling={false}>
         {translate('logInFasterNextTime')}
       </Text>
-      {['quickEasySecure', 'passwordsCanBeTricky', 'hereIsWhatWeRecommend'].map(key => (
+      {(['quickEasySecure', 'passwordsCanBeTricky', 'hereIsWhatWeRecommend'] as const).map(key => (
         <Text key={key} style={styles.text} allowFontScaling={false}>
           {translate(key)}
         </Text>

@@ -9,7 +9,7 @@ import { LockIcon, RuleMetIcon } from '../../Components/Icons/Icons';
 import LoginScreenActions from '../../../store/LoginRedux';
 import { useAppDispatch } from '../../../store/hooks';
 import KeychainUsers from '../../../storage/KeychainUsers';
-import { translate } from '../../../translations';
+import { translate, type EnglishKey } from '../../../translations';
 import { Colors, Fonts } from '../../../theme';
 import { useBiometrics, type SensorType } from '../../Hooks/useBiometrics';
 import {
@@ -45,7 +45,10 @@ export function QuickLogInSuccessHeader({
 }
 
 /** The panel's texts for the missing method. */
-export function alsoTurnOnTexts(isPin: boolean, kind: SensorType | null) {
+export function alsoTurnOnTexts(
+  isPin: boolean,
+  kind: SensorType | null,
+): Record<'featuredTitle' | 'informationLabel' | 'acceptLabel', EnglishKey | ''> {
   if (!isPin) {
     return {
       featuredTitle: 'alsoSetUpPin',
@@ -72,7 +75,7 @@ export function alsoTurnOnTexts(isPin: boolean, kind: SensorType | null) {
   };
 }
 
-const text = (key: string) => (key ? translate(key) : '');
+const text = (key: EnglishKey | '') => (key ? translate(key) : '');
 
 export function AlsoTurnOn({ isPin, onDone }: { isPin: boolean; onDone: () => void }) {
   const { biometryType } = useBiometrics();

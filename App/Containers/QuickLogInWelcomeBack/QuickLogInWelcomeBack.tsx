@@ -9,7 +9,7 @@ import { LockIcon } from '../../Components/Icons/Icons';
 import PatientActions from '../../../store/PatientRedux';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import KeychainUsers from '../../../storage/KeychainUsers';
-import { translate } from '../../../translations';
+import { translate, type EnglishKey } from '../../../translations';
 import { Colors, Fonts } from '../../../theme';
 import { useBiometrics, type SensorType } from '../../Hooks/useBiometrics';
 import { BiometryIcon, byKind, enableLabelKey } from '../../Hooks/QuickLogIn/biometryTexts';
@@ -22,7 +22,10 @@ import { useEnableBiometry } from '../../Hooks/QuickLogIn/useEnableBiometry';
 import { useQuickLogInFacts } from '../../Hooks/QuickLogIn/useQuickLogInFacts';
 
 /** The offer's texts: the biometric one once a PIN is on, else the PIN one. */
-export function welcomeBackOffer(pinConfigured: boolean, kind: SensorType | null) {
+export function welcomeBackOffer(
+  pinConfigured: boolean,
+  kind: SensorType | null,
+): Record<'headerLabel' | 'infoText' | 'buttonLabel', EnglishKey | ''> {
   if (!pinConfigured) {
     return {
       headerLabel: 'wouldLikeToLogInWithPin',
@@ -49,7 +52,7 @@ export function welcomeBackOffer(pinConfigured: boolean, kind: SensorType | null
   };
 }
 
-const text = (key: string) => (key ? translate(key) : '');
+const text = (key: EnglishKey | '') => (key ? translate(key) : '');
 
 export function WelcomeBackHeader({ headerText }: { headerText: string }) {
   const { firstName } = useQuickLogInFacts();

@@ -1,4 +1,4 @@
-import { translate } from '../../../translations';
+import { translate, type EnglishKey } from '../../../translations';
 
 export type ResourceLink = { name: string; link: string };
 
@@ -6,7 +6,7 @@ export type ResourcesMenuEntry = {
   display: boolean;
   name: 'HealthAndEducation' | 'Documents' | 'Legal';
   navigateTo:
-    | { route: 'ExternalResources'; params: { links: ResourceLink[]; title: string } }
+    | { route: 'ExternalResources'; params: { links: ResourceLink[]; title: EnglishKey } }
     | { route: 'DocumentsScreen' };
   unreadDocuments?: number;
 };

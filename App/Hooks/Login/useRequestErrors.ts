@@ -4,7 +4,7 @@
 // general error, so that the log-in screen counts only real refusals.
 import { useMemo } from 'react';
 import { ClientRequestError } from '../../../server/errors';
-import { translate } from '../../../translations';
+import { translate, type EnglishKey } from '../../../translations';
 import type { ShowError } from './types';
 
 export const NETWORK_FAILURE_MESSAGE = 'Network request failed';
@@ -17,14 +17,16 @@ export const LoginErrorKeys = {
   pinLocked: 'loginFailurePinLockedOops',
   incorrectPin: 'loginFailureIncorrectPinTryAgain',
   general: 'generalError',
-} as const;
+} as const satisfies Record<string, EnglishKey>;
+
+export type LoginErrorKey = (typeof LoginErrorKeys)[keyof typeof LoginErrorKeys];
 
 /** True only for the client's failure to reach the server at all. */
 export function isNetworkError(error: unknown): boolean {
   return error instanceof ClientRequestError && error.message === NETWORK_FAILURE_MESSAGE;
 }
 
-export function getCreateTokenError(value: unknown): string {
+export function getCreateTokenError(value: unknown): LoginErrorKey {
   if (value === 'UserDeactivated') {
     return LoginErrorKeys.deactivated;
   }
@@ -67,7 +69,7 @@ export function classifyFailure(error: unknown): Failure {
   return { kind: 'refused', value: stateOf(error) ?? '' };
 }
 
-export function patientErrorKey(error: unknown): string {
+export function patientErrorKey(error: unknown): LoginErrorKey {
   const failure = classifyFailure(error);
   if (failure.kind === 'network') {
     return LoginErrorKeys.notConnected;
@@ -80,12 +82,12 @@ export function patientErrorKey(error: unknown): string {
  * it can never read as a wrong password (and never count toward the forgot
  * screen); the account states still show as themselves.
  */
-export function dataErrorKey(error: unknown): string {
+export function dataErrorKey(error: unknown): LoginErrorKey {
   const key = patientErrorKey(error);
   return key === LoginErrorKeys.incorrectCredentials ? LoginErrorKeys.general : key;
 }
 
-export function pinErrorKey(error: unknown): string {
+export function pinErrorKey(error: unknown): LoginErrorKey {
   const failure = classifyFailure(error);
   if (failure.kind === 'network') {
     return LoginErrorKeys.notConnected;
@@ -102,7 +104,7 @@ export function pinErrorKey(error: unknown): string {
 
 export function useRequestErrors({ showError }: { showError: ShowError }) {
   return useMemo(() => {
-    const report = (key: string) => showError(translate(key), key);
+    const report = (key: LoginErrorKey) => showError(translate(key), key);
     return {
       onConnectionError: () => report(LoginErrorKeys.notConnected),
       onPatientError: (error: unknown) => report(patientErrorKey(error)),

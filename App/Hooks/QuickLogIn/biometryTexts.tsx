@@ -3,15 +3,16 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { FaceIcon, FingerprintIcon } from '../../Components/Icons/Icons';
 import type { SensorType } from '../useBiometrics';
+import type { EnglishKey } from '../../../translations';
 
 type Kind = SensorType | null;
 
 const byKind = (
   kind: Kind,
-  face: string,
-  fingerprintAndroid: string,
-  fingerprintIos: string,
-  multi: string,
+  face: EnglishKey,
+  fingerprintAndroid: EnglishKey,
+  fingerprintIos: EnglishKey,
+  multi: EnglishKey,
 ) => {
   switch (kind) {
     case 'FACE':

@@ -6,7 +6,7 @@ import {
   PinDotsIcon,
 } from '../../../Components/Icons/Icons';
 import { Colors, Fonts } from '../../../../theme';
-import { translate } from '../../../../translations';
+import { translate, type EnglishKey } from '../../../../translations';
 import type { AuthButtonFields } from './useAuthButtons';
 import { sensorTypes } from '../../../Hooks/useBiometrics';
 import type { AuthId } from './reducers';
@@ -18,7 +18,10 @@ const FaceIcon = () => <Face size={24} />;
 const FingerprintIcon = () => <Fingerprint size={38} />;
 const PinIcon = () => <PinDotsIcon width={69} height={24} />;
 
-function look({ biometryType, isPin }: AuthButtonFields) {
+function look({ biometryType, isPin }: AuthButtonFields): {
+  Icon: React.ComponentType;
+  label: EnglishKey;
+} {
   if (isPin) {
     return { Icon: PinIcon, label: 'pin' };
   }

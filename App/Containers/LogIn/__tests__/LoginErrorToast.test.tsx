@@ -37,7 +37,7 @@ beforeEach(() => {
   pendoControl.reset();
 });
 
-it.each(['loginFailureUserDeactivatedOops', 'loginFailureUserPreEnrolled'])(
+it.each(['loginFailureUserDeactivatedOops', 'loginFailureUserPreEnrolled'] as const)(
   '%s: no toast, one event and the account-state error screen with the text',
   async key => {
     const text = translate(key);

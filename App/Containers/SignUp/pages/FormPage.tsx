@@ -1,12 +1,12 @@
 import React from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text } from 'react-native';
-import { translate } from '../../../../translations';
+import { translate, type EnglishKey } from '../../../../translations';
 import { pageStyles } from './pageStyles';
 
 type Props = {
   /** Catalogue keys of the title (kept at its size) and the line under it. */
-  title: string;
-  subtitle: string;
+  title: EnglishKey;
+  subtitle: EnglishKey;
   navBarHeight: number;
   children: React.ReactNode;
 };

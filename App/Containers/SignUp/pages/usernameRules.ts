@@ -1,4 +1,5 @@
 // The local checks of a new user name, before the server is asked.
+import type { EnglishKey } from '../../../../translations';
 
 const ASCII_LETTER = /^[A-Za-z]/;
 const STARTS_WITH_WHITE_SPACE = /^\s/;
@@ -13,7 +14,7 @@ export const beginsWithSpecial = (text: string): boolean =>
 export const hasSpace = (text: string): boolean => WHITE_SPACE.test(text);
 
 /** The catalogue key of what is wrong with the user name, or null. */
-export function usernameErrorKey(text: string): string | null {
+export function usernameErrorKey(text: string): EnglishKey | null {
   const special = beginsWithSpecial(text);
   const space = hasSpace(text);
   if (special && space) {
