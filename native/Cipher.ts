@@ -7,8 +7,8 @@ import { checkCfb8Arguments, type CipherModule } from './Cipher.types';
 export * from './Cipher.types';
 
 // The library answers with its Buffer; callers get plain bytes over the same memory.
-const bytesOf = (buffer: Uint8Array): Uint8Array =>
-  new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+const bytesOf = (buffer: Uint8Array): Uint8Array<ArrayBuffer> =>
+  new Uint8Array(buffer.buffer as ArrayBuffer, buffer.byteOffset, buffer.byteLength);
 
 const Cipher: CipherModule = {
   createCfb8(key, iv, decrypting) {

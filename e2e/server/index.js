@@ -409,7 +409,16 @@ function listen(env) {
       return;
     }
     if (req.method === 'POST' && path.startsWith('/patients/uploads/')) {
-      const body = await readJson(req);
+      // A part's bytes come as they are, its fields in the address.
+      const binary = String(req.headers['content-type'] || '').startsWith(
+        'application/octet-stream',
+      );
+      const body = binary
+        ? {
+            ...Object.fromEntries(new URLSearchParams((req.url || '').split('?')[1] || '')),
+            bytes: await readBytes(req),
+          }
+        : await readJson(req);
       handleUpload(env, path, body, req.headers.authorization, (status, answer) => {
         res.writeHead(status, { ...CORS, 'content-type': 'application/json' });
         res.end(JSON.stringify(answer));

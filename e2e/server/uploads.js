@@ -171,11 +171,22 @@ function handleUpload(env, path, body, authorization, reply) {
       reply(500, { message: 'Internal Server Error' });
       return true;
     }
+    if (Buffer.isBuffer(body.bytes)) {
+      // Encrypted under the patient's key with the IV that came with it, as
+      // the real server reads the queue's parts; a part without its IV or
+      // place in the video is refused.
+      const index = Number(body.index);
+      const iv = /^[0-9a-f]{32}$/.test(body.iv ?? '') ? Buffer.from(body.iv, 'hex') : null;
+      if (!Number.isInteger(index) || index < 0 || index >= submission.parts || !iv) {
+        reply(400, { message: 'Bad part' });
+        return true;
+      }
+      const key = Buffer.from(patient.aes256Key, 'base64');
+      const decipher = crypto.createDecipheriv(`aes-${key.length * 8}-cfb8`, key, iv);
+      submission.chunks[index] = Buffer.concat([decipher.update(body.bytes), decipher.final()]);
+    }
     if (!submission.received.includes(body.partId)) {
       submission.received.push(body.partId);
-    }
-    if (Number.isInteger(body.index) && typeof body.data === 'string') {
-      submission.chunks[body.index] = Buffer.from(body.data, 'base64');
     }
     reply(200, { ok: true });
   } else if (step === 'finish') {
@@ -186,6 +197,8 @@ function handleUpload(env, path, body, authorization, reply) {
     const chunks = Array.from({ length: submission.parts }, (_, index) => submission.chunks[index]);
     if (submission.parts > 0 && chunks.every(Boolean)) {
       submission.video = Buffer.concat(chunks);
+      // The video is kept whole from here on; its parts once more would double a long one.
+      submission.chunks = {};
     }
     submission.completed += 1;
     reply(200, { ok: true });

@@ -1,3 +1,5 @@
+import type { Cfb8Stream } from '../Cipher.types';
+
 // AES in CFB mode with 8-bit segments, in plain JavaScript: the form of the
 // app's encrypted payloads and of the queue twin's uploaded parts. CFB8 runs
 // the block cipher once per byte, so the block is table-driven (four 256-entry
@@ -80,11 +82,6 @@ const readWord = (b: Uint8Array, i: number) =>
   (b[i] << 24) | (b[i + 1] << 16) | (b[i + 2] << 8) | b[i + 3];
 
 const RUN_BYTES = 4096;
-
-export type Cfb8Stream = {
-  /** The next piece of the input, encrypted or decrypted; a new array as long as `input`. */
-  update(input: Uint8Array): Uint8Array;
-};
 
 /**
  * A CFB8 cipher over a whole input fed in pieces. The 16-byte shift register

@@ -40,6 +40,7 @@ import {
   partRange,
   readRecording,
 } from './recordings';
+import { sealPart, uploadKey } from './sealedParts';
 
 // ---- timings of the model (not of the app)
 export const PROCESSING_MS = 100;
@@ -173,15 +174,15 @@ export async function processVideo(uuid: string, generation: number): Promise<vo
   }
   // The recording's bytes go up in the parts; a file that cannot be read
   // still leaves the check-in itself to upload.
-  const bytes = await readRecording(item.path);
-  if (bytes) {
-    await keepRecording(uuid, bytes);
+  const recording = await readRecording(item.path);
+  if (recording) {
+    await keepRecording(uuid, recording);
   }
   if (generation !== twin.runtime.generation || !itemOf(uuid)) {
     return;
   }
-  if (bytes) {
-    item.size = bytes.length;
+  if (recording) {
+    item.size = recording.size;
   }
   item.parts = Array.from({ length: Math.max(1, twin.runtime.partsPerVideo) }, (_, i) => ({
     id: `${uuid}-part-${i + 1}`,
@@ -231,21 +232,30 @@ async function withToken(
   return request(twin.runtime.keychain[item.username]);
 }
 
-/** The part's share of the kept recording; undefined when there is none. */
+/**
+ * The part's share of the kept recording, encrypted under the user's key;
+ * undefined when there is no recording to send, null when it cannot be
+ * encrypted (no key for that user yet): a video is never sent in the clear.
+ */
 async function partContent(
   item: QueuedCheckIn,
   part: QueuedPart,
-): Promise<PartContent | undefined> {
+): Promise<PartContent | undefined | null> {
   if (!item.size) {
     return undefined;
   }
-  const bytes = await keptRecording(item.uuid);
+  const recording = await keptRecording(item.uuid);
   const index = item.parts.indexOf(part);
-  if (!bytes || bytes.length !== item.size || index < 0) {
+  if (!recording || recording.size !== item.size || index < 0) {
     return undefined;
   }
-  const [start, end] = partRange(bytes.length, index, item.parts.length);
-  return { index, of: item.parts.length, data: bytes.subarray(start, end) };
+  const key = uploadKey(twin.runtime.keychain[item.username]);
+  if (!key) {
+    return null;
+  }
+  const [start, end] = partRange(recording.size, index, item.parts.length);
+  const sealed = await sealPart(recording, start, end, key);
+  return { index, of: item.parts.length, ...sealed };
 }
 
 async function uploadPart(
@@ -268,8 +278,11 @@ async function uploadPart(
       twin.runtime.progress[part.id] = 0;
       return 'stop';
     }
-    const content = await partContent(item, part);
-    const answer = await withToken(item, user => twin.transport.part(item, part.id, user, content));
+    const content = await partContent(item, part).catch(() => null);
+    const answer =
+      content === null
+        ? 'failed'
+        : await withToken(item, user => twin.transport.part(item, part.id, user, content));
     if (generation !== twin.runtime.generation) {
       return 'stop';
     }

@@ -1,13 +1,17 @@
-// The recorded bytes of the check-in videos the queue twin holds. Taken from
-// the recording's address when the video is processed (a blob: address dies
-// with its page) and kept until the check-in is uploaded: in IndexedDB in
-// the browser, so an upload cut by a reload still sends the whole video, and
-// in memory under Jest, where tests put a recording's bytes at its path.
+// The recorded videos of the check-ins the queue twin holds. Taken from the
+// recording's address when the video is processed (a blob: address dies with
+// its page) and kept until the check-in is uploaded: in IndexedDB in the
+// browser, so an upload cut by a reload still sends the whole video, and in
+// memory under Jest, where tests put a recording's bytes at its path.
+//
+// A recording is kept and read as a Blob: the browser holds its bytes outside
+// the page's heap, and the upload reads one slice at a time, so a video of
+// hundreds of megabytes never sits in the page's memory whole.
 
 const DATABASE = 'tovari.submissionRecordings';
 const STORE = 'recordings';
 
-const inMemory = new Map<string, Uint8Array>();
+const inMemory = new Map<string, Blob>();
 /** Under Jest, the bytes a test put at a recording's path. */
 export const scriptedFiles = new Map<string, Uint8Array>();
 
@@ -20,48 +24,54 @@ function request<T>(run: (store: IDBObjectStore) => IDBRequest<T>, mode: IDBTran
     opening.onerror = () => reject(opening.error);
     opening.onsuccess = () => {
       const database = opening.result;
-      const step = run(database.transaction(STORE, mode).objectStore(STORE));
-      step.onsuccess = () => {
+      const transaction = database.transaction(STORE, mode);
+      const step = run(transaction.objectStore(STORE));
+      // Settled once the transaction is done: a stored video is on disk then.
+      transaction.oncomplete = () => {
         database.close();
         resolve(step.result);
       };
-      step.onerror = () => {
+      transaction.onerror = () => {
         database.close();
-        reject(step.error);
+        reject(step.error ?? transaction.error);
+      };
+      transaction.onabort = () => {
+        database.close();
+        reject(transaction.error);
       };
     };
   });
 }
 
-/** The bytes at a recording's address; null when they cannot be read. */
-export async function readRecording(path: string | undefined): Promise<Uint8Array | null> {
+/** The recording at its address; null when it cannot be read. */
+export async function readRecording(path: string | undefined): Promise<Blob | null> {
   if (!path) {
     return null;
   }
   const scripted = scriptedFiles.get(path);
   if (scripted) {
-    return scripted.slice();
+    return new Blob([scripted.slice()]);
   }
   if (typeof fetch !== 'function' || !/^(blob:|https?:)/.test(path)) {
     return null;
   }
   try {
     const answer = await fetch(path);
-    return answer.ok ? new Uint8Array(await answer.arrayBuffer()) : null;
+    return answer.ok ? await answer.blob() : null;
   } catch {
     return null;
   }
 }
 
-export async function keepRecording(uuid: string, bytes: Uint8Array): Promise<void> {
-  inMemory.set(uuid, bytes);
+export async function keepRecording(uuid: string, recording: Blob): Promise<void> {
+  inMemory.set(uuid, recording);
   if (hasIndexedDb()) {
-    // Kept for a later page; this page still has them in memory.
-    await request(store => store.put(bytes, uuid), 'readwrite').catch(() => undefined);
+    // Kept for a later page; this page still has it in memory.
+    await request(store => store.put(recording, uuid), 'readwrite').catch(() => undefined);
   }
 }
 
-export async function keptRecording(uuid: string): Promise<Uint8Array | null> {
+export async function keptRecording(uuid: string): Promise<Blob | null> {
   const held = inMemory.get(uuid);
   if (held) {
     return held;
@@ -70,11 +80,17 @@ export async function keptRecording(uuid: string): Promise<Uint8Array | null> {
     return null;
   }
   const stored = await request<unknown>(store => store.get(uuid), 'readonly').catch(() => null);
-  if (stored instanceof Uint8Array) {
-    inMemory.set(uuid, stored);
-    return stored;
+  // Videos kept by earlier releases are stored as their bytes.
+  const recording =
+    stored instanceof Blob
+      ? stored
+      : stored instanceof Uint8Array
+        ? new Blob([stored as Uint8Array<ArrayBuffer>])
+        : null;
+  if (recording) {
+    inMemory.set(uuid, recording);
   }
-  return null;
+  return recording;
 }
 
 export function dropRecording(uuid: string): void {
@@ -97,3 +113,6 @@ export function partRange(size: number, index: number, count: number): [number, 
   const length = Math.ceil(size / Math.max(1, count));
   return [Math.min(size, index * length), Math.min(size, (index + 1) * length)];
 }
+
+/** What one slice of a part reads at a time: a few tens of milliseconds of the cipher. */
+export const SLICE_BYTES = 256 * 1024;

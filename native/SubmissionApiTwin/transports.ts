@@ -1,13 +1,13 @@
 // Where the queue twin's parts go: a server inside the process for Jest, or
 // the fake patient server's upload endpoints for the browser build.
-import { fromUint8Array } from 'js-base64';
 import type { UploadUser } from '../SubmissionApi.types';
 import type { QueuedCheckIn } from './persistence';
+import { openPart, uploadKey, type SealedPart } from './sealedParts';
 
 export type UploadAnswer = 'ok' | 'unauthorized' | 'failed';
 
-/** A part's share of the recording: part `index` of `of`, with its bytes. */
-export type PartContent = { index: number; of: number; data: Uint8Array };
+/** A part's share of the recording: part `index` of `of`, its bytes encrypted, with their IV. */
+export type PartContent = { index: number; of: number } & SealedPart;
 
 export interface UploadTransport {
   create(item: QueuedCheckIn, user: UploadUser): Promise<UploadAnswer>;
@@ -98,7 +98,12 @@ export function memoryServer(): { server: MemoryServer; transport: UploadTranspo
         record.parts.push(partId);
       }
       if (content) {
-        record.chunks[content.index] = content.data.slice();
+        // As the real server: the key it holds for the patient reads the part.
+        const key = uploadKey(user);
+        if (!key) {
+          return 'failed';
+        }
+        record.chunks[content.index] = await openPart(content, key);
       }
       return 'ok';
     },
@@ -125,20 +130,33 @@ export function memoryServer(): { server: MemoryServer; transport: UploadTranspo
   return { server, transport };
 }
 
+const hex = (bytes: Uint8Array) =>
+  Array.from(bytes, byte => byte.toString(16).padStart(2, '0')).join('');
+
 /** The fake patient server's upload endpoints, for the browser build. */
 export function httpTransport(): UploadTransport {
-  const post = async (user: UploadUser, step: string, body: unknown): Promise<UploadAnswer> => {
+  const post = async (
+    user: UploadUser,
+    step: string,
+    body: Record<string, unknown>,
+    bytes?: SealedPart,
+  ): Promise<UploadAnswer> => {
     if (typeof user.baseUrl !== 'string' || user.baseUrl === '') {
       return 'failed';
     }
     try {
-      const response = await fetch(`${user.baseUrl}/uploads/${step}`, {
+      // A part's bytes go as they are, its fields in the address: no text
+      // form of a video is ever built in the page.
+      const query = bytes
+        ? `?${new URLSearchParams({ ...body, iv: hex(bytes.iv) } as Record<string, string>)}`
+        : '';
+      const response = await fetch(`${user.baseUrl}/uploads/${step}${query}`, {
         method: 'POST',
         headers: {
-          'content-type': 'application/json',
+          'content-type': bytes ? 'application/octet-stream' : 'application/json',
           authorization: `Bearer ${user.auth_token ?? ''}`,
         },
-        body: JSON.stringify(body),
+        body: bytes ? bytes.data : JSON.stringify(body),
       });
       if (response.ok) {
         return 'ok';
@@ -152,13 +170,14 @@ export function httpTransport(): UploadTransport {
     create: (item, user) =>
       post(user, 'create', { uuid: item.uuid, checkin: item.checkin, parts: item.parts.length }),
     part: (item, partId, user, content) =>
-      post(user, 'part', {
-        uuid: item.uuid,
-        partId,
-        ...(content
-          ? { index: content.index, of: content.of, data: fromUint8Array(content.data) }
-          : {}),
-      }),
+      content
+        ? post(
+            user,
+            'part',
+            { uuid: item.uuid, partId, index: String(content.index), of: String(content.of) },
+            content,
+          )
+        : post(user, 'part', { uuid: item.uuid, partId }),
     finish: (item, user) => post(user, 'finish', { uuid: item.uuid }),
     async renewToken(user) {
       if (!user.baseUrl || !user.username || !user.password) {

@@ -14,7 +14,12 @@ import { AMY_PASSWORD, patientRecord } from '../../jest/fixtures/patients';
 
 jest.mock('../../server/apiFactories', () => ({ api: jest.fn(() => ({})) }));
 
-const amy = patientRecord({ auth_token: 'token-1', password: AMY_PASSWORD });
+// Her server key: the queue encrypts each part of a video under it.
+const amy = patientRecord({
+  auth_token: 'token-1',
+  password: AMY_PASSWORD,
+  aes256Key: Buffer.alloc(32, 7).toString('base64'),
+});
 
 type App = ReturnType<typeof testStore> & { close(): void };
 const apps: App[] = [];
