@@ -1,6 +1,7 @@
 // In-process device facts and controls for the browser build and Jest.
 import type { DeviceApiModule, DeviceConstants, HapticKind } from './DeviceApi.types';
 import { uuidV4 } from './uuid';
+import { shareInBrowser } from './browserShare';
 
 export * from './DeviceApi.types';
 
@@ -67,7 +68,10 @@ const DeviceApi: DeviceApiModule = {
   setLanguage: async locale => calls.language.push(locale),
   setIdleTimer: async disabled => calls.idleTimer.push(disabled),
   setSoftInputMode: async adjust => calls.softInputMode.push(adjust),
-  sharePdfFile: async (fileName, base64) => calls.sharedPdfs.push({ fileName, base64 }),
+  sharePdfFile: async (fileName, base64) => {
+    calls.sharedPdfs.push({ fileName, base64 });
+    return shareInBrowser(fileName, base64);
+  },
   triggerHapticFeedback: async (kind = 'heavy') => calls.haptics.push(kind),
   getInitialNotificationUrl: async () => facts.initialNotificationUrl,
 };

@@ -1,8 +1,9 @@
 // The patient's documents against the fake server: the unread counts, the
 // reader drawing a real PDF page by page, the opened mark lowering the counts,
-// a damaged and a missing file, sharing after the warning, and a resource
+// a damaged and a missing file, sharing (a download here) after the warning, and a resource
 // link in the in-app browser.
 const assert = require('assert');
+const fs = require('fs');
 const { Buffer } = require('buffer');
 const { test } = require('../harness');
 const { waitForRoute, logInToHome } = require('./lib/loginRoad');
@@ -96,7 +97,12 @@ test('sharing a document after the warning, then without it', async ({ page, ope
   await openDocument(page, 502);
   await shown(page, 'shareButton').click();
   await page.getByTestId('sharingAndSecurityModal').waitFor();
+  // Chromium here has no share of its own: the document is saved as a download.
+  const download = page.waitForEvent('download');
   await page.getByTestId("Yes, and don't ask again").click();
+  const saved = await download;
+  assert.strictEqual(saved.suggestedFilename(), 'Pharmacist Call Summary.pdf');
+  assert.match(fs.readFileSync(await saved.path()).toString('latin1'), /^%PDF-1\.4/);
   await page.waitForFunction(() => window.__tovari.device.calls().sharedPdfs.length === 1);
   const [shared] = await page.evaluate(() => window.__tovari.device.calls().sharedPdfs);
   assert.strictEqual(shared.fileName, 'Pharmacist Call Summary.pdf');
