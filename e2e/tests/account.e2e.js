@@ -163,6 +163,7 @@ test('the insurance form: saved, closed, and read back after a reload', async ({
   await page.getByTestId('insuranceMemberTextInput').fill('M-42');
   await page.getByTestId('insuranceEffectiveDatePicker').getByTestId('dateTimePicker').click();
   await page.getByTestId('systemPicker').fill('2025-03-05');
+  await page.getByTestId('systemPicker').press('Enter');
   await page.getByText('March 5, 2025').waitFor();
   await page.getByTestId('saveInsuranceButton').click();
   // The link's form has no banner to confirm in; it closes onto the account screen.
@@ -207,8 +208,12 @@ test('reminders: add, edit keeping the snooze, and delete, each kept by the serv
     return back.contains(document.elementFromPoint(x + width / 2, y + height / 2));
   });
   assert.ok(backIsFree, 'the error banner leaves the back arrow uncovered');
+  // Typed as a patient types it, a segment at a time: the field stays open
+  // until Enter.
   await page.getByTestId('dateTimePicker').click();
-  await page.getByTestId('systemPicker').fill('09:15');
+  await page.getByTestId('systemPicker').pressSequentially('0915');
+  assert.ok(await page.getByTestId('systemPicker').isVisible(), 'open while the time is typed');
+  await page.getByTestId('systemPicker').press('Enter');
   await page.getByText('9:15 AM').waitFor();
   await page.getByTestId('notificationTypeSms').click();
   await page.getByTestId('saveReminderButton').click();
@@ -228,6 +233,9 @@ test('reminders: add, edit keeping the snooze, and delete, each kept by the serv
   await page.getByText('EDIT REMINDER').waitFor();
   await page.getByTestId('dateTimePicker').click();
   await page.getByTestId('systemPicker').fill('10:30');
+  // Leaving the field chooses the time as well.
+  await page.getByTestId('systemPicker').blur();
+  await page.getByText('10:30 AM').waitFor();
   await page.getByTestId('notificationTypeSms').click();
   await page.getByTestId('saveReminderButton').click();
   await expectSaved(page, 'Your check-in reminder has been updated.');

@@ -99,8 +99,10 @@ test(
     await page.getByTestId('htmlFrame').waitFor();
     await next(page, toQuestion('When did you last refill your medication?'));
 
+    // The date is taken when the field is left: the one press on Next that
+    // leaves it goes on, though Next waited for an answer until then.
     await page.getByTestId('systemPicker').fill('2024-03-05');
-    await page.getByTestId('submissionNextButton').click();
+    await page.getByTestId('submissionNextButton').click({ force: true });
     await waitForRoute(page, 'CurrentMedicationsScreen');
     const state = await checkin(page);
     assert.strictEqual(state.isVideoBlocked, false);

@@ -1,6 +1,10 @@
-// The browser's own date or time input in place of the phone's picker. A new
-// value is "set"; leaving the input without one is "dismissed".
-import React from 'react';
+// The browser's own date or time input in place of the phone's picker. In
+// place of the dialog, the input commits when it is left or Enter is pressed:
+// a new value is "set", none (or a half-typed one) is "dismissed". The
+// browser reports a value as soon as each segment makes one whole, so taking
+// it then would close the picker after "08" of "08:30". In place of the
+// wheels, each whole value is "set" as it comes, for the sheet's own buttons.
+import React, { useRef } from 'react';
 import type { SystemPickerProps } from './SystemPicker.types';
 
 export type { PickerMode, SystemPickerEvent, SystemPickerProps } from './SystemPicker.types';
@@ -37,6 +41,7 @@ export function parseInput(mode: 'date' | 'time', text: string, base: Date): Dat
 
 export default function SystemPicker({
   mode,
+  display,
   value,
   onChange,
   disabled,
@@ -44,21 +49,52 @@ export default function SystemPicker({
   maximumDate,
 }: SystemPickerProps) {
   const format = mode === 'date' ? dayText : timeText;
+  const draft = useRef(format(value));
+  const committed = useRef(false);
+  const dialog = display !== 'spinner';
+
+  const commit = () => {
+    if (!dialog || committed.current) {
+      return;
+    }
+    // Once: Enter closes the picker, and the input's removal may blur it too.
+    committed.current = true;
+    const date = draft.current === format(value) ? null : parseInput(mode, draft.current, value);
+    if (date) {
+      onChange({ type: 'set' }, date);
+    } else {
+      onChange({ type: 'dismissed' });
+    }
+  };
+
   return React.createElement('input', {
     type: mode,
     'data-testid': 'systemPicker',
-    value: format(value),
+    // Left to the browser while typed in: a value written back between the
+    // segments would undo the one being typed.
+    defaultValue: format(value),
     min: minimumDate && mode === 'date' ? format(minimumDate) : undefined,
     max: maximumDate && mode === 'date' ? format(maximumDate) : undefined,
     disabled,
     autoFocus: true,
     onChange: (event: { target: { value: string } }) => {
-      const date = parseInput(mode, event.target.value, value);
-      if (date) {
-        onChange({ type: 'set' }, date);
+      draft.current = event.target.value;
+      if (!dialog) {
+        const date = parseInput(mode, draft.current, value);
+        if (date) {
+          onChange({ type: 'set' }, date);
+        }
       }
     },
-    onBlur: () => onChange({ type: 'dismissed' }),
+    onFocus: () => {
+      committed.current = false;
+    },
+    onKeyDown: (event: { key: string }) => {
+      if (event.key === 'Enter') {
+        commit();
+      }
+    },
+    onBlur: () => (dialog ? commit() : onChange({ type: 'dismissed' })),
     style: { fontSize: 16, padding: 8, border: 0, width: '100%' },
   });
 }

@@ -95,11 +95,39 @@ describe('on Android: system dialog', () => {
     expect(systemPicker()?.props).toMatchObject({ display: 'default', value: START });
     expect(screen.queryByText('Set')).toBeNull();
     turnTo('2024-12-24');
+    fireEvent(input(), 'keyDown', { key: 'Enter' });
     const chosen = new Date(2024, 11, 24, 9, 30);
     expect(onDateChange).toHaveBeenCalledWith(chosen);
     expect(systemPicker()).toBeNull();
     fireEvent.press(field());
     expect(systemPicker()?.props.value).toEqual(chosen);
+  });
+
+  // In the browser the time is typed segment by segment, and the input
+  // reports a whole value after each: only leaving it, or Enter, chooses.
+  it.each([
+    ['leaving the field', () => fireEvent(input(), 'blur')],
+    ['Enter', () => fireEvent(input(), 'keyDown', { key: 'Enter' })],
+  ])('a typed time stays open while typed and is chosen on %s', async (_n, end) => {
+    const onDateChange = await renderPicker({ mode: 'time' });
+    fireEvent.press(field());
+    turnTo('08:30');
+    turnTo('08:30');
+    fireEvent(input(), 'keyDown', { key: '3' });
+    expect(systemPicker()).not.toBeNull();
+    expect(onDateChange).not.toHaveBeenCalled();
+    end();
+    expect(systemPicker()).toBeNull();
+    expect(onDateChange.mock.calls).toEqual([[new Date(2024, 4, 10, 8, 30)]]);
+  });
+
+  it('a half-typed time is left as a dismissal', async () => {
+    const onDateChange = await renderPicker({ mode: 'time' });
+    fireEvent.press(field());
+    turnTo('');
+    fireEvent(input(), 'blur');
+    expect(systemPicker()).toBeNull();
+    expect(onDateChange).not.toHaveBeenCalled();
   });
 
   it('a dismissal closes the dialog, leaves the value and calls nothing', async () => {
