@@ -16,6 +16,7 @@ import Linking from '../services/Linking/Linking';
 import type { RootStackParamList } from './routes';
 import { LAST_QUESTION_INDEX } from '../App/Containers/CMRAvailabilityScreen/CMRQuestions';
 import { trackAll } from '../services/Trackers';
+import { toSignUpErrorScreen } from '../services/domain/signUpErrors';
 
 export const LINK_PREFIX = 'tovari://';
 
@@ -92,7 +93,10 @@ export const pathConfig: PathConfigMap<RootStackParamList> = {
   ResetLoginCredentialsErrorScreen: 'reset-login-credentials-error/:errorScreen',
   SignUpNavigator: {
     path: 'sign-up',
-    screens: { SignUp: '', SignUpError: 'error/:errorScreen' },
+    screens: {
+      SignUp: '',
+      SignUpError: { path: 'error/:errorScreen', parse: { errorScreen: toSignUpErrorScreen } },
+    },
   },
   SubmissionFormScreen: 'submission-form',
   SubmissionProgressScreen: 'submission-progress',

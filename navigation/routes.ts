@@ -5,6 +5,7 @@ import type { MedicationReminderEntry } from '../store/MedicationRemindersRedux'
 import type { LogoutToast } from '../store/LoginRedux';
 import type { KeychainRecord } from '../storage/KeychainUsers';
 import type { Patient } from '../App/Hooks/Login/types';
+import type { SignUpErrorScreen } from '../services/domain/signUpErrors';
 import type { EnglishKey } from '../translations';
 
 // Route names and the parameters each route takes. Screens of different areas
@@ -83,7 +84,7 @@ export type ResourcesStackParamList = {
 
 export type SignUpStackParamList = {
   SignUp: undefined;
-  SignUpError: { errorScreen?: string } | undefined;
+  SignUpError: { errorScreen?: SignUpErrorScreen } | undefined;
 };
 
 /** A picture as the camera, the photo picker or the cropper hands it on; only `path` is read. */

@@ -21,16 +21,9 @@ import type { ApiFactory } from '../server/apiFactories';
 import NavigationService from '../services/NavigationService';
 import { setUserAll, type TrackedUser } from '../services/Trackers';
 import { selectApiWithUsername } from './SelectApi';
+import type { SignUpErrorScreen } from '../services/domain/signUpErrors';
 
 type Act<K extends keyof typeof SignUpActions> = ActionOf<typeof SignUpActions, K>;
-
-/** The error screens of the sign-up flow. */
-export type SignUpErrorScreen =
-  | 'codeExpired'
-  | 'accountAlreadyExists'
-  | 'accountDeactivated'
-  | 'accountNotActivated'
-  | 'needHelp';
 
 export const CODE_EXPIRED = 'Reset Token Expired';
 

@@ -1,4 +1,5 @@
 import { customDeepLinkRoutes, getStateFromPath, linking, sanitiseCustomState } from '../linking';
+import { getStateFromPath as standardStateFromPath } from '@react-navigation/native';
 import { trackAll } from '../../services/Trackers';
 
 let mockLogin: Record<string, unknown> = {};
@@ -213,6 +214,18 @@ describe('who a link acts for', () => {
       expect(tracked).not.toHaveBeenCalled();
     },
   );
+
+  // The sign-up error route draws only the flow's own screens: any other name
+  // a link carries is need-help.
+  it.each([
+    ['sign-up/error/accountDeactivated', 'accountDeactivated'],
+    ['sign-up/error/codeExpired', 'codeExpired'],
+    ['sign-up/error/accountDeactivatedLogin', 'needHelp'],
+    ['sign-up/error/__proto__', 'needHelp'],
+  ])('the path table reads %s as the sign-up error %s', (path, errorScreen) => {
+    const route = innermost(standardStateFromPath(path, config));
+    expect([route.name, route.params]).toEqual(['SignUpError', { errorScreen }]);
+  });
 
   it('acts for a user back from the background within 3 minutes', () => {
     mockLogin = { loggedIn: true, backgroundedTime: new Date(Date.now() - 60000).toISOString() };

@@ -3,22 +3,16 @@
 import { Images } from '../../../theme';
 import type { EnglishKey } from '../../../translations';
 
-export type ErrorScreenName =
-  | 'accountAlreadyExists'
-  | 'accountDeactivated'
-  | 'accountDeactivatedLogin'
-  | 'accountNotActivated'
-  | 'accountNotActivatedLogin'
-  | 'needHelp';
-
-export const ERROR_SCREEN_NAMES: readonly ErrorScreenName[] = [
+export const ERROR_SCREEN_NAMES = [
   'accountAlreadyExists',
   'accountDeactivated',
   'accountDeactivatedLogin',
   'accountNotActivated',
   'accountNotActivatedLogin',
   'needHelp',
-];
+] as const;
+
+export type ErrorScreenName = (typeof ERROR_SCREEN_NAMES)[number];
 
 /** Any name outside the table (a link can carry any text) shows needHelp. */
 export const toErrorScreenName = (name: unknown): ErrorScreenName =>

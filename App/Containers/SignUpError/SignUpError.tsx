@@ -6,19 +6,15 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import ErrorScreen, { type ErrorScreenName } from '../../Components/ErrorScreen/ErrorScreen';
 import type { SignUpStackParamList } from '../../../navigation/routes';
 import CodeExpired from './CodeExpired';
+import { toSignUpErrorScreen, type SignUpErrorScreen } from '../../../services/domain/signUpErrors';
 
-// The log-in forms of the account states lead elsewhere; here they are need-help.
-const SIGN_UP_VARIANTS: readonly ErrorScreenName[] = [
-  'accountAlreadyExists',
-  'accountDeactivated',
-  'accountNotActivated',
-  'needHelp',
-];
-
-export const variantFor = (errorScreen: unknown): ErrorScreenName =>
-  SIGN_UP_VARIANTS.includes(errorScreen as ErrorScreenName)
-    ? (errorScreen as ErrorScreenName)
-    : 'needHelp';
+/** The error screen's variant of a sign-up error other than an expired code. */
+export const variantFor = (
+  errorScreen: unknown,
+): Exclude<SignUpErrorScreen, 'codeExpired'> & ErrorScreenName => {
+  const name = toSignUpErrorScreen(errorScreen);
+  return name === 'codeExpired' ? 'needHelp' : name;
+};
 
 export default function SignUpError() {
   const errorScreen =
