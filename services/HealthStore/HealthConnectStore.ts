@@ -5,12 +5,21 @@ import {
   readRecords,
   requestPermission,
 } from 'react-native-health-connect';
+import type { RecordType } from 'react-native-health-connect';
 import type { HealthConnectRecord, HealthDataType, HealthStoreService } from './HealthStore.types';
 import { HEALTH_DATA_TYPES } from './HealthStore.types';
 
 // Health Connect names steps differently; the others go by their own names.
-const recordTypeOf = (dataType: HealthDataType) =>
-  (dataType === 'StepCount' ? 'Steps' : dataType) as 'Steps';
+const RECORD_TYPES = {
+  BloodGlucose: 'BloodGlucose',
+  StepCount: 'Steps',
+  BloodPressure: 'BloodPressure',
+  HeartRate: 'HeartRate',
+  Height: 'Height',
+  Weight: 'Weight',
+} as const satisfies Record<HealthDataType, RecordType>;
+
+const recordTypeOf = (dataType: HealthDataType) => RECORD_TYPES[dataType];
 
 const dataTypeOf = (recordType: unknown): HealthDataType | undefined =>
   HEALTH_DATA_TYPES.find(type => recordTypeOf(type) === recordType);

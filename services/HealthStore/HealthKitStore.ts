@@ -1,5 +1,5 @@
 // The one module that imports the HealthKit binding.
-import AppleHealthKit from 'react-native-health';
+import AppleHealthKit, { type HealthPermission } from 'react-native-health';
 import Settings from '../../config/settings';
 import Linking from '../Linking/Linking';
 import type { HealthDataType, HealthKitSample, HealthStoreService } from './HealthStore.types';
@@ -18,30 +18,33 @@ export function healthKitPromise<T>(
   });
 }
 
-// Seven HealthKit types: blood pressure comes in two halves.
-const READ_PERMISSIONS = [
-  'BloodGlucose',
-  'StepCount',
-  'BloodPressureDiastolic',
-  'BloodPressureSystolic',
-  'HeartRate',
-  'Height',
-  'Weight',
-];
-
 const kit = AppleHealthKit as unknown as Record<string, Reader> & {
   isAvailable(callback: Callback<boolean>): void;
   initHealthKit(permissions: unknown, callback: Callback<unknown>): void;
 };
 
-const READS: Record<HealthDataType, { reader: () => Reader; unit?: string }> = {
-  BloodGlucose: { reader: () => kit.getBloodGlucoseSamples, unit: 'mgPerdL' },
-  StepCount: { reader: () => kit.getDailyStepCountSamples },
-  BloodPressure: { reader: () => kit.getBloodPressureSamples },
-  HeartRate: { reader: () => kit.getHeartRateSamples },
-  Height: { reader: () => kit.getHeightSamples, unit: 'meter' },
-  Weight: { reader: () => kit.getWeightSamples, unit: 'gram' },
+/** How each type is read, and the HealthKit types it needs to be let read. */
+const READS: Record<
+  HealthDataType,
+  { reader: () => Reader; unit?: string; permissions: readonly `${HealthPermission}`[] }
+> = {
+  BloodGlucose: {
+    reader: () => kit.getBloodGlucoseSamples,
+    unit: 'mgPerdL',
+    permissions: ['BloodGlucose'],
+  },
+  StepCount: { reader: () => kit.getDailyStepCountSamples, permissions: ['StepCount'] },
+  // Blood pressure comes in two halves.
+  BloodPressure: {
+    reader: () => kit.getBloodPressureSamples,
+    permissions: ['BloodPressureDiastolic', 'BloodPressureSystolic'],
+  },
+  HeartRate: { reader: () => kit.getHeartRateSamples, permissions: ['HeartRate'] },
+  Height: { reader: () => kit.getHeightSamples, unit: 'meter', permissions: ['Height'] },
+  Weight: { reader: () => kit.getWeightSamples, unit: 'gram', permissions: ['Weight'] },
 };
+
+const READ_PERMISSIONS = HEALTH_DATA_TYPES.flatMap(type => READS[type].permissions);
 
 export const HealthKitStore = {
   platform: () => 'ios' as const,
