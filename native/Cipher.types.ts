@@ -12,7 +12,7 @@ export type Cfb8Stream = {
 export type CipherModule = {
   /** A key of 16, 24 or 32 bytes (AES-128, -192, -256) and an IV of 16; throws on any other. */
   createCfb8(key: Uint8Array, iv: Uint8Array, decrypting: boolean): Cfb8Stream;
-  sha256(bytes: Uint8Array): Uint8Array<ArrayBuffer>;
+  sha256(bytes: Uint8Array): Promise<Uint8Array<ArrayBuffer>>;
 };
 
 export function checkCfb8Arguments(key: Uint8Array, iv: Uint8Array): void {

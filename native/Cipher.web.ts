@@ -1,4 +1,6 @@
-// The browser's and Jest's cipher: the JavaScript CFB8 and @noble's SHA-256.
+// The browser's and Jest's cipher: the JavaScript CFB8, and the platform's
+// SHA-256 where it has one (a page served over https or from this machine),
+// else @noble's, six times slower on a record.
 import { sha256 } from '@noble/hashes/sha2.js';
 import { checkCfb8Arguments, type CipherModule } from './Cipher.types';
 import { createCfb8 } from './CipherTwin/cfb8';
@@ -10,7 +12,13 @@ const Cipher: CipherModule = {
     checkCfb8Arguments(key, iv);
     return createCfb8(key, iv, decrypting);
   },
-  sha256: bytes => sha256(bytes),
+  async sha256(bytes) {
+    const subtle = globalThis.crypto?.subtle;
+    if (!subtle) {
+      return sha256(bytes);
+    }
+    return new Uint8Array(await subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>));
+  },
 };
 
 export default Cipher;

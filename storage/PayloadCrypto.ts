@@ -3,7 +3,6 @@
 // team's side, so its form is fixed: AES-CFB8, IV = first 16 bytes of the
 // plaintext's SHA-256, {hash, data} with base64 data.
 import { sha256 } from '@noble/hashes/sha2.js';
-import { fromUint8Array } from 'js-base64';
 import { decodeUtf8, encodeUtf8 } from './utf8';
 import { loadOnce } from '../services/loadOnce';
 
@@ -72,6 +71,46 @@ export function decodeBase64(text: unknown, what: string): Uint8Array {
   return out;
 }
 
+// Two characters for each 12 bits: a 256 KB record is half as many steps.
+const PAIRS = new Uint16Array(4096);
+for (let i = 0; i < 4096; i++) {
+  // Little-endian, as the typed arrays of every platform the app runs on.
+  PAIRS[i] = ALPHABET.charCodeAt(i >> 6) | (ALPHABET.charCodeAt(i & 63) << 8);
+}
+const asciiDecoder: { decode(bytes: Uint8Array): string } | null =
+  typeof TextDecoder === 'function' ? new TextDecoder('latin1') : null;
+
+/** Standard base64 with padding; the text is built once, not a character at a time. */
+export function encodeBase64(bytes: Uint8Array): string {
+  const length = 4 * Math.ceil(bytes.length / 3);
+  const out = new Uint8Array(length);
+  const pairs = new Uint16Array(out.buffer, 0, length >> 1);
+  const whole = bytes.length - (bytes.length % 3);
+  let o = 0;
+  for (let i = 0; i < whole; i += 3) {
+    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    pairs[o++] = PAIRS[n >>> 12];
+    pairs[o++] = PAIRS[n & 0xfff];
+  }
+  if (whole < bytes.length) {
+    const rest = bytes.length - whole;
+    const n = (bytes[whole] << 16) | (rest === 2 ? bytes[whole + 1] << 8 : 0);
+    const at = length - 4;
+    out[at] = ALPHABET.charCodeAt(n >>> 18);
+    out[at + 1] = ALPHABET.charCodeAt((n >>> 12) & 63);
+    out[at + 2] = rest === 2 ? ALPHABET.charCodeAt((n >>> 6) & 63) : 61;
+    out[at + 3] = 61;
+  }
+  if (asciiDecoder) {
+    return asciiDecoder.decode(out);
+  }
+  let text = '';
+  for (let i = 0; i < length; i += 8192) {
+    text += String.fromCharCode.apply(null, out.subarray(i, i + 8192) as unknown as number[]);
+  }
+  return text;
+}
+
 function keyBytes(key: unknown): Uint8Array {
   const k = decodeBase64(key, 'Encryption key');
   if (k.length !== 16 && k.length !== 24 && k.length !== 32) {
@@ -135,9 +174,9 @@ export async function encrypt(key: string, text: string): Promise<EncryptedPaylo
   }
   const cipher = await loadCipher();
   const plain = encodeUtf8(text);
-  const digest = cipher.sha256(plain);
+  const digest = await cipher.sha256(plain);
   const data = cipher.createCfb8(k, digest.subarray(0, 16), false).update(plain);
-  return { hash: toHex(digest), data: fromUint8Array(data) };
+  return { hash: toHex(digest), data: encodeBase64(data) };
 }
 
 export async function decrypt(key: string, payload: EncryptedPayload): Promise<string> {
@@ -154,7 +193,7 @@ export async function decrypt(key: string, payload: EncryptedPayload): Promise<s
   const plain = cipher.createCfb8(k, digest.subarray(0, 16), true).update(data);
   // The digest doubles as a check: a wrong key, damaged data or a hash from
   // another payload would otherwise decrypt to wrong text without a word.
-  if (!sameBytes(cipher.sha256(plain), digest)) {
+  if (!sameBytes(await cipher.sha256(plain), digest)) {
     throw new Error('Payload does not match its hash');
   }
   return decodeUtf8(plain);
@@ -164,7 +203,7 @@ export async function encryptImage(key: string, base64Data: string): Promise<Enc
   const k = keyBytes(key);
   const plain = decodeBase64(base64Data, 'Image data');
   const cipher = await loadCipher();
-  const digest = cipher.sha256(plain);
+  const digest = await cipher.sha256(plain);
   const data = cipher.createCfb8(k, digest.subarray(0, 16), false).update(plain);
   return { fileSize: data.length, hash: toHex(digest), data };
 }

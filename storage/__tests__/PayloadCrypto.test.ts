@@ -1,5 +1,5 @@
 import crypto from 'crypto';
-import PayloadCrypto, { decodeBase64 } from '../PayloadCrypto';
+import PayloadCrypto, { decodeBase64, encodeBase64 } from '../PayloadCrypto';
 import type PayloadCryptoModule from '../PayloadCrypto';
 
 // The payload is read by the care team's side and by records already stored,
@@ -181,7 +181,35 @@ describe('UTF-8 without platform codecs', () => {
   });
 });
 
+/** The module as an engine without TextDecoder (older Hermes) loads it. */
+const withoutTextDecoder = (): typeof import('../PayloadCrypto') => {
+  const platform = globalThis.TextDecoder;
+  let loaded: typeof import('../PayloadCrypto') | undefined;
+  try {
+    (globalThis as { TextDecoder?: unknown }).TextDecoder = undefined;
+    jest.isolateModules(() => {
+      loaded = require('../PayloadCrypto');
+    });
+  } finally {
+    globalThis.TextDecoder = platform;
+  }
+  return loaded!;
+};
+
 describe('base64 of keys and payload data', () => {
+  const encoders = [
+    ['with', encodeBase64],
+    ['without', withoutTextDecoder().encodeBase64],
+  ] as const;
+  it.each(
+    encoders.flatMap(([how, encode]) =>
+      [0, 1, 2, 3, 4, 5, 31, 9000].map(n => [how, n, encode] as const),
+    ),
+  )('writes what Node writes, %s a text decoder, %i bytes', (_how, length, encode) => {
+    const bytes = crypto.randomBytes(length);
+    expect(encode(bytes)).toBe(bytes.toString('base64'));
+  });
+
   it.each([0, 1, 2, 3, 4, 5, 31, 32, 33])('reads what Node writes, %i bytes', length => {
     const bytes = crypto.randomBytes(length);
     expect(Buffer.from(decodeBase64(bytes.toString('base64'), 'data'))).toEqual(bytes);
