@@ -5,6 +5,7 @@ import { loadOnce } from '../services/loadOnce';
 import { Colors, Fonts } from '../theme';
 import { translate } from '../translations';
 import Button from '../App/Components/Button/Button';
+import ScreenShell from './ScreenShell';
 
 type ScreenModule<P> = { default: ComponentType<P> };
 type Loader = () => Promise<unknown>;
@@ -120,7 +121,8 @@ class ScreenLoadBoundary extends React.Component<BoundaryProps, { failed: boolea
  * screen's modules are evaluated only then. Until the module is there the
  * route shows a plain page in the screens' background colour, never a
  * spinner that would flash on a fast load; a module that failed to arrive
- * shows a retry page instead of taking the whole app down.
+ * shows a retry page instead of taking the whole app down. Every such screen
+ * stands in the screen shell, which moves focus to its title on arrival.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ScreenModule<P>>,
@@ -159,11 +161,13 @@ export function lazyScreen<P extends object>(
       setAttempts(n => n + 1);
     };
     return (
-      <ScreenLoadBoundary onRetry={onRetry}>
-        <Suspense fallback={<View style={styles.loading} />}>
-          <Current {...props} />
-        </Suspense>
-      </ScreenLoadBoundary>
+      <ScreenShell>
+        <ScreenLoadBoundary onRetry={onRetry}>
+          <Suspense fallback={<View style={styles.loading} />}>
+            <Current {...props} />
+          </Suspense>
+        </ScreenLoadBoundary>
+      </ScreenShell>
     );
   }
   return (): ComponentType<P> => LazyScreen;

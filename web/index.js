@@ -7,6 +7,7 @@ import { preloadCipher } from '../storage/PayloadCrypto';
 import { SCREEN_PRELOAD_DELAY_MS, WORKER_CHUNK_LATEST_MS } from '../services/Timings';
 import { startSubmissionQueue } from '../native/SubmissionApi.web';
 import { firstScreenShown } from '../services/NavigationService';
+import { installFocusRing } from '../App/Components/shared/focusRing';
 
 if (__TEST_BUILD__) {
   // Dead code outside the test build, so production bundles carry no test surface.
@@ -17,6 +18,7 @@ if (__TEST_BUILD__) {
 // the browser's twin does so here, before the first screen.
 startSubmissionQueue();
 
+installFocusRing();
 AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
 
 // Screens, catalogues and the cipher come in chunks fetched on first use. What

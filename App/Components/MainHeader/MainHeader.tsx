@@ -10,6 +10,7 @@ import { getUnreadChatCount } from '../ChatIcon/chatReads';
 import MessagePreview from '../MessagePreview/MessagePreview';
 import { BackArrowIcon, CloseIcon, MediaLibraryIcon } from '../Icons/Icons';
 import { a11y, unfocusable } from '../shared/accessibility';
+import { useScreenTitle } from '../shared/screenTitle';
 
 export type MainHeaderProps = {
   title?: string;
@@ -47,6 +48,7 @@ export default function MainHeader({
   setMainHeaderHeight,
 }: MainHeaderProps) {
   const insets = useSafeAreaInsets();
+  const { ref: registerTitle } = useScreenTitle();
   const unreadCount = useAppSelector(getUnreadChatCount);
   if (hide) {
     return null;
@@ -111,6 +113,7 @@ export default function MainHeader({
       </View>
       <View style={{ width: widths.title }}>
         <Text
+          ref={registerTitle}
           style={styles.title}
           numberOfLines={titleNumberOfLines}
           {...a11y('titleText', 'header')}>

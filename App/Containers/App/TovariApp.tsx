@@ -1,6 +1,6 @@
 import '../../../config/DebugConfig';
 import 'react-native-gesture-handler';
-import React from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ApolloProvider } from '@apollo/client/react';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
@@ -12,6 +12,8 @@ import { ChatContextProvider } from '../../Hooks/Chat/ChatContext';
 import appStore from '../../../store';
 import { useRootNavigation } from '../../../navigation/useRootNavigation';
 import linking from '../../../navigation/linking';
+import { documentTitle } from '../../../navigation/screenTitles';
+import i18n from '../../../translations';
 import { navigationRef } from '../../../services/NavigationService';
 import PendoSDK from '../../../services/Pendo/Pendo';
 import { initialSafeAreaMetrics } from '../../../services/SafeAreaMetrics/SafeAreaMetrics';
@@ -29,8 +31,22 @@ const AnalyticsNavigationContainer = PendoSDK.withNavigation(
 // take the app's place. (A plain alias would be inlined the same way.)
 const rootPieces = Object.freeze({ store: appStore, client: productionClient });
 
+/**
+ * The page title's settings, new whenever the language or its catalogue
+ * changes: the container sets the title again on every new setting, so the
+ * title follows the patient's language without waiting for a screen change.
+ */
+function useDocumentTitle() {
+  const [language, setLanguage] = useState(0);
+  useEffect(() => i18n.onChange(() => setLanguage(n => n + 1)), []);
+  return useMemo(() => ({ formatter: documentTitle, language }), [language]);
+}
+
 function TovariApp() {
   const { onNavigationReady, onNavigationStateChange } = useRootNavigation();
+  const title = useDocumentTitle();
+  // The same element on a language change, so only the container draws again.
+  const root = useMemo(() => <RootContainer />, []);
   return (
     <ApolloProvider client={rootPieces.client}>
       <Provider store={rootPieces.store}>
@@ -39,10 +55,11 @@ function TovariApp() {
             <ChatContextProvider>
               <AnalyticsNavigationContainer
                 linking={linking}
+                documentTitle={title}
                 onReady={onNavigationReady}
                 onStateChange={onNavigationStateChange}
                 ref={navigationRef}>
-                <RootContainer />
+                {root}
               </AnalyticsNavigationContainer>
             </ChatContextProvider>
           </SafeAreaProvider>

@@ -11,6 +11,7 @@ import CheckinWorkflowActions from '../../../store/CheckinWorkflowRedux';
 import { Colors, Fonts } from '../../../theme';
 import { translate } from '../../../translations';
 import type { HomeImageKind } from './contentRules';
+import { useScreenTitle } from '../../Components/shared/screenTitle';
 
 export const timeSlots = [
   { name: 'Morning', from: 0, to: 11 },
@@ -43,7 +44,8 @@ export function WelcomeMessage() {
     }, []),
   );
   return (
-    <Text style={styles.welcome} testID="welcomeMessage">
+    // The greeting is what the home screen is called on arrival.
+    <Text style={styles.welcome} testID="welcomeMessage" {...useScreenTitle()}>
       {translate(`welcome${slot}`, { firstName })}
     </Text>
   );

@@ -1,0 +1,145 @@
+// What a keyboard and screen-reader user meets, read from the page: where
+// focus is, what the focused element is called, whether it shows a ring.
+const assert = require('assert');
+
+/** The focused element as a reader names it, and whether it can be seen and shows the ring. */
+const focused = page =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body || el === document.documentElement) {
+      return null;
+    }
+    const labelled = (el.getAttribute('aria-labelledby') || '')
+      .split(/\s+/)
+      .map(id => document.getElementById(id)?.textContent || '')
+      .join(' ');
+    const label = el.id ? document.querySelector(`label[for="${el.id}"]`)?.textContent : '';
+    const name = (
+      el.getAttribute('aria-label') ||
+      labelled ||
+      label ||
+      (el.tagName === 'INPUT' ? el.getAttribute('placeholder') : '') ||
+      el.textContent ||
+      el.getAttribute('title') ||
+      ''
+    ).trim();
+    const box = el.getBoundingClientRect();
+    const style = window.getComputedStyle(el);
+    const ring =
+      style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2
+        ? true
+        : /\d+px/.test(style.boxShadow) && style.boxShadow !== 'none';
+    return {
+      testID:
+        el.getAttribute('data-testid') || el.closest('[data-testid]')?.getAttribute('data-testid'),
+      tag: el.tagName.toLowerCase(),
+      role: el.getAttribute('role'),
+      name,
+      heading: /^H[1-6]$/.test(el.tagName) ? Number(el.tagName[1]) : null,
+      shown:
+        box.width > 0 &&
+        box.height > 0 &&
+        el.getClientRects().length > 0 &&
+        !el.closest('[inert], [aria-hidden="true"]'),
+      ring,
+      inDialog: Boolean(el.closest('[role="dialog"], [role="alertdialog"], [aria-modal="true"]')),
+    };
+  });
+
+/** Waits until focus is on a shown level-1 heading after a screen change; gives its text and the page title. */
+async function arrival(page, timeout = 10000) {
+  const where = () =>
+    page.evaluate(() => ({
+      focused: document.activeElement?.outerHTML.slice(0, 120),
+      titles: Array.from(document.querySelectorAll('h1'), h => ({
+        text: h.textContent.trim(),
+        shown: h.getClientRects().length > 0,
+        inert: Boolean(h.closest('[inert]')),
+      })),
+    }));
+  await page
+    .waitForFunction(
+      () => {
+        const el = document.activeElement;
+        return (
+          el && el.tagName === 'H1' && el.getClientRects().length > 0 && !el.closest('[inert]')
+        );
+      },
+      null,
+      { timeout },
+    )
+    .catch(async error => {
+      throw new Error(
+        `focus is on no shown title: ${JSON.stringify(await where())}\n${error.message}`,
+      );
+    });
+  return page.evaluate(() => ({
+    heading: document.activeElement.textContent.trim(),
+    title: document.title,
+  }));
+}
+
+/** Asserts that focus came to the new screen's title `heading` and the page is called `title`. */
+async function expectArrival(page, heading, title) {
+  const got = await arrival(page);
+  const said = heading instanceof RegExp ? heading.test(got.heading) : got.heading === heading;
+  assert.ok(said, `focus came to the title ${JSON.stringify(got)}, not ${heading}`);
+  if (title !== undefined) {
+    assert.strictEqual(got.title, title, 'the page title');
+  }
+  return got;
+}
+
+/** Presses `key` and checks that the stop it reaches is shown, named and ringed. */
+async function press(page, key = 'Tab') {
+  await page.keyboard.press(key);
+  const stop = await focused(page);
+  assert.ok(stop, `${key} left focus on nothing`);
+  assert.ok(stop.shown, `${key} reached a hidden stop: ${JSON.stringify(stop)}`);
+  assert.ok(stop.name, `${key} reached an unnamed stop: ${JSON.stringify(stop)}`);
+  assert.ok(stop.ring, `${key} reached a stop without a focus ring: ${JSON.stringify(stop)}`);
+  return stop;
+}
+
+/** Tabs (forwards) until `match(stop)` holds, checking every stop on the way; at most `limit` presses. */
+async function tabTo(page, match, { key = 'Tab', limit = 40 } = {}) {
+  const seen = [];
+  for (let i = 0; i < limit; i += 1) {
+    const stop = await press(page, key);
+    seen.push(stop.testID || stop.name);
+    if (match(stop)) {
+      return stop;
+    }
+  }
+  throw new Error(`${key} never reached the stop; passed ${seen.join(', ')}`);
+}
+
+const byTestID = testID => stop => stop.testID === testID;
+const byName = name => stop => stop.name === name;
+
+/** Tabs round a dialog: every stop stays inside it, and Tab comes back to where it started. */
+async function expectFocusKeptIn(page) {
+  const first = await press(page, 'Tab');
+  assert.ok(first.inDialog, `focus left the dialog: ${JSON.stringify(first)}`);
+  for (let i = 0; i < 20; i += 1) {
+    const stop = await press(page, 'Tab');
+    assert.ok(stop.inDialog, `Tab left the dialog: ${JSON.stringify(stop)}`);
+    if (stop.testID === first.testID && stop.name === first.name) {
+      const back = await press(page, 'Shift+Tab');
+      assert.ok(back.inDialog, `Shift+Tab left the dialog: ${JSON.stringify(back)}`);
+      return;
+    }
+  }
+  throw new Error('Tab never came round the dialog');
+}
+
+module.exports = {
+  focused,
+  arrival,
+  expectArrival,
+  press,
+  tabTo,
+  byTestID,
+  byName,
+  expectFocusKeptIn,
+};

@@ -1,0 +1,27 @@
+import { AccessibilityInfo, type Text, type View, type ViewProps } from 'react-native';
+
+export type HiddenScreenProps = Pick<
+  ViewProps,
+  'importantForAccessibility' | 'accessibilityElementsHidden' | 'inert'
+>;
+
+/**
+ * Moves the reader's focus to the arriving screen's title; returns what stops
+ * a move still waiting. Phones need the title itself, which registers with
+ * the shell once drawn (the shell calls again then). The focus event takes
+ * the drawn element, where setting the focus by number needs the view's tag,
+ * which the new architecture no longer hands out.
+ */
+export function focusScreenTitle(_screen: View | null, title: Text | null): () => void {
+  if (title) {
+    AccessibilityInfo.sendAccessibilityEvent(title, 'focus');
+  }
+  return () => undefined;
+}
+
+/** A screen behind another one (an inactive tab, a screen under a modal) is not read at all. */
+export function hiddenScreenProps(hidden: boolean): HiddenScreenProps {
+  return hidden
+    ? { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true }
+    : { importantForAccessibility: 'auto', accessibilityElementsHidden: false };
+}

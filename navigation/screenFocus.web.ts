@@ -1,0 +1,69 @@
+import type { Text, View } from 'react-native';
+import type {
+  focusScreenTitle as PhoneFocus,
+  hiddenScreenProps as PhoneHidden,
+} from './screenFocus';
+
+const TITLES = 'h1, [role="heading"][aria-level="1"]';
+
+// The first level-1 heading of the screen that is drawn and not inside a
+// part of the screen that is hidden from the patient.
+function shownTitle(screen: HTMLElement): HTMLElement | null {
+  for (const heading of Array.from(screen.querySelectorAll<HTMLElement>(TITLES))) {
+    if (!heading.closest('[inert]') && heading.getClientRects().length > 0) {
+      return heading;
+    }
+  }
+  return null;
+}
+
+/**
+ * Focus goes to the screen's title once it is drawn (a screen's code may
+ * still be loading, or the screen waits for its data), unless focus is
+ * already inside the screen: the patient or the screen put it there.
+ */
+export const focusScreenTitle: typeof PhoneFocus = (
+  screenView: View | null,
+  _title: Text | null,
+) => {
+  // react-native-web's view is the page's element (Jest draws no page).
+  const screen: unknown = screenView;
+  if (typeof HTMLElement === 'undefined' || !(screen instanceof HTMLElement)) {
+    return () => undefined;
+  }
+  const tryFocus = (): boolean => {
+    const active = document.activeElement;
+    if (active && active !== document.body && screen.contains(active)) {
+      return true;
+    }
+    const title = shownTitle(screen);
+    if (!title) {
+      return false;
+    }
+    // Focusable from code only: a title is no Tab stop.
+    if (!title.hasAttribute('tabindex')) {
+      title.setAttribute('tabindex', '-1');
+    }
+    title.focus({ preventScroll: true });
+    return true;
+  };
+  if (tryFocus()) {
+    return () => undefined;
+  }
+  const observer = new MutationObserver(() => {
+    if (tryFocus()) {
+      observer.disconnect();
+    }
+  });
+  // The whole page: a navigator shows a screen by a style on an element
+  // above the screen's own.
+  observer.observe(document.body, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['inert', 'style', 'class', 'aria-level', 'role'],
+  });
+  return () => observer.disconnect();
+};
+
+export const hiddenScreenProps: typeof PhoneHidden = hidden => (hidden ? { inert: true } : {});
