@@ -31,13 +31,12 @@ export const MediaModule: MediaModuleApi = {
   async uploadFile(id) {
     failIfSet('uploadFile');
     twin.state.uploads.push({ id, force: false });
+    // The phone's module completes with no value once the file is up.
     await startUpload(id, false);
-    return true;
   },
   async uploadFileForce(id) {
     failIfSet('uploadFileForce');
     twin.state.uploads.push({ id, force: true });
     await startUpload(id, true);
-    return '';
   },
 };

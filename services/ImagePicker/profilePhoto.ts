@@ -12,7 +12,17 @@ export type { PickedImage } from './ImagePicker.types';
 const PICK_SIZE = 400;
 const CROP_SIZE = 800;
 
-const IMAGE_EXTENSION = /\.(jpe?g|png|gif|heic|heif|webp|bmp)$/i;
+// Raster pictures a phone camera or photo library makes, and nothing else: a
+// drawing (SVG) can carry script and is no photo of anyone.
+const RASTER_TYPES = new Set([
+  'image/jpeg',
+  'image/jpg',
+  'image/png',
+  'image/heic',
+  'image/heif',
+  'image/webp',
+]);
+const RASTER_EXTENSION = /\.(jpe?g|png|heic|heif|webp)$/i;
 
 export type PictureRefusal = 'notAnImage' | 'tooLarge';
 
@@ -21,11 +31,19 @@ export function checkPicture(
   image: Pick<PickedImage, 'path' | 'mime' | 'size'>,
   maxBytes: number = Settings.profilePictureMaxBytes,
 ): PictureRefusal | null {
-  const isImage = image.mime ? image.mime.startsWith('image/') : IMAGE_EXTENSION.test(image.path);
-  if (!isImage) {
+  const { path, mime, size } = image as { path: unknown; mime: unknown; size: unknown };
+  const type = typeof mime === 'string' ? mime.split(';')[0].trim().toLowerCase() : null;
+  const isRaster =
+    type === null
+      ? false
+      : type !== ''
+        ? RASTER_TYPES.has(type)
+        : typeof path === 'string' && RASTER_EXTENSION.test(path);
+  // An empty file, or one whose size is unknown, holds no picture.
+  if (!isRaster || typeof size !== 'number' || !Number.isFinite(size) || size < 1) {
     return 'notAnImage';
   }
-  return image.size > maxBytes ? 'tooLarge' : null;
+  return size > maxBytes ? 'tooLarge' : null;
 }
 
 export function refusalMessage(refusal: PictureRefusal): string {

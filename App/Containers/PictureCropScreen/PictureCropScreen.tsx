@@ -11,6 +11,7 @@ import {
   sendProfilePicture,
 } from '../../Hooks/ProfilePicture/uploadProfilePicture';
 import { createApiClient } from '../../../server/apiFactories';
+import { getBaseUrl } from '../../../server/ServerEnvironments';
 import { cropProfilePhoto } from '../../../services/ImagePicker/profilePhoto';
 import { useAppSelector } from '../../../store/hooks';
 import type { PictureRecord, ProfilePictureStackParamList } from '../../../navigation/routes';
@@ -55,7 +56,8 @@ export default function PictureCropScreen() {
     }
     setSending(true);
     try {
-      await sendProfilePicture(createApiClient(username ?? undefined), path);
+      const name = username ?? undefined;
+      await sendProfilePicture(createApiClient(name), path, getBaseUrl(name));
     } catch {
       // Nothing is said: the screen stays, and Done can be pressed again.
       setSending(false);

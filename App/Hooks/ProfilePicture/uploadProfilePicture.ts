@@ -6,25 +6,69 @@ import MediaModule from '../../../native/MediaModule';
 import { CREATE_PROFILE_PICTURE_UPLOAD_LINK } from '../../../server/MutationDocuments';
 import type { GraphQLClient } from '../../../server/PatientApi';
 import { uploadIdFromPath } from '../../../services/ImagePicker/profilePhoto';
+import { parseUrl } from '../../../services/UrlParser/UrlParser';
 import NavigationService from '../../../services/NavigationService';
 import { PictureSkips } from '../../../storage/OnboardingRecords';
 
 /** What an upload adds to the prompt's count, so that the prompt is not offered again. */
 export const UPLOAD_SKIP_STEP = 2;
 
-/** Resolves when the picture has gone up; rejects on any failure on the way. */
-export async function sendProfilePicture(client: GraphQLClient, path: string): Promise<void> {
+// The fake patient server on this machine speaks plain http; nothing else may.
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+const originOf = (url: { protocol: string; hostname: string; port: string }) =>
+  `${url.protocol}//${url.hostname}${url.port ? `:${url.port}` : ''}`;
+
+/**
+ * Whether the picture may go to `link`: an https address, or plain http to
+ * the patient server's own origin when that server runs on this machine, as
+ * the fake one does. Anything else (`javascript:`, `file:`, a bare path, an
+ * address with user information) is no upload link.
+ */
+export function isUploadLink(link: unknown, serverBase: string): link is string {
+  const url = parseUrl(link);
+  if (!url || url.username || url.password || url.hostname === '') {
+    return false;
+  }
+  if (url.protocol === 'https:') {
+    return true;
+  }
+  const server = parseUrl(serverBase);
+  return (
+    url.protocol === 'http:' &&
+    server !== null &&
+    server.protocol === 'http:' &&
+    LOOPBACK_HOSTS.has(server.hostname) &&
+    originOf(server) === originOf(url)
+  );
+}
+
+/**
+ * Resolves when the picture has gone up; rejects on any failure on the way.
+ * The native upload completes with no value once the file is up: a value in
+ * its place is no confirmation that it is.
+ */
+export async function sendProfilePicture(
+  client: GraphQLClient,
+  path: string,
+  serverBase: string,
+): Promise<void> {
   const answer = await client.mutate({
     mutation: CREATE_PROFILE_PICTURE_UPLOAD_LINK,
     variables: { extension: 'jpg' },
   });
-  const link = answer.data?.createProfilePictureUploadLink;
-  if (typeof link !== 'string' || link === '') {
+  const link: unknown = answer.data?.createProfilePictureUploadLink;
+  if (!isUploadLink(link, serverBase)) {
     throw new Error('No upload link');
   }
   const id = uploadIdFromPath(path);
   await MediaModule.persistForUpload(id, link, path);
-  await (Platform.OS === 'ios' ? MediaModule.uploadFile(id) : MediaModule.uploadFileForce(id));
+  const completion: unknown = await (Platform.OS === 'ios'
+    ? MediaModule.uploadFile(id)
+    : MediaModule.uploadFileForce(id));
+  if (completion !== undefined && completion !== null) {
+    throw new Error('The upload did not complete');
+  }
 }
 
 /**

@@ -9,6 +9,8 @@ import {
   uploadIdFromPath,
 } from '../profilePhoto';
 
+import { cases, jsonValue } from '../../../jest/seeded';
+
 const MB = 1024 * 1024;
 
 afterEach(() => {
@@ -26,6 +28,58 @@ describe('which picked files may become the profile picture', () => {
     ['no type and no picture name', { path: 'blob:http://h/3f', mime: '', size: 10 }, 'notAnImage'],
   ])('%s', (_name, image, refusal) => {
     expect(checkPicture(image)).toBe(refusal);
+  });
+
+  const RASTER = [
+    'image/jpeg',
+    'image/png',
+    'image/heic',
+    'image/heif',
+    'image/webp',
+    'IMAGE/JPEG',
+  ];
+  const hostileTypes = [
+    'image/svg+xml',
+    'IMAGE/SVG+XML',
+    'image/svg+xml; charset=utf-8',
+    'image/gif',
+    'image/bmp',
+    'image/x-icon',
+    'image/',
+    'image',
+    'text/html',
+    'application/octet-stream',
+    'image/jpeg-and-more',
+  ];
+  const hostileSizes = [0, -1, Number.NaN, Number.NEGATIVE_INFINITY, Number.POSITIVE_INFINITY];
+  const hostile = cases(52_13, 60, random =>
+    random.pick([
+      () => ({ path: 'a.jpg', mime: random.pick(hostileTypes), size: 1 + random.int(MB) }),
+      () => ({ path: random.pick(['a.svg', 'a.gif', 'a', 'a.jpg.svg']), mime: '', size: 100 }),
+      () => ({ path: 'a.jpg', mime: random.pick(RASTER), size: random.pick(hostileSizes) }),
+      () => ({ path: 'a.jpg', mime: 'image/jpeg', size: jsonValue(random) }),
+      () => ({ path: 'a.jpg', mime: jsonValue(random), size: 100 }),
+    ])(),
+  ).filter(
+    ({ mime, size }) =>
+      !(
+        typeof size === 'number' &&
+        size >= 1 &&
+        size <= 10 * MB &&
+        RASTER.includes(mime as string)
+      ),
+  );
+
+  it.each(hostile.map(image => [image]))('refuses %j', image => {
+    expect(checkPicture(image as never)).not.toBeNull();
+  });
+
+  it.each([
+    ['one byte of JPEG', { path: 'a', mime: 'image/jpeg', size: 1 }],
+    ['a WebP at the limit', { path: 'a', mime: 'image/webp', size: 10 * MB }],
+    ['a HEIF by its name', { path: '/x/IMG_3.heif', mime: '', size: 10 }],
+  ])('takes %s', (_name, image) => {
+    expect(checkPicture(image)).toBeNull();
   });
 
   it('a refused pick tells the patient why and gives nothing to upload', async () => {

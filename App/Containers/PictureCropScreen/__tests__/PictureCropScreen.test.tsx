@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal } from 'react-native';
+import { Modal, Platform } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
 import { settle } from '../../../../jest/waits';
@@ -8,6 +8,9 @@ import NavigationService from '../../../../services/NavigationService';
 import { ImagePicker, imagePickerControl } from '../../../../services/ImagePicker/ImagePicker.web';
 import { mediaControl } from '../../../../native/MediaModuleTwin/control';
 import { getItem, setItem } from '../../../../storage/AppStorage';
+import { cases, jsonValue } from '../../../../jest/seeded';
+import MediaModule from '../../../../native/MediaModule';
+import { isUploadLink } from '../../../Hooks/ProfilePicture/uploadProfilePicture';
 import PictureCropScreen from '../PictureCropScreen';
 
 const mockNavigation = { goBack: jest.fn(), navigate: jest.fn() };
@@ -127,4 +130,85 @@ describe('cropping and sending the picture', () => {
     await pressDone();
     await waitFor(() => expect(reset).toHaveBeenCalledWith({ index: 0, screens: ['MainScreen'] }));
   });
+});
+
+describe('what counts as a finished upload', () => {
+  /** Done was pressed and the attempt ended without the picture counted as sent. */
+  const expectNothingCounted = async () => {
+    expect(reset).not.toHaveBeenCalled();
+    expect(resetPlain).not.toHaveBeenCalled();
+    expect(await getItem('profilePictureSkips')).toBeNull();
+    expect(screen.getByTestId('PictureCropScreen')).toBeTruthy();
+  };
+
+  const hostileLinks = cases(52_14, 40, random =>
+    random.pick([
+      () => ['javascript', 'alert(1)'].join(':'),
+      () => 'file:///data/cache/shot.jpg',
+      () => 'content://media/external/images/1',
+      () => 'data:text/html,<script>alert(1)</script>',
+      () => '/uploads/profile/abc',
+      () => 'uploads.example/profile/abc',
+      () => 'http://uploads.example/profile/abc',
+      () => 'http://127.0.0.1:9/profile/abc',
+      () => 'https://user:secret@uploads.example/profile/abc',
+      () => '',
+      () => random.text('abc:/.?#@ ', 16),
+      () => jsonValue(random),
+    ])(),
+  ).filter(link => typeof link !== 'string' || !link.startsWith('https://') || link.includes('@'));
+
+  it.each(hostileLinks.map(link => [link]))(
+    'an upload link of %j sends nothing and counts nothing',
+    async link => {
+      mockMutate.mockResolvedValue({ data: { createProfilePictureUploadLink: link } });
+      await open();
+      await pressDone();
+      expect(mediaControl.state().uploads).toEqual([]);
+      expect(mediaControl.state().persisted).toEqual({});
+      await expectNothingCounted();
+    },
+  );
+
+  it.each([
+    ['an https link anywhere', 'https://uploads.example/p/1', 'https://x.example/patients', true],
+    [
+      'plain http to the patient server on this machine',
+      'http://127.0.0.1:5600/uploads/p/1',
+      'http://127.0.0.1:5600/patients',
+      true,
+    ],
+    [
+      'plain http to another port of this machine',
+      'http://127.0.0.1:5601/uploads/p/1',
+      'http://127.0.0.1:5600/patients',
+      false,
+    ],
+    [
+      'plain http to a patient server elsewhere',
+      'http://patients.example/uploads/p/1',
+      'http://patients.example/patients',
+      false,
+    ],
+  ])('%s is an upload link: %p', (_case, link, serverBase, allowed) => {
+    expect(isUploadLink(link, serverBase)).toBe(allowed);
+  });
+
+  const completions = cases(52_06_9, 20, random =>
+    random.pick<unknown>([true, false, '', 'done', 0, 1, {}, [], { ok: true }, jsonValue(random)]),
+  ).filter(value => value !== null && value !== undefined);
+
+  it.each(completions.map(value => [value]))(
+    'an upload that completes with %j is not counted as done',
+    async value => {
+      const upload = jest
+        .spyOn(MediaModule, Platform.OS === 'ios' ? 'uploadFile' : 'uploadFileForce')
+        .mockResolvedValue(value);
+      await open();
+      await pressDone();
+      expect(upload).toHaveBeenCalledWith('shot');
+      await expectNothingCounted();
+      upload.mockRestore();
+    },
+  );
 });
