@@ -1,7 +1,7 @@
 // The patient's round profile picture and the sheet of what can be done with
 // it: take a new one, choose one from the photo library, or delete it. Used
 // left-aligned in the More header and centred on the Profile screen.
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import PatientActions from '../../../store/PatientRedux';
@@ -74,6 +74,19 @@ export default function ProfilePictureContainer({
     dispatch(PatientActions.fetchPatientProfileAttempt());
   }, [dispatch]);
 
+  // Back online: the profile is read again and the picture drawn afresh, so
+  // one that could not be fetched while offline is fetched now.
+  const [drawRound, setDrawRound] = useState(0);
+  const wasOnline = useRef(online);
+  useEffect(() => {
+    const reconnected = online && !wasOnline.current;
+    wasOnline.current = online;
+    if (reconnected) {
+      setDrawRound(round => round + 1);
+      dispatch(PatientActions.fetchPatientProfileAttempt());
+    }
+  }, [online, dispatch]);
+
   useEffect(() => {
     if (!location) {
       setIsImageLoading(false);
@@ -130,6 +143,7 @@ export default function ProfilePictureContainer({
         {loading ? null : hasPicture ? (
           <View>
             <Image
+              key={drawRound}
               source={{ uri: location }}
               style={styles.picture}
               onLoad={imageSettled}

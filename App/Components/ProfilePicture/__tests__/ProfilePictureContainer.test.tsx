@@ -60,6 +60,41 @@ describe('the profile picture', () => {
   });
 });
 
+describe('coming back online', () => {
+  it('reads the profile again and draws the picture afresh, once per reconnection', async () => {
+    const view = renderWithStore(<ProfilePictureContainer />, {
+      login: { online: false, config: { profilePictureEnabled: true }, user: { username: 'demo' } },
+      patient: { patientInfo: { profilePicture: picture } },
+    } as never);
+    const answerProfile = () =>
+      act(() => {
+        view.store.dispatch({ type: 'FETCH_PATIENT_PROFILE_SUCCESS', patient: {} });
+      });
+    const setOnline = (online: boolean) =>
+      act(() => {
+        view.store.dispatch({ type: 'NET_INFO_CHANGE', online });
+      });
+    const image = () => screen.UNSAFE_getByType(Image);
+    answerProfile();
+    // Offline, the picture could not be fetched.
+    const offline = image();
+    fireEvent(offline, 'error');
+
+    setOnline(false);
+    expect(view.store.getState().patient.loading).toBe(false);
+    setOnline(true);
+    expect(view.store.getState().patient.loading).toBe(true);
+    answerProfile();
+    const online = image();
+    expect(online).not.toBe(offline);
+    expect(online.props.source).toEqual({ uri: picture.location });
+
+    setOnline(true);
+    expect(view.store.getState().patient.loading).toBe(false);
+    expect(image()).toBe(online);
+  });
+});
+
 describe('deleting the picture', () => {
   it.each([
     [
