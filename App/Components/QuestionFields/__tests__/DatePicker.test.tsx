@@ -25,6 +25,10 @@ describe('the date question', () => {
     const onChange = await renderField('');
     expect(screen.getByText(moment().format('LL'))).toBeTruthy();
     fireEvent(input(), 'change', { target: { value: '2024-03-05' } });
+    // The browser's input commits the day when it is left, as the phone's
+    // dialog does when it closes.
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent(input(), 'blur');
     expect(onChange).toHaveBeenCalledWith('2024-03-05');
   });
 
