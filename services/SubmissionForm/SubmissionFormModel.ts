@@ -542,6 +542,15 @@ function buildEntries(form: unknown): Entry[] {
   });
 }
 
+/** An answer the patient gave: a text, a choice or a filled-in value. */
+const isGivenAnswer = (value: unknown): boolean =>
+  (typeof value === 'string' && value !== '') ||
+  (Array.isArray(value) && value.length > 0) ||
+  (value !== null &&
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    Object.keys(value).length > 0);
+
 export class SubmissionFormModel {
   readonly questionList: FormQuestion[];
   answers: SubmissionAnswers = {};
@@ -641,6 +650,25 @@ export class SubmissionFormModel {
       throw new QuestionnaireFault(`Question ${key} cannot take this answer`);
     }
     this.answers[key] = stored;
+  }
+
+  /**
+   * After the current question's answer changed: the answers given on the
+   * pages after it go, since those pages must be asked again (empty ones
+   * stay, there is nothing to ask again), and the rules are read anew.
+   * Gives back the ids of the answers that went.
+   */
+  dropAnswersAfterCurrent(): string[] {
+    const dropped: string[] = [];
+    for (const entry of this.entries.slice(this.current + 1)) {
+      const id = String(entry.question.id);
+      if (isGivenAnswer(this.answers[id])) {
+        delete this.answers[id];
+        dropped.push(id);
+      }
+    }
+    this.processQuestionRules();
+    return dropped;
   }
 
   isNextBlockedOrDone(): { blockedVideo: boolean; done: boolean } {

@@ -136,12 +136,3 @@ export function cleanAnswers(engine: SubmissionFormModel, dropInfo: boolean): Su
   }
   return engine.answers;
 }
-
-/** An answer a later page would have to ask again once an earlier one changed. */
-export const isDroppedOnChange = (value: unknown): boolean =>
-  (typeof value === 'string' && value !== '') ||
-  (Array.isArray(value) && value.length > 0) ||
-  (value !== null &&
-    typeof value === 'object' &&
-    !Array.isArray(value) &&
-    Object.keys(value).length > 0);

@@ -14,12 +14,7 @@ import {
 } from '../../../services/Timings';
 import { Metrics } from '../../../theme';
 import { submissionQuestionToForm, type QuestionForm } from './questionForm';
-import {
-  decodeValue,
-  isDroppedOnChange,
-  temperatureOutOfRange,
-  validatePage,
-} from './questionnaire';
+import { decodeValue, temperatureOutOfRange, validatePage } from './questionnaire';
 import type { SubmissionFormDefinition } from '../../../server/SubmissionFormTypes';
 
 export type Direction = 'left' | 'right';
@@ -102,15 +97,9 @@ export function useQuestionPages({ form, orgCommonStyle, clearsLaterAnswers }: O
       }
       const next = { ...values, [key]: value };
       if (value !== before) {
-        const at = engine.questionList.indexOf(question);
-        for (const later of engine.questionList.slice(at + 1)) {
-          const id = String(later.id);
-          if (isDroppedOnChange(engine.answers[id])) {
-            delete engine.answers[id];
-            delete next[id];
-          }
+        for (const id of engine.dropAnswersAfterCurrent()) {
+          delete next[id];
         }
-        engine.processQuestionRules();
       }
       setValues(next);
     },

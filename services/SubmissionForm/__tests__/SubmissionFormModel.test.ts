@@ -189,6 +189,29 @@ describe('asking a questionnaire', () => {
   });
 });
 
+describe('changing an earlier answer', () => {
+  it('drops the answers given on the pages after it and keeps the earlier and the empty ones', () => {
+    const { engine } = walk(onlyPre(fullCheckin), {
+      81: temperature('98.6', 'F'),
+      82: ['Nausea'],
+      83: true,
+      84: '2',
+      86: '2024-03-05',
+    });
+    const iterator = engine[Symbol.iterator]();
+    let question = iterator.previous().value.question;
+    while (question && question.id !== 83) {
+      question = iterator.previous().value.question;
+    }
+    engine.setAnswer(false);
+    expect(engine.dropAnswersAfterCurrent()).toEqual(['84', '86']);
+    expect(Object.keys(engine.answers).sort()).toEqual(['81', '82', '83', '85']);
+    expect(engine.answers[85]).toBeNull();
+    // The follow-up that only a Yes asks is no longer on the way.
+    expect(iterator.next().value.question?.id).toBe(85);
+  });
+});
+
 describe('acceptable answers', () => {
   const first = (type: string, extra: Record<string, unknown> = {}) =>
     model({
