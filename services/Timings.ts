@@ -1,4 +1,7 @@
-// Every interval and delay that more than one place relies on.
+// Every interval and delay that more than one area relies on (a screen and
+// its worker, a road that steps the page's clock by it); one that a single
+// module keeps to itself stays beside its use. A retry's count stands beside
+// its delay.
 export const NET_INFO_RETRY_MS = 1000;
 export const PENDING_UPLOAD_CHECK_MS = 60000;
 // A chat media look-up that failed is tried again after this, doubling up to the most.
@@ -34,10 +37,14 @@ export const SERVER_REQUEST_TIMEOUT_MS = 30000;
 export const SCREEN_PRELOAD_DELAY_MS = 1000;
 // The workers' chunk that failed to arrive is asked for again after this, times the attempt.
 export const WORKER_CHUNK_RETRY_MS = 250;
+export const WORKER_CHUNK_ATTEMPTS = 5;
 // The browser asks for the workers' chunk once the first screen is up, at the latest after this.
 export const WORKER_CHUNK_LATEST_MS = 1000;
-// A check-in without video that the queue refused is handed over again after this.
+// A check-in without video that the queue refused is handed over again after
+// this. Handing it over again under its own uuid is safe: the queue keeps one
+// entry per check-in, and giving up after the first refusal would lose it.
 export const ADD_CHECKIN_RETRY_MS = 2000;
+export const ADD_CHECKIN_ATTEMPTS = 3;
 // Questionnaire pages: the slide out and back in, and the button filter.
 export const QUESTION_PAGE_SLIDE_MS = 250;
 export const QUESTION_PAGE_JUMP_MS = 1;

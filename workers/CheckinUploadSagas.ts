@@ -27,15 +27,15 @@ import { minimumSpaceMb } from '../services/AvailableSpace';
 import { getAppVersion } from '../services/AppVersion';
 import NavigationService from '../services/NavigationService';
 import { crashlyticsTracker } from '../services/Trackers';
-import { ADD_CHECKIN_RETRY_MS, QUEUE_REPORT_WAIT_MS } from '../services/Timings';
+import {
+  ADD_CHECKIN_ATTEMPTS,
+  ADD_CHECKIN_RETRY_MS,
+  QUEUE_REPORT_WAIT_MS,
+} from '../services/Timings';
 import { checkInTypeOf, checkinOnlyData, usersByName } from './checkinRecord';
 import { traced, type Trace } from './tracing';
 
 type Rec = Record<string, unknown>;
-
-// Handing a check-in over again under its own uuid is safe: the queue keeps
-// one entry per check-in. Giving up after the first refusal would lose it.
-export const ADD_CHECKIN_ATTEMPTS = 3;
 
 // The free-space reading's own minimums: on iOS below the check-in button's.
 export const READING_MINIMUM_SPACE_MB = Object.freeze({ android: 200, ios: 100 });

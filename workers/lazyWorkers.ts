@@ -5,11 +5,8 @@
 // bundler keeps them in the one bundle; they are evaluated when first asked for.
 import type { Saga, SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
-import { WORKER_CHUNK_RETRY_MS } from '../services/Timings';
+import { WORKER_CHUNK_ATTEMPTS, WORKER_CHUNK_RETRY_MS } from '../services/Timings';
 import { loadOnce } from '../services/loadOnce';
-
-/** How often a chunk that failed to arrive is asked for, with a growing wait between. */
-export const WORKER_CHUNK_ATTEMPTS = 5;
 
 type AnyWorker = (...args: never[]) => unknown;
 

@@ -9,7 +9,7 @@ const { appTiming } = require('./lib/appTimings');
 const { stepClock } = require('./lib/clock');
 
 // How long the pager's toast shows a refusal before it slides away.
-const TOAST_MS = appTiming('TOAST_HIDE_AFTER_MS', 'App/Containers/SignUp/toastMessages.ts');
+const TOAST_MS = appTiming('SIGN_UP_TOAST_HIDE_AFTER_MS', 'App/Containers/SignUp/toastMessages.ts');
 
 const signUpState = page => page.evaluate(() => window.__tovari.store.getState().signUp);
 const onPage = (page, key) => page.getByTestId(key);

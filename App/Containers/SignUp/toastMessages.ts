@@ -19,7 +19,7 @@ export const SIGN_UP_TOAST_TEXTS: Readonly<Record<string, string>> = {
   [UNREADABLE_ANSWER]: 'generalError',
 };
 
-export const TOAST_HIDE_AFTER_MS = 10000;
+export const SIGN_UP_TOAST_HIDE_AFTER_MS = 10000;
 /** Long enough to stay until the message is cleared by an edit of the user name. */
 export const TOAST_STAYS_MS = 10000000;
 
@@ -33,7 +33,7 @@ export function toastText(message: unknown, table: Readonly<Record<string, strin
 }
 
 export const signUpToastHideAfter = (message: string): number =>
-  message === USERNAME_TAKEN_AT_SETUP ? TOAST_STAYS_MS : TOAST_HIDE_AFTER_MS;
+  message === USERNAME_TAKEN_AT_SETUP ? TOAST_STAYS_MS : SIGN_UP_TOAST_HIDE_AFTER_MS;
 
 /** The event name of a shown message: every white-space character becomes "_". */
 export const errorToastEvent = (message: string): string =>

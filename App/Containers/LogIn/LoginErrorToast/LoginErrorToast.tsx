@@ -7,7 +7,7 @@ import { trackAll } from '../../../../services/Trackers';
 import { translate } from '../../../../translations';
 import type { ToastDispatch, ToastState } from '../../../Hooks/Login/toastReducer';
 
-export const TOAST_HIDE_AFTER_MS = 5000;
+export const LOGIN_TOAST_HIDE_AFTER_MS = 5000;
 
 const isAccountState = (message: string) =>
   message !== '' &&
@@ -36,7 +36,7 @@ export default function LoginErrorToast({
     <Toast
       message={accountState ? '' : toast.message}
       type={toast.type as 'error'}
-      hideAfter={toast.hideAfter ?? TOAST_HIDE_AFTER_MS}
+      hideAfter={toast.hideAfter ?? LOGIN_TOAST_HIDE_AFTER_MS}
       onSlideOut={hidden => dispatchToast({ type: 'slidOut', message: hidden })}
     />
   );
