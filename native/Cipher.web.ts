@@ -1,11 +1,13 @@
-// The browser's and Jest's cipher: the JavaScript CFB8, and the platform's
-// SHA-256 where it has one (a page served over https or from this machine),
-// else @noble's, six times slower on a record.
+// The browser's and Jest's cipher: the JavaScript CFB8, and for a record the
+// platform's SHA-256 where it has one (a page served over https or from this
+// machine), else @noble's, six times slower on a record.
 import { sha256 } from '@noble/hashes/sha2.js';
 import { checkCfb8Arguments, type CipherModule } from './Cipher.types';
 import { createCfb8 } from './CipherTwin/cfb8';
 
 export * from './Cipher.types';
+
+const PLATFORM_DIGEST_FROM = 16 * 1024;
 
 const Cipher: CipherModule = {
   createCfb8(key, iv, decrypting) {
@@ -14,7 +16,8 @@ const Cipher: CipherModule = {
   },
   async sha256(bytes) {
     const subtle = globalThis.crypto?.subtle;
-    if (!subtle) {
+    // A chat body is hashed faster here than the platform's call returns.
+    if (!subtle || bytes.length < PLATFORM_DIGEST_FROM) {
       return sha256(bytes);
     }
     return new Uint8Array(await subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>));

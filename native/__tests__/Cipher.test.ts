@@ -90,7 +90,7 @@ describe.each(sides)('%s', (_side, cipher) => {
     ).toThrow(message);
   });
 
-  it.each([0, 1, 64, 1000])('SHA-256 of %i bytes is the standard digest', async length => {
+  it.each([0, 1, 64, 1000, 100000])('SHA-256 of %i bytes is the standard digest', async length => {
     const bytes = crypto.randomBytes(length);
     expect(Buffer.from(await cipher.sha256(bytes)).toString('hex')).toBe(
       crypto.createHash('sha256').update(bytes).digest('hex'),
@@ -102,7 +102,7 @@ it('the browser twin digests without the platform SHA-256 too, as a page over pl
   // Shadows the platform's getter, which the prototype keeps.
   Object.defineProperty(globalThis.crypto, 'subtle', { value: undefined, configurable: true });
   try {
-    const bytes = crypto.randomBytes(1000);
+    const bytes = crypto.randomBytes(100000);
     const twin: CipherModule = require('../Cipher').default;
     expect(Buffer.from(await twin.sha256(bytes)).toString('hex')).toBe(
       crypto.createHash('sha256').update(bytes).digest('hex'),
