@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
 import { settle } from '../../../../jest/waits';
@@ -27,6 +27,8 @@ jest.mock('../../../../server/apiFactories', () => ({
 }));
 
 const LINK = 'https://uploads.example/profile/abc';
+const UPLOAD_WAIT_MS = 5000;
+jest.setTimeout(4 * UPLOAD_WAIT_MS);
 
 let reset: jest.SpyInstance;
 let resetPlain: jest.SpyInstance;
@@ -55,8 +57,11 @@ async function pressDone() {
   const attempts = mockMutate.mock.calls.length;
   fireEvent.press(screen.getByText('Done'));
   await waitFor(() => expect(mockMutate).toHaveBeenCalledTimes(attempts + 1));
-  // The busy overlay goes once the attempt is over, however it ended.
-  await waitFor(() => expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false));
+  // The busy overlay goes once the attempt is over, however it ended; the
+  // media twin's upload runs on real time.
+  await waitFor(() => expect(screen.queryByTestId('pictureUploading')).toBeNull(), {
+    timeout: UPLOAD_WAIT_MS,
+  });
 }
 
 const uploadedIds = () => mediaControl.state().uploaded;
