@@ -84,6 +84,17 @@ function replace<Name extends RouteName>(routeName: Name, ...[params]: ParamsArg
   }
 }
 
+/**
+ * Back to the route where it lies below, as it was, closing everything above
+ * it; where it does not, it takes the place of what is shown. Unlike
+ * `navigate`, it never opens a second copy of a route already on the stack.
+ */
+function backTo<Name extends ParamlessRouteName>(routeName: Name): void {
+  if (ready()) {
+    navigationRef.dispatch(StackActions.popTo(routeName, undefined, { merge: true }));
+  }
+}
+
 function reset({ index, screens }: { index: number; screens: RouteName[] }): void {
   if (ready()) {
     navigationRef.dispatch(CommonActions.reset({ index, routes: screens.map(name => ({ name })) }));
@@ -104,6 +115,7 @@ function resetPlain(state: NavigationState | PartialState<NavigationState> | Res
 
 const NavigationService = {
   back,
+  backTo,
   getCurrentScreenName,
   isRouteCurrent,
   navigate,

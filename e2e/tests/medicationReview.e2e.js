@@ -1,6 +1,7 @@
 // The pharmacist medication review against the fake server: the patient
 // answers the two questions, gives the days and times for the call, and can
-// change them from home later; a refused save keeps the form as it was.
+// change them from home later; a refused save keeps the form as it was; the
+// header's close leaves the review for home, which Back does not undo.
 const assert = require('assert');
 const { test } = require('../harness');
 const { waitForRoute, logInToHome } = require('./lib/loginRoad');
@@ -99,4 +100,28 @@ test('a refused save stays on the form with its message', async ({ page, server,
   );
   assert.strictEqual(sentAvailability(server).length, 1);
   assert.strictEqual(patientOf(server).availability, undefined);
+});
+
+test('the close button leaves the review for the home it was opened from', async ({
+  page,
+  openApp,
+}) => {
+  await logInToHome(page, openApp, 'review');
+  const rootRoutes = () =>
+    page.evaluate(() => window.__tovari.navigation.getRootState().routes.map(r => [r.name, r.key]));
+  const home = await rootRoutes();
+  await page.getByTestId('CMRButton').click();
+  await waitForRoute(page, 'CMRAvailabilityScreen');
+  await shown(page, 'noOption').click();
+  await page.getByText('Have you given us a day and time').waitFor();
+  await shown(page, 'topRightActionButton').click();
+  await waitForRoute(page, 'HomeScreen');
+  // The same home as before, with nothing of the review above or below it.
+  assert.deepStrictEqual(await rootRoutes(), home);
+  await page.evaluate(() => window.__tovari.navigation.goBack());
+  assert.deepStrictEqual(await rootRoutes(), home);
+  assert.strictEqual(
+    await page.evaluate(() => window.__tovari.navigation.getCurrentRoute()?.name),
+    'HomeScreen',
+  );
 });

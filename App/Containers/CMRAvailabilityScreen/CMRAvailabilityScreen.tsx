@@ -29,7 +29,7 @@ import { CMRQuestions, questionIndexOf } from './CMRQuestions';
 import { CMRYesNo, type YesNo } from './CMRYesNo';
 import { AvailabilityForm, type AvailabilityValues } from './AvailabilityForm';
 import { CMRBottomButtons, CMRHeader, Helper } from './CMRParts';
-import { initializePatientCMRAnswer } from './cmrAnswer';
+import { initializePatientCMRAnswer, updatePatientCMRAnswer } from './cmrAnswer';
 
 type Navigation = NativeStackNavigationProp<CMRStackParamList, 'CMRAvailabilityScreen'>;
 
@@ -85,11 +85,12 @@ export default function CMRAvailabilityScreen() {
     }
   }, [success, error]);
 
+  const userId = user.id !== undefined && user.id !== null && user.id !== '' ? user.id : null;
   useEffect(() => {
-    if (user.id !== undefined && user.id !== null && user.id !== '') {
-      initializePatientCMRAnswer(user.id);
+    if (userId !== null) {
+      initializePatientCMRAnswer(userId);
     }
-  }, [user.id]);
+  }, [userId]);
 
   useEffect(() => {
     track(SCREEN_EVENTS[questionIdx as 0 | 1] ?? FORM_SCREEN_EVENT);
@@ -117,6 +118,10 @@ export default function CMRAvailabilityScreen() {
     const which = questionIdx === 1 ? 'QuestionTwo' : 'QuestionOne';
     if (answer === 'yes') {
       track(`CMRAvailabilityScreen_${which}_YesClick`);
+      // The patient's own yes, recorded here: home stops asking for this patient.
+      if (userId !== null) {
+        updatePatientCMRAnswer(userId);
+      }
       navigation.navigate('CMRConfirmationScreen', { questionIdx });
       return;
     }
@@ -129,7 +134,9 @@ export default function CMRAvailabilityScreen() {
       <CMRHeader
         title="Add My Availability"
         bleedIntoStatusBar
-        onCloseClick={() => NavigationService.navigate('MainScreen')}
+        // Back to the main tabs beneath the flow, so Back from home does not
+        // return into the review.
+        onCloseClick={() => NavigationService.backTo('MainScreen')}
       />
       <Text style={styles.title} {...a11y('cmrQuestionTitle', 'header')}>
         {translate(question.title)}

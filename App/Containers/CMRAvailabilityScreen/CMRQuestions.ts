@@ -22,3 +22,11 @@ export const questionIndexOf = (value: unknown): number =>
   Number.isInteger(value) && (value as number) >= 0 && (value as number) <= LAST_QUESTION_INDEX
     ? (value as number)
     : 0;
+
+/**
+ * The question a confirmation answers: any whole number as the route or link
+ * gives it, else the first. Only 0 is the first question's own thanks; every
+ * other index confirms as the pharmacist getting in touch.
+ */
+export const answeredQuestionIndexOf = (value: unknown): number =>
+  Number.isInteger(value) && (value as number) >= 0 ? (value as number) : 0;

@@ -1,6 +1,7 @@
 // The end of the medication-review flow: a yes on a question, or the
 // availability saved. It reads the availability again so that home offers to
-// change it, and remembers a yes for this patient.
+// change it. The yes itself was recorded where the patient pressed it, so a
+// link that lands here answers nothing for the patient.
 import React, { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
@@ -16,8 +17,7 @@ import { trackAll } from '../../../services/Trackers';
 import { Colors, Fonts, Images } from '../../../theme';
 import { translate } from '../../../translations';
 import type { CMRStackParamList } from '../../../navigation/routes';
-import { updatePatientCMRAnswer } from '../CMRAvailabilityScreen/cmrAnswer';
-import { questionIndexOf } from '../CMRAvailabilityScreen/CMRQuestions';
+import { answeredQuestionIndexOf } from '../CMRAvailabilityScreen/CMRQuestions';
 
 const track = (event: string) => trackAll(event, true, {});
 
@@ -43,11 +43,11 @@ export function Tip() {
 export default function CMRConfirmationScreen() {
   const navigation = useNavigation();
   const params = useRoute<RouteProp<CMRStackParamList, 'CMRConfirmationScreen'>>().params;
-  const questionIdx = questionIndexOf(params?.questionIdx);
+  const questionIdx = answeredQuestionIndexOf(params?.questionIdx);
   const success = params?.success === true;
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
-  const { id: userId, username } = useAppSelector(userSelector);
+  const { username } = useAppSelector(userSelector);
   const variant = variantOf(questionIdx, success);
   const inTouch = questionIdx !== 0 || success;
 
@@ -58,12 +58,6 @@ export default function CMRConfirmationScreen() {
       dispatch(PatientAvailabilityActions.getPatientAvailability(username));
     }
   }, [dispatch, username]);
-
-  useEffect(() => {
-    if (!success && userId !== undefined && userId !== null && userId !== '') {
-      updatePatientCMRAnswer(userId);
-    }
-  }, [success, userId]);
 
   useEffect(() => {
     track(`screen_CMRConfirmationScreen_${variant}`);

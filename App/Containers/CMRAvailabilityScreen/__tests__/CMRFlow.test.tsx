@@ -2,7 +2,11 @@
 // form's rules, what is sent, and the confirmation's variants.
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { getStateFromPath } from '@react-navigation/native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { cases } from '../../../../jest/seeded';
+import { settle } from '../../../../jest/waits';
+import { pathConfig } from '../../../../navigation/linking';
 import { AMY } from '../../../../jest/fixtures/patients';
 import PatientAvailabilityActions from '../../../../store/PatientAvailabilityRedux';
 import AppStorage, { STORAGE_KEYS } from '../../../../storage/AppStorage';
@@ -19,6 +23,11 @@ const mockNavigation = {
   addListener: () => () => {},
 };
 let mockParams: Record<string, unknown> | undefined;
+// The link table reads the app's store; these pages run over their own.
+jest.mock('../../../../store', () => ({
+  __esModule: true,
+  default: { getState: () => ({ login: { loggedIn: true } }) },
+}));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -55,13 +64,27 @@ describe('the yes/no questions', () => {
     expect(screen.queryByTestId('submissionBackButton')).toBeNull();
     fireEvent.press(screen.getByTestId('noOption'));
     expect(mockNavigation.push).toHaveBeenCalledWith('CMRAvailabilityScreen', { questionIdx: 1 });
+    await settle();
+    expect(await cmrAnswers()).toEqual([{ userId: AMY.id, patientCMRAnswer: false }]);
     fireEvent.press(screen.getByTestId('yesOption'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('CMRConfirmationScreen', {
       questionIdx: 0,
     });
-    await waitFor(async () =>
-      expect(await cmrAnswers()).toEqual([{ userId: AMY.id, patientCMRAnswer: false }]),
-    );
+    // The patient's own yes is what home stops asking on.
+    await settle();
+    expect(await cmrAnswers()).toEqual([{ userId: AMY.id, patientCMRAnswer: true }]);
+  });
+
+  it('a yes on the second question is recorded for this patient only', async () => {
+    const other = { userId: 'someone-else', patientCMRAnswer: false };
+    await AppStorage.setItem(STORAGE_KEYS.PATIENT_CMR_ANSWER, [other]);
+    openQuestion(1);
+    fireEvent.press(screen.getByTestId('yesOption'));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('CMRConfirmationScreen', {
+      questionIdx: 1,
+    });
+    await settle();
+    expect(await cmrAnswers()).toEqual([other, { userId: AMY.id, patientCMRAnswer: true }]);
   });
 
   it('the second has Back, which goes back a page', () => {
@@ -188,11 +211,53 @@ describe('the confirmation', () => {
     expect(Boolean(screen.queryByTestId('changeMyAvailability'))).toBe(change);
     // Opening puts the outcome back to "nothing to report" and reads again.
     expect(store.getState().patientAvailability).toMatchObject({ success: null, loading: true });
-    await waitFor(async () =>
-      expect(await cmrAnswers()).toEqual(
-        change ? null : [{ userId: AMY.id, patientCMRAnswer: true }],
-      ),
-    );
+  });
+
+  // The parameters a link into the confirmation arrives with.
+  const linkParams = (path: string) => {
+    let route = getStateFromPath(path, { screens: pathConfig }) as
+      | { routes?: Array<{ params?: Record<string, unknown>; state?: unknown }> }
+      | undefined;
+    let params: Record<string, unknown> | undefined;
+    while (route?.routes) {
+      const last = route.routes[route.routes.length - 1];
+      params = last.params;
+      route = last.state as typeof route;
+    }
+    return params ?? {};
+  };
+
+  it.each([
+    ['cmr/confirmation/0/false', 'Thank you!'],
+    ['cmr/confirmation/1/false', 'We’ll be in touch!'],
+    ['cmr/confirmation/3/false', 'We’ll be in touch!'],
+    ['cmr/confirmation/12/false', 'We’ll be in touch!'],
+    ['cmr/confirmation/0/true', 'We’ll be in touch!'],
+  ])('%s thanks with %p', (path, title) => {
+    openConfirmation(linkParams(path));
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  const SEGMENTS = [
+    '0',
+    '1',
+    '3',
+    '-1',
+    '1e3',
+    'yes',
+    'true',
+    'false',
+    '__proto__',
+    'constructor',
+    '%20',
+  ];
+  it.each(
+    cases(2401, 24, random => `cmr/confirmation/${random.pick(SEGMENTS)}/${random.pick(SEGMENTS)}`),
+  )('arriving through %s records no answer for the patient', async path => {
+    openConfirmation(linkParams(path));
+    expect(screen.getByTestId('returnHome')).toBeTruthy();
+    await settle();
+    expect(await cmrAnswers()).toBeNull();
   });
 
   it('Return Home leaves the flow; Change My Availability goes back to the form', () => {
