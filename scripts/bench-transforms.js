@@ -14,7 +14,7 @@ const result = spawnSync(
     '--rootDir',
     root,
     '--testMatch',
-    '<rootDir>/scripts/bench/*.bench.ts',
+    '<rootDir>/scripts/bench/transforms.bench.ts',
     '--runInBand',
     '--silent',
   ],

@@ -60,6 +60,9 @@ export function appointmentStart(
 }
 
 /** Both bounds belong to the window; the start instant itself is in neither half. */
+const startIsInWindow = (start: number, beforeMs: number, afterMs: number, now: number) =>
+  (start - beforeMs <= now && now < start) || (start < now && now <= start + afterMs);
+
 function isInWindow(
   appointment: UpcomingAppointment,
   beforeMs: number,
@@ -67,10 +70,7 @@ function isInWindow(
   now: number,
 ): boolean {
   const start = appointmentStart(appointment)?.valueOf();
-  if (start === undefined) {
-    return false;
-  }
-  return (start - beforeMs <= now && now < start) || (start < now && now <= start + afterMs);
+  return start !== undefined && startIsInWindow(start, beforeMs, afterMs, now);
 }
 
 /** Up to 15 minutes before the start or up to 45 after it. */
@@ -81,8 +81,40 @@ export const isInJoinWindow = (appointment: UpcomingAppointment, now = Date.now(
 export const isInAlertWindow = (appointment: UpcomingAppointment, now = Date.now()): boolean =>
   isInWindow(appointment, ALERT_BEFORE_START_MS, ALERT_AFTER_START_MS, now);
 
+// A visit is alerted, displayed and joined by its id: one without an id could
+// be neither told apart from another nor opened.
+const hasId = (id: unknown): id is AppointmentId =>
+  (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+
 const isLiveVisit = (appointment: UpcomingAppointment | null | undefined) =>
-  appointment?.type?.name === LIVE_STREAM && appointment.status !== CANCELLED;
+  appointment?.type?.name === LIVE_STREAM &&
+  appointment.status !== CANCELLED &&
+  hasId(appointment.id);
+
+type LiveVisit = { appointment: UpcomingAppointment; id: AppointmentId; start: number };
+
+/**
+ * The live visits of a list with their starts as instants, read once per
+ * list: the polling loop looks at the same stored list every minute, and
+ * reading every start again each time held the JS thread for a second with
+ * 10,000 appointments.
+ */
+const liveVisitsOf = memo(
+  (list: readonly UpcomingAppointment[]) => [list],
+  (list: readonly UpcomingAppointment[]): readonly LiveVisit[] => {
+    const visits: LiveVisit[] = [];
+    for (const appointment of list) {
+      if (!isLiveVisit(appointment)) {
+        continue;
+      }
+      const start = appointmentStart(appointment)?.valueOf();
+      if (start !== undefined) {
+        visits.push({ appointment, id: appointment.id as AppointmentId, start });
+      }
+    }
+    return visits;
+  },
+);
 
 export function isJoinable(appointment: UpcomingAppointment, now = Date.now()): boolean {
   return isLiveVisit(appointment) && isInJoinWindow(appointment, now);
@@ -101,8 +133,12 @@ export const getSelectedAppointment = (state: State): UpcomingAppointment | unde
  */
 export const getAppointmentsAvailable = memo(
   (state: State) => [getUpcomingAppointments(state)],
-  (list: readonly UpcomingAppointment[]): readonly UpcomingAppointment[] =>
-    list.filter(appointment => appointment && isJoinable(appointment)),
+  (list: readonly UpcomingAppointment[]): readonly UpcomingAppointment[] => {
+    const now = Date.now();
+    return liveVisitsOf(list)
+      .filter(visit => startIsInWindow(visit.start, JOIN_BEFORE_START_MS, JOIN_AFTER_START_MS, now))
+      .map(visit => visit.appointment);
+  },
 );
 
 /**
@@ -114,10 +150,9 @@ export const getAppointmentsAvailable = memo(
 export const getAppointmentsToAlert = (state: State): UpcomingAppointment | undefined => {
   const displayed = getDisplayedAppointments(state);
   const now = Date.now();
-  return getUpcomingAppointments(state).find(
-    appointment =>
-      isLiveVisit(appointment) &&
-      !displayed.has(appointment.id as AppointmentId) &&
-      isInAlertWindow(appointment, now),
-  );
+  return liveVisitsOf(getUpcomingAppointments(state)).find(
+    visit =>
+      !displayed.has(visit.id) &&
+      startIsInWindow(visit.start, ALERT_BEFORE_START_MS, ALERT_AFTER_START_MS, now),
+  )?.appointment;
 };

@@ -97,7 +97,10 @@ export function selectionFromRecord(
     return [{ ...AVAILABILITY_OPTIONS[0], timeOptions: [] }];
   }
   const days = Array.isArray(record.specificTimes) ? record.specificTimes : [];
-  const selection: AvailabilitySelection = [];
+  // A record may name a day, or a window of a day, more than once; the form
+  // has each once, in the place it first came, with the windows of every
+  // entry of that day.
+  const byDay = new Map<AvailabilityOptionValue, AvailabilityChoice>();
   for (const day of days) {
     const option = AVAILABILITY_OPTIONS.find(
       o => o.value !== ANYTIME && o.value === day?.dayOfWeek,
@@ -105,13 +108,17 @@ export function selectionFromRecord(
     if (!option) {
       continue;
     }
+    const choice = byDay.get(option.value) ?? { ...option, timeOptions: [] };
+    byDay.set(option.value, choice);
     const times: readonly (AvailabilityTime | null)[] = Array.isArray(day.times) ? day.times : [];
-    selection.push({
-      ...option,
-      timeOptions: times.map(time => timeOption(windowOfStart(time?.startTime))),
-    });
+    for (const time of times) {
+      const window = windowOfStart(time?.startTime);
+      if (!choice.timeOptions.some(t => t.value === window)) {
+        choice.timeOptions.push(timeOption(window));
+      }
+    }
   }
-  return selection;
+  return [...byDay.values()];
 }
 
 /** A tap on an option row: off when chosen, "anytime" alone, or a weekday after the others. */

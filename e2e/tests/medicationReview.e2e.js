@@ -107,6 +107,11 @@ test('the close button leaves the review for the home it was opened from', async
   openApp,
 }) => {
   await logInToHome(page, openApp, 'review');
+  // Home alone, as the quick log-in prompt leaves it after a first log-in.
+  await page.evaluate(() =>
+    window.__tovari.navigation.reset({ index: 0, routes: [{ name: 'MainScreen' }] }),
+  );
+  await waitForRoute(page, 'HomeScreen');
   const rootRoutes = () =>
     page.evaluate(() => window.__tovari.navigation.getRootState().routes.map(r => [r.name, r.key]));
   const home = await rootRoutes();

@@ -13,6 +13,7 @@ import {
   transformAvailabilityData,
   type AvailabilitySelection,
 } from '../PatientAvailabilitySelection';
+import { cases } from '../../jest/seeded';
 
 const option = (value: string) => AVAILABILITY_OPTIONS.find(o => o.value === value)!;
 type Window = 'morning' | 'afternoon' | 'evening';
@@ -141,27 +142,68 @@ describe('a stored record read back into the form', () => {
       ],
     })![0].timeOptions.map(t => t.value);
 
-  it('reads the hour as written, whatever zone the phone is in', () => {
+  it.each([
+    ['07:00:00Z', 'morning'],
+    ['11:59:59Z', 'morning'],
+    ['12:00:00Z', 'afternoon'],
+    ['15:59:00Z', 'afternoon'],
+    ['16:00:00Z', 'evening'],
+    ['18:30:00Z', 'evening'],
+    ['soon', 'evening'],
+    [null, 'evening'],
+  ])('reads %p as %p, the hour as written whatever zone the phone is in', (start, window) => {
+    expect(windowsOf([start])).toEqual([window]);
+  });
+
+  const DAYS = ['MONDAY', 'TUESDAY', 'SATURDAY', 'SUNDAY', 'monday'];
+  const STARTS = ['08:00:00Z', '12:00:00Z', '16:00:00Z', '09:30:00Z', 'soon'];
+  const repeated = cases(2501, 30, random => ({
+    anyTime: false,
+    specificTimes: Array.from({ length: 1 + random.int(40) }, () => ({
+      dayOfWeek: random.pick(DAYS),
+      times: Array.from({ length: random.int(6) }, () => ({ startTime: random.pick(STARTS) })),
+    })),
+  }));
+
+  it.each(repeated)('has each day and each window once (case %#)', record => {
+    const selection = selectionFromRecord(record as never)!;
+    const days = selection.map(c => c.value);
+    expect(new Set(days).size).toBe(days.length);
+    for (const choice of selection) {
+      const windows = choice.timeOptions.map(t => t.value);
+      expect(new Set(windows).size).toBe(windows.length);
+    }
+    // Every day and window on record that the form offers is still there.
+    const pairs = (entries: Array<{ dayOfWeek: string; times?: unknown[] }>) =>
+      new Set(
+        entries.flatMap(e =>
+          (e.times ?? []).map(
+            t => `${e.dayOfWeek} ${windowsOf([(t as { startTime: unknown }).startTime])}`,
+          ),
+        ),
+      );
+    const known = record.specificTimes.filter(d =>
+      ['MONDAY', 'TUESDAY', 'SATURDAY'].includes(d.dayOfWeek),
+    );
+    const sent = transformAvailabilityData({ availability: selection }, null).specificTimes;
+    expect(new Set(sent.map(d => d.dayOfWeek)).size).toBe(sent.length);
+    expect(pairs(sent)).toEqual(pairs(known));
+  });
+
+  it('keeps the place a day first came in and adds the windows of its later entries', () => {
+    const record = {
+      anyTime: false,
+      specificTimes: [
+        { dayOfWeek: 'FRIDAY', times: [{ startTime: '16:00:00Z' }] },
+        { dayOfWeek: 'MONDAY', times: [{ startTime: '08:00:00Z' }] },
+        { dayOfWeek: 'FRIDAY', times: [{ startTime: '16:00:00Z' }, { startTime: '08:00:00Z' }] },
+      ],
+    };
     expect(
-      windowsOf([
-        '07:00:00Z',
-        '11:59:59Z',
-        '12:00:00Z',
-        '15:59:00Z',
-        '16:00:00Z',
-        '18:30:00Z',
-        'soon',
-        null,
-      ]),
+      selectionFromRecord(record as never)!.map(c => [c.value, c.timeOptions.map(t => t.value)]),
     ).toEqual([
-      'morning',
-      'morning',
-      'afternoon',
-      'afternoon',
-      'evening',
-      'evening',
-      'evening',
-      'evening',
+      ['FRIDAY', ['evening', 'morning']],
+      ['MONDAY', ['morning']],
     ]);
   });
 

@@ -14,6 +14,7 @@ import {
 import { root } from '../root';
 import { testStore } from '../../jest/workerStore';
 import { settle } from '../../jest/waits';
+import { cases } from '../../jest/seeded';
 
 const mockApi = {
   getUpcomingAppointments: jest.fn(),
@@ -227,6 +228,30 @@ describe('appointment polling', () => {
     await nextCycle();
     expect(NavigationService.navigate).toHaveBeenCalledTimes(1);
   });
+
+  const NO_IDS: unknown[] = [undefined, null, '', Number.NaN, Infinity, {}, [], true];
+  const withoutIds = cases(2601, 12, random => ({
+    list: [
+      ...Array.from({ length: 1 + random.int(3) }, () =>
+        visit({ id: random.pick(NO_IDS) as never }),
+      ),
+      ...(random.chance(0.5) ? [visit({ id: 77 })] : []),
+    ],
+  }));
+
+  it.each(withoutIds)(
+    'never alerts or offers a visit without an id (case %#)',
+    async ({ list }) => {
+      jest.setSystemTime(START - 10 * MIN);
+      const t = await polling(list);
+      await nextCycle();
+      await nextCycle();
+      const withId = list.some(v => v.id === 77) ? [77] : [];
+      expect(t.ofType('DISPLAY').map(a => a.appointmentId)).toEqual(withId);
+      expect(getAppointmentsAvailable(t.store.getState()).map(v => v.id)).toEqual(withId);
+      expect([...getDisplayedAppointments(t.store.getState()).keys()]).toEqual(withId);
+    },
+  );
 
   it('alerts nothing while the live video screen is the current route', async () => {
     jest.mocked(NavigationService.getCurrentScreenName).mockReturnValue('LiveVideo');
