@@ -138,6 +138,41 @@ signUpRoad(
 );
 
 signUpRoad(
+  'on the code-expired screen a lost connection is said in words; the fourth refused code there ends the flow on one need-help screen',
+  async ({ page, server }) => {
+    await enterCode(page, '20260002');
+    await waitForRoute(page, 'SignUpError');
+    const screen = page.getByTestId('codeExpired');
+    await screen.getByTestId('verifyCodeInput').fill('99999999');
+    server.control.production.failNext(1, '5xx');
+    await screen.getByTestId('continueButton').click();
+    await screen
+      .getByTestId('toastMessage')
+      .getByText('We could not connect to the server', { exact: false })
+      .waitFor();
+    for (let attempt = 1; attempt <= 4; attempt++) {
+      await screen.getByTestId('continueButton').click();
+      if (attempt < 4) {
+        await page.waitForFunction(
+          n => window.__tovari.store.getState().signUp.verifyCode.attempts === n,
+          attempt,
+        );
+      }
+    }
+    await page.getByTestId('errorScreen_needHelp').waitFor();
+    // Neither the pager nor the code-expired screen is left beneath.
+    const stack = await page.evaluate(() => {
+      const root = window.__tovari.navigation.getRootState();
+      const signUp = root.routes[root.index].state;
+      return signUp.routes.map(route => [route.name, route.params?.errorScreen]);
+    });
+    assert.deepStrictEqual(stack, [['SignUpError', 'needHelp']]);
+    assert.strictEqual((await signUpState(page)).verifyCode.code, '');
+  },
+  { allowConsoleErrors: [/status of 400/, /status of 5\d\d/] },
+);
+
+signUpRoad(
   'a code found expired at the name check is replaced there, and the patient is back on the name page',
   async ({ page, server }) => {
     await enterCode(page, '20260001');
