@@ -209,11 +209,13 @@ function run256(
     s1 = (s1 << 8) | (s2 >>> 24);
     s2 = (s2 << 8) | (s3 >>> 24);
     s3 = (s3 << 8) | (outByte ^ ((inByte ^ outByte) & feedInput));
+    // Kept at every byte, not once after the loop: the engine compiles the
+    // loop while it runs, and a store it never saw run would undo that.
+    state[0] = s0;
+    state[1] = s1;
+    state[2] = s2;
+    state[3] = s3;
   }
-  state[0] = s0;
-  state[1] = s1;
-  state[2] = s2;
-  state[3] = s3;
 }
 
 /** AES-128 and AES-192: the same steps, the rounds in a loop. */
@@ -259,11 +261,13 @@ function runAnySize(
     s1 = (s1 << 8) | (s2 >>> 24);
     s2 = (s2 << 8) | (s3 >>> 24);
     s3 = (s3 << 8) | (outByte ^ ((inByte ^ outByte) & feedInput));
+    // Kept at every byte, not once after the loop: the engine compiles the
+    // loop while it runs, and a store it never saw run would undo that.
+    state[0] = s0;
+    state[1] = s1;
+    state[2] = s2;
+    state[3] = s3;
   }
-  state[0] = s0;
-  state[1] = s1;
-  state[2] = s2;
-  state[3] = s3;
 }
 
 /** CFB8 over one whole input. */
