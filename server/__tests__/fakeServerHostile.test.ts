@@ -9,6 +9,10 @@ import { cases, jsonValue, type Random } from '../../jest/seeded';
 import * as Mutations from '../MutationDocuments';
 import * as Queries from '../QueryDocuments';
 
+// A separate process answering some hundred requests one after another: on a
+// busy machine that can take longer than Jest's five seconds.
+jest.setTimeout(60000);
+
 type Started = { ports: Record<string, number>; chatUrl: string; videoUrl: string };
 
 let child: ChildProcess;

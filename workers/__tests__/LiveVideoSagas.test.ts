@@ -1,6 +1,8 @@
 import NavigationService from '../../services/NavigationService';
 import LiveVideoActions, { type UpcomingAppointment } from '../../store/LiveVideoRedux';
 import {
+  appointmentStart,
+  appointmentStartMs,
   getAccessToken,
   getAppointmentToShowMessage,
   getAppointmentsAvailable,
@@ -103,6 +105,49 @@ describe('when a visit can be joined', () => {
     expect(getAppointmentsAvailable(store.getState())).toBe(first);
     store.dispatch(LiveVideoActions.startCheckingForAppointmentsSuccess([visit()]));
     expect(getAppointmentsAvailable(store.getState())).toEqual([]);
+  });
+});
+
+describe('reading a start time', () => {
+  const ZONES = [
+    'America/New_York',
+    'Europe/Madrid',
+    'Australia/Lord_Howe',
+    'Asia/Tokyo',
+    'Mars/Olympus',
+  ];
+  const two = (n: number) => String(n).padStart(2, '0');
+  const starts = cases(2701, 300, random => {
+    // Around the days the clocks change, where a wall-clock time can be missing or twice.
+    const day = random.pick([
+      '2026-03-08',
+      '2026-03-29',
+      '2026-04-05',
+      '2026-10-04',
+      '2026-11-01',
+      '2026-02-30',
+      '2026-13-01',
+    ]);
+    const time = `${two(random.int(25))}:${two(random.int(61))}`;
+    const tail = random.pick([
+      '',
+      ':00',
+      `:${two(random.int(61))}`,
+      '.5',
+      ':07.25',
+      'Z',
+      '+05:30',
+      ' ',
+    ]);
+    return { startTime: `${day}T${time}${tail}`, timezone: random.pick(ZONES) };
+  });
+
+  it.each([
+    ...starts,
+    { startTime: 'soon', timezone: 'Asia/Tokyo' },
+    { startTime: '', timezone: 'UTC' },
+  ])('$startTime in $timezone is the instant the date library reads', appointment => {
+    expect(appointmentStartMs(appointment)).toBe(appointmentStart(appointment)?.valueOf() ?? null);
   });
 });
 
