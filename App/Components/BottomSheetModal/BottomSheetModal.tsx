@@ -1,11 +1,16 @@
 // A sheet that rises from the bottom over a dimmed screen. Closing through the
-// backdrop, the system back action or `handleClose` fades it out first; a
-// parent that hides it directly (`visible` false) makes it vanish at once.
+// backdrop, the system back action (Escape in the browser) or `handleClose`
+// fades it out first; a parent that hides it directly (`visible` false) makes
+// it vanish at once. The dim is a tap area beside the sheet, not around it:
+// a reader meets the sheet, named by its title, and its own buttons (the
+// sheet always has a way to close among them), never one button the size of
+// the screen.
 import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts } from '../../../theme';
 import { canUseNativeDriver } from '../shared/animation';
-import { translate } from '../../../translations';
+import { unfocusable } from '../shared/accessibility';
+import { sectionHeading } from '../shared/screenTitle';
 
 export const SHEET_FADE_MS = 300;
 
@@ -58,26 +63,30 @@ function BottomSheetModal({
   }, [opacity, onRequestClose]);
 
   return (
-    <Modal transparent animationType="none" visible={visible} onRequestClose={handleClose}>
+    <Modal
+      transparent
+      animationType="none"
+      visible={visible}
+      accessibilityLabel={title}
+      onRequestClose={handleClose}>
       <Animated.View style={[styles.layer, { opacity }]} testID={testID}>
         <Pressable
-          style={styles.backdrop}
+          style={StyleSheet.absoluteFill}
           onPress={handleClose}
-          accessibilityRole="button"
-          accessibilityLabel={translate('close')}
-          testID="sheetBackdrop">
-          <Pressable style={styles.sheet} onPress={handleClose} accessible={false}>
-            <Text style={styles.title} allowFontScaling={false} accessibilityRole="header">
-              {title}
+          {...unfocusable}
+          testID="sheetBackdrop"
+        />
+        <Pressable style={styles.sheet} onPress={handleClose} {...unfocusable}>
+          <Text style={styles.title} allowFontScaling={false} {...sectionHeading}>
+            {title}
+          </Text>
+          {subtitle ? (
+            <Text style={styles.subtitle} allowFontScaling={false}>
+              {subtitle}
             </Text>
-            {subtitle ? (
-              <Text style={styles.subtitle} allowFontScaling={false}>
-                {subtitle}
-              </Text>
-            ) : null}
-            <View>{buttons}</View>
-            {renderBottomAction ? renderBottomAction(handleClose) : null}
-          </Pressable>
+          ) : null}
+          <View>{buttons}</View>
+          {renderBottomAction ? renderBottomAction(handleClose) : null}
         </Pressable>
       </Animated.View>
     </Modal>
@@ -85,8 +94,7 @@ function BottomSheetModal({
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1 },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.blackT25 },
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.blackT25 },
   sheet: {
     borderTopLeftRadius: 36,
     borderTopRightRadius: 36,

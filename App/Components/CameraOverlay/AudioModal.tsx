@@ -36,6 +36,8 @@ export default function AudioModal({ disableAudioCapture }: AudioModalProps) {
   return (
     <ModalCard
       visible={isModalOpen}
+      title={translate('audioDisabed')}
+      warning
       onRequestClose={closeModal}
       backdrop="blackOpacity60"
       backdropPress={{ onPress: closeModal, testID: 'ModalBackground' }}

@@ -26,6 +26,7 @@ export function OfflineAvailModal({ isOpen, close }: ModalProps) {
   return (
     <ModalCard
       visible={isOpen}
+      title={translate('pmrOfflineTitle')}
       onRequestClose={close}
       testID="offlineAvailModal"
       cardStyle={styles.offlineCard}>
@@ -53,6 +54,7 @@ export function CMRHelperModal({ isOpen, close }: ModalProps) {
   return (
     <ModalCard
       visible={isOpen}
+      title={translate('medicationReview')}
       onRequestClose={onClose}
       animationType="none"
       testID="cmrHelperModal"

@@ -201,6 +201,7 @@ export default function FasterUploadTipsModal({ isOpen, close }: Props) {
   return (
     <ModalCard
       visible={isOpen}
+      title={translate(page === 0 ? 'uploadsInProgressTitle' : 'fasterUploadTipsTitle')}
       onRequestClose={close}
       backdrop="backdrop"
       screenTestID="fasterUploadTipsModal"

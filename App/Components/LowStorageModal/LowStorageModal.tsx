@@ -76,6 +76,8 @@ export function LowStorageModal({ isOpen, close, setToast, attempt = 'submitChec
   return (
     <ModalCard
       visible={isOpen}
+      title={translate('lowStorage')}
+      warning
       onRequestClose={close}
       screenTestID="lowStorageModal"
       cardStyle={styles.card}>

@@ -1,7 +1,8 @@
 // The app's small dialogs: one card in the middle of a dimmed screen. The
 // phone's modal window keeps it above everything; on the web build
-// react-native-web draws that window as a dialog (role and aria-modal), and
-// none of the dialogs gives itself a name beyond the texts on its card.
+// react-native-web draws that window as a dialog (role and aria-modal) that
+// takes focus in, keeps Tab inside, closes on Escape and gives focus back to
+// the control that opened it. Each dialog is named by its title.
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../../../theme';
@@ -48,6 +49,13 @@ type ScreenProps =
 
 export type ModalCardProps = ScreenProps & {
   visible: boolean;
+  /** What a reader calls the dialog: the title on its card, in the patient's language. */
+  title: string;
+  /**
+   * A warning the patient must take in (low storage, a locked PIN, what
+   * sharing a document means): read as an alert dialog.
+   */
+  warning?: boolean;
   /**
    * Android's back button and the browser's Escape key. A dialog that must be
    * answered passes a handler that does nothing, on purpose.
@@ -65,6 +73,8 @@ export type ModalCardProps = ScreenProps & {
 
 export default function ModalCard({
   visible,
+  title,
+  warning = false,
   onRequestClose,
   backdrop = 'overlay',
   backdropPress,
@@ -75,8 +85,13 @@ export default function ModalCard({
   children,
 }: ModalCardProps) {
   const screenStyle = [styles.screen, BACKDROPS[backdrop]];
+  // The browser's modal window is always a plain dialog: a warning's card
+  // says it is an alert dialog inside it.
   const card = (
-    <View style={[styles.card, cardStyle]} testID={testID}>
+    <View
+      style={[styles.card, cardStyle]}
+      testID={testID}
+      {...(warning ? { role: 'alertdialog', 'aria-label': title } : null)}>
       {children}
     </View>
   );
@@ -85,6 +100,7 @@ export default function ModalCard({
       transparent
       animationType={animationType}
       visible={visible}
+      accessibilityLabel={title}
       onRequestClose={onRequestClose}>
       {backdropPress?.reach === 'anywhere' ? (
         <Pressable

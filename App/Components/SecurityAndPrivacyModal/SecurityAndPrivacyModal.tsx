@@ -18,6 +18,7 @@ export default function SecurityAndPrivacyModal({
   return (
     <ModalCard
       visible={isVisible}
+      title={translate('securityAndPrivacyHeaderNew')}
       onRequestClose={ignoreCloseRequest}
       screenTestID="securityModal"
       cardStyle={[styles.card, { width: width * 0.75 }]}>

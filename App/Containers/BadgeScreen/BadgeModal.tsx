@@ -25,6 +25,7 @@ export default function BadgeModal({
   return (
     <ModalCard
       visible={isVisible}
+      title={title}
       onRequestClose={onPressCancel}
       backdropPress={{ onPress: onPressCancel, testID: 'ModalBackground' }}
       testID="badgeModal"

@@ -82,7 +82,11 @@ type ModalProps = { isVisible: boolean; medicationName: string; onPressCancel: (
 
 export function MedicationTodayModal({ isVisible, medicationName, onPressCancel }: ModalProps) {
   return (
-    <ModalCard visible={isVisible} onRequestClose={onPressCancel} cardStyle={styles.card}>
+    <ModalCard
+      visible={isVisible}
+      title={medicationName}
+      onRequestClose={onPressCancel}
+      cardStyle={styles.card}>
       <Pressable
         style={styles.close}
         onPress={onPressCancel}

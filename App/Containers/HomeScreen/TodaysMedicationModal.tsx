@@ -101,6 +101,7 @@ export function TodaysMedicationModal() {
     <>
       <ModalCard
         visible={visible}
+        title={translate('todaysMedication')}
         onRequestClose={() => undefined}
         testID="todaysMedicationModal"
         cardStyle={styles.card}>

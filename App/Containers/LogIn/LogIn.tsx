@@ -9,12 +9,14 @@ import AppVersion from '../../Components/AppVersion/AppVersion';
 import LoadingContainer from '../../Components/LoadingContainer/LoadingContainer';
 import Logo from '../../Components/Logo/Logo';
 import { Colors } from '../../../theme';
+import { translate } from '../../../translations';
 import AuthMethods from './AuthMethods/AuthMethods';
 import CreateAccount from './CreateAccount';
 import LoginErrorToast from './LoginErrorToast/LoginErrorToast';
 import LoginForm from './LoginForm/LoginForm';
 import LoginSecure from './LoginSecure';
 import { INITIAL_TOAST, toastReducer } from '../../Hooks/Login/toastReducer';
+import HiddenScreenTitle from '../../Components/shared/HiddenScreenTitle';
 
 export default function LogIn() {
   const [toast, dispatchToast] = useReducer(toastReducer, INITIAL_TOAST);
@@ -39,6 +41,7 @@ export default function LogIn() {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.filler} />
+          <HiddenScreenTitle text={translate('logIn')} />
           <Logo variant="horizontal-simple" customWidth={162} customHeight={56} />
           <View style={styles.version}>
             <AppVersion />

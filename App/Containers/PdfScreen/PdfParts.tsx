@@ -67,6 +67,8 @@ export function SharingAndSecurityModal({
   return (
     <ModalCard
       visible={isOpen}
+      title={translate('sharingAndSecurity')}
+      warning
       onRequestClose={close}
       testID="sharingAndSecurityModal"
       cardStyle={[styles.card, { width: width * 0.75 }]}>

@@ -27,6 +27,8 @@ export default function PinLockoutModal({
   return (
     <ModalCard
       visible={visible}
+      title={'PIN Disabled'}
+      warning
       onRequestClose={ok}
       backdrop="backdrop"
       testID="pinLockoutModal"

@@ -24,6 +24,7 @@ export default function ModalLegend({ close, visible }: Props) {
   return (
     <ModalCard
       visible={visible}
+      title={translate('legend')}
       onRequestClose={close}
       // A tap anywhere closes; a reader has the close mark as its button.
       backdropPress={{ onPress: close, testID: 'ModalClose', reach: 'anywhere' }}

@@ -16,9 +16,11 @@ beforeEach(() => {
 function Dialog({
   visible = true,
   reach,
+  warning,
 }: {
   visible?: boolean;
   reach?: BackdropPress['reach'] | 'none';
+  warning?: boolean;
 }) {
   const content = (
     <>
@@ -32,6 +34,7 @@ function Dialog({
     return (
       <ModalCard
         visible={visible}
+        title="Low storage"
         onRequestClose={onRequestClose}
         backdropPress={{ onPress: onBackdrop, testID: 'dim', reach: 'anywhere' }}
         testID="card">
@@ -42,6 +45,8 @@ function Dialog({
   return (
     <ModalCard
       visible={visible}
+      title="Low storage"
+      warning={warning}
       onRequestClose={onRequestClose}
       backdropPress={reach === 'none' ? undefined : { onPress: onBackdrop, testID: 'dim', reach }}
       screenTestID="screen"
@@ -57,6 +62,12 @@ describe('ModalCard', () => {
     expect(screen.queryByText('Storage is low')).toBeNull();
     rerender(<Dialog />);
     expect(screen.getByTestId('card')).toContainElement(screen.getByText('Storage is low'));
+  });
+
+  // The browser's dialog takes its name from the modal window.
+  it('is named by its title', () => {
+    render(<Dialog warning />);
+    expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe('Low storage');
   });
 
   it("hands Android's back button to onRequestClose, and nothing else", () => {

@@ -20,6 +20,7 @@ export function UsersModal({ close, continueWithUser, data, removeModalUser }: P
   return (
     <ModalCard
       visible={visible}
+      title={translate('chooseAnAccountToLogIn')}
       onRequestClose={close}
       screenTestID="usersModal"
       // The dimmed backdrop closes the chooser for a tap; a reader has the button below.

@@ -38,6 +38,9 @@ export default function LoginForm({ setIsLoading, dispatchToast }: Props) {
         dispatchForm({ type: 'clear' });
         navigation.dispatch(CommonActions.navigate('ForgotPasswordScreen'));
         failures.current = 0;
+      } else {
+        // Back in the password field to try again, while the refusal is read out.
+        passwordRef.current?.focus();
       }
     },
     [dispatchToast, navigation],

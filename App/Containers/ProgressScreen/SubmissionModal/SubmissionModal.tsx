@@ -129,6 +129,7 @@ export default function SubmissionModal({
   return (
     <ModalCard
       visible={visible}
+      title={header}
       onRequestClose={close}
       // The calendar stays in sight around the day; a tap anywhere closes, and a
       // reader has the close mark as its button.
