@@ -2,8 +2,10 @@
 // the camera or chosen from the photos, cropped and sent to the fake server,
 // which then serves it as the patient's picture.
 const assert = require('assert');
+const { Buffer } = require('buffer');
 const { test } = require('../harness');
-const { waitForRoute, logInToQuickLogIn } = require('./lib/loginRoad');
+const { waitForRoute, logInToHome, logInToQuickLogIn } = require('./lib/loginRoad');
+const { issuePictureLink } = require('../server/uploads');
 const { waitForCameraPicture } = require('./lib/recordingRoad');
 
 const demoOf = server => server.state.production.patients.find(p => p.username === 'demo');
@@ -136,3 +138,49 @@ test('a photo from the photos is sent; a file that is no picture is refused befo
     height: 800,
   });
 });
+
+// A green pixel.
+const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Gives the patient a picture the fake server serves, as an earlier upload would. */
+function givePicture(server, patient) {
+  const env = server.state.production;
+  const link = issuePictureLink(env, patient, 'png', env.origin());
+  const media = Object.values(env.uploads.media).find(m => link.includes(`/${m.key}`));
+  media.parts[0] = PIXEL_PNG;
+  media.total = 1;
+  media.complete = true;
+  media.onComplete();
+  return link;
+}
+
+/** Whether the More header's picture has been drawn from `address`. */
+const headerPictureLoaded = (page, address) =>
+  page.waitForFunction(
+    location =>
+      [
+        ...document.querySelectorAll(
+          '[data-testid="MoreMenuScreen"] [data-testid="profilePictureImage"] img',
+        ),
+      ].some(img => img.src === location && img.complete && img.naturalWidth > 0),
+    address,
+  );
+
+test(
+  'a picture first needed while offline is drawn once the network is back',
+  async ({ page, server, context, openApp }) => {
+    const location = givePicture(server, demoOf(server));
+    await logInToHome(page, openApp);
+    await context.setOffline(true);
+    await page.getByTestId('MoreButton').click();
+    await waitForRoute(page, 'OfflineScreen');
+    await context.setOffline(false);
+    await waitForRoute(page, 'MoreMenuScreen');
+    await headerPictureLoaded(page, location);
+  },
+  // Requests under way when the connection goes are refused by the browser.
+  { allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] },
+);
