@@ -1,6 +1,8 @@
 // Check-in uploads through a failed part and a reload mid-upload: every
-// check-in reaches the fake server exactly once.
+// check-in reaches the fake server exactly once, also one whose video an
+// earlier release of the queue kept.
 const assert = require('assert');
+const { Buffer } = require('buffer');
 const { test } = require('../harness');
 const { logInToHome } = require('./lib/loginRoad');
 const { handOverRecording: handOver } = require('./lib/recordingRoad');
@@ -62,3 +64,66 @@ test(
   // The one failed part is the browser's own console line.
   { allowConsoleErrors: [/status of 500/] },
 );
+
+test('a video that an earlier release kept as bytes, cut by the update, still goes up whole', async ({
+  page,
+  server,
+  openApp,
+}) => {
+  await logInToHome(page, openApp);
+  // As the queue of the earlier release left it: the check-in processed into
+  // three parts, none sent, its recording's bytes in IndexedDB.
+  const size = 3000;
+  await page.evaluate(async length => {
+    const { username, uuid } = window.__tovari.store.getState().login.user;
+    const bytes = Uint8Array.from({ length }, (_, i) => (i * 13) % 256);
+    await new Promise((resolve, reject) => {
+      const opening = window.indexedDB.open('tovari.submissionRecordings', 1);
+      opening.onupgradeneeded = () => opening.result.createObjectStore('recordings');
+      opening.onerror = () => reject(opening.error);
+      opening.onsuccess = () => {
+        const transaction = opening.result.transaction('recordings', 'readwrite');
+        transaction.objectStore('recordings').put(bytes, 'kept-as-bytes');
+        transaction.oncomplete = resolve;
+        transaction.onerror = () => reject(transaction.error);
+      };
+    });
+    const submittedAt = new Date().toISOString();
+    const item = {
+      uuid: 'kept-as-bytes',
+      kind: 'video',
+      username,
+      userUuid: uuid,
+      submittedAt,
+      checkin: {
+        answers: {},
+        submittedAt,
+        isTestVideo: false,
+        recordedAtVersion: '1.0.0 (1)',
+        version: 2,
+        uuid: 'kept-as-bytes',
+      },
+      path: 'blob:gone-with-its-page',
+      size: length,
+      processed: true,
+      created: false,
+      parts: [1, 2, 3].map(n => ({ id: `kept-as-bytes-part-${n}`, done: false })),
+    };
+    window.localStorage.setItem('tovari.submissionQueue', JSON.stringify({ items: [item] }));
+  }, size);
+
+  await page.reload();
+  await page.waitForFunction(() => Boolean(window.__tovari));
+  await eventually(async () => (await queued(page)) === 0, {
+    timeout: 20000,
+    every: 100,
+    what: 'the kept video never went up',
+  });
+  const stored = server.state.production.uploads.submissions['kept-as-bytes'];
+  assert.strictEqual(stored?.completed, 1);
+  const expected = Buffer.from(Uint8Array.from({ length: size }, (_, i) => (i * 13) % 256));
+  assert.ok(
+    stored.video && Buffer.compare(stored.video, expected) === 0,
+    'the video arrived whole',
+  );
+});
