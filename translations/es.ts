@@ -66,6 +66,7 @@ const es: TranslationCatalogue = {
   afternoon: 'por la tarde',
   almostThere:
     '¡Ya casi termina! Después de completar este paso, le mostraremos cómo usar la aplicación.',
+  allowPermissions: 'Permitir los permisos de salud',
   alsoSetUpPin: '¿Configurar también un PIN?',
   alsoTurnOnBiometrics: '¿Activar también la biometría?',
   alsoTurnOnFaceId: '¿Activar también Face ID?',
@@ -73,6 +74,7 @@ const es: TranslationCatalogue = {
   alsoTurnOnTouchId: '¿Activar también Touch ID?',
   answerYourHealthRelatedQuestions: 'Responda sus preguntas sobre su salud.',
   appleHealth: 'Apple Health',
+  app_name: 'Corvana',
   appointmentCompleted:
     'Su cita %{time} con %{firstName} %{lastName} ha terminado. Si cree que se trata de un error, envíe un mensaje por chat para programarla de nuevo.',
   appointmentHasNotStarted:
@@ -270,7 +272,7 @@ const es: TranslationCatalogue = {
   greatForMasksAndSharedDevices: '¡Ideal con mascarilla y en dispositivos compartidos!',
   greatNews:
     '¡Excelentes noticias! Parece que ya configuró su cuenta. Inicie sesión para comenzar.',
-  healthApp: 'Health app',
+  healthApp: 'App de salud',
   healthConnect: 'Health Connect',
   healthInitFailed:
     'No se pudo iniciar {{os}}. Revise la instalación de la aplicación o inténtelo de nuevo más tarde.',
@@ -407,6 +409,8 @@ const es: TranslationCatalogue = {
     'Ocurrió un error al intentar abrir el administrador de almacenamiento.',
   ourPharmacistWillCall:
     'Nuestros farmacéuticos le llamarán en los próximos días para revisar sus medicamentos.',
+  pageOfflineMessage:
+    'Esta página no está disponible sin conexión. Conéctese a internet e inténtelo de nuevo.',
   password: 'Contraseña',
   passwordChangedNotStored:
     'Su contraseña se cambió, pero este teléfono no pudo guardarla. Inicie sesión con conexión a internet y su nueva contraseña.',

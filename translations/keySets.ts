@@ -124,7 +124,6 @@ export const commonKeySet: readonly string[] = [
  * onboarding.
  */
 export const englishInSpanish: readonly string[] = [
-  'mediaLibraryTitle',
   'all',
   'careTeam',
   'me',
@@ -143,7 +142,6 @@ export const englishInSpanish: readonly string[] = [
   'ckeckInsProcessing',
   'submitCheckIn',
   'submitVideoMessage',
-  'allowPermissions',
   'allowHealthPermissionsSubtitle',
 ];
 
@@ -154,11 +152,11 @@ export const englishInSpanish: readonly string[] = [
  * keeps but nothing shows are not here.
  */
 export const spanishKeySet: readonly string[] = [
-  'a11yPasswordHidden',
-  'a11yVerificationCode',
   'a11yCloseTip',
+  'a11yPasswordHidden',
   'a11yShareDocument',
   'a11yUnread',
+  'a11yVerificationCode',
   'account',
   'accountAlreadyExists',
   'accountDeactivated',
@@ -174,6 +172,7 @@ export const spanishKeySet: readonly string[] = [
   'addProfilePictureTitle',
   'addReminder',
   'afternoon',
+  'allowPermissions',
   'almostThere',
   'alsoSetUpPin',
   'alsoTurnOnBiometrics',
@@ -181,6 +180,7 @@ export const spanishKeySet: readonly string[] = [
   'alsoTurnOnFingerprint',
   'alsoTurnOnTouchId',
   'answerYourHealthRelatedQuestions',
+  'app_name',
   'appleHealth',
   'appointmentCompleted',
   'appointmentHasNotStarted',
@@ -344,6 +344,7 @@ export const spanishKeySet: readonly string[] = [
   'forgotUsernameHeaderText',
   'forgotUsernameOrPassword',
   'forgotUsernamePasswordSuccessTitle',
+  'forgotUsernamePasswordTitle',
   'forgotUsernameSwitch',
   'fourDigitPinCreated',
   'fourDigitPinSetUp',
@@ -391,6 +392,7 @@ export const spanishKeySet: readonly string[] = [
   'liveVideoJoinMessage',
   'liveVideoMute',
   'liveVideoSkipButton',
+  'liveVideoTitle',
   'loggedOutDueToInactivityMessage',
   'logIn',
   'login',
@@ -407,6 +409,7 @@ export const spanishKeySet: readonly string[] = [
   'logInWithUsername',
   'lowStorage',
   'makePasswordsMatch',
+  'mediaLibraryTitle',
   'medicationReview',
   'medicationReviewBody',
   'messageCareTeam',
@@ -477,6 +480,7 @@ export const spanishKeySet: readonly string[] = [
   'openQueue',
   'openSettingsToManageSpaceFailed',
   'ourPharmacistWillCall',
+  'pageOfflineMessage',
   'password',
   'passwordChangedNotStored',
   'passwordMustContainAtLeast',
@@ -494,6 +498,7 @@ export const spanishKeySet: readonly string[] = [
   'pictureTooLarge',
   'pin',
   'pinConfirm',
+  'pinHeader',
   'pinMatchError',
   'pleaseDoNotLeave',
   'pleaseEnterAValidEmailOrPhone',
@@ -565,6 +570,7 @@ export const spanishKeySet: readonly string[] = [
   'soundNotRecordedDescription',
   'stopRecordButtonLabel',
   'submission_modal_offline',
+  'submission_upload_title',
   'successfullySynced',
   'syncedText',
   'syncedWith',
@@ -640,6 +646,7 @@ export const spanishKeySet: readonly string[] = [
   'welcomeFirstName',
   'welcomeFirstNameLineBreak',
   'welcomeMorning',
+  'welcomeTitle',
   'welcomeToTovari',
   'weLlBeInTouch',
   'weLlSendYouANotification',

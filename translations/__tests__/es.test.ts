@@ -29,7 +29,6 @@ describe('the Spanish catalogue', () => {
 
   // The support team reads these, so they go out in English whatever the patient reads.
   it.each([
-    'healthApp',
     'contacttovariEmailSubject',
     'contactEmailUsernameRecoverySubject',
     'contactEmailPasswordResetSubject',
