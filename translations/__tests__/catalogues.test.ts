@@ -1,6 +1,8 @@
 import fs from 'fs';
 import path from 'path';
-import i18n, { catalogues, translate } from '..';
+import i18n, { catalogues, loadCatalogue, translate } from '..';
+import { englishInSpanish, keySetOf, type LocaleKey } from '../keySets';
+import { SCREEN_TITLE_KEYS } from '../../navigation/screenTitles';
 import en from '../en';
 
 const root = path.resolve(__dirname, '../..');
@@ -176,6 +178,46 @@ describe('the catalogues', () => {
   it.each(filledByCallers)('%s holds exactly the values its callers pass', (key, names) => {
     expect(placeholdersOf(english[key])).toEqual([...names].sort());
   });
+});
+
+// Every key a screen can show: its literal lookups, the keys it builds and
+// the screen titles a reader hears.
+const shownKeys = [
+  ...new Set([
+    ...literalLookups.map(lookup => lookup.key),
+    ...builtKeys,
+    ...Object.values(SCREEN_TITLE_KEYS),
+  ]),
+];
+// What the Spanish catalogue leaves to English on purpose, and the one key
+// no catalogue holds.
+const englishWhenSpanish = new Set([...englishInSpanish, 'connectionError']);
+
+describe('each language reads its own texts', () => {
+  it('the Spanish set holds every key a screen shows, but the ones kept in English', () => {
+    expect(
+      shownKeys.filter(key => !keySetOf('es').includes(key) && !englishWhenSpanish.has(key)),
+    ).toEqual([]);
+  });
+
+  it.each(catalogues.slice(1))(
+    '%s, once loaded, answers every shown key of its set itself',
+    async code => {
+      const keySet = keySetOf(code as LocaleKey);
+      await loadCatalogue(code);
+      const start = i18n.locale;
+      i18n.locale = code;
+      try {
+        const catalogue = i18n.translations[code] as Record<string, string>;
+        const fromEnglish = shownKeys
+          .filter(key => keySet.includes(key))
+          .filter(key => i18n.get(key) !== catalogue[key]);
+        expect(fromEnglish).toEqual([]);
+      } finally {
+        i18n.locale = start;
+      }
+    },
+  );
 });
 
 describe('texts that screens cut or join', () => {
