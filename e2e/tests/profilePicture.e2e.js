@@ -1,6 +1,7 @@
 // The profile picture road from the prompt after log-in: a photo taken with
 // the camera or chosen from the photos, cropped and sent to the fake server,
-// which then serves it as the patient's picture.
+// which then serves it as the patient's picture; and a picture first needed
+// while offline, drawn in the More header once the network is back.
 const assert = require('assert');
 const { Buffer } = require('buffer');
 const { test } = require('../harness');
