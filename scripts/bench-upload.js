@@ -41,9 +41,17 @@ function matchesPattern(video) {
 
 async function main() {
   const root = path.resolve(__dirname, '..');
-  const dir = args.includes('--no-build')
-    ? path.join(root, 'web-build/test')
-    : buildWeb({ test: true, outDir: 'web-build/test' });
+  // The build's own line goes to stderr: the bench prints one line.
+  const log = console.log;
+  console.log = (...parts) => console.error(...parts);
+  let dir;
+  try {
+    dir = args.includes('--no-build')
+      ? path.join(root, 'web-build/test')
+      : buildWeb({ test: true, outDir: 'web-build/test' });
+  } finally {
+    console.log = log;
+  }
   const server = await startFakeServer();
   const web = await startStaticServer(dir, WEB_PORT);
   const browser = await launchBrowser();
