@@ -52,6 +52,8 @@ export type ReadMeasurement = Omit<HealthMeasurement, 'measuredAt' | 'endedAt' |
   measuredAt: unknown;
   endedAt?: unknown;
   value: unknown;
+  /** What names the sample in the store where its source id is one of ours; never sent. */
+  storeSample?: string;
 };
 
 export type SelfReportPeriod = {
@@ -220,7 +222,8 @@ export function restructureSamplesAndroid(results: DayResult[]): ReadMeasurement
             ),
           ];
         case 'HeartRate':
-          // One record holds many samples: each gets its own identifier.
+          // One record holds many samples: each gets its own identifier, and
+          // is known again by its record's id and its time.
           return record.samples!.map(sample => ({
             measuredAt: sample.time ?? null,
             value: sample.beatsPerMinute ?? null,
@@ -228,6 +231,9 @@ export function restructureSamplesAndroid(results: DayResult[]): ReadMeasurement
             sourceId: generateUUID(),
             measurementType: HealthMeasurementTypes.HeartRate,
             manuallyEntered,
+            ...(typeof record.metadata?.id === 'string' && record.metadata.id.trim() !== ''
+              ? { storeSample: `${record.metadata.id} ${String(sample.time)}` }
+              : {}),
           }));
         case 'Height':
           return [at(record.height!.inMeters, HealthMeasurementTypes.Height)];
@@ -302,14 +308,15 @@ export function screenMeasurements(
   const kept: HealthMeasurement[] = [];
   const leftOut: LeftOut = [];
   for (const measurement of measurements) {
-    const sample = `${measurement.measurementType} ${measurement.sourceId}`;
-    const reason = impossibility(measurement, window) ?? (sent.has(sample) ? 'repeated' : null);
+    const { storeSample, ...fields } = measurement;
+    const sample = `${fields.measurementType} ${storeSample ?? fields.sourceId}`;
+    const reason = impossibility(fields, window) ?? (sent.has(sample) ? 'repeated' : null);
     if (reason) {
-      leftOut.push({ measurementType: measurement.measurementType, reason });
+      leftOut.push({ measurementType: fields.measurementType, reason });
     } else {
       sent.add(sample);
       // The check above has made its times texts and its value a number or none.
-      kept.push(measurement as HealthMeasurement);
+      kept.push(fields as HealthMeasurement);
     }
   }
   return { kept, leftOut };

@@ -502,6 +502,21 @@ describe('what a store may answer', () => {
     },
   );
 
+  it('a heart-rate record listed twice is sent once, its samples each with an id of ours', async () => {
+    const record = {
+      startTime: `${YESTERDAY}T10:00:00Z`,
+      metadata: { id: 'hr-1' },
+      samples: [
+        { time: `${YESTERDAY}T10:00:00Z`, beatsPerMinute: 60 },
+        { time: `${YESTERDAY}T10:01:00Z`, beatsPerMinute: 62 },
+      ],
+    };
+    healthStoreControl.answerEveryRead('HeartRate', [record, record]);
+    const [day] = await runFor('android');
+    expect(day.measurements.map(m => m.value)).toEqual([60, 62]);
+    expect(day.measurements.every(m => UUID.test(m.sourceId) && !('storeSample' in m))).toBe(true);
+  });
+
   it('two samples of one day, and the two halves of one pressure reading, are all sent', async () => {
     healthStoreControl.answerEveryRead('Weight', [
       weight({}),
