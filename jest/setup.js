@@ -9,3 +9,5 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// The lists measure their window and rows through native layout, which Jest has not.
+require('@shopify/flash-list/jestSetup');

@@ -197,7 +197,10 @@ module.exports = (env = {}, argv = {}) => {
       // The bundled minifier's function inlining mixes up the names of an
       // inlined callback with those of the function it lands in (Apollo's
       // useQuery then sends a query without its variables), so it is off.
-      minimizeOptions: { javascript: { compress: { passes: 2, inline: false } } },
+      // Writing for ES2020 it also turns a lowered `(a ?? b) && c` back into
+      // `a ?? b && c`, which no engine parses (the list library has one): for
+      // ES2019 it leaves such code as it came.
+      minimizeOptions: { javascript: { ecma: 2019, compress: { passes: 2, inline: false } } },
       // Production defaults, stated because the start-up budget relies on them.
       concatenateModules: production,
       // The loader's runtime in a small script of its own: its frames sit under

@@ -1,7 +1,8 @@
 // The documents the care team has given the patient, oldest first, each
 // marked until the patient has opened it; with none, a way to ask support.
-import React, { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import MainHeader from '../../Components/MainHeader/MainHeader';
@@ -34,7 +35,8 @@ export function addedDate(updatedAt: unknown): string | null {
   return date.isValid() ? date.format('L') : null;
 }
 
-export function Document({ data }: { data: PatientDocument }) {
+// A row is drawn again only when its own document changes.
+export const Document = memo(function DocumentRow({ data }: { data: PatientDocument }) {
   const navigation = useNavigation<Navigation>();
   const unread = data.firstLook !== true;
   const title = translate('pmrDocumentName');
@@ -71,7 +73,9 @@ export function Document({ data }: { data: PatientDocument }) {
       </View>
     </Pressable>
   );
-}
+});
+
+const renderDocument: ListRenderItem<PatientDocument> = ({ item }) => <Document data={item} />;
 
 export function NoDocument() {
   const { callPhone } = useContactSupport();
@@ -106,11 +110,8 @@ export default function DocumentsScreen() {
     <View style={styles.screen} testID="DocumentsScreen">
       <MainHeader title={translate('documents')} backIcon onBackClick={() => navigation.goBack()} />
       {sorted.length > 0 ? (
-        <ScrollView>
-          {sorted.map(document => (
-            <Document key={documentKey(document)} data={document} />
-          ))}
-        </ScrollView>
+        // Only the rows in and near the window are drawn, however many documents there are.
+        <FlashList data={sorted} keyExtractor={documentKey} renderItem={renderDocument} />
       ) : (
         <NoDocument />
       )}

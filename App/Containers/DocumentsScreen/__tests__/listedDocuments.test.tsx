@@ -1,9 +1,9 @@
 // Whatever the server lists as the patient's documents, the list screen draws
 // one row per document it can open, each under its own key, and never falls over.
 import React from 'react';
-import { screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+import { settle } from '../../../../jest/waits';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fetchPatientDocuments } from '../../../../workers/PatientSagas';
 import { testStore, apiFactoryOf } from '../../../../jest/workerStore';
@@ -68,6 +68,8 @@ async function listed(answer: unknown) {
       </SafeAreaProvider>
     </Provider>,
   );
+  // The list lays its rows out once it has measured its window.
+  await settle();
   return t.store.getState().patient.patientDocuments;
 }
 

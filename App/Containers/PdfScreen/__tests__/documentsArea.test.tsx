@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Platform } from 'react-native';
 import { makeStore, renderWithStore } from '../../../../jest/renderWithStore';
+import { settle } from '../../../../jest/waits';
 import AppStorage, { STORAGE_KEYS } from '../../../../storage/AppStorage';
 import DeviceApi from '../../../../native/DeviceApi';
 import Alert from '../../../../services/Alert/Alert';
@@ -98,7 +99,7 @@ describe('the resources menu', () => {
 });
 
 describe('the documents list', () => {
-  it('lists the oldest first, marks the unread ones, and shows no date it was not given', () => {
+  it('lists the oldest first, marks the unread ones, and shows no date it was not given', async () => {
     renderWithStore(<DocumentsScreen />, {
       login: login(),
       patient: {
@@ -108,6 +109,7 @@ describe('the documents list', () => {
         ],
       },
     });
+    await settle();
     const rows = screen.getAllByTestId(/^document_/).map(row => row.props.testID);
     expect(rows).toEqual(['document_2', 'document_1']);
     expect(screen.queryByTestId('unreadDot_1')).toBeNull();
