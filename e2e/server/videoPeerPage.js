@@ -3,7 +3,7 @@
 // receives, and obeys the service's commands. Its state is on
 // `window.__careTeam` for the tests.
 // The script below runs in that page, not in Node.
-/* global location, MediaStream, RTCPeerConnection */
+/* global location, MediaStream, RTCPeerConnection, applySignal */
 const script = () => {
   const status = {
     joined: false,
@@ -61,26 +61,10 @@ const script = () => {
         return entry;
       };
 
-      const onSignal = async ({ from, description, candidate }) => {
-        const entry = peers.get(from) || peerOf(from, false);
-        const { pc } = entry;
-        if (description) {
-          await pc.setRemoteDescription(description);
-          if (description.type === 'offer') {
-            await pc.setLocalDescription(await pc.createAnswer());
-            send({ op: 'signal', to: from, description: pc.localDescription.toJSON() });
-          }
-          for (const waiting of entry.pending.splice(0)) {
-            await pc.addIceCandidate(waiting);
-          }
-        } else if (candidate) {
-          if (pc.remoteDescription) {
-            await pc.addIceCandidate(candidate);
-          } else {
-            entry.pending.push(candidate);
-          }
-        }
-      };
+      const onSignal = ({ from, description, candidate }) =>
+        applySignal(peers.get(from) || peerOf(from, false), { description, candidate }, answer =>
+          send({ op: 'signal', to: from, description: answer }),
+        );
 
       const drop = sid => {
         peers.get(sid)?.pc.close();
@@ -137,6 +121,19 @@ const script = () => {
     .catch(error => (status.error = String(error)));
 };
 
+// The app's room takes signals through the same helper, so both ends of a
+// call follow one order of descriptions and candidates.
+const fs = require('fs');
+const signalling = fs.readFileSync(
+  require.resolve('../../App/Components/VideoRoom/VideoRoomTwin/signalling.js'),
+  'utf8',
+);
+const signallingScript = `const applySignal = (() => {
+  const module = { exports: {} };
+  ${signalling}
+  return module.exports.applySignal;
+})();`;
+
 function careTeamPage() {
   return `<!doctype html>
 <html>
@@ -144,6 +141,7 @@ function careTeamPage() {
   <body>
     <video id="local" autoplay muted playsinline width="160"></video>
     <div id="remotes"></div>
+    <script>${signallingScript}</script>
     <script>(${script.toString()})();</script>
   </body>
 </html>`;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import LiveVideoScreen from '../LiveVideoScreen';
 import { renderWithStore } from '../../../../jest/renderWithStore';
 import { advance } from '../../../../jest/waits';
-import { videoRoomControl } from '../../../Components/VideoRoom/VideoRoom.web';
+import { videoRoomControl } from '../../../Components/VideoRoom/VideoRoomTwin/control';
 import { permissionsControl } from '../../../../services/Permissions/Permissions.web';
 import { alertControl } from '../../../../services/Alert/Alert.web';
 import NavigationService from '../../../../services/NavigationService';
