@@ -1,5 +1,3 @@
-import type { Cfb8Stream } from '../Cipher.types';
-
 // AES in CFB mode with 8-bit segments, in plain JavaScript: the form of the
 // app's encrypted payloads and of the queue twin's uploaded parts. CFB8 runs
 // the block cipher once per byte, so the block is table-driven (four 256-entry
@@ -7,6 +5,7 @@ import type { Cfb8Stream } from '../Cipher.types';
 // the last round is computed: that is the only byte CFB8 uses. Nothing is
 // allocated per byte, and the state between chunks is four words, so a long
 // input can be fed in pieces and give the same bytes as in one piece.
+import type { Cfb8Stream } from '../Cipher.types';
 
 const S_BOX = new Uint8Array(256);
 const TABLE0 = new Int32Array(256);
