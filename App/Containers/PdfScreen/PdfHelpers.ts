@@ -3,7 +3,7 @@
 import { Platform } from 'react-native';
 import { fromUint8Array } from 'js-base64';
 import { STORAGE_KEYS, getItem, setItem } from '../../../storage/AppStorage';
-import { parseUrl } from '../../../services/UrlParser/UrlParser';
+import { isLocalServerHttp, webOriginOf } from '../../../services/domain/serverAddress';
 import DeviceApi from '../../../native/DeviceApi';
 import FileSystemModule from '../../../native/FileSystemModule';
 
@@ -175,28 +175,6 @@ export async function sharePdf({ pdfBase64, title }: { pdfBase64: string; title?
   DeviceApi.sharePdfFile(`${name}.pdf`, removeMimeInfo(pdfBase64)).catch(() => undefined);
 }
 
-// The fake patient server on this machine speaks plain http; nothing else may.
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-type Origin = { origin: string; secure: boolean; loopback: boolean };
-
-const originOf = (address: unknown): Origin | null => {
-  const url = parseUrl(address);
-  if (
-    !url ||
-    (url.protocol !== 'https:' && url.protocol !== 'http:') ||
-    url.username ||
-    url.password
-  ) {
-    return null;
-  }
-  return {
-    origin: `${url.protocol}//${url.hostname}${url.port ? `:${url.port}` : ''}`,
-    secure: url.protocol === 'https:',
-    loopback: LOOPBACK_HOSTS.has(url.hostname),
-  };
-};
-
 type AddressParams = { url?: unknown; mediaUrl?: unknown; mediaId?: unknown };
 type ListedDocument = { mediaId: number | string; mediaUrl?: string };
 
@@ -212,15 +190,14 @@ export function documentAddress(
   { documents, serverBase }: { documents: readonly ListedDocument[]; serverBase: string },
 ): string | null {
   const address = url ?? mediaUrl;
-  const origin = originOf(address);
+  const origin = webOriginOf(address);
   if (typeof address !== 'string' || !origin) {
     return null;
   }
-  const server = originOf(serverBase);
-  const onServer = server !== null && server.origin === origin.origin;
   if (!origin.secure) {
-    return onServer && origin.loopback ? address : null;
+    return isLocalServerHttp(address, serverBase) ? address : null;
   }
+  const onServer = webOriginOf(serverBase)?.origin === origin.origin;
   const hasId = mediaId !== undefined && mediaId !== null && mediaId !== '';
   const listed = documents.some(
     document =>

@@ -6,18 +6,12 @@ import MediaModule from '../../../native/MediaModule';
 import { CREATE_PROFILE_PICTURE_UPLOAD_LINK } from '../../../server/MutationDocuments';
 import type { GraphQLClient } from '../../../server/PatientApi';
 import { uploadIdFromPath } from '../../../services/ImagePicker/profilePhoto';
-import { parseUrl } from '../../../services/UrlParser/UrlParser';
+import { isLocalServerHttp, webOriginOf } from '../../../services/domain/serverAddress';
 import NavigationService from '../../../services/NavigationService';
 import { PictureSkips } from '../../../storage/OnboardingRecords';
 
 /** What an upload adds to the prompt's count, so that the prompt is not offered again. */
 export const UPLOAD_SKIP_STEP = 2;
-
-// The fake patient server on this machine speaks plain http; nothing else may.
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-const originOf = (url: { protocol: string; hostname: string; port: string }) =>
-  `${url.protocol}//${url.hostname}${url.port ? `:${url.port}` : ''}`;
 
 /**
  * Whether the picture may go to `link`: an https address, or plain http to
@@ -26,21 +20,8 @@ const originOf = (url: { protocol: string; hostname: string; port: string }) =>
  * address with user information) is no upload link.
  */
 export function isUploadLink(link: unknown, serverBase: string): link is string {
-  const url = parseUrl(link);
-  if (!url || url.username || url.password || url.hostname === '') {
-    return false;
-  }
-  if (url.protocol === 'https:') {
-    return true;
-  }
-  const server = parseUrl(serverBase);
-  return (
-    url.protocol === 'http:' &&
-    server !== null &&
-    server.protocol === 'http:' &&
-    LOOPBACK_HOSTS.has(server.hostname) &&
-    originOf(server) === originOf(url)
-  );
+  const origin = webOriginOf(link);
+  return origin !== null && (origin.secure || isLocalServerHttp(link, serverBase));
 }
 
 /**
