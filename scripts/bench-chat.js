@@ -1,7 +1,7 @@
 // Turns 2,000 stored encrypted chat messages of realistic length into the
 // app's records with `toAppMessages`, and, as the floor, decrypts and parses
 // the same bodies with Node's native aes-256-cfb8. Five runs each; prints the
-// medians and their ratio (the transform must stay within 3x of the floor).
+// medians and their ratio (the transform must stay within 2x of the floor).
 /* global Buffer */
 require('./register-ts');
 const Module = require('module');
@@ -118,8 +118,8 @@ async function main() {
   );
   console.log(`toAppMessages        ${median(app).toFixed(2)}`);
   console.log(`node aes-256-cfb8    ${median(floor).toFixed(2)}  (decrypt and JSON parse)`);
-  console.log(`ratio ${ratio.toFixed(2)}x (must be at most 3)`);
-  process.exitCode = ratio <= 3 ? 0 : 1;
+  console.log(`ratio ${ratio.toFixed(2)}x (must be at most 2)`);
+  process.exitCode = ratio <= 2 ? 0 : 1;
 }
 
 main().catch(error => {

@@ -63,3 +63,6 @@ export const CHAT_VIDEO_PAUSE_DETECT_MS = 250;
 export const CHAT_VIDEO_RELOAD_WAIT_MS = 5000;
 // How long the log-in waits for the queue's report of what it still holds.
 export const QUEUE_REPORT_WAIT_MS = 5000;
+// Care-team messages that arrive together (a burst, a replay after a
+// reconnect) reach the store as one change per frame, not one each.
+export const CHAT_ARRIVAL_FRAME_MS = 16;

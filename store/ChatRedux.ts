@@ -138,18 +138,39 @@ const appendNew = (held: readonly ChatMessage[], incoming: ChatMessage[]) => {
  */
 const mergeLive = (held: readonly ChatMessage[], incoming: ChatMessage[]) => {
   let next = held.slice();
+  // Where the first row of each identifier and index stands: a burst of new
+  // messages is appended without searching the whole list once per message.
+  let ids = new Map<string, number>();
+  let indexes = new Map<number, number>();
+  const locate = () => {
+    ids = new Map();
+    indexes = new Map();
+    next.forEach((m, i) => {
+      if (!ids.has(m._id)) {
+        ids.set(m._id, i);
+      }
+      const index = keyOfIndex(m);
+      if (index !== undefined && !indexes.has(index)) {
+        indexes.set(index, i);
+      }
+    });
+  };
+  locate();
   for (const message of incoming) {
     if (!message) {
       continue;
     }
     const index = keyOfIndex(message);
-    const byIndex = (m: ChatMessage) => index !== undefined && keyOfIndex(m) === index;
-    const byId = next.findIndex(m => m._id === message._id);
-    const at = byId >= 0 ? byId : next.findIndex(byIndex);
-    if (at < 0) {
-      next = [...next, message];
+    const at = ids.get(message._id) ?? (index === undefined ? undefined : indexes.get(index));
+    if (at === undefined) {
+      ids.set(message._id, next.length);
+      if (index !== undefined) {
+        indexes.set(index, next.length);
+      }
+      next.push(message);
       continue;
     }
+    const byIndex = (m: ChatMessage) => index !== undefined && keyOfIndex(m) === index;
     const kept = { ...message, linkPreviews: message.linkPreviews ?? next[at].linkPreviews };
     next = next.flatMap((m, i) => {
       if (i === at) {
@@ -157,6 +178,7 @@ const mergeLive = (held: readonly ChatMessage[], incoming: ChatMessage[]) => {
       }
       return m._id === message._id || byIndex(m) ? [] : [m];
     });
+    locate();
   }
   return freeze(next);
 };

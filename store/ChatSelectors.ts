@@ -93,38 +93,101 @@ export function senderName(
   return `${member.firstName ?? ''} ${member.lastName ?? ''}`;
 }
 
-export function toDisplayList(
+type DisplayInputs = {
+  record: ChatState['media'][string] | undefined;
+  users: ChatState['users'];
+  showMember: boolean;
+  entry: DisplayMessage;
+  time: number;
+};
+
+function toDisplayMessage(
+  message: ChatMessage,
+  found: Exclude<ChatState['media'][string], 'failed'> | undefined,
+  users: ChatState['users'],
+  showMember: boolean,
+): DisplayMessage {
+  const entry: DisplayMessage = { ...message, mediaFound: Boolean(found) };
+  if (found) {
+    entry.mediaExpired = found.expired;
+    if (found.videoUrl) {
+      entry.thumbnailUrl = found.thumbnailUrl;
+      entry.videoUrl = found.videoUrl;
+    }
+  }
+  if (!(message.attributes?.isTemporary && message.user)) {
+    const id = message.user?._id ?? '';
+    entry.user = { ...message.user, _id: id, name: senderName(id, users, showMember) };
+  }
+  return entry;
+}
+
+/**
+ * Builds the display list, reusing the entry of every message whose record,
+ * media and senders are unchanged: rows are memoised on their entry, so an
+ * arrival or an older page redraws only what it changed. The cache belongs to
+ * one selector, so two stores never share entries.
+ */
+export function createDisplayList() {
+  const cache = new WeakMap<ChatMessage, DisplayInputs>();
+  return (
+    messages: readonly ChatMessage[],
+    media: ChatState['media'],
+    users: ChatState['users'],
+    showMember: boolean,
+  ): DisplayMessage[] => {
+    // A Map of the slice's own entries: a media id named "constructor" or
+    // "toString" must not find Object's members and hide the message's text.
+    const byId = new Map(Object.entries(media));
+    const list = messages.map((message): DisplayInputs => {
+      const key = mediaKey(message.attributes?.mediaId);
+      const record = key === undefined ? undefined : byId.get(key);
+      const held = cache.get(message);
+      if (
+        held &&
+        held.record === record &&
+        held.showMember === showMember &&
+        held.users === users
+      ) {
+        return held;
+      }
+      // A failed look-up is not media found: the row stays without media until
+      // a later look-up finds it.
+      const found = record !== undefined && record !== 'failed' ? record : undefined;
+      const inputs: DisplayInputs = {
+        record,
+        users,
+        showMember,
+        entry: toDisplayMessage(message, found, users, showMember),
+        time: time(message),
+      };
+      if (held && sameEntry(held.entry, inputs.entry)) {
+        inputs.entry = held.entry;
+      }
+      cache.set(message, inputs);
+      return inputs;
+    });
+    // Array.prototype.sort is stable: equal times keep their held order.
+    return list.sort((a, b) => b.time - a.time).map(inputs => inputs.entry);
+  };
+}
+
+// A member looked up for one sender leaves the other senders' rows as they were.
+const sameEntry = (a: DisplayMessage, b: DisplayMessage) =>
+  a.mediaFound === b.mediaFound &&
+  a.mediaExpired === b.mediaExpired &&
+  a.thumbnailUrl === b.thumbnailUrl &&
+  a.videoUrl === b.videoUrl &&
+  a.user?.name === b.user?.name &&
+  a.user?._id === b.user?._id;
+
+/** The display list of `messages`, newest first (no entries reused). */
+export const toDisplayList = (
   messages: readonly ChatMessage[],
   media: ChatState['media'],
   users: ChatState['users'],
   showMember: boolean,
-): DisplayMessage[] {
-  // A Map of the slice's own entries: a media id named "constructor" or
-  // "toString" must not find Object's members and hide the message's text.
-  const byId = new Map(Object.entries(media));
-  const list = messages.map((message): DisplayMessage => {
-    const key = mediaKey(message.attributes?.mediaId);
-    const record = key === undefined ? undefined : byId.get(key);
-    // A failed look-up is not media found: the row stays without media until
-    // a later look-up finds it.
-    const found = record !== undefined && record !== 'failed' ? record : undefined;
-    const entry: DisplayMessage = { ...message, mediaFound: Boolean(found) };
-    if (found) {
-      entry.mediaExpired = found.expired;
-      if (found.videoUrl) {
-        entry.thumbnailUrl = found.thumbnailUrl;
-        entry.videoUrl = found.videoUrl;
-      }
-    }
-    if (!(message.attributes?.isTemporary && message.user)) {
-      const id = message.user?._id ?? '';
-      entry.user = { ...message.user, _id: id, name: senderName(id, users, showMember) };
-    }
-    return entry;
-  });
-  // Array.prototype.sort is stable: equal times keep their held order.
-  return list.sort((a, b) => time(b) - time(a));
-}
+): DisplayMessage[] => createDisplayList()(messages, media, users, showMember);
 
 export const getTransformedMessages = memo(
   state =>
@@ -134,7 +197,7 @@ export const getTransformedMessages = memo(
       getUsers(state),
       Boolean(careTeamMemberSetting(state as never)),
     ] as const,
-  toDisplayList,
+  createDisplayList(),
 );
 
 export const getHasUnreadMedia = memo(

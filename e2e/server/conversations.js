@@ -92,14 +92,14 @@ function startConversationService({ port = 0, host = '127.0.0.1' } = {}) {
     }
   };
 
-  const append = (conversation, { author, body, attributes }) => {
+  const append = (conversation, { author, body, attributes, dateCreated }) => {
     const message = {
       sid: `IM${String(state.nextSid++).padStart(6, '0')}`,
       index: conversation.nextIndex++,
       author,
       body: body ?? '',
       attributes: attributes ?? {},
-      dateCreated: new Date().toISOString(),
+      dateCreated: dateCreated ?? new Date().toISOString(),
     };
     conversation.messages.push(message);
     push(conversation.uniqueName, {
@@ -243,8 +243,14 @@ function startConversationService({ port = 0, host = '127.0.0.1' } = {}) {
       conversationOf(uniqueName);
       return token;
     },
-    /** The care team writes; `key` encrypts the text as the app's bodies are. */
-    post(uniqueName, { text, key, author = CARE_TEAM_AUTHOR, attributes = {}, body } = {}) {
+    /**
+     * The care team writes; `key` encrypts the text as the app's bodies are.
+     * `dateCreated` back-dates a message, for a history seeded before a test.
+     */
+    post(
+      uniqueName,
+      { text, key, author = CARE_TEAM_AUTHOR, attributes = {}, body, dateCreated } = {},
+    ) {
       const conversation = conversationOf(uniqueName);
       const sealed = body !== undefined ? body : key ? encryptBody(key, text) : String(text ?? '');
       return wire(
@@ -252,6 +258,7 @@ function startConversationService({ port = 0, host = '127.0.0.1' } = {}) {
           author,
           body: sealed,
           attributes: { author, body: sealed, type: 'text', ...attributes },
+          dateCreated,
         }),
       );
     },

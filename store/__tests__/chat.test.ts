@@ -165,6 +165,43 @@ describe('chat selectors', () => {
     expect(ChatSelectors.getTransformedMessages(root)[0].user).toEqual({ _id: id, name });
   });
 
+  it('display entries keep their identity until their own message, media or sender changes', () => {
+    const video = msg('v', 3, '2024-01-01T12:00:00.000Z', { attributes: { mediaId: 7 } });
+    const own = msg('o', 4, '2024-01-01T13:00:00.000Z', {
+      user: { _id: 'patient:p-1', name: 'Amy' },
+    });
+    let state = run(ChatActions.chatLoadMoreMessagesSuccess([a, video, own]));
+    const entries = () =>
+      new Map(
+        ChatSelectors.getTransformedMessages(
+          rootOf(state, { enableCareTeamMemberInPatientChat: true }),
+        ).map(m => [m._id, m]),
+      );
+    const first = entries();
+    const later = msg('c', 5, '2024-01-02T09:00:00.000Z');
+    state = reducer(state, ChatActions.chatLoadMoreMessagesAndUnreadSuccess([later]));
+    state = reducer(
+      state,
+      ChatActions.chatGetMediaByIdsSuccess({ 7: { expired: false, videoUrl: 'v.mp4' } }),
+    );
+    const second = entries();
+    expect(second.get('a')).toBe(first.get('a'));
+    expect(second.get('o')).toBe(first.get('o'));
+    expect(second.get('v')).not.toBe(first.get('v'));
+    expect(second.get('v')).toMatchObject({ mediaFound: true, videoUrl: 'v.mp4' });
+    // A member looked up renames the care team's rows only.
+    state = reducer(
+      state,
+      ChatActions.chatGetCareTeamMembersByUuidsSuccess({
+        'ctm-1': { uuid: 'ctm-1', firstName: 'Nora', lastName: 'Quinn' },
+      }),
+    );
+    const third = entries();
+    expect(third.get('a')?.user.name).toBe('Nora Quinn');
+    expect(third.get('o')).toBe(second.get('o'));
+    expect([...third.keys()]).toEqual(['c', 'o', 'v', 'a']);
+  });
+
   it('a temporary message keeps its sender; indexes and paging come from the oldest and newest', () => {
     const temp = msg('t', 9, '2024-01-03T00:00:00.000Z', {
       attributes: { isTemporary: true },

@@ -1,7 +1,14 @@
 // The conversation with the care team: the newest entry at the bottom, the
 // patient's queued entries below every conversation message.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  KeyboardAvoidingView,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -138,6 +145,8 @@ export function ChatHeader({
   );
 }
 
+const keyOf = (item: RowEntry) => item._id;
+
 export default function ChatScreen() {
   const listRef = useRef<FlatList<RowEntry> | null>(null);
   const { chatMessages, loadMoreMessages, messages, sendMessages } = useMessages();
@@ -156,6 +165,25 @@ export default function ChatScreen() {
     [sendMessages],
   );
 
+  // Rows are memoised on their entry and its two neighbours: an arrival or an
+  // older page redraws the rows whose neighbours changed, not the whole list.
+  const { onMessageLongPress } = reactions;
+  const renderItem = useCallback<ListRenderItem<RowEntry>>(
+    ({ item, index }) => (
+      <Message
+        currentMessage={item}
+        previousMessage={chatMessages[index + 1] ?? null}
+        nextMessage={chatMessages[index - 1] ?? null}
+        meetYourCareTeamEnabled={meetYourCareTeamEnabled}
+        onMessageLongPress={onMessageLongPress}
+      />
+    ),
+    [chatMessages, meetYourCareTeamEnabled, onMessageLongPress],
+  );
+  const onEndReached = useCallback(() => {
+    loadMoreMessages().catch(() => undefined);
+  }, [loadMoreMessages]);
+
   return (
     <View style={styles.screen} testID="chatScreen">
       <Toast
@@ -173,25 +201,18 @@ export default function ChatScreen() {
         <ChatHeader setMainHeaderHeight={reactions.setMainHeaderHeight} />
         <KeyboardAvoidingView style={styles.body} {...keyboard}>
           <ContactNotification />
+          {/* Inverted: the newest entry is the list's first and sits at the
+              bottom, so an older page grows the list at its far end and the
+              rows in view stay where they are. */}
           <FlatList
             ref={listRef}
             testID="chatList"
             inverted
             data={chatMessages}
-            keyExtractor={item => item._id}
+            keyExtractor={keyOf}
             keyboardShouldPersistTaps="handled"
-            renderItem={({ item, index }) => (
-              <Message
-                currentMessage={item}
-                previousMessage={chatMessages[index + 1] ?? null}
-                nextMessage={chatMessages[index - 1] ?? null}
-                meetYourCareTeamEnabled={meetYourCareTeamEnabled}
-                onMessageLongPress={reactions.onMessageLongPress}
-              />
-            )}
-            onEndReached={() => {
-              loadMoreMessages().catch(() => undefined);
-            }}
+            renderItem={renderItem}
+            onEndReached={onEndReached}
             ListFooterComponent={ChatFooter}
           />
           <InputToolbar onSend={onSend} setToast={setToast} />

@@ -212,7 +212,7 @@ function Body({
   );
 }
 
-export default function Message(props: MessageRowProps) {
+function MessageRow(props: MessageRowProps) {
   const { currentMessage, previousMessage, onMessageLongPress, meetYourCareTeamEnabled } = props;
   const users = useAppSelector(getUsers);
   const ownName = useOwnName();
@@ -263,6 +263,11 @@ export default function Message(props: MessageRowProps) {
     </View>
   );
 }
+
+// A row is drawn again only when its entry, a neighbour or a setting changed:
+// entries keep their identity while they stay the same.
+const Message = React.memo(MessageRow);
+export default Message;
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 4 },

@@ -12,6 +12,7 @@ import type {
   MessageUpdatedEvent,
 } from '../../../services/Chat/Conversations';
 import type { ChatMessage } from '../../../services/Chat/types';
+import { CHAT_ARRIVAL_FRAME_MS } from '../../../services/Timings';
 import type { Holder } from './ChatContext';
 import { useChatAccessors } from './useChatAccessors';
 import { useChatModifiers, type ChatModifiers } from './useChatModifiers';
@@ -57,7 +58,39 @@ export function useChatRemoteListeners(
       return unread ?? getUnreadCountFromStore() + 1;
     };
 
+    // Arrivals wait for the end of the frame and reach the store together, in
+    // the order they arrived: one store change and one redraw per frame
+    // instead of one per message. Only the conversation they came from may
+    // add them: after the chat closed (log-out) a late one is dropped.
+    type Arrival = { message?: ChatMessage; unread: number | null; done: boolean };
+    let arrivals: Arrival[] = [];
+    let timer: ReturnType<typeof setTimeout> | null = null;
+
+    const flush = (from: Conversation | null) => {
+      timer = null;
+      const ready = arrivals.filter(a => a.done);
+      arrivals = arrivals.filter(a => !a.done);
+      const messages = ready.flatMap(a => (a.message ? [a.message] : []));
+      if (messages.length === 0 || !from || conversationRef.current !== from) {
+        return;
+      }
+      const counted = ready.filter(a => a.message && a.unread !== null);
+      const unread = counted.length ? counted[counted.length - 1].unread : null;
+      dispatch(ChatActions.chatLoadMoreMessagesAndUnreadSuccess(messages, unread));
+      chatGetLinkPreviews(messages).then(
+        previews => {
+          if (previews) {
+            dispatch(ChatActions.chatUpdateMessages(previews));
+          }
+        },
+        () => {},
+      );
+    };
+
     const onRemoteMessageAdded = async (conversationMessage: ConversationMessage) => {
+      const from = conversationRef.current;
+      const arrival: Arrival = { unread: null, done: false };
+      arrivals.push(arrival);
       try {
         const [message] = await toAppMessages([conversationMessage]);
         if (!message) {
@@ -66,14 +99,18 @@ export function useChatRemoteListeners(
         if (isFromPatient(message) && typeof message.index === 'number') {
           conversationRef.current?.advanceLastReadMessageIndex(message.index).catch(() => {});
         }
-        const held = isHeld(getMessages(store.getState()), message);
-        const unread = await unreadFor(message, held);
-        dispatch(ChatActions.chatLoadMoreMessagesAndUnreadSuccess([message], unread));
-        const previews = await chatGetLinkPreviews([message]);
-        if (previews) {
-          dispatch(ChatActions.chatUpdateMessages(previews));
-        }
-      } catch {}
+        // Waiting in this frame's batch counts as held: a message delivered
+        // twice in one burst is counted once.
+        const waiting = arrivals.flatMap(a => (a.message ? [a.message] : []));
+        const held = isHeld(getMessages(store.getState()), message) || isHeld(waiting, message);
+        arrival.message = message;
+        arrival.unread = await unreadFor(message, held);
+      } catch {
+        arrival.message = undefined;
+      } finally {
+        arrival.done = true;
+        timer ??= setTimeout(() => flush(from), CHAT_ARRIVAL_FRAME_MS);
+      }
     };
 
     const onRemoteMessageUpdated = async (event: MessageUpdatedEvent) => {

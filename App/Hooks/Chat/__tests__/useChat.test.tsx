@@ -244,6 +244,19 @@ describe('arrivals and the unread count', () => {
     h.view.unmount();
   });
 
+  it('a burst of care-team messages arrives whole, once each and in order, in a few store changes', async () => {
+    screen = 'Chat';
+    const h = mount();
+    await opened(h);
+    const texts = Array.from({ length: 30 }, (_, i) => `burst ${i}`);
+    texts.forEach(text => teamWrites(text));
+    await eventually(() => expect(h.chat().messages).toHaveLength(30));
+    expect(h.chat().messages.map(m => m.text)).toEqual(texts);
+    // One change per frame of arrivals, not one per message.
+    expect(h.ofType('CHAT_LOAD_MORE_MESSAGES_AND_UNREAD_SUCCESS').length).toBeLessThan(10);
+    h.view.unmount();
+  });
+
   it('link previews of an arrival are looked up once per address', async () => {
     const h = mount();
     await opened(h);
@@ -387,6 +400,13 @@ describe('secrets', () => {
     const h = mount();
     await opened(h);
     await act(() => h.controls().onSendMessage([entry('s', SECRET)]));
+    await eventually(() =>
+      expect(h.chat().messages.map(m => m.text)).toEqual([
+        SECRET,
+        '{"hash": 1, "data": "not a payload"}',
+        SECRET,
+      ]),
+    );
     const printed = JSON.stringify([
       spies.map(s => s.mock.calls),
       crashReporterControl.events().map(e => ('error' in e ? e.message : e)),
@@ -394,11 +414,6 @@ describe('secrets', () => {
     expect(printed).not.toContain(SECRET);
     expect(printed).not.toContain(KEY);
     expect(printed).not.toContain('chat-');
-    expect(h.chat().messages.map(m => m.text)).toEqual([
-      SECRET,
-      '{"hash": 1, "data": "not a payload"}',
-      SECRET,
-    ]);
     spies.forEach(s => s.mockRestore());
     h.view.unmount();
   });
