@@ -23,7 +23,8 @@ async function openResources(page) {
   await waitForRoute(page, 'Resources');
 }
 
-const reader = page => page.frameLocator('[data-testid="scriptedHtmlFrame"]');
+// The browser's reader draws the pages into the screen itself.
+const reader = page => page.locator('[data-testid="pdfReaderPages"]');
 
 async function openDocument(page, mediaId) {
   await shown(page, `document_${mediaId}`).click();

@@ -1,6 +1,7 @@
-// One PDF inside the app. The document is fetched as a data URL; the browser
-// and Android draw it with the reader page inside the web view, iOS lets the
-// web view load its address. Opening an unread document marks it opened.
+// One PDF inside the app. The document is fetched once as bytes; Android
+// draws it with the reader page in a web view, the browser with the PDF
+// library itself, and iOS lets the web view load its checked address.
+// Opening an unread document marks it opened.
 import React, { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
@@ -16,8 +17,8 @@ import { trackAll } from '../../../services/Trackers';
 import { Colors } from '../../../theme';
 import { translate } from '../../../translations';
 import type { ResourcesStackParamList } from '../../../navigation/routes';
-import { dataUrlOf, documentAddress, fetchDocument, type FetchedDocument } from './PdfHelpers';
-import { pdfViewerHtml } from './pdfViewerHtml';
+import { documentAddress, fetchDocument, type FetchedDocument } from './PdfHelpers';
+import PdfReader from './PdfReader';
 import { PdfError, PdfFooter, TipBox } from './PdfParts';
 
 type PdfState =
@@ -150,23 +151,15 @@ type ReaderProps = {
   firstLook: boolean | undefined;
 };
 
-/** Android: the reader page carries the document as base64, made once. */
+/** Android and the browser draw the fetched bytes with the reader once the fetch has ended. */
 function ReaderPage({ document, header, loading, name, firstLook }: ReaderProps) {
-  const html = useMemo(() => (document ? pdfViewerHtml(dataUrlOf(document)) : null), [document]);
   return (
     <View style={styles.screen} testID="PdfScreen">
       {header}
-      {html ? (
+      {document ? (
         <>
           <View style={styles.reader}>
-            <WebView
-              source={{ html }}
-              runsOwnScript
-              originWhitelist={['*']}
-              startInLoadingState
-              renderLoading={() => loading}
-              testID="pdfReader"
-            />
+            <PdfReader pdf={document} loading={loading} testID="pdfReader" />
             <TipBox isLoading={false} firstLook={firstLook} />
           </View>
           <PdfFooter pdf={document} title={name} />

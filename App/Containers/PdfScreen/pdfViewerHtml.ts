@@ -3,18 +3,12 @@
 // written to disk; the page is made afresh for each document.
 import { PDF_LIBRARY_FILES, pdfLibraryBase, pdfLibraryUrl } from './pdfLibrary';
 import { removeMimeInfo } from './PdfHelpers';
+import { LOAD_FAILURES } from './pdfFailures';
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 /** Only base64 may stand in the page's attribute: anything else could end it and add markup. */
 export const isBase64 = (text: string): boolean => text.length % 4 === 0 && BASE64.test(text);
-
-const LOAD_FAILURES = {
-  invalid: ['invalid_file_error', 'Invalid or corrupted PDF file.'],
-  missing: ['missing_file_error', 'Missing PDF file.'],
-  unexpected: ['unexpected_response_error', 'Unexpected server response.'],
-  other: ['loading_error', 'An error occurred while loading the PDF.'],
-} as const;
 
 function pageScript(base: string): string {
   const worker = {
@@ -64,6 +58,8 @@ const NullL10n = {
   resume() {},
 };
 
+// The page's own copy of failureOf in pdfFailures.ts: the phone's engine
+// keeps no source text of a function to write into the page.
 function failureOf(reason) {
   const name = reason && reason.name;
   if (name === 'InvalidPDFException') {

@@ -192,15 +192,22 @@ describe('the viewer', () => {
     expect(fetched).not.toHaveBeenCalled();
   });
 
-  it('draws the reader page in a scripted frame on Android, after the fetch', async () => {
+  it('draws the header and the reader only once the fetch has ended on Android', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     open(fromList, answered(200));
     expect(screen.queryByTestId('mainHeader')).toBeNull();
-    const frame = await screen.findByTestId('pdfReader');
-    expect(frame).toBeTruthy();
-    expect(screen.UNSAFE_getByProps({ 'data-testid': 'scriptedHtmlFrame' }).props.srcDoc).toContain(
-      'Velmora PDF reader',
-    );
+    expect(await screen.findByTestId('pdfReader')).toBeTruthy();
+    expect(screen.getByTestId('mainHeader')).toBeTruthy();
+  });
+
+  it("hands the phone's reader page the fetched bytes as base64, once", () => {
+    const { default: PhoneReader } = require('../PdfReader.phone');
+    const pdf = { bytes: new Uint8Array(PDF_BYTES), mediaType: 'application/pdf' };
+    render(<PhoneReader pdf={pdf} loading={<></>} testID="pdfReader" />);
+    const page: string = screen.UNSAFE_getByProps({ 'data-testid': 'scriptedHtmlFrame' }).props
+      .srcDoc;
+    expect(page).toContain('Velmora PDF reader');
+    expect(page.split(PDF_BYTES.toString('base64'))).toHaveLength(2);
   });
 
   it('warns before sharing until the patient says not to ask again, for that patient only', async () => {
