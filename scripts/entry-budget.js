@@ -7,7 +7,7 @@ const path = require('path');
 const zlib = require('zlib');
 
 // What the start-up work reached, plus 10 %.
-const ENTRY_BUDGET_BYTES = 409 * 1024;
+const ENTRY_BUDGET_BYTES = 280 * 1024;
 
 const kib = bytes => `${(bytes / 1024).toFixed(1)} KiB`;
 

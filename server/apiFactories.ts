@@ -4,6 +4,8 @@
 import { createApolloClient } from './createApolloClient';
 import { getBaseUrl } from './ServerEnvironments';
 import { create, type GraphQLClient, type PatientApi } from './PatientApi';
+import { registerUserClients } from './userClients';
+import type { ApolloClient } from '@apollo/client';
 
 const clients = new Map<string, GraphQLClient>();
 const apis = new Map<string, PatientApi>();
@@ -32,3 +34,6 @@ export function api(name?: string, force = false, ..._ignored: unknown[]): Patie
   }
   return patientApi;
 }
+
+// The screens' provider hands each logged-in user this user's client.
+registerUserClients(name => createApiClient(name) as unknown as ApolloClient);

@@ -2,7 +2,7 @@
 // the user's record encrypted with the user's server key, and that key in
 // the keychain. Lets a known user log in offline, with a PIN or biometrics,
 // and lets the app log a user in again when the token runs out.
-import moment from 'moment';
+import { localTimestamp } from '../services/LocalDates';
 import { deleteItem, getItem, readItem, writeItem } from './AppStorage';
 import JsonStore from './JsonStore';
 import { Keychain } from './Keychain';
@@ -167,7 +167,7 @@ const updateIndexEntry = (name: string, record: StoredUserRecord, uuid: string) 
         username: name,
         loginPin: Boolean(record.loginPin),
         touchId: Boolean(record.touchId),
-        lastLogin: moment().format(),
+        lastLogin: localTimestamp(),
         uuid,
       };
       return withMember(index, name, deepMerge(ownMember(index, name), entry));

@@ -1,6 +1,6 @@
 // The progress calendar's state: the anchor date of the viewed month or week,
 // the tab, the day lists (server and local history) and the legend.
-import moment from 'moment';
+import { localDay } from '../services/LocalDates';
 import { createActions, createReducer, type ActionsOf } from './createSlice';
 import { freeze, merge } from './immutable';
 
@@ -93,7 +93,7 @@ export const INITIAL_STATE: ProgressState = freeze({
   checkins: freeze([]),
   offlineCheckins: freeze([]),
   showLegend: false,
-  start: moment().format('YYYY-MM-DD'),
+  start: localDay(),
 });
 
 const listOr = (value: unknown): readonly ProgressCheckin[] =>

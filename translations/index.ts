@@ -4,7 +4,6 @@ import { I18n } from 'i18n-js';
 import type { TranslationCatalogue } from './types';
 import { deviceLanguageTag } from './deviceLocale';
 import { markPageLanguage } from './pageLanguage';
-import './DateLocales';
 import en from './en';
 
 export type { TranslationCatalogue } from './types';

@@ -4,7 +4,11 @@ import { APP_NAME } from '../App/entry';
 import { preloadOfflineRoads, preloadScreens } from '../navigation/lazyScreen';
 import { preloadCatalogues } from '../translations';
 import { preloadCipher } from '../storage/PayloadCrypto';
-import { SCREEN_PRELOAD_DELAY_MS, WORKER_CHUNK_LATEST_MS } from '../services/Timings';
+import {
+  IDLE_PRELOAD_LATEST_MS,
+  SCREEN_PRELOAD_DELAY_MS,
+  WORKER_CHUNK_LATEST_MS,
+} from '../services/Timings';
 import { startSubmissionQueue } from '../native/SubmissionApi.web';
 import { firstScreenShown } from '../services/NavigationService';
 import { installFocusRing } from '../App/Components/shared/focusRing';
@@ -26,8 +30,20 @@ AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') 
 // the stored records) is asked for as soon as the first screen is up, since
 // the connection may drop right after it; the catalogues once those are in
 // (the browser fetches only a few scripts at a time), the other screens later.
+// The rest waits for the page to go idle: fetched while the intro still
+// draws, they would queue its picture behind them.
+const whenIdle = () =>
+  new Promise(resolve => {
+    if (typeof window.requestIdleCallback === 'function') {
+      window.requestIdleCallback(() => resolve(), { timeout: IDLE_PRELOAD_LATEST_MS });
+    } else {
+      setTimeout(resolve, 0);
+    }
+  });
+
 firstScreenShown(WORKER_CHUNK_LATEST_MS)
   .then(() => Promise.allSettled([preloadOfflineRoads(), preloadCipher()]))
+  .then(whenIdle)
   .then(() => {
     preloadCatalogues();
     setTimeout(preloadScreens, SCREEN_PRELOAD_DELAY_MS);

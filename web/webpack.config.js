@@ -9,7 +9,7 @@ const root = path.resolve(__dirname, '..');
 
 // The large scripts that index.html loads before the first screen (splitChunks
 // below); the loader's small runtime script comes before them.
-const ENTRY_CHUNKS = ['reactDom', 'framework', 'graphql', 'vendors', 'main'];
+const ENTRY_CHUNKS = ['reactDom', 'framework', 'vendors', 'main'];
 // Only the app's entry is split; screens keep their own chunks.
 const appEntry = chunk => chunk.name === 'main';
 const bootEntry = chunk => chunk.name === 'boot';
@@ -54,6 +54,36 @@ class PdfLibraryAssets {
               { minimized: true },
             );
           }
+        },
+      );
+    });
+  }
+}
+
+const { leanTranslationModule } = require('../translations/lean/modules');
+
+// The picture the intro draws first: the page asks for it at once, ahead of
+// the scripts' own requests, so it is there when the intro shows.
+const FIRST_PICTURE = path.join(root, 'App/Images/high-five.png');
+
+class PreloadFirstPicture {
+  apply(compiler) {
+    compiler.hooks.compilation.tap('PreloadFirstPicture', compilation => {
+      HtmlWebpackPlugin.getHooks(compilation).alterAssetTagGroups.tap(
+        'PreloadFirstPicture',
+        groups => {
+          const picture = [...compilation.modules].find(m => m.resource === FIRST_PICTURE);
+          const file = picture?.buildInfo?.filename;
+          if (!file) {
+            throw new Error(`no emitted file for ${FIRST_PICTURE}`);
+          }
+          groups.headTags.unshift({
+            tagName: 'link',
+            voidTag: true,
+            attributes: { rel: 'preload', as: 'image', href: `/${file}`, fetchpriority: 'high' },
+            meta: { plugin: 'PreloadFirstPicture' },
+          });
+          return groups;
         },
       );
     });
@@ -177,6 +207,7 @@ module.exports = (env = {}, argv = {}) => {
         ...settings,
       }),
       new HtmlWebpackPlugin({ template: path.join(root, 'web/index.html') }),
+      ...(env.entry ? [] : [new PreloadFirstPicture()]),
       new PdfLibraryAssets(),
       // The scripts of the start run almost every function they hold before
       // the first screen. Chromium compiles a function lazily, on the page's
@@ -188,6 +219,15 @@ module.exports = (env = {}, argv = {}) => {
         raw: true,
         test: new RegExp(`^(${ENTRY_CHUNKS.join('|')})\\.[0-9a-f]+\\.js$`),
         stage: webpack.Compilation.PROCESS_ASSETS_STAGE_OPTIMIZE_INLINE,
+      }),
+      // The translation library's class, with its number helpers on the
+      // platform's Intl and its collection helpers our own small ones
+      // (translations/lean/helpers.js says why).
+      new webpack.NormalModuleReplacementPlugin(/^(\.\/helpers|lodash\/\w+)$/, resource => {
+        const lean = leanTranslationModule(resource.context, resource.request);
+        if (lean) {
+          resource.request = lean;
+        }
       }),
       // The date library's own locale files: the app defines the few it shows
       // and holds no other locale data.
@@ -238,12 +278,6 @@ module.exports = (env = {}, argv = {}) => {
             chunks: bootEntry,
             enforce: true,
             priority: 40,
-          },
-          graphql: {
-            test: /node_modules[\\/](@apollo|graphql|graphql-tag|rxjs|optimism|@wry|tslib|zen-observable-ts|ts-invariant)[\\/]/,
-            name: 'graphql',
-            chunks: appEntry,
-            priority: 20,
           },
           vendors: {
             test: /node_modules[\\/]/,

@@ -11,7 +11,7 @@ import ChatQueueActions, {
   type ChatQueueAction,
   type ChatQueueState,
 } from '../store/ChatQueueRedux';
-import { userSelector } from '../store/AppSelectors';
+import { userSelector } from '../store/SessionSelectors';
 import { getMessages } from '../store/ChatSelectors';
 import MediaModule from '../native/MediaModule';
 import { pathOfRejection } from '../native/rejectedPath';

@@ -2,7 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { ApiFactory } from '../server/apiFactories';
 import ChatActions, { type MediaLibraryPage } from '../store/ChatRedux';
-import { userSelector } from '../store/AppSelectors';
+import { userSelector } from '../store/SessionSelectors';
 import { selectApiWithUsername } from './SelectApi';
 import { fieldOf, type ApiAnswer } from './apiAnswers';
 import type { ActionOf } from '../store/createSlice';

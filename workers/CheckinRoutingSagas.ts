@@ -5,7 +5,7 @@ import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import CheckinWorkflowActions from '../store/CheckinWorkflowRedux';
 import { shouldUseNewApi, submissionFormSelector } from '../store/CheckinSelectors';
-import { isChatEnabled, userInitialForm } from '../store/AppSelectors';
+import { isChatEnabled, userInitialForm } from '../store/SessionSelectors';
 import { configSelector, type OrgConfig } from '../store/LoginSelectors';
 import NavigationService, { type ParamlessRouteName } from '../services/NavigationService';
 import { trackAll } from '../services/Trackers';

@@ -20,7 +20,7 @@ import SubmissionProgressActions, {
   type SubmissionProgressState,
 } from '../store/SubmissionProgressRedux';
 import { configSelector } from '../store/LoginSelectors';
-import { onlineSelector, userSelector } from '../store/AppSelectors';
+import { onlineSelector, userSelector } from '../store/SessionSelectors';
 import KeychainUsers, { type StoredUserRecord } from '../storage/KeychainUsers';
 import { countPendingUploads } from '../services/AppUtils/uploads';
 import { minimumSpaceMb } from '../services/AvailableSpace';

@@ -11,7 +11,7 @@ import SubmissionApi, {
 import { deviceEmitter } from '../native/emitter';
 import EncryptVideoActions, { type VideoStats } from '../store/EncryptVideoRedux';
 import SubmissionProgressActions from '../store/SubmissionProgressRedux';
-import { userSelector } from '../store/AppSelectors';
+import { userSelector } from '../store/SessionSelectors';
 import type { ActionOf } from '../store/createSlice';
 import { getAppVersion } from '../services/AppVersion';
 import { crashlyticsTracker } from '../services/Trackers';

@@ -21,7 +21,7 @@ import PermissionsActions from '../store/PermissionsRedux';
 import ProgressActions from '../store/ProgressRedux';
 import SignUpActions from '../store/SignUpRedux';
 import SubmissionProgressActions from '../store/SubmissionProgressRedux';
-import { userSelector } from '../store/AppSelectors';
+import { userSelector } from '../store/SessionSelectors';
 import type { AnyAction } from '../store/createSlice';
 import type { RootState } from '../store/rootReducer';
 import type { KeychainRecord } from '../storage/KeychainUsers';

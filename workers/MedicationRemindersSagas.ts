@@ -7,7 +7,7 @@ import MedicationRemindersActions, {
   type MedicationReminderInput,
   type MedicationRemindersActionOf as ActionOf,
 } from '../store/MedicationRemindersRedux';
-import { userSelector } from '../store/AppSelectors';
+import { userSelector } from '../store/SessionSelectors';
 import type { RootState } from '../store/rootReducer';
 import type { AnyAction } from '../store/createSlice';
 import { camelizeKeys, snakeizeKeys } from '../server/keyCase';

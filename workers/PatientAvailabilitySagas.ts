@@ -7,7 +7,7 @@ import PatientAvailabilityActions, {
   type PatientAvailabilityTime,
   type UploadPatientAvailabilityData,
 } from '../store/PatientAvailabilityRedux';
-import { userSelector } from '../store/AppSelectors';
+import { userSelector } from '../store/SessionSelectors';
 import type { PatientApi } from '../server/PatientApi';
 import type { ApiFactory } from '../server/apiFactories';
 import { translate } from '../translations';

@@ -14,7 +14,7 @@ import PatientActions, {
   type VaccinationData,
 } from '../store/PatientRedux';
 import LoginScreenActions from '../store/LoginRedux';
-import { userSelector } from '../store/AppSelectors';
+import { userSelector } from '../store/SessionSelectors';
 import type { PermissionsActionOf } from '../store/PermissionsRedux';
 import type { RootState } from '../store/rootReducer';
 import KeychainUsers, { type StoredUserRecord } from '../storage/KeychainUsers';

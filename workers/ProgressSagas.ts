@@ -9,7 +9,7 @@ import ProgressActions, {
 } from '../store/ProgressRedux';
 import { checkinsOptions } from '../store/ProgressSelectors';
 import BadgeActions from '../store/BadgeRedux';
-import { userSelector } from '../store/AppSelectors';
+import { userSelector } from '../store/SessionSelectors';
 import { shouldUseNewApi } from '../store/CheckinSelectors';
 import { getItem, STORAGE_KEYS } from '../storage/AppStorage';
 import { storageCheckinHistory, type CheckinHistoryRecord } from '../storage/UserRecords';

@@ -1,6 +1,6 @@
 import { select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { usernameForTokenSelector } from '../store/AppSelectors';
+import { usernameForTokenSelector } from '../store/SessionSelectors';
 import type { ApiFactory } from '../server/apiFactories';
 import type { PatientApi } from '../server/PatientApi';
 

@@ -1,6 +1,6 @@
 // The inactivity rule on its own, for the deep-link table that start-up
 // loads: importing it from the log-in workers would bring them all in with it.
-import moment from 'moment';
+import { parseIsoInstant } from '../services/LocalDates';
 import { INACTIVITY_LOGOUT_MS } from '../services/Timings';
 
 /** The part of the log-in state the rule reads. */
@@ -14,9 +14,9 @@ export function isInactive(state: BackgroundedLogin | null | undefined): boolean
   if (!state?.loggedIn || !state.backgroundedTime) {
     return false;
   }
-  const since = moment(state.backgroundedTime, moment.ISO_8601);
-  if (!since.isValid()) {
+  const since = parseIsoInstant(state.backgroundedTime);
+  if (Number.isNaN(since)) {
     return false;
   }
-  return since.valueOf() < Date.now() - INACTIVITY_LOGOUT_MS;
+  return since < Date.now() - INACTIVITY_LOGOUT_MS;
 }

@@ -15,6 +15,8 @@ export type WorkerChunk<M extends Record<keyof M, AnyWorker>> = {
   load(): Promise<M>;
   /** Starts the fetch now, so the chunk is there before an action needs it. */
   preload(): void;
+  /** The chunk once it has arrived, else null. */
+  loaded(): M | null;
   /** A saga that runs the chunk's worker of that name with the arguments it is given. */
   worker<N extends keyof M & string>(name: N): Saga<Parameters<M[N]>>;
 };
@@ -78,6 +80,7 @@ export function workerChunk<M extends Record<keyof M, AnyWorker>>(
     preload: () => {
       load().catch(() => undefined);
     },
+    loaded: () => workers,
     worker,
   };
 }

@@ -28,7 +28,7 @@ import { AppStateTypes } from '../store/appStateEnhancer';
 import { crashlyticsTracker } from '../services/Trackers';
 import { PENDING_UPLOAD_CHECK_MS, WORKER_CHUNK_LATEST_MS } from '../services/Timings';
 import { firstScreenShown } from '../services/NavigationService';
-import { api, type ApiFactory } from '../server/apiFactories';
+import type { ApiFactory } from '../server/apiFactories';
 import { workerChunk, type WorkerChunk } from './lazyWorkers';
 
 type TableWorkers = typeof import('./tableWorkers');
@@ -342,6 +342,19 @@ export function watchTable(table: Registration[], apiFactory: ApiFactory): ForkE
     return withApi ? watch(pattern, run, apiFactory) : watch(pattern, run);
   });
 }
+
+/**
+ * The per-user API factory comes in the workers' chunk, with the GraphQL
+ * client it builds on: only workers call it, and a worker runs only once that
+ * chunk is in.
+ */
+const api: ApiFactory = (username, force) => {
+  const chunk = rootWorkers.loaded();
+  if (!chunk) {
+    throw new Error('The API factory was asked for before the workers arrived');
+  }
+  return chunk.api(username, force);
+};
 
 export function* root(): SagaIterator<void> {
   rootWorkers.preload();

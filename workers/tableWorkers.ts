@@ -71,3 +71,6 @@ export {
   removeAndCreateMedicationReminder,
   updateMedicationReminder,
 } from './MedicationRemindersSagas';
+// The per-user API factory that the workers are handed (root.ts): it brings
+// the GraphQL client, which the first screen does without.
+export { api } from '../server/apiFactories';

@@ -7,7 +7,7 @@ import { useAppVersion } from '../../services/AppVersion';
 import { useDeviceInfo } from './useDeviceInfo';
 import { supportEmailAddress, supportEmailBody } from '../../services/Support';
 import { translate } from '../../translations';
-import { userSelector } from '../../store/AppSelectors';
+import { userSelector } from '../../store/SessionSelectors';
 import { getConfig } from '../../store/LoginSelectors';
 import { useAppSelector } from '../../store/hooks';
 

@@ -5,7 +5,7 @@
 import { useEffect, useRef } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { useAppSelector } from '../../store/hooks';
-import { onlineSelector } from '../../store/AppSelectors';
+import { onlineSelector } from '../../store/SessionSelectors';
 import NavigationService from '../../services/NavigationService';
 
 export function useRedirectIfNoInternet(load?: () => void): boolean {

@@ -1,6 +1,6 @@
 // Small rules the whole chat shares: sender ids, statuses, queue entries, row
 // tests and the parsing of the native upload events.
-import moment from 'moment';
+import { isSameLocalDay } from '../LocalDates';
 import type { ChatMessageAttributes, ChatQueueEntry, ChatRow, MessageStatus } from './types';
 
 export const PATIENT_AUTHOR_PREFIX = 'patient:';
@@ -99,7 +99,7 @@ export function showDateHeader(row: ChatRow<RowMessage>): boolean {
   if (!previous) {
     return true;
   }
-  return !moment(previous).isSame(moment(current ?? undefined), 'day');
+  return !isSameLocalDay(previous, current ?? Date.now());
 }
 
 export const isFromCurrentUser = (row: ChatRow<RowMessage>): boolean => {

@@ -147,6 +147,12 @@ it('a take-every action arriving twice completes two runs', async () => {
 describe('the two loops', () => {
   const Uploads = require('../CheckinUploadSagas');
   const { api } = require('../../server/apiFactories');
+  // Each run is handed a factory that reaches the server through the per-user API.
+  const handedTheApi = (worker: jest.Mock) => {
+    for (const [factory] of worker.mock.calls) {
+      expect(factory('ann')).toBe(api('ann'));
+    }
+  };
 
   /** A worker whose first run throws; every run is counted. */
   const failingOnce = () => {
@@ -170,7 +176,7 @@ describe('the two loops', () => {
     jest.advanceTimersByTime(1);
     await settle();
     expect(check).toHaveBeenCalledTimes(1);
-    expect(check).toHaveBeenCalledWith(api);
+    handedTheApi(check);
     jest.advanceTimersByTime(60000);
     await settle();
     expect(check).toHaveBeenCalledTimes(2);
@@ -186,7 +192,7 @@ describe('the two loops', () => {
     t.store.dispatch({ type: 'SUBMIT_VIDEO_REQUEST' });
     await settle();
     expect(handOver).toHaveBeenCalledTimes(2);
-    expect(handOver).toHaveBeenCalledWith(api);
+    handedTheApi(handOver);
     expect(t.task.isRunning()).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import CheckinWorkflowActions from '../../../store/CheckinWorkflowRedux';
-import { isChatEnabled } from '../../../store/AppSelectors';
+import { isChatEnabled } from '../../../store/SessionSelectors';
 import NavigationService from '../../../services/NavigationService';
 import { translate } from '../../../translations';
 import MainHeader from '../MainHeader/MainHeader';

@@ -13,7 +13,7 @@ import { ChatQuestionIcon, ClipboardIcon, CloseIcon, HelpIcon, PillsIcon } from 
 import { useModalControls } from '../hooks';
 import ModalCard from '../ModalCard/ModalCard';
 import { useAppSelector } from '../../../store/hooks';
-import { onlineSelector } from '../../../store/AppSelectors';
+import { onlineSelector } from '../../../store/SessionSelectors';
 import NavigationService from '../../../services/NavigationService';
 import { trackAll } from '../../../services/Trackers';
 import { Colors, Fonts } from '../../../theme';

@@ -14,7 +14,7 @@ import ProgressBar from '../ProgressBar/ProgressBar';
 import ModalCard from '../ModalCard/ModalCard';
 import { CloseIcon, OfflineIcon, PracticeIcon, UploadIcon, WarningIcon } from '../Icons/Icons';
 import { useAppSelector } from '../../../store/hooks';
-import { onlineSelector } from '../../../store/AppSelectors';
+import { onlineSelector } from '../../../store/SessionSelectors';
 import {
   checkInsUploadingSelector,
   type CheckInUploadStatus,

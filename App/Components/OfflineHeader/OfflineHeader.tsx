@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutRectangle } from 'react-native';
 import { useAppSelector } from '../../../store/hooks';
-import { onlineSelector } from '../../../store/AppSelectors';
+import { onlineSelector } from '../../../store/SessionSelectors';
 import { navigationRef } from '../../../services/NavigationService';
 import { translate } from '../../../translations';
 import Toast, { defaultToastHeight } from '../Toast/Toast';

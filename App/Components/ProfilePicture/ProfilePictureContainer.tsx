@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import PatientActions from '../../../store/PatientRedux';
-import { onlineSelector, usernameSelector } from '../../../store/AppSelectors';
+import { onlineSelector, usernameSelector } from '../../../store/SessionSelectors';
 import { getConfig } from '../../../store/LoginSelectors';
 import type { RootState } from '../../../store/rootReducer';
 import { createApiClient } from '../../../server/apiFactories';

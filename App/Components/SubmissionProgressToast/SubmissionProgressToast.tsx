@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutRectangle } from 'react-n
 import { useAppSelector } from '../../../store/hooks';
 import type { RootState } from '../../../store/rootReducer';
 import { checkInsUploadingSelector } from '../../../store/SubmissionProgressRedux';
-import { onlineSelector } from '../../../store/AppSelectors';
+import { onlineSelector } from '../../../store/SessionSelectors';
 import {
   countPendingUploads,
   submissionProgressToastMessage,

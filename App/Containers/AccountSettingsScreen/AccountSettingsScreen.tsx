@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { isChatEnabled } from '../../../store/AppSelectors';
+import { isChatEnabled } from '../../../store/SessionSelectors';
 import CheckinWorkflowActions from '../../../store/CheckinWorkflowRedux';
 import { requestAccountDeactivation } from '../../../services/AppUtils/permissions';
 import { translate } from '../../../translations';

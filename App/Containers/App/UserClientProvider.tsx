@@ -2,22 +2,35 @@
 // logged-in user, which talks to that user's own environment. Before log-in
 // and after log-out they get the production client, which carries a session
 // token only for a production user.
-import React, { useMemo, type ReactNode } from 'react';
+import React, { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { ApolloProvider } from '@apollo/client/react';
 import { useAppSelector } from '../../../store/hooks';
-import { createApiClient } from '../../../server/apiFactories';
 import { productionClient } from '../../../server/productionClient';
+import { userClients } from '../../../server/userClients';
 import { getLoggedIn } from '../../../store/LoginSelectors';
-import { usernameSelector } from '../../../store/AppSelectors';
+import { usernameSelector } from '../../../store/SessionSelectors';
 
 export function UserClientProvider({ children }: { children: ReactNode }) {
   const loggedIn = useAppSelector(getLoggedIn);
   const username = useAppSelector(usernameSelector);
-  const client = useMemo(
-    () => (loggedIn && username !== '' ? createApiClient(username) : productionClient),
-    [loggedIn, username],
-  );
-  return <ApolloProvider client={client as typeof productionClient}>{children}</ApolloProvider>;
+  const clientOf = useSyncExternalStore(userClients.subscribe, userClients.current);
+  const forUser = loggedIn && username !== '';
+  const client = useMemo(() => {
+    if (!forUser) {
+      return productionClient;
+    }
+    // The log-in pipeline has brought the factory before it logs anyone in;
+    // should it not have, the user's requests wait for it.
+    return clientOf ? clientOf(username) : userClients.pending(username);
+  }, [forUser, username, clientOf]);
+  useEffect(() => {
+    if (forUser && !clientOf) {
+      import(/* webpackChunkName: "server" */ '../../../server/apiFactories').catch(
+        () => undefined,
+      );
+    }
+  }, [forUser, clientOf]);
+  return <ApolloProvider client={client}>{children}</ApolloProvider>;
 }
 
 export default UserClientProvider;

@@ -26,7 +26,7 @@ import {
   lastNameSelector,
   onlineSelector,
   userSelector,
-} from '../../../store/AppSelectors';
+} from '../../../store/SessionSelectors';
 import type { RootState } from '../../../store/rootReducer';
 import {
   isUploadingLatestCheckIn,

@@ -10,7 +10,7 @@ import { useForm } from 'react-hook-form';
 import Toast, { forgetIfHidden } from '../../Components/Toast/Toast';
 import { a11y } from '../../Components/shared/accessibility';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { userSelector } from '../../../store/AppSelectors';
+import { userSelector } from '../../../store/SessionSelectors';
 import PatientAvailabilityActions, {
   patientAvailabilitySelector,
 } from '../../../store/PatientAvailabilityRedux';

@@ -10,7 +10,7 @@ import Button from '../../Components/Button/Button';
 import { TipIcon } from '../../Components/Icons/Icons';
 import { a11y, decorative } from '../../Components/shared/accessibility';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { userSelector } from '../../../store/AppSelectors';
+import { userSelector } from '../../../store/SessionSelectors';
 import PatientAvailabilityActions from '../../../store/PatientAvailabilityRedux';
 import NavigationService from '../../../services/NavigationService';
 import { trackAll } from '../../../services/Trackers';

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { HomeStackParamList } from '../../../navigation/routes';
 import { useAppSelector } from '../../../store/hooks';
-import { onlineSelector, userSelector } from '../../../store/AppSelectors';
+import { onlineSelector, userSelector } from '../../../store/SessionSelectors';
 import { configSelector, configValue } from '../../../store/LoginSelectors';
 import { isBadgeAvailableSelector } from '../../../store/BadgeSelectors';
 import SubmissionApi from '../../../native/SubmissionApi';

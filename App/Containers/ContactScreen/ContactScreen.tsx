@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { isChatEnabled } from '../../../store/AppSelectors';
+import { isChatEnabled } from '../../../store/SessionSelectors';
 import { getConfig } from '../../../store/LoginSelectors';
 import CheckinWorkflowActions from '../../../store/CheckinWorkflowRedux';
 import { formattedNumber } from '../../../services/domain/PhoneNumbers';

@@ -8,7 +8,7 @@ import Logo from '../../Components/Logo/Logo';
 import Toast from '../../Components/Toast/Toast';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import CheckinWorkflowActions from '../../../store/CheckinWorkflowRedux';
-import { userSelector, usernameSelector } from '../../../store/AppSelectors';
+import { userSelector, usernameSelector } from '../../../store/SessionSelectors';
 import { Colors } from '../../../theme';
 import { CmrButton, CmrHelperButton } from '../../Components/CmrEntry/CmrEntry';
 import {

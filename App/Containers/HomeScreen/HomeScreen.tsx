@@ -9,7 +9,7 @@ import { requestNotificationPermission } from '../../Hooks/notificationPermissio
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import LiveVideoActions from '../../../store/LiveVideoRedux';
 import { configSelector } from '../../../store/LoginSelectors';
-import { uuidSelector } from '../../../store/AppSelectors';
+import { uuidSelector } from '../../../store/SessionSelectors';
 import KeychainUsers from '../../../storage/KeychainUsers';
 import { clearDeepLink, getDeepLink } from '../../../server/AuthSession';
 import AppUpdateContext from '../../../services/AppUpdate/AppUpdateContext';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Button from '../../Components/Button/Button';
 import { VideoCameraIcon } from '../../Components/Icons/Icons';
 import { useAppSelector } from '../../../store/hooks';
-import { onlineSelector } from '../../../store/AppSelectors';
+import { onlineSelector } from '../../../store/SessionSelectors';
 import NavigationService from '../../../services/NavigationService';
 import { Colors } from '../../../theme';
 import { translate } from '../../../translations';

@@ -13,7 +13,7 @@ import WebView, { type WebViewLoadRequest } from '../../Components/WebView/WebVi
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { activeRegimenSelector } from '../../../store/CheckinSelectors';
 import CheckinWorkflowActions from '../../../store/CheckinWorkflowRedux';
-import { isChatEnabled } from '../../../store/AppSelectors';
+import { isChatEnabled } from '../../../store/SessionSelectors';
 import type { RootState } from '../../../store/rootReducer';
 import { applyAppFonts } from '../../../services/domain/StringUtils';
 import { Colors, Fonts } from '../../../theme';

@@ -6,7 +6,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { configSelector } from '../../../store/LoginSelectors';
-import { userSelector } from '../../../store/AppSelectors';
+import { userSelector } from '../../../store/SessionSelectors';
 import PatientAvailabilityActions, {
   availabilityNotInformedSelector,
 } from '../../../store/PatientAvailabilityRedux';

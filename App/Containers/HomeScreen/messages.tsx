@@ -6,7 +6,7 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import MessagePreview from '../../Components/MessagePreview/MessagePreview';
 import { getUnreadChatCount } from '../../Components/ChatIcon/chatReads';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { firstNameSelector } from '../../../store/AppSelectors';
+import { firstNameSelector } from '../../../store/SessionSelectors';
 import CheckinWorkflowActions from '../../../store/CheckinWorkflowRedux';
 import { Colors, Fonts } from '../../../theme';
 import { translate } from '../../../translations';

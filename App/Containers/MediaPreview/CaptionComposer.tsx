@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import DeviceApi from '../../../native/DeviceApi';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import ChatQueueActions from '../../../store/ChatQueueRedux';
-import { usernameSelector, uuidSelector } from '../../../store/AppSelectors';
+import { usernameSelector, uuidSelector } from '../../../store/SessionSelectors';
 import { crashlyticsTracker } from '../../../services/Trackers';
 import { translate } from '../../../translations';
 import { Colors } from '../../../theme';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../../store/hooks';
-import { userSelector } from '../../../store/AppSelectors';
+import { userSelector } from '../../../store/SessionSelectors';
 import type { RootState } from '../../../store/rootReducer';
 import { Colors, Fonts } from '../../../theme';
 import ChatIcon from '../../Components/ChatIcon/ChatIcon';

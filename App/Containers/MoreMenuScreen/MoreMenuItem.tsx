@@ -11,7 +11,7 @@ import {
   type IconProps,
 } from '../../Components/Icons/Icons';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { usernameSelector } from '../../../store/AppSelectors';
+import { usernameSelector } from '../../../store/SessionSelectors';
 import { quickLogInDismissed } from '../../../store/LoginSelectors';
 import { unopenedDocumentsCountSelector } from '../../../store/PatientSelectors';
 import LoginScreenActions from '../../../store/LoginRedux';

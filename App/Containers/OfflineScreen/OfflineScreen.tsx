@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppSelector } from '../../../store/hooks';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { onlineSelector } from '../../../store/AppSelectors';
+import { onlineSelector } from '../../../store/SessionSelectors';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { translate } from '../../../translations';
 import { Colors, Fonts } from '../../../theme';

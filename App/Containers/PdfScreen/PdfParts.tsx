@@ -8,7 +8,7 @@ import { a11y, decorative } from '../../Components/shared/accessibility';
 import { useModalControls } from '../../Components/hooks';
 import ModalCard from '../../Components/ModalCard/ModalCard';
 import { useAppSelector } from '../../../store/hooks';
-import { uuidSelector } from '../../../store/AppSelectors';
+import { uuidSelector } from '../../../store/SessionSelectors';
 import Interactions from '../../../services/Interactions/Interactions';
 import { trackAll } from '../../../services/Trackers';
 import { Colors, Fonts } from '../../../theme';

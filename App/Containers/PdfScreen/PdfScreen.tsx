@@ -9,7 +9,7 @@ import MainHeader from '../../Components/MainHeader/MainHeader';
 import WebView from '../../Components/WebView/WebView';
 import LoadingContainer from '../../Components/LoadingContainer/LoadingContainer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
-import { usernameSelector } from '../../../store/AppSelectors';
+import { usernameSelector } from '../../../store/SessionSelectors';
 import { patientDocumentsSelector } from '../../../store/PatientSelectors';
 import PatientActions from '../../../store/PatientRedux';
 import { getBaseUrl } from '../../../server/ServerEnvironments';

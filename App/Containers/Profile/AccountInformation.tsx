@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, Switch, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import PatientActions from '../../../store/PatientRedux';
-import { uuidSelector } from '../../../store/AppSelectors';
+import { uuidSelector } from '../../../store/SessionSelectors';
 import { getConfig } from '../../../store/LoginSelectors';
 import type { RootState } from '../../../store/rootReducer';
 import KeychainUsers from '../../../storage/KeychainUsers';

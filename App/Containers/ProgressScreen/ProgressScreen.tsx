@@ -28,7 +28,7 @@ import {
   onlineSelector,
   timezone as timezoneSelector,
   userSelector,
-} from '../../../store/AppSelectors';
+} from '../../../store/SessionSelectors';
 import type { RootState } from '../../../store/rootReducer';
 import { checkInsUploadingSelector } from '../../../store/SubmissionProgressRedux';
 import { readCheckinHistory } from '../../../storage/UserRecords';

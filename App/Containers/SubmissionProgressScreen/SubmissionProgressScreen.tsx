@@ -5,7 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { RootState } from '../../../store/rootReducer';
-import { userSelector } from '../../../store/AppSelectors';
+import { userSelector } from '../../../store/SessionSelectors';
 import { checkinSelector } from '../../../store/CheckinSelectors';
 import { configSelector } from '../../../store/LoginSelectors';
 import CheckinWorkflowActions from '../../../store/CheckinWorkflowRedux';

@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import type { RootState } from '../../../store/rootReducer';
-import { isChatEnabled, onlineSelector } from '../../../store/AppSelectors';
+import { isChatEnabled, onlineSelector } from '../../../store/SessionSelectors';
 import { getPageSize } from '../../../store/ChatSelectors';
 import { openChatConnection } from './chatConnection';
 import { onSendMessageRef, useChatContext } from './ChatContext';

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hook
 import ChatActions from '../../../store/ChatRedux';
 import ChatQueueActions from '../../../store/ChatQueueRedux';
 import { chatSelector, edgeMessage } from '../../../store/ChatSelectors';
-import { userSelector } from '../../../store/AppSelectors';
+import { userSelector } from '../../../store/SessionSelectors';
 import { getPatientAuthor } from '../../../services/Chat/ChatMessageHelpers';
 import { mergeReactions } from '../../../services/Chat/reactions';
 import type {

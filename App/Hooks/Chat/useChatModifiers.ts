@@ -3,7 +3,7 @@
 // still waiting to be retried.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
-import { userSelector } from '../../../store/AppSelectors';
+import { userSelector } from '../../../store/SessionSelectors';
 import { useChatRequests } from './useChatRequests';
 import { createChatModifiers, type ChatModifiers, type LookupGeneration } from './chatModifiers';
 

@@ -3,14 +3,8 @@
 // ({data, errors}); a lost connection rejects. None of them renews the token.
 import { useMemo } from 'react';
 import { useAppStore } from '../../../store/hooks';
-import { createApiClient } from '../../../server/apiFactories';
-import { CREATE_CHAT_SESSION, MARK_NEW_MESSAGES_AS_READ } from '../../../server/MutationDocuments';
-import {
-  CHAT_GET_CARE_TEAM_MEMBERS_BY_UUIDS,
-  CHAT_GET_MEDIA_BY_IDS,
-  GET_LINK_PREVIEWS,
-} from '../../../server/QueryDocuments';
-import { usernameSelector } from '../../../store/AppSelectors';
+import { loadOnce } from '../../../services/loadOnce';
+import { usernameSelector } from '../../../store/SessionSelectors';
 import type { CareTeamMember, ChatMedia, LinkPreviewInfo } from '../../../services/Chat/types';
 
 export type Answer<T> = { data?: T | null; errors?: ReadonlyArray<unknown> | null };
@@ -32,21 +26,24 @@ export type ChatRequests = {
   }): Promise<Answer<{ getMediaByIds?: Array<ChatMedia & { mediaId: number }> | null }>>;
 };
 
+// The calls and the GraphQL client come in a chunk of their own: the chat
+// hooks run from the first screen on, but call the server only after log-in.
+const loadCalls = loadOnce(() => import(/* webpackChunkName: "server" */ './chatRequestCalls'));
+
 export function useChatRequests(): ChatRequests {
   const store = useAppStore();
   return useMemo(() => {
-    const client = () => createApiClient(usernameSelector(store.getState()));
+    // The user is the one logged in when the call is made, not when it is sent.
+    const calls = () => {
+      const username = usernameSelector(store.getState());
+      return loadCalls().then(({ chatRequestsOf }) => chatRequestsOf(username));
+    };
     return {
-      createChatSession: () =>
-        client().mutate({ mutation: CREATE_CHAT_SESSION, fetchPolicy: 'no-cache' }),
-      markNewMessagesAsRead: () =>
-        client().mutate({ mutation: MARK_NEW_MESSAGES_AS_READ, fetchPolicy: 'no-cache' }),
-      getCareTeamMembers: ({ uuids }) =>
-        client().query({ query: CHAT_GET_CARE_TEAM_MEMBERS_BY_UUIDS, variables: { uuids } }),
-      getLinkPreviews: ({ texts }) =>
-        client().query({ query: GET_LINK_PREVIEWS, variables: { texts } }),
-      getMediaByIds: ({ mediaIds }) =>
-        client().query({ query: CHAT_GET_MEDIA_BY_IDS, variables: { mediaIds } }),
+      createChatSession: () => calls().then(c => c.createChatSession()),
+      markNewMessagesAsRead: () => calls().then(c => c.markNewMessagesAsRead()),
+      getCareTeamMembers: v => calls().then(c => c.getCareTeamMembers(v)),
+      getLinkPreviews: v => calls().then(c => c.getLinkPreviews(v)),
+      getMediaByIds: v => calls().then(c => c.getMediaByIds(v)),
     };
   }, [store]);
 }

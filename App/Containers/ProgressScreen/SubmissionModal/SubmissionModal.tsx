@@ -13,7 +13,7 @@ import { REGIMEN_SCHEDULED_DAY_BY_DAY } from '../../../../server/QueryDocuments'
 import { createApiClient } from '../../../../server/apiFactories';
 import { readScheduledDay } from '../../../../server/answerReaders';
 import type { productionClient } from '../../../../server/productionClient';
-import { onlineSelector, userSelector, usernameSelector } from '../../../../store/AppSelectors';
+import { onlineSelector, userSelector, usernameSelector } from '../../../../store/SessionSelectors';
 import { configSelector, configValue } from '../../../../store/LoginSelectors';
 import type { ProgressCheckin } from '../../../../store/ProgressRedux';
 import { checkInsUploadingSelector } from '../../../../store/SubmissionProgressRedux';

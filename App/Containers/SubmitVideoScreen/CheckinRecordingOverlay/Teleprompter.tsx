@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { useAppSelector } from '../../../../store/hooks';
-import { teleprompterSelector } from '../../../../store/AppSelectors';
+import { teleprompterSelector } from '../../../../store/SessionSelectors';
 import { TELEPROMPTER_RESPONSE_MS, TELEPROMPTER_TICK_MS } from '../../../../services/Timings';
 import { Colors, Fonts } from '../../../../theme';
 import Button from '../../../Components/Button/Button';
