@@ -5,7 +5,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { isChatEnabled, usernameSelector, userWebCheckinSlug } from '../../../store/SessionSelectors';
+import {
+  isChatEnabled,
+  usernameSelector,
+  userWebCheckinSlug,
+} from '../../../store/SessionSelectors';
 import { getConfig } from '../../../store/LoginSelectors';
 import CheckinWorkflowActions from '../../../store/CheckinWorkflowRedux';
 import { getCheckinPortalUrl } from '../../../server/ServerEnvironments';
