@@ -4,6 +4,7 @@
 const fs = require('fs');
 const path = require('path');
 const { spawnSync } = require('child_process');
+const { checkBundleBudget } = require('./bench-bundle');
 
 const root = path.resolve(__dirname, '..');
 const artifacts = path.join(root, 'e2e/artifacts');
@@ -74,6 +75,14 @@ const results = {
     ]),
   ),
 };
+// A heavy import on the phones' path fails here, naming the bundle.
+if (results.nativeBundles) {
+  for (const platform of ['android', 'ios']) {
+    const budget = checkBundleBudget(platform, path.join(bundles, `${platform}.bundle.js`));
+    console.log(budget.line);
+    results[`${platform}BundleBudget`] = !budget.over;
+  }
+}
 
 const jest = readJson(jestFile) || { numPassedTests: 0, numFailedTests: 0 };
 const browser = readJson(path.join(artifacts, 'summary.json')) || { passed: 0, failed: 0 };

@@ -60,7 +60,7 @@ class PdfLibraryAssets {
   }
 }
 
-const { leanTranslationModule } = require('../translations/lean/modules');
+const { SUBSTITUTED_REQUESTS, substituteFor } = require('../scripts/lib/bundleSubstitutes');
 
 // The picture the intro draws first: the page asks for it at once, ahead of
 // the scripts' own requests, so it is there when the intro shows.
@@ -220,13 +220,11 @@ module.exports = (env = {}, argv = {}) => {
         test: new RegExp(`^(${ENTRY_CHUNKS.join('|')})\\.[0-9a-f]+\\.js$`),
         stage: webpack.Compilation.PROCESS_ASSETS_STAGE_OPTIMIZE_INLINE,
       }),
-      // The translation library's class, with its number helpers on the
-      // platform's Intl and its collection helpers our own small ones
-      // (translations/lean/helpers.js says why).
-      new webpack.NormalModuleReplacementPlugin(/^(\.\/helpers|lodash\/\w+)$/, resource => {
-        const lean = leanTranslationModule(resource.context, resource.request);
-        if (lean) {
-          resource.request = lean;
+      // A few files of libraries replaced by our own (scripts/lib/bundleSubstitutes.js).
+      new webpack.NormalModuleReplacementPlugin(SUBSTITUTED_REQUESTS, resource => {
+        const substitute = substituteFor(resource.context, resource.request);
+        if (substitute) {
+          resource.request = substitute;
         }
       }),
       // The date library's own locale files: the app defines the few it shows

@@ -49,15 +49,18 @@ test('starts with the store running and shows the first screen', async ({ page, 
   assert.deepStrictEqual(pendo[2].args, ['anonymous_visitor', 'anonymous_entity', {}, {}]);
 });
 
-test('reports going offline and back through the network status', async ({
-  page,
-  context,
-  openApp,
-}) => {
-  await openApp();
-  await page.waitForFunction(() => window.__tovari.store.getState().login.online === true);
-  await context.setOffline(true);
-  await page.waitForFunction(() => window.__tovari.store.getState().login.online === false);
-  await context.setOffline(false);
-  await page.waitForFunction(() => window.__tovari.store.getState().login.online === true);
-});
+test(
+  'reports going offline and back through the network status',
+  async ({ page, context, openApp }) => {
+    await openApp();
+    await page.waitForFunction(() => window.__tovari.store.getState().login.online === true);
+    await context.setOffline(true);
+    await page.waitForFunction(() => window.__tovari.store.getState().login.online === false);
+    await context.setOffline(false);
+    await page.waitForFunction(() => window.__tovari.store.getState().login.online === true);
+  },
+  // The screens and the server's code that the page fetches after its first
+  // screen may be on their way when the connection drops: the browser reports
+  // each request it refuses, and the app asks again later.
+  { allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] },
+);

@@ -4,6 +4,8 @@
 // team's side reads as well.
 import PayloadCrypto, { type EncryptedPayload } from '../../storage/PayloadCrypto';
 import { isValidWebURL } from '../domain/StringUtils';
+import type { EmojiMartData } from '@emoji-mart/data';
+import { emojiSearchIndex, type EmojiSearchIndex } from './emojiIndex';
 
 export type EncryptedMessageBody = string;
 
@@ -50,17 +52,14 @@ export async function decryptMessageBody(
   }
 }
 
-type SearchIndexLike = { search(name: string): Promise<unknown> };
-
 // The emoji index is built once, on the first short code: its data is large,
 // and loading it with the app would slow every start for a rare text.
-let emojiIndex: Promise<SearchIndexLike | null> | null = null;
-const loadEmojiIndex = (): Promise<SearchIndexLike | null> =>
-  (emojiIndex ??= Promise.all([import('emoji-mart'), import('@emoji-mart/data')])
-    .then(async ([mart, data]) => {
-      await mart.init({ data: (data as { default?: unknown }).default ?? data });
-      return mart.SearchIndex as SearchIndexLike;
-    })
+let emojiIndex: Promise<EmojiSearchIndex | null> | null = null;
+const loadEmojiIndex = (): Promise<EmojiSearchIndex | null> =>
+  (emojiIndex ??= import('@emoji-mart/data')
+    .then(data =>
+      emojiSearchIndex(((data as { default?: unknown }).default ?? data) as EmojiMartData),
+    )
     .catch(() => null));
 
 // A short code always resolves to the same emoji: each name is searched once.
@@ -73,7 +72,7 @@ async function emojiFor(name: string): Promise<string | null> {
   const index = await loadEmojiIndex();
   let hits: EmojiHit[] | null = null;
   try {
-    hits = index ? ((await index.search(name)) as EmojiHit[] | null) : null;
+    hits = index ? index.search(name) : null;
   } catch {
     hits = null;
   }

@@ -19,6 +19,7 @@ import {
   writeRecentPicks,
   type EmojiPickerProps,
 } from './recentPicks';
+import { PICKER_GROUPS } from './pickerEmojis';
 
 // The picker ships category names for a few of the app's languages; the
 // others read them in English.
@@ -64,6 +65,7 @@ export default function EmojiPickerSheet({ open, onClose, onPick }: EmojiPickerS
       enableRecentlyUsed
       categoryPosition="bottom"
       categoryOrder={EMOJI_CATEGORY_ORDER}
+      emojisByCategory={PICKER_GROUPS}
       translation={pickerTexts()}
     />
   );
