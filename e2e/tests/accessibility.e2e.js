@@ -200,10 +200,7 @@ test('resources, the documents list and a document in the reader', async ({
   await checkScreen(page, 'DocumentsScreen');
   await shown('document_501').click();
   await waitForRoute(page, 'PdfScreen');
-  await page
-    .frameLocator('[data-testid="scriptedHtmlFrame"]')
-    .locator('.page[data-page-number="1"]')
-    .waitFor();
+  await page.locator('[data-testid="pdfReaderPages"] .page[data-page-number="1"]').waitFor();
   await checkScreen(page, 'PdfScreen');
   await shown('shareButton').click();
   await page.getByTestId('sharingAndSecurityModal').waitFor();
