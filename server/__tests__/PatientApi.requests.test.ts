@@ -267,9 +267,8 @@ const ROWS: Array<[string, unknown[], unknown, unknown, Partial<Sent>?]> = [
   ['getMediasByPatient', [{ page: 1 }], Q.MEDIA_LIBRARY_BY_PATIENT, { input: { page: 1 } }],
 ];
 
-it('offers the 54 operations, in order', () => {
+it('offers its operations in order: those above, then the two that read without sending', () => {
   const names = Object.keys(recordingApi().api);
-  expect(names).toHaveLength(54);
   const sending = ROWS.map(([name]) => name);
   expect(names.filter(name => sending.includes(name))).toEqual(sending);
   expect(names.filter(name => !sending.includes(name))).toEqual(['getRegimen', 'getPrivacyHtml']);

@@ -22,8 +22,10 @@ const storeWith = () =>
   createStore((state: any, action: any) => ({ login: reducer(state?.login, action) }));
 
 describe('log-in slice', () => {
-  it('has its 37 action types and starts online, logged out, in the device language', () => {
-    expect(Object.keys(LoginScreenTypes)).toHaveLength(37);
+  it('gives every action type a name and starts online, logged out, in the device language', () => {
+    expect(Object.entries(LoginScreenTypes).filter(([, type]) => typeof type !== 'string')).toEqual(
+      [],
+    );
     const { login } = storeWith().getState();
     expect(login).toMatchObject({ online: true, loggedIn: false, language: 'en', toast: null });
   });

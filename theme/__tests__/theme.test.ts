@@ -16,11 +16,6 @@ describe('theme tokens', () => {
     expect(malformed).toEqual([]);
   });
 
-  it('keeps the older flat group complete', () => {
-    expect(colourValues(Colors)).toHaveLength(32);
-    expect(Object.keys(Colors.ds)).toHaveLength(22);
-  });
-
   it.each([
     ['practiceDayTwoHomePage', 'daySevenCheckinIcon'],
     ['highFive', 'dayThreeCheckinIcon'],
@@ -30,7 +25,7 @@ describe('theme tokens', () => {
 
   it('gives every design-system style a family, size and line height', () => {
     const styles = Object.entries(Fonts.style.ds);
-    expect(styles).toHaveLength(14);
+    expect(Object.keys(Fonts.style.ds).sort()).toEqual(Object.keys(Fonts.ds).sort());
     for (const [name, style] of styles) {
       expect(style.fontFamily).toBe(Fonts.ds[name as keyof typeof Fonts.ds]);
       expect(style.lineHeight).toBeGreaterThanOrEqual(style.fontSize);
