@@ -114,5 +114,9 @@ export function partRange(size: number, index: number, count: number): [number, 
   return [Math.min(size, index * length), Math.min(size, (index + 1) * length)];
 }
 
-/** What one slice of a part reads at a time: a few tens of milliseconds of the cipher. */
-export const SLICE_BYTES = 256 * 1024;
+/**
+ * What one slice of a part reads at a time: about ten milliseconds of the
+ * cipher, so the page keeps drawing while a long video goes up (slices of
+ * 256 KB left 165 tasks of 50 to 90 ms in a 200 MB upload).
+ */
+export const SLICE_BYTES = 64 * 1024;
