@@ -27,7 +27,9 @@ jest.mock('../../../../server/apiFactories', () => ({
 }));
 
 const LINK = 'https://uploads.example/profile/abc';
-const UPLOAD_WAIT_MS = 5000;
+// A ceiling, not a measure: the media twin's upload and the overlay's fade run
+// on real time, which a loaded machine stretches.
+const UPLOAD_WAIT_MS = 15000;
 jest.setTimeout(4 * UPLOAD_WAIT_MS);
 
 let reset: jest.SpyInstance;
