@@ -20,7 +20,9 @@ function shownTitle(screen: HTMLElement): HTMLElement | null {
 /**
  * Focus goes to the screen's title once it is drawn (a screen's code may
  * still be loading, or the screen waits for its data), unless focus is
- * already inside the screen: the patient or the screen put it there.
+ * already inside the screen: the patient or the screen put it there. A
+ * screen that draws its title afresh (a document once it has loaded) would
+ * drop focus to the page with the old title: focus goes to the new one.
  */
 export const focusScreenTitle: typeof PhoneFocus = (
   screenView: View | null,
@@ -31,28 +33,32 @@ export const focusScreenTitle: typeof PhoneFocus = (
   if (typeof HTMLElement === 'undefined' || !(screen instanceof HTMLElement)) {
     return () => undefined;
   }
-  const tryFocus = (): boolean => {
+  let placed: HTMLElement | null = null;
+  const onNothing = () => !document.activeElement || document.activeElement === document.body;
+  const tryFocus = () => {
     const active = document.activeElement;
     if (active && active !== document.body && screen.contains(active)) {
-      return true;
+      placed = active as HTMLElement;
+      return;
     }
     const title = shownTitle(screen);
     if (!title) {
-      return false;
+      return;
     }
     // Focusable from code only: a title is no Tab stop.
     if (!title.hasAttribute('tabindex')) {
       title.setAttribute('tabindex', '-1');
     }
     title.focus({ preventScroll: true });
-    return true;
+    placed = title;
   };
-  if (tryFocus()) {
-    return () => undefined;
-  }
+  tryFocus();
   const observer = new MutationObserver(() => {
-    if (tryFocus()) {
-      observer.disconnect();
+    if (!placed) {
+      tryFocus();
+    } else if (!placed.isConnected && onNothing()) {
+      placed = null;
+      tryFocus();
     }
   });
   // The whole page: a navigator shows a screen by a style on an element

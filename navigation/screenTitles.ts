@@ -79,10 +79,10 @@ export const SCREEN_TITLE_KEYS = {
 const isRouteName = (name: string): name is RouteName =>
   Object.prototype.hasOwnProperty.call(SCREEN_TITLE_KEYS, name);
 
-// A document opened from the list is named by its own name.
+// A document is named by the name its reader shows over it.
 function ownName(route: Route<string>): string | undefined {
-  const params = route.params as { patientDocumentName?: unknown; name?: unknown } | undefined;
-  const name = route.name === 'PdfScreen' ? (params?.patientDocumentName ?? params?.name) : null;
+  const params = route.params as { name?: unknown } | undefined;
+  const name = route.name === 'PdfScreen' ? params?.name : null;
   return typeof name === 'string' && name.trim() ? name.trim() : undefined;
 }
 

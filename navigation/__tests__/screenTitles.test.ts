@@ -15,9 +15,13 @@ describe('the page title', () => {
     ['en', route('LoginScreen'), 'Log In – Corvana'],
     ['es', route('LoginScreen'), 'Iniciar sesión – Corvana'],
     ['es', route('Submit Video'), 'Video del registro – Corvana'],
-    // A document is named by its own name, as its list shows it.
-    ['en', route('PdfScreen', { patientDocumentName: ' Lab results ' }), 'Lab results – Corvana'],
-    ['en', route('PdfScreen', { patientDocumentName: '' }), 'My Documents – Corvana'],
+    // A document is named as its reader's title shows it.
+    [
+      'en',
+      route('PdfScreen', { name: ' Lab results ', patientDocumentName: 'lab-07.pdf' }),
+      'Lab results – Corvana',
+    ],
+    ['en', route('PdfScreen', { name: '' }), 'My Documents – Corvana'],
     ['en', route('SplashScreen'), 'Corvana'],
     ['en', route('SomeFutureRoute'), 'Corvana'],
     ['en', undefined, 'Corvana'],

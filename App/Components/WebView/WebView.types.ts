@@ -28,6 +28,8 @@ export type WebViewProps = {
   onShouldStartLoadWithRequest?: (request: WebViewLoadRequest) => boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a reader calls the page (a document's name); the browser's frame takes it as its title. */
+  accessibilityLabel?: string;
   /**
    * A page of HTML that the app generated and that runs its own script (the
    * PDF reader). Off by default: other pages are shown, never run. Its alerts

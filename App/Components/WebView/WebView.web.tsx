@@ -8,6 +8,7 @@ import React, {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Alert from '../../../services/Alert/Alert';
+import i18n from '../../../translations';
 import type { WebViewHandle, WebViewProps } from './WebView.types';
 
 export type {
@@ -61,6 +62,7 @@ const WebView = forwardRef<WebViewHandle, WebViewProps>(
       renderLoading,
       style,
       testID,
+      accessibilityLabel,
       runsOwnScript = false,
     },
     ref,
@@ -148,7 +150,8 @@ const WebView = forwardRef<WebViewHandle, WebViewProps>(
             React.createElement('iframe', {
               srcDoc: html,
               sandbox: '',
-              title: 'htmlFrame',
+              title: accessibilityLabel ?? 'htmlFrame',
+              lang: i18n.locale,
               'data-testid': 'htmlFrame',
               onLoad,
               style: { border: 0, width: '100%', height: '100%', flex: 1 },
@@ -160,7 +163,8 @@ const WebView = forwardRef<WebViewHandle, WebViewProps>(
               ref: frameRef,
               srcDoc: withAlertBridge(html),
               sandbox: 'allow-scripts',
-              title: 'scriptedHtmlFrame',
+              title: accessibilityLabel ?? 'scriptedHtmlFrame',
+              lang: i18n.locale,
               'data-testid': 'scriptedHtmlFrame',
               onLoad,
               style: { border: 0, width: '100%', height: '100%', flex: 1 },
@@ -170,7 +174,8 @@ const WebView = forwardRef<WebViewHandle, WebViewProps>(
           ? React.createElement('iframe', {
               key: `${history.index}:${history.reloads}`,
               src: url,
-              title: 'webBrowserFrame',
+              title: accessibilityLabel ?? 'webBrowserFrame',
+              lang: i18n.locale,
               'data-testid': 'webBrowserFrame',
               onLoad,
               style: { border: 0, width: '100%', height: '100%', flex: 1 },

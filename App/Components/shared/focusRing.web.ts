@@ -2,6 +2,7 @@ import { FocusRing } from '../../../theme';
 import type { installFocusRing as PhoneSide } from './focusRing';
 
 const STYLE_ID = 'tovari-focus-ring';
+const FRAME_MARK = 'data-focus-inside';
 
 /**
  * The page's one rule for keyboard focus: react-native-web's pressables are
@@ -16,6 +17,20 @@ export const installFocusRing: typeof PhoneSide = () => {
   }
   const style = document.createElement('style');
   style.id = STYLE_ID;
-  style.textContent = `:focus-visible { outline: ${FocusRing.width}px solid ${FocusRing.color} !important; outline-offset: ${FocusRing.offset}px !important; }`;
+  // A frame holds the focus of the page inside it, which no selector of the
+  // app's page sees: the page marks the frame while focus is in it.
+  // The frame fills its screen, so its ring is drawn just inside its edge.
+  const ring = `outline: ${FocusRing.width}px solid ${FocusRing.color} !important;`;
+  style.textContent = [
+    `:focus-visible { ${ring} outline-offset: ${FocusRing.offset}px !important; }`,
+    `iframe[${FRAME_MARK}] { ${ring} outline-offset: -${FocusRing.width}px !important; }`,
+  ].join('\n');
+  window.addEventListener('blur', () => {
+    const frame = document.activeElement;
+    if (frame instanceof HTMLIFrameElement) {
+      frame.setAttribute(FRAME_MARK, '');
+      window.addEventListener('focus', () => frame.removeAttribute(FRAME_MARK), { once: true });
+    }
+  });
   document.head.appendChild(style);
 };

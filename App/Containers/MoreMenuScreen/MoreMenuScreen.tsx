@@ -12,6 +12,8 @@ import SyncHealthNotification from '../../Components/HealthSync/SyncHealthNotifi
 import MoreMenuHeader from './MoreMenuHeader';
 import MoreMenuItem from './MoreMenuItem';
 import { visibleEntries } from './moreMenu';
+import HiddenScreenTitle from '../../Components/shared/HiddenScreenTitle';
+import { translate } from '../../../translations';
 
 const healthDataEnabled = getConfig<unknown>('selfReportMobileHealthData');
 
@@ -22,6 +24,7 @@ export default function MoreMenuScreen() {
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="MoreMenuScreen">
       <ScrollView contentContainerStyle={styles.content}>
+        <HiddenScreenTitle text={translate('moreTabName')} />
         <SubmissionProgressToast />
         <MoreMenuHeader />
         {showHealth ? <SyncHealthNotification /> : null}

@@ -7,7 +7,7 @@ import { pdfViewerHtml } from './pdfViewerHtml';
 import { PdfError } from './PdfParts';
 import type { PdfReaderProps } from './PdfReader.types';
 
-export default function PdfReader({ pdf, loading, testID }: PdfReaderProps) {
+export default function PdfReader({ pdf, loading, testID, name }: PdfReaderProps) {
   const html = useMemo(() => pdfViewerHtml(dataUrlOf(pdf)), [pdf]);
   if (!html) {
     return <PdfError />;
@@ -20,6 +20,7 @@ export default function PdfReader({ pdf, loading, testID }: PdfReaderProps) {
       startInLoadingState
       renderLoading={() => loading}
       testID={testID}
+      accessibilityLabel={name}
     />
   );
 }

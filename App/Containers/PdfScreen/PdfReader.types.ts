@@ -8,4 +8,6 @@ export type PdfReaderProps = {
   /** Drawn over the reader until the document is laid out. */
   loading: ReactElement;
   testID?: string;
+  /** The document's name, which a reader says for the drawn pages. */
+  name?: string;
 };

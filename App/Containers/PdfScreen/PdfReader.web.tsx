@@ -84,7 +84,7 @@ function loadLibrary(): Promise<Library> {
   return library;
 }
 
-export default function PdfReader({ pdf, loading, testID }: PdfReaderProps) {
+export default function PdfReader({ pdf, loading, testID, name }: PdfReaderProps) {
   const host = useRef<View>(null);
   const [shown, setShown] = useState(false);
 
@@ -160,7 +160,9 @@ export default function PdfReader({ pdf, loading, testID }: PdfReaderProps) {
   }, [pdf]);
 
   return (
-    <View style={styles.reader} testID={testID}>
+    // The drawn pages are one document, named by the document's own name;
+    // they are in the app's page, so they read in the app's language.
+    <View style={styles.reader} testID={testID} role="document" aria-label={name}>
       <View ref={host} style={StyleSheet.absoluteFill} />
       {shown ? null : <View style={StyleSheet.absoluteFill}>{loading}</View>}
     </View>

@@ -116,6 +116,7 @@ export default function PdfScreen() {
                 // Only a checked address reaches the web view, and none before the check.
                 <WebView
                   source={{ uri: address }}
+                  accessibilityLabel={name}
                   startInLoadingState
                   renderLoading={() => loading}
                 />
@@ -159,7 +160,7 @@ function ReaderPage({ document, header, loading, name, firstLook }: ReaderProps)
       {document ? (
         <>
           <View style={styles.reader}>
-            <PdfReader pdf={document} loading={loading} testID="pdfReader" />
+            <PdfReader pdf={document} loading={loading} testID="pdfReader" name={name} />
             <TipBox isLoading={false} firstLook={firstLook} />
           </View>
           <PdfFooter pdf={document} title={name} />

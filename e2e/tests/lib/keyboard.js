@@ -92,9 +92,20 @@ async function expectArrival(page, heading, title) {
 
 /** Presses `key` and checks that the stop it reaches is shown, named and ringed. */
 async function press(page, key = 'Tab') {
+  const before = await focused(page);
   await page.keyboard.press(key);
+  // Focus passing into a frame lands there a moment after the key.
+  await page
+    .waitForFunction(
+      () => document.activeElement && document.activeElement !== document.body,
+      null,
+      {
+        timeout: 1000,
+      },
+    )
+    .catch(() => undefined);
   const stop = await focused(page);
-  assert.ok(stop, `${key} left focus on nothing`);
+  assert.ok(stop, `${key} from ${JSON.stringify(before)} left focus on nothing`);
   assert.ok(stop.shown, `${key} reached a hidden stop: ${JSON.stringify(stop)}`);
   assert.ok(stop.name, `${key} reached an unnamed stop: ${JSON.stringify(stop)}`);
   assert.ok(stop.ring, `${key} reached a stop without a focus ring: ${JSON.stringify(stop)}`);
@@ -133,7 +144,47 @@ async function expectFocusKeptIn(page) {
   throw new Error('Tab never came round the dialog');
 }
 
+/**
+ * After a dialog was opened from `opener`: focus is inside it, it is named by
+ * a title it shows (an alert dialog where `role` says so), Tab and Shift+Tab
+ * stay inside, Escape closes it and focus is back on the opener.
+ */
+async function expectDialog(page, { opener, role = 'dialog' }) {
+  await page.waitForFunction(() =>
+    document.activeElement?.closest('[role="dialog"], [role="alertdialog"]'),
+  );
+  const dialog = await page.evaluate(() => {
+    const inside = document.activeElement;
+    const own = inside.closest('[role="dialog"]');
+    const alert = inside.closest('[role="alertdialog"]');
+    return {
+      name: (own?.getAttribute('aria-label') || '').trim(),
+      text: own?.textContent || '',
+      alert: alert ? (alert.getAttribute('aria-label') || '').trim() : null,
+    };
+  });
+  assert.ok(dialog.name, `the dialog has no name: ${dialog.text.slice(0, 80)}`);
+  assert.ok(dialog.text.includes(dialog.name), `the dialog's name ${dialog.name} is not its title`);
+  if (role === 'alertdialog') {
+    assert.strictEqual(dialog.alert, dialog.name, 'a warning reads as an alert dialog');
+  }
+  await expectFocusKeptIn(page);
+  await page.keyboard.press('Escape');
+  await page.waitForFunction(() => !document.querySelector('[role="dialog"]'));
+  await page
+    .waitForFunction(id => document.activeElement?.getAttribute('data-testid') === id, opener, {
+      timeout: 3000,
+    })
+    .catch(async () => {
+      throw new Error(
+        `focus did not come back to ${opener}: ${JSON.stringify(await focused(page))}`,
+      );
+    });
+  return dialog;
+}
+
 module.exports = {
+  expectDialog,
   focused,
   arrival,
   expectArrival,
