@@ -25,6 +25,8 @@ import { imagePickerControl } from '../services/ImagePicker/ImagePicker.web';
 import { healthStoreControl } from '../services/HealthStore/HealthStore.web';
 import { audioControl } from '../native/AudioModule.web';
 import { getTransformedMessages } from '../store/ChatSelectors';
+import { pdfViewerHtml } from '../App/Containers/PdfScreen/pdfViewerHtml';
+import { withAlertBridge } from '../App/Components/WebView/WebView.web';
 
 type Preset = {
   biometrics?: { kind?: BiometryKind; outcome?: PromptOutcome };
@@ -65,5 +67,10 @@ export function installTestSurface(): void {
     healthStore: healthStoreControl,
     audio: audioControl,
     chat: { displayList: () => getTransformedMessages(appStore.getState()) },
+    // The phone's reader page, which the browser build itself does not show.
+    pdfReaderPage: (dataUrl: string) => {
+      const html = pdfViewerHtml(dataUrl);
+      return html === null ? null : withAlertBridge(html);
+    },
   };
 }

@@ -1,7 +1,7 @@
 // The patient's documents against the fake server: the unread counts, the
 // reader drawing a real PDF page by page, the opened mark lowering the counts,
-// a damaged and a missing file, sharing (a download here) after the warning, and a resource
-// link in the in-app browser.
+// a damaged and a missing file, sharing (a download here) after the warning, a
+// resource link in the in-app browser, and the reader page Android's web view shows.
 const assert = require('assert');
 const fs = require('fs');
 const { Buffer } = require('buffer');
@@ -140,4 +140,56 @@ test('a link naming a document elsewhere fetches nothing and shows no file', asy
   );
   await waitForRoute(page, 'PdfScreen');
   await shown(page, 'pdfError').waitFor();
+});
+
+// The page Android's web view shows, in a frame as the web view holds it:
+// the document carried in it as base64, drawn by the checked library files.
+async function phoneReaderPage(page, file) {
+  return page.evaluate(async address => {
+    const bytes = new Uint8Array(await (await fetch(address)).arrayBuffer());
+    let binary = '';
+    bytes.forEach(byte => {
+      binary += String.fromCharCode(byte);
+    });
+    const html = window.__tovari.pdfReaderPage(
+      `data:application/octet-stream;base64,${window.btoa(binary)}`,
+    );
+    const alerts = [];
+    window.addEventListener('message', event => {
+      if (typeof event.data?.webViewAlert === 'string') {
+        alerts.push(event.data.webViewAlert);
+      }
+    });
+    window.__phoneReaderAlerts = alerts;
+    const frame = document.createElement('iframe');
+    frame.sandbox = 'allow-scripts';
+    frame.setAttribute('data-testid', 'phoneReaderPage');
+    frame.style.cssText = 'position:fixed;left:0;top:0;width:390px;height:700px;border:0';
+    frame.srcdoc = html;
+    document.body.appendChild(frame);
+  }, file);
+}
+
+test("Android's reader page draws a document and says when one is damaged", async ({
+  page,
+  openApp,
+}) => {
+  await logInToHome(page, openApp, 'demo');
+  const origin = await page.evaluate(() =>
+    window.__tovari.store
+      .getState()
+      .patient.patientDocuments.find(d => d.mediaId === 501)
+      .mediaUrl.replace(/\/documents\/.*$/, ''),
+  );
+  await phoneReaderPage(page, `${origin}/documents/call-summary-march.pdf`);
+  const frame = page.frameLocator('[data-testid="phoneReaderPage"]');
+  await frame.locator('.page[data-page-number="3"]').waitFor();
+  await frame.locator('.textLayer').getByText('Page 1 of 3').first().waitFor();
+  await page.evaluate(() => document.querySelector('[data-testid="phoneReaderPage"]').remove());
+
+  await phoneReaderPage(page, `${origin}/documents/damaged.pdf`);
+  await page.waitForFunction(() => window.__phoneReaderAlerts.length > 0);
+  assert.deepStrictEqual(await page.evaluate(() => window.__phoneReaderAlerts), [
+    'Invalid or corrupted PDF file.',
+  ]);
 });

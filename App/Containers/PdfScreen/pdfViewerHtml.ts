@@ -108,7 +108,11 @@ const PDFViewerApplication = {
 
   async open() {
     const text = document.getElementById('fileDiv').getAttribute('data-file') || '';
-    const bytes = Uint8Array.from(atob(text), c => c.charCodeAt(0));
+    const binary = atob(text);
+    const bytes = new Uint8Array(binary.length);
+    for (let i = 0; i < binary.length; i += 1) {
+      bytes[i] = binary.charCodeAt(i);
+    }
     if (this.pdfLoadingTask) {
       await this.close();
     }
