@@ -8,13 +8,14 @@ import { navigationRef } from '../../../../services/NavigationService';
 import MoreMenuScreen from '../MoreMenuScreen';
 import { displayName, fitLogo } from '../moreMenu';
 import { cases } from '../../../../jest/seeded';
+import { settle } from '../../../../jest/waits';
 
 jest.mock('../../../../services/Trackers', () => ({ trackAll: jest.fn() }));
 
 const Stack = createNativeStackNavigator();
 const Plain = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
 
-function open(config: object, slices: object = {}) {
+async function open(config: object, slices: object = {}) {
   const view = renderWithStore(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator>
@@ -43,6 +44,8 @@ function open(config: object, slices: object = {}) {
     } as never,
   );
   act(() => (navigationRef.navigate as (name: string) => void)('MoreMenuScreen'));
+  // The version line fills in once the device has told it.
+  await settle();
   return view;
 }
 const entries = () =>
@@ -75,14 +78,14 @@ describe('the More menu', () => {
       { enableVaccinationUpload: true, orgResources: [{ name: 'a', link: 'https://a.example' }] },
       ['Account', 'VaccineRecord', 'Resources', 'Contact', 'LogOut'],
     ],
-  ])('with %s offers its entries in order', (_, config, expected) => {
-    open(config);
+  ])('with %s offers its entries in order', async (_, config, expected) => {
+    await open(config);
     expect(entries()).toEqual(expected.map(name => `moreMenu${name}`));
     expect(within(screen.getByTestId('moreMenuLogOut')).queryByTestId('menuChevron')).toBeNull();
   });
 
-  it('unopened documents alone bring no Resources entry', () => {
-    open({}, documents(3));
+  it('unopened documents alone bring no Resources entry', async () => {
+    await open({}, documents(3));
     expect(screen.queryByTestId('moreMenuResources')).toBeNull();
   });
 
@@ -91,8 +94,8 @@ describe('the More menu', () => {
     [3, '3'],
     [10, '10'],
     [11, '10+'],
-  ])('%i unopened documents badge Resources with %p', (count, badge) => {
-    open({ privacyPolicy: 'https://p.example' }, documents(count));
+  ])('%i unopened documents badge Resources with %p', async (count, badge) => {
+    await open({ privacyPolicy: 'https://p.example' }, documents(count));
     const row = screen.getByTestId('moreMenuResources');
     if (badge === null) {
       expect(within(row).queryByText(/\d/)).toBeNull();
@@ -101,8 +104,8 @@ describe('the More menu', () => {
     }
   });
 
-  it('opens each entry, and the quick log-in offer while it was dismissed', () => {
-    const { store } = open({ enableVaccinationUpload: true, termsOfUse: 'x' });
+  it('opens each entry, and the quick log-in offer while it was dismissed', async () => {
+    const { store } = await open({ enableVaccinationUpload: true, termsOfUse: 'x' });
     for (const [entry, route] of [
       ['Account', 'Account'],
       ['VaccineRecord', 'VaccineRecord'],
@@ -128,14 +131,14 @@ describe('the More menu', () => {
     expect(current()).toBe('Account');
   });
 
-  it('logs out at once, without asking', () => {
-    const { store } = open({}, { login: { loggedIn: true } });
+  it('logs out at once, without asking', async () => {
+    const { store } = await open({}, { login: { loggedIn: true } });
     fireEvent.press(screen.getByTestId('moreMenuLogOut'));
     expect(store.getState().login.loggedIn).toBe(false);
   });
 
-  it("shows the patient's trimmed name, and gives way to the offline screen", () => {
-    const { store } = open({});
+  it("shows the patient's trimmed name, and gives way to the offline screen", async () => {
+    const { store } = await open({});
     expect(screen.getByTestId('userName')).toHaveTextContent('Amy');
     act(() => {
       store.dispatch({ type: 'NET_INFO_CHANGE', online: false });
@@ -191,8 +194,8 @@ describe('the co-branding logo', () => {
 
   it.each([...hostile, 5, { uri: 'https://a.example/logo.png' }, ['https://a.example/l.png']])(
     'loads nothing from %p',
-    url => {
-      open({ orgLogoCoBrandingUrl: url });
+    async url => {
+      await open({ orgLogoCoBrandingUrl: url });
       expect(screen.queryByTestId('coBrandingImage', { includeHiddenElements: true })).toBeNull();
       expect(screen.getByTestId('moreMenuAccount')).toBeTruthy();
     },
@@ -200,8 +203,8 @@ describe('the co-branding logo', () => {
 
   it.each(['https://cdn.example/brand/logo.png', PNG, 'data:image/jpeg;base64,/9j/4AAQ='])(
     'loads %p',
-    url => {
-      open({ orgLogoCoBrandingUrl: url });
+    async url => {
+      await open({ orgLogoCoBrandingUrl: url });
       // The logo is decorative, hidden from the screen reader.
       const logo = screen.getByTestId('coBrandingImage', { includeHiddenElements: true });
       expect(logo.props.source).toMatchObject({ uri: url });
