@@ -3,6 +3,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { settle } from '../../../../jest/waits';
 import SignUpActions, { INITIAL_STATE } from '../../../../store/SignUpRedux';
 import { pendoTracker } from '../../../../services/Trackers/hub';
 import SignUp from '../SignUp';
@@ -19,6 +20,9 @@ jest.mock('@react-navigation/native', () => ({
 
 let events: Array<[string, unknown]>;
 beforeEach(() => {
+  // The pages, the bar's spacer and the toast slide on the clock: a test sees
+  // what is drawn, and no move runs on after the test has ended.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   mockFocused = true;
   events = [];
@@ -26,10 +30,17 @@ beforeEach(() => {
     .spyOn(pendoTracker, 'trackAction')
     .mockImplementation((event, _prod, properties) => events.push([event, properties]));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
-const open = (signUp: Partial<typeof INITIAL_STATE> = {}) =>
-  renderWithStore(<SignUp />, { signUp });
+/** The pager, once the version and device details the help e-mail carries are read. */
+async function open(signUp: Partial<typeof INITIAL_STATE> = {}) {
+  const view = renderWithStore(<SignUp />, { signUp });
+  await settle();
+  return view;
+}
 const PAGES = [
   'verifyCode',
   'verifyName',
