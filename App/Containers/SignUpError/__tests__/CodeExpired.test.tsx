@@ -18,11 +18,16 @@ jest.mock('@react-navigation/native', () => ({
 
 let events: string[];
 beforeEach(() => {
+  // The toast slides on the clock, so no slide runs on after a test has ended.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   events = [];
   jest.spyOn(pendoTracker, 'trackAction').mockImplementation(event => events.push(event));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function open() {
   const utils = renderWithStore(<SignUpError />);
