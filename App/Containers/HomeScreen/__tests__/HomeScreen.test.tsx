@@ -10,6 +10,7 @@ import { fileSystemControl } from '../../../../native/FileSystemModule.web';
 import { trackAll } from '../../../../services/Trackers';
 import CheckinWorkflowActions from '../../../../store/CheckinWorkflowRedux';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { settle } from '../../../../jest/waits';
 import HomeScreen from '../HomeScreen';
 import { welcomePageLoad } from '../StaticHomePage';
 import NavigationService from '../../../../services/NavigationService';
@@ -20,7 +21,8 @@ jest.mock('../../../../services/Trackers', () => ({ trackAll: jest.fn() }));
 const Stack = createNativeStackNavigator();
 const today = [{ name: 'Isoniazid', standardStrength: '300 mg', timeWindows: [] }];
 
-function openHome(
+/** The home screen, once what it reads from the device and the keychain on arrival is in. */
+async function openHome(
   config: Record<string, unknown>,
   update?: { hasUpdateToInstall: boolean; skipUpdateAlert: boolean; checkForUpdate: jest.Mock },
   user: Record<string, unknown> = {
@@ -46,6 +48,7 @@ function openHome(
     </AppUpdateContext.Provider>,
     { login: { online: true, user, config } },
   );
+  await settle();
   return { ...utils, setAppUpdateStatus };
 }
 
@@ -65,8 +68,8 @@ describe('home screen', () => {
     [{}, 'staticHomePage'],
     [{ orgHomeScreen: { homeScreen: false } }, 'staticHomePage'],
     [{ orgHomeScreen: { homeScreen: true } }, 'dynamicHomePage'],
-  ])('the configuration %j shows %s', (config, page) => {
-    openHome(config);
+  ])('the configuration %j shows %s', async (config, page) => {
+    await openHome(config);
     expect(screen.getByTestId(page)).toBeTruthy();
   });
 
@@ -74,7 +77,7 @@ describe('home screen', () => {
     const checkForUpdate = jest.fn();
     setDeepLink('tovari://home/progress');
     const emitted = jest.spyOn(Linking, 'emitUrl').mockImplementation(() => undefined);
-    const { store, setAppUpdateStatus } = openHome(
+    const { store, setAppUpdateStatus } = await openHome(
       { orgHomeScreen: { homeScreen: true } },
       {
         hasUpdateToInstall: true,
@@ -107,7 +110,7 @@ describe('home screen', () => {
 
   it("today's medication starts a real check-in as the home's button does, after a practice one", async () => {
     fileSystemControl.setFreeSpace(4096);
-    const { store } = openHome({ orgHomeScreen: { homeScreen: true } }, undefined, {
+    const { store } = await openHome({ orgHomeScreen: { homeScreen: true } }, undefined, {
       id: 3,
       uuid: 'u-3',
       username: 'amy',
@@ -155,8 +158,8 @@ it.each([
   [{}, 'staticHomePage', ['checkinButton']],
 ])(
   'at a system font scale of 2 the home page (%j) keeps its controls reachable and its texts apart',
-  (config, page, fixedBars) => {
-    openHome(config);
+  async (config, page, fixedBars) => {
+    await openHome(config);
     expect(screen.getByTestId(page)).toBeTruthy();
     expect(scaleProblems(screen.root, fixedBars)).toEqual([]);
   },
