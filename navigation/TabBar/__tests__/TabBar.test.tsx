@@ -8,14 +8,18 @@ import BottomTabs from '../../BottomTabs';
 import { bottomSpace } from '../TabContent';
 import TabItem from '../TabItem';
 import { renderWithStore } from '../../../jest/renderWithStore';
+import { settle } from '../../../jest/waits';
 
-function renderTabs(slices = {}) {
-  return renderWithStore(
+/** The tabs, once the home screen has read what it reads from the device on arrival. */
+async function renderTabs(slices = {}) {
+  const view = renderWithStore(
     <NavigationContainer ref={navigationRef}>
       <BottomTabs />
     </NavigationContainer>,
     slices,
   );
+  await settle();
+  return view;
 }
 
 const shownTabs = () =>
@@ -30,14 +34,14 @@ describe('tab bar', () => {
   it.each([
     [false, ['Home', 'Progress', 'More']],
     [true, ['Home', 'Badge', 'More']],
-  ])('with badge mode %s the bar shows %j', (isBadgeAvailable, tabs) => {
-    renderTabs({ badge: { isBadgeAvailable } });
+  ])('with badge mode %s the bar shows %j', async (isBadgeAvailable, tabs) => {
+    await renderTabs({ badge: { isBadgeAvailable } });
     expect(shownTabs()).toEqual(tabs);
     expect(screen.getByText(translate('moreTabName'))).toBeTruthy();
   });
 
-  it("offers the items as tabs of one tab list, named in the patient's words, the open one selected", () => {
-    renderTabs({ chat: { count: 2 } });
+  it("offers the items as tabs of one tab list, named in the patient's words, the open one selected", async () => {
+    await renderTabs({ chat: { count: 2 } });
     expect(screen.getByTestId('tabBar')).toHaveProp('accessibilityRole', 'tablist');
     expect(screen.getAllByRole('tab').map(tab => tab.props.testID)).toEqual([
       'HomeButton',
@@ -48,11 +52,12 @@ describe('tab bar', () => {
     expect(screen.getByRole('tab', { name: 'Progress' })).not.toBeSelected();
   });
 
-  it('marks no tab active when the open Progress tab vanishes under badge mode', () => {
-    renderTabs({ badge: { isBadgeAvailable: true } });
+  it('marks no tab active when the open Progress tab vanishes under badge mode', async () => {
+    await renderTabs({ badge: { isBadgeAvailable: true } });
     act(() => {
       (navigationRef.navigate as (n: string) => void)('Progress');
     });
+    await settle();
     for (const tab of ['Home', 'Badge', 'More']) {
       expect(screen.getByTestId(`${tab}Button`)).not.toBeSelected();
     }
@@ -103,8 +108,8 @@ describe('tab bar', () => {
     [{ patient: { patientDocuments: [{ firstLook: false }] } }, false, true],
     [{ patient: { patientDocuments: [{ firstLook: true }] } }, false, false],
     [{ patient: { patientDocuments: [] } }, false, false],
-  ])('with %j the Home dot is %s and the More dot %s', (slices, home, more) => {
-    renderTabs(slices);
+  ])('with %j the Home dot is %s and the More dot %s', async (slices, home, more) => {
+    await renderTabs(slices);
     expect(dotOn('Home')).toBe(home);
     expect(dotOn('More')).toBe(more);
   });
