@@ -9,6 +9,7 @@ import AppNavigation from '../../../../navigation/AppNavigation';
 import OfflineHeader from '../OfflineHeader';
 import { loadOfflineIcon } from '../useOfflineIcon';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { settle } from '../../../../jest/waits';
 
 jest.mock('../../../../services/Trackers', () => ({ trackAll: jest.fn() }));
 const trackAll = track as jest.MockedFunction<typeof track>;
@@ -66,7 +67,7 @@ describe('not-connected screen', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('SplashScreen');
   });
 
-  it('stays while offline, leaves when online returns, and close resets to the main screen', () => {
+  it('stays while offline, leaves when online returns, and close resets to the main screen', async () => {
     const { store } = renderRoot(false);
     go('OfflineScreen');
     expect(screen.getByText(translate('notConnectedHeaderMessage'))).toBeTruthy();
@@ -80,6 +81,8 @@ describe('not-connected screen', () => {
     });
     go('OfflineScreen');
     fireEvent.press(screen.getByTestId('closeButton'));
+    // The home screen under the main screen reads the device on arrival.
+    await settle();
     const state = navigationRef.getRootState();
     expect(state?.routes.map(route => route.name)).toEqual(['MainScreen']);
   });

@@ -5,6 +5,7 @@ import { navigationRef } from '../../../../services/NavigationService';
 import SubmissionProgressActions from '../../../../store/SubmissionProgressRedux';
 import AppNavigation from '../../../../navigation/AppNavigation';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { settle } from '../../../../jest/waits';
 
 jest.mock('../../../../services/Trackers', () => ({ trackAll: jest.fn() }));
 jest.useFakeTimers();
@@ -23,7 +24,7 @@ function openOfflineScreen(checkInsUploading: Record<string, object>) {
 }
 
 describe('not-connected screen with the upload banner', () => {
-  it('shows pending uploads above the message and keeps the close button working', () => {
+  it('shows pending uploads above the message and keeps the close button working', async () => {
     const { store } = openOfflineScreen({ a: {}, b: {} });
     expect(screen.getByTestId('toastMessage')).toHaveTextContent(
       '2 check-ins to upload when online',
@@ -35,6 +36,8 @@ describe('not-connected screen with the upload banner', () => {
     expect(screen.queryByTestId('submissionProgressToast')).toBeNull();
 
     fireEvent.press(screen.getByTestId('closeButton'));
+    // The home screen under the main screen reads the device on arrival.
+    await settle();
     expect(navigationRef.getRootState()?.routes.map(route => route.name)).toEqual(['MainScreen']);
   });
 
