@@ -1,9 +1,10 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { navigationRef } from '../../services/NavigationService';
 import AppNavigation, { ROOT_ROUTES } from '../AppNavigation';
 import { renderWithStore } from '../../jest/renderWithStore';
+import { advance, settle } from '../../jest/waits';
 import { issueRecording } from '../../services/Media/recordings';
 
 // The video-message preview shows only what the camera recorded.
@@ -18,18 +19,43 @@ function renderApp(slices = {}) {
   );
 }
 
-const go = (name: string, params?: object) =>
+/** The splash screen hands over to the first route once it has read the stored state. */
+const splashHandedOver = () =>
+  waitFor(() => expect(navigationRef.getCurrentRoute()?.name).not.toBe('SplashScreen'));
+
+/** The app past its splash screen, as a patient finds it when it has opened. */
+async function openApp(slices = {}) {
+  const view = renderApp(slices);
+  await splashHandedOver();
+  return view;
+}
+
+/**
+ * Goes to a route and lets what its screens start on arrival run: reads of the
+ * device and the store, and the camera's permission check once the screen's
+ * first frame has passed.
+ */
+async function go(name: string, params?: object) {
   act(() => {
     (navigationRef.navigate as (n: string, p?: object) => void)(name, params);
   });
+  await advance(0);
+  await settle();
+}
+
+// Screens run timers on arrival (the splash's hand-over, the camera's first
+// frame, appointment polling): on the fake clock, none runs on after a test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const rootNames = () => navigationRef.getRootState()?.routeNames;
 
 describe('AppNavigation', () => {
-  it('starts on the splash screen and registers every root route of the table in order', () => {
+  it('starts on the splash screen and registers every root route of the table in order', async () => {
     renderApp();
     expect(screen.getByTestId('SplashScreen')).toBeTruthy();
     expect(rootNames()).toEqual(ROOT_ROUTES);
+    await splashHandedOver();
   });
 
   // Nested navigators open on their initial route unless told otherwise.
@@ -52,26 +78,28 @@ describe('AppNavigation', () => {
     ['Submit Video', undefined, 'Submit Video'],
     ['TermsOfUse', { username: 'a' }, 'TermsOfUse'],
     ['LoginScreen', { skipAutoLogin: true }, 'LoginScreen'],
-  ])('navigating to %s %j shows %s', (name, params, testID) => {
-    renderApp();
-    go(name, params);
+  ])('navigating to %s %j shows %s', async (name, params, testID) => {
+    await openApp();
+    await go(name, params);
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 
-  it('keeps both Progress and Badge navigable whatever the badge mode', () => {
-    renderApp({ badge: { isBadgeAvailable: true } });
-    go('MainScreen');
+  it('keeps both Progress and Badge navigable whatever the badge mode', async () => {
+    await openApp({ badge: { isBadgeAvailable: true } });
+    await go('MainScreen');
     expect(screen.queryByTestId('ProgressButton')).toBeNull();
-    go('MainScreen', { screen: 'Progress' });
+    await go('MainScreen', { screen: 'Progress' });
     expect(screen.getByTestId('ProgressScreen')).toBeTruthy();
   });
 
-  it('pressing More from Home shows the More menu even when its stack was left deeper', () => {
-    renderApp();
-    go('MainScreen', { screen: 'More', params: { screen: 'Account' } });
+  it('pressing More from Home shows the More menu even when its stack was left deeper', async () => {
+    await openApp();
+    await go('MainScreen', { screen: 'More', params: { screen: 'Account' } });
     expect(screen.getByTestId('Profile')).toBeTruthy();
     fireEvent.press(screen.getByTestId('HomeButton'));
+    await settle();
     fireEvent.press(screen.getByTestId('MoreButton'));
+    await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('MoreMenuScreen');
   });
 });
