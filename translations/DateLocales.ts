@@ -107,6 +107,54 @@ moment.locale('en');
 const held = (code?: string | null): code is string =>
   typeof code === 'string' && code !== '' && moment.locales().includes(code);
 
+// The library's own month and weekday names for the app's languages it has
+// under their very codes. Each is fetched with its catalogue, so the start
+// carries none of them; Khmer, Somali and Hmong are ours, above, and a code
+// the library does not know (Chinese as "zh", Tagalog as "tl") reads English.
+const libraryLocales: Readonly<Record<string, () => Promise<unknown>>> = {
+  ne: () => import('moment/locale/ne'),
+  ar: () => import('moment/locale/ar'),
+  hi: () => import('moment/locale/hi'),
+  kn: () => import('moment/locale/kn'),
+  mr: () => import('moment/locale/mr'),
+  pt: () => import('moment/locale/pt'),
+  es: () => import('moment/locale/es'),
+  ta: () => import('moment/locale/ta'),
+  te: () => import('moment/locale/te'),
+  vi: () => import('moment/locale/vi'),
+  fr: () => import('moment/locale/fr'),
+  lo: () => import('moment/locale/lo'),
+  fa: () => import('moment/locale/fa'),
+  ru: () => import('moment/locale/ru'),
+  sw: () => import('moment/locale/sw'),
+  ca: () => import('moment/locale/ca'),
+};
+
+/**
+ * Makes the library know the date names of `code` (a language code of the
+ * app), once, then calls `done` with whether they are new. A failed load
+ * calls it with false, and dates read English until a later try succeeds. A
+ * callback rather than a promise, so that where the names are at hand the
+ * caller goes on in the same turn.
+ */
+export function loadDateLocale(code: string, done: (loaded: boolean) => void): void {
+  const load = Object.prototype.hasOwnProperty.call(libraryLocales, code)
+    ? libraryLocales[code]
+    : undefined;
+  if (!load || held(code)) {
+    done(false);
+    return;
+  }
+  load().then(
+    () => {
+      // Defining the locale made it the library-wide one: back to English.
+      moment.locale('en');
+      done(true);
+    },
+    () => done(false),
+  );
+}
+
 const DateLocales = moment as DateLibrary;
 
 DateLocales.setLocale = (code?: string | null) => {

@@ -71,7 +71,10 @@ export function preloadCatalogues(): Promise<void> {
   return Promise.allSettled(catalogues.map(([, load]) => load())).then(() => undefined);
 }
 
-const requested = new Set<string>(['en']);
+// Each catalogue's load, from its first request: a second request while it
+// is on its way waits for the same load, so that "loaded" always means the
+// texts are there.
+const requested = new Map<string, Promise<void>>([['en', Promise.resolve()]]);
 
 /**
  * Loads the catalogue of a locale tag ("es-US" reaches "es"), once. Until it
@@ -81,16 +84,42 @@ const requested = new Set<string>(['en']);
 export function loadCatalogue(tag: string): Promise<void> {
   const codes = new Set([tag, tag.split('-')[0]]);
   const loads = catalogues
-    .filter(([code]) => codes.has(code) && !requested.has(code))
+    .filter(([code]) => codes.has(code))
     .map(([code, load]) => {
-      requested.add(code);
-      return load().then(
-        module => i18n.store({ [code]: module.default }),
+      const known = requested.get(code);
+      if (known) {
+        return known;
+      }
+      // Taken before the load starts: storing the texts announces a change
+      // of language, which asks for this catalogue again.
+      let settle: { done: () => void; failed: (error: unknown) => void } | undefined;
+      const loading = new Promise<void>((done, failed) => {
+        settle = { done, failed };
+      });
+      requested.set(code, loading);
+      load().then(
+        module => {
+          i18n.store({ [code]: module.default });
+          settle?.done();
+          // The language's date names follow, off the first screen's way; a
+          // screen drawn before they came is drawn again with them.
+          import('./DateLocales').then(
+            ({ loadDateLocale }) =>
+              loadDateLocale(code, loaded => {
+                if (loaded) {
+                  i18n.store({});
+                }
+              }),
+            () => undefined,
+          );
+        },
         error => {
+          // Forgotten, so the next change of language tries again.
           requested.delete(code);
-          throw error;
+          settle?.failed(error);
         },
       );
+      return loading;
     });
   return Promise.all(loads).then(() => undefined);
 }

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import moment from 'moment';
+import DateLocales from '../../../translations/DateLocales';
 import { Colors } from '../../../theme';
 import type { CalendarStyle } from './customCalendarStyle';
-import type { CalendarEvent } from './progressView';
+import { statusTextKey, type CalendarEvent } from './progressView';
 import { a11y, decorative } from '../../Components/shared/accessibility';
 import { translate } from '../../../translations';
 
@@ -18,6 +18,8 @@ export type DayProps = {
   isSelected?: boolean;
   isToday?: boolean;
   isWeekend?: boolean;
+  /** The patient's language code, which the date is said in. */
+  language?: string;
   onPress?: () => void;
   onLongPress?: () => void;
   showEventIndicators?: boolean;
@@ -27,12 +29,18 @@ const CIRCLE = 27;
 
 /**
  * The date and what the day's picture shows, in words ("March 5, 2026,
- * Missed"): colour and icon alone tell nothing to a reader.
+ * Missed"), in the patient's language: colour and icon alone tell nothing to
+ * a reader.
  */
-export function dayName(date: string | undefined, caption: string, event?: CalendarEvent): string {
-  const day = date ? moment(date, 'YYYY-MM-DD').format('LL') : caption;
+export function dayName(
+  date: string | undefined,
+  caption: string,
+  event?: CalendarEvent,
+  language?: string,
+): string {
+  const day = date ? DateLocales(date, 'YYYY-MM-DD').setLocale(language).format('LL') : caption;
   const status = event?.shownStatus
-    ? translate(`progress_${event.shownStatus}`, { defaultValue: '' })
+    ? translate(statusTextKey(event.shownStatus), { defaultValue: '' })
     : '';
   return status ? `${day}, ${status}` : day;
 }
@@ -51,6 +59,7 @@ export default class Day extends React.PureComponent<DayProps> {
       isSelected,
       isToday,
       isWeekend,
+      language,
       onPress,
       onLongPress,
       showEventIndicators,
@@ -71,7 +80,7 @@ export default class Day extends React.PureComponent<DayProps> {
         {...a11y(
           `Day${caption}`,
           'button',
-          dayName(date, caption, showEventIndicators ? event : undefined),
+          dayName(date, caption, showEventIndicators ? event : undefined, language),
         )}
         onPress={onPress}
         onLongPress={onLongPress}

@@ -131,8 +131,8 @@ export default function ProgressScreen() {
   const headings = useMemo(() => dayHeadings(language), [language]);
 
   const renderDay = useCallback(
-    (props: RenderDayProps) => <Day calendarWidth={calendarWidth} {...props} />,
-    [calendarWidth],
+    (props: RenderDayProps) => <Day calendarWidth={calendarWidth} language={language} {...props} />,
+    [calendarWidth, language],
   );
 
   const onDateSelect = useCallback(

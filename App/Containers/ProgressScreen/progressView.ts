@@ -4,7 +4,7 @@ import moment from 'moment';
 import DateLocales from '../../../translations/DateLocales';
 import { statuses, type StatusIcon } from '../../Components/Icons/statusIcons';
 import type { UploadsMap } from '../../../services/AppUtils/uploads';
-import { translate } from '../../../translations';
+import { translate, type EnglishKey, type RunTimeKey } from '../../../translations';
 import type { ProgressCheckin, ProgressTab } from '../../../store/ProgressRedux';
 import { calculateAdherence } from './SubmissionModal/adherence';
 import { monthsBack } from '../../../workers/ProgressSagas';
@@ -18,6 +18,20 @@ export type CalendarEvent = ProgressCheckin & {
   /** The status the day's picture shows, for saying it in words. */
   shownStatus?: string;
 };
+
+/**
+ * The catalogue key of a status's words: the legend's own for the two
+ * statuses it names apart, else the status under "progress_".
+ */
+export function statusTextKey(status: string): RunTimeKey | EnglishKey {
+  if (status === 'submission_meds_schedule') {
+    return 'progressSubmissionMedsSchedule';
+  }
+  if (status === 'submission_no_meds_scheduled') {
+    return 'progressSubmissionNoMedsScheduled';
+  }
+  return `progress_${status}`;
+}
 
 /** Stored days as the calendar reads them; entries without a date or status are left out. */
 export function toProgressDays(

@@ -141,9 +141,12 @@ describe('the medication list', () => {
 
 describe('the care-plan title', () => {
   const day = moment('2024-03-05T10:00:00');
+  // The date names of a language arrive with its catalogue.
+  beforeAll(() => loadCatalogue('es'));
   it.each([
     ['en', '', "March 5, 2024\nToday's Care Plan:"],
-    ['es', 'Your plan', 'March 5, 2024\nYour plan'],
+    ['es', 'Your plan', 'marzo 5, 2024\nYour plan'],
+    ['zu', '', "March 5, 2024\nToday's Care Plan:"],
   ])('in %s with the title %j', (language, title, expected) => {
     expect(careplanTitle(language, title, day)).toBe(expected);
   });

@@ -4,12 +4,14 @@ import {
   adherenceText,
   arrowVisibility,
   calendarEvents,
+  dayHeadings,
   periodLabel,
   toProgressDays,
 } from '../progressView';
 import { calendarWeeks } from '../Calendar';
 import { dayName } from '../Day';
 import { statuses } from '../../../Components/Icons/statusIcons';
+import i18n, { loadCatalogue } from '../../../../translations';
 
 const days = (status: string, count: number, from: number) =>
   Array.from({ length: count }, (_, i) => ({
@@ -179,5 +181,47 @@ describe('calendar weeks', () => {
     expect(may[0][3]).toMatchObject({ filler: false });
     const week = calendarWeeks('weekly', '2024-05-15');
     expect(week[0].map(d => d.date.date())).toEqual([12, 13, 14, 15, 16, 17, 18]);
+  });
+});
+
+// A Spanish patient reads and hears the calendar in Spanish: its month, its
+// weekday row and each day's date and status, as they do after log-in, once
+// their catalogue has loaded.
+describe('the calendar in the patient language', () => {
+  const startLocale = i18n.locale;
+  beforeAll(async () => {
+    await loadCatalogue('es');
+    await loadCatalogue('fr');
+  });
+  afterEach(() => {
+    i18n.locale = startLocale;
+  });
+
+  it.each([
+    [
+      'es',
+      '2 de diciembre de 2026, En revisión',
+      ['do', 'lu', 'ma', 'mi', 'ju', 'vi', 'sá'],
+      /^dic\.? 2026$/,
+    ],
+    [
+      'fr',
+      '2 décembre 2026, In Review',
+      ['di', 'lu', 'ma', 'me', 'je', 've', 'sa'],
+      /^déc\.? 2026$/,
+    ],
+    ['en', 'December 2, 2026, In Review', ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'], /^Dec 2026$/],
+  ])('%s: %s', (language, said, weekdays, month) => {
+    i18n.locale = language;
+    const [event] = calendarEvents(
+      [{ date: '2026-12-02', status: 'submission_meds_schedule', data: { submissionCount: 1 } }],
+      new Set(),
+      true,
+    );
+    expect(dayName(event.date, '2', event, language)).toBe(said);
+    expect(dayHeadings(language)).toEqual(weekdays);
+    expect(periodLabel('2026-12-02', 'month', language, moment('2027-02-01'))).toMatch(month);
+    // The library-wide locale stays on English for everything else.
+    expect(moment.locale()).toBe('en');
   });
 });
