@@ -27,6 +27,7 @@ import { audioControl } from '../native/AudioModule.web';
 import { getTransformedMessages } from '../store/ChatSelectors';
 import { pdfViewerHtml } from '../App/Containers/PdfScreen/pdfViewerHtml';
 import { withAlertBridge } from '../App/Components/WebView/WebView.web';
+import i18n from '../translations';
 
 type Preset = {
   biometrics?: { kind?: BiometryKind; outcome?: PromptOutcome };
@@ -72,5 +73,7 @@ export function installTestSurface(): void {
       const html = pdfViewerHtml(dataUrl);
       return html === null ? null : withAlertBridge(html);
     },
+    // The catalogues loaded so far, for a road that checks which language a screen reads.
+    catalogues: () => i18n.translations,
   };
 }
