@@ -77,6 +77,13 @@ test(
     await visible('ProgressButton').click();
     await page.waitForFunction(() => window.__tovari.store.getState().progress.checkins.length > 0);
     await look('ProgressScreen');
+    // Dates are no catalogue texts: the weekday row and a day's spoken date
+    // come from the date names of the patient's language.
+    await page.getByText('lu', { exact: true }).first().waitFor();
+    assert.match(
+      await page.getByTestId('Day1').first().getAttribute('aria-label'),
+      /^1 de [a-zé]+ de \d{4}\b/,
+    );
     await page.getByTestId('InformationButton').click();
     await look('legend', 'legendCloseButton');
     await page.getByTestId('legendCloseButton').press('Enter');
