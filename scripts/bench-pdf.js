@@ -151,9 +151,17 @@ const plainPdfJs = (page, { library, url }) =>
   );
 
 async function main() {
-  const dir = process.argv.includes('--no-build')
-    ? path.join(__dirname, '..', 'web-build/test')
-    : buildWeb({ test: true, outDir: 'web-build/test' });
+  // The build's own line goes to stderr: the bench prints one line.
+  const log = console.log;
+  console.log = (...parts) => console.error(...parts);
+  let dir;
+  try {
+    dir = process.argv.includes('--no-build')
+      ? path.join(__dirname, '..', 'web-build/test')
+      : buildWeb({ test: true, outDir: 'web-build/test' });
+  } finally {
+    console.log = log;
+  }
   const server = await require('../e2e/server').startFakeServer();
   const web = await startStaticServer(dir, WEB_PORT);
   const browser = await launchBrowser();
