@@ -32,6 +32,11 @@ const isControl = (node: ReactTestInstance) =>
     node.props.accessibilityRole === 'link' ||
     hostName(node) === 'TextInput');
 
+const isPlacedRow = (node: ReactTestInstance) => {
+  const style = styleOf(node) as Style & { top?: unknown };
+  return style.position === 'absolute' && typeof style.top === 'number';
+};
+
 function ancestors(node: ReactTestInstance): ReactTestInstance[] {
   const list: ReactTestInstance[] = [];
   for (let at = node.parent; at; at = at.parent) {
@@ -61,7 +66,12 @@ export function scaleProblems(root: ReactTestInstance, fixedBars: string[] = [])
     if (factor === 1) {
       continue;
     }
-    const box = ancestors(text).find(n => typeof styleOf(n).height === 'number');
+    // A virtualised list places its rows absolutely in a box it sizes from
+    // their measured heights: that box grows with them and is not fixed.
+    const chain = ancestors(text);
+    const box = chain.find(
+      (n, i) => typeof styleOf(n).height === 'number' && !(i > 0 && isPlacedRow(chain[i - 1])),
+    );
     if (box && styleOf(box).overflow !== 'visible') {
       problems.push(`"${named(text)}" grows ×${factor} inside a fixed-height box ${named(box)}`);
     }

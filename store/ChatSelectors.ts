@@ -43,8 +43,20 @@ function memo<I extends unknown[], R>(inputs: (state: State) => I, compute: (...
   };
 }
 
-const time = (message: { createdAt?: string | number } | null | undefined) =>
-  new Date(message?.createdAt ?? 0).getTime() || 0;
+// Each message's time is read once: the newest and oldest are looked for
+// after every change of a list of thousands.
+const times = new WeakMap<object, number>();
+const time = (message: { createdAt?: string | number } | null | undefined) => {
+  if (!message) {
+    return 0;
+  }
+  let value = times.get(message);
+  if (value === undefined) {
+    value = new Date(message.createdAt ?? 0).getTime() || 0;
+    times.set(message, value);
+  }
+  return value;
+};
 
 /** The newest (or oldest) message by time; on equal times the first held wins. */
 export function edgeMessage(

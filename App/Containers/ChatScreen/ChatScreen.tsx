@@ -1,14 +1,8 @@
 // The conversation with the care team: the newest entry at the bottom, the
 // patient's queued entries below every conversation message.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  KeyboardAvoidingView,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useIsFocused } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -85,7 +79,7 @@ export function useMessages() {
   return { chatMessages, loading, loadMoreMessages: onGetMoreMessages, messages, sendMessages };
 }
 
-type ListRef = React.RefObject<FlatList<RowEntry> | null>;
+type ListRef = React.RefObject<FlashListRef<RowEntry> | null>;
 
 export function useMarkAsViewed(listRef: ListRef, messages: readonly unknown[]) {
   const focused = useIsFocused();
@@ -97,7 +91,7 @@ export function useMarkAsViewed(listRef: ListRef, messages: readonly unknown[]) 
 
   const scrollToNewest = useCallback(() => {
     setTimeout(() => {
-      listRef.current?.scrollToOffset({ offset: 0, animated: true });
+      listRef.current?.scrollToEnd({ animated: true });
     }, SCROLL_TO_NEWEST_DELAY_MS);
   }, [listRef]);
 
@@ -147,8 +141,19 @@ export function ChatHeader({
 
 const keyOf = (item: RowEntry) => item._id;
 
+// The screen draws again with every arrival and every older page; the parts
+// around the list take only props that stay the same, so they are skipped.
+const StillToast = React.memo(Toast);
+const StillHeader = React.memo(ChatHeader);
+const StillContactNotification = React.memo(ContactNotification);
+const StillInputToolbar = React.memo(InputToolbar);
+const StillAppointmentToast = React.memo(AppointmentToast);
+const StillReactionsModal = React.memo(ReactionsModal);
+const StillVideoTipsModal = React.memo(VideoTipsModal);
+const FROM_BOTTOM = { startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 };
+
 export default function ChatScreen() {
-  const listRef = useRef<FlatList<RowEntry> | null>(null);
+  const listRef = useRef<FlashListRef<RowEntry> | null>(null);
   const { chatMessages, loadMoreMessages, messages, sendMessages } = useMessages();
   const meetYourCareTeamEnabled = useAppSelector(state =>
     configValue<boolean>(configSelector(state), 'meetYourCareTeamEnabled'),
@@ -165,6 +170,10 @@ export default function ChatScreen() {
     [sendMessages],
   );
 
+  // The list runs oldest to newest, top to bottom: drawn from the bottom, it
+  // holds the rows in view where they are while an older page is put above
+  // them, and follows a new message when the newest row is in view.
+  const rows = useMemo(() => chatMessages.slice().reverse(), [chatMessages]);
   // Rows are memoised on their entry and its two neighbours: an arrival or an
   // older page redraws the rows whose neighbours changed, not the whole list.
   const { onMessageLongPress } = reactions;
@@ -172,21 +181,21 @@ export default function ChatScreen() {
     ({ item, index }) => (
       <Message
         currentMessage={item}
-        previousMessage={chatMessages[index + 1] ?? null}
-        nextMessage={chatMessages[index - 1] ?? null}
+        previousMessage={rows[index - 1] ?? null}
+        nextMessage={rows[index + 1] ?? null}
         meetYourCareTeamEnabled={meetYourCareTeamEnabled}
         onMessageLongPress={onMessageLongPress}
       />
     ),
-    [chatMessages, meetYourCareTeamEnabled, onMessageLongPress],
+    [rows, meetYourCareTeamEnabled, onMessageLongPress],
   );
-  const onEndReached = useCallback(() => {
+  const onStartReached = useCallback(() => {
     loadMoreMessages().catch(() => undefined);
   }, [loadMoreMessages]);
 
   return (
     <View style={styles.screen} testID="chatScreen">
-      <Toast
+      <StillToast
         type="success"
         message={toast.show ? toast.message : ''}
         hideAfter={CHAT_TOAST_HIDE_AFTER_MS}
@@ -198,36 +207,36 @@ export default function ChatScreen() {
           indicator: the reactions modal and the video tip place themselves
           from the same insets. The banners stay outside, on their own layers. */}
       <SafeAreaView edges={SCREEN_EDGES} style={styles.safeArea}>
-        <ChatHeader setMainHeaderHeight={reactions.setMainHeaderHeight} />
+        <StillHeader setMainHeaderHeight={reactions.setMainHeaderHeight} />
         <KeyboardAvoidingView style={styles.body} {...keyboard}>
-          <ContactNotification />
-          {/* Inverted: the newest entry is the list's first and sits at the
-              bottom, so an older page grows the list at its far end and the
-              rows in view stay where they are. */}
-          <FlatList
+          <StillContactNotification />
+          <FlashList
             ref={listRef}
             testID="chatList"
-            inverted
-            data={chatMessages}
+            data={rows}
             keyExtractor={keyOf}
             keyboardShouldPersistTaps="handled"
             renderItem={renderItem}
-            onEndReached={onEndReached}
-            ListFooterComponent={ChatFooter}
+            maintainVisibleContentPosition={FROM_BOTTOM}
+            onStartReached={onStartReached}
+            // The browser reports a scroll only at its start and end unless
+            // asked for more: the rows of a long fling would come late.
+            scrollEventThrottle={50}
+            ListHeaderComponent={ChatFooter}
           />
-          <InputToolbar onSend={onSend} setToast={setToast} />
+          <StillInputToolbar onSend={onSend} setToast={setToast} />
           <CareTeamNews messages={messages} />
         </KeyboardAvoidingView>
       </SafeAreaView>
-      <AppointmentToast />
-      <ReactionsModal
+      <StillAppointmentToast />
+      <StillReactionsModal
         currentMessage={reactions.currentMessage}
         isVisible={reactions.isReactionsModalOpen}
         mainHeaderHeight={reactions.mainHeaderHeight}
         onPress={reactions.closeReactionsModal}
         positionY={reactions.reactionsModalPositionY}
       />
-      <VideoTipsModal />
+      <StillVideoTipsModal />
     </View>
   );
 }

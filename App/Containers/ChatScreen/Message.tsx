@@ -69,6 +69,13 @@ function nameOf(
   return entry.user?.name ?? '';
 }
 
+// Minutes start on the same instants in every zone the app shows, so two
+// times share a minute when their whole minutes since the epoch agree.
+const minuteOf = (value: string | number | undefined) =>
+  Math.floor(new Date(value ?? Date.now()).getTime() / 60000);
+const sameMinute = (a: string | number | undefined, b: string | number | undefined) =>
+  minuteOf(a) === minuteOf(b);
+
 /** "Sending..." for queued entries; "Sent" and the time unless the next one says it in the same minute. */
 export function statusText(current: RowEntry, next: RowEntry | null | undefined): string {
   if (isEmptyEntry(current)) {
@@ -82,7 +89,7 @@ export function statusText(current: RowEntry, next: RowEntry | null | undefined)
     !isEmptyEntry(next) &&
     next.createdAt &&
     next.user?._id === current.user?._id &&
-    moment(next.createdAt).isSame(moment(current.createdAt), 'minute')
+    sameMinute(next.createdAt, current.createdAt)
   ) {
     return '';
   }
