@@ -14,6 +14,7 @@ import type { FieldOption, FieldTemplateProps } from './types';
 import { sameChoice } from './choices';
 import FieldLabel from './FieldLabel';
 import { a11y } from '../shared/accessibility';
+import { useRadioGroup } from '../shared/radioGroup';
 
 const FONT_SCALE_CAP = 1.2;
 
@@ -52,11 +53,24 @@ type RadioOptionProps = {
   onSelect: () => void;
   index: number;
   hasError?: boolean;
+  /** Whether the group's one Tab stop is on this answer (the browser). */
+  tabIndex?: 0 | -1;
+  ref?: React.Ref<View>;
 };
 
-export function RadioOption({ option, selected, onSelect, index, hasError }: RadioOptionProps) {
+export function RadioOption({
+  option,
+  selected,
+  onSelect,
+  index,
+  hasError,
+  tabIndex,
+  ref,
+}: RadioOptionProps) {
   return (
     <Pressable
+      ref={ref}
+      tabIndex={tabIndex}
       style={styles.row}
       onPress={onSelect}
       {...a11y(`radioOption${index}`, 'radio', undefined, { checked: selected })}>
@@ -83,22 +97,27 @@ export function Radio({
   hidden,
   onChange,
 }: FieldTemplateProps) {
+  const choices = options.filter(option => option.value !== '');
+  // A stored choice may come back as a number ("2" read as 2): one value either way.
+  const checked = choices.findIndex(option => sameChoice(value, option.value));
+  const radios = useRadioGroup(choices.length, checked, index => onChange(choices[index].value), {
+    label,
+  });
   if (hidden) {
     return null;
   }
-  const choices = options.filter(option => option.value !== '');
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <FieldLabel label={label} error={hasError && error} />
-      <View accessibilityRole="radiogroup" accessibilityLabel={label}>
+      <View {...radios.group}>
         {choices.map((option, index) => (
           <RadioOption
             key={option.value}
+            {...radios.option(index)}
             option={option}
             index={index}
             hasError={hasError}
-            // A stored choice may come back as a number ("2" read as 2): one value either way.
-            selected={sameChoice(value, option.value)}
+            selected={index === checked}
             onSelect={() => onChange(option.value)}
           />
         ))}

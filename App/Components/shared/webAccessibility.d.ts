@@ -1,6 +1,7 @@
-// Two attributes that react-native-web hands to the page and the phones
-// ignore: a heading's level (a header is level 1 unless told otherwise) and
-// `inert`, which takes a hidden screen out of the Tab order and the reader.
+// What react-native-web hands to the page and the phones ignore: a heading's
+// level (a header is level 1 unless told otherwise), `inert`, which takes a
+// hidden screen out of the Tab order and the reader, and the keys pressed in
+// a group of controls (a radio group's arrows).
 import 'react-native';
 
 declare module 'react-native' {
@@ -10,5 +11,6 @@ declare module 'react-native' {
   interface ViewProps {
     'aria-level'?: number;
     inert?: boolean;
+    onKeyDown?: (event: { key: string; preventDefault: () => void }) => void;
   }
 }

@@ -11,10 +11,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { a11y } from '../../Components/shared/accessibility';
+import { useRadioGroup } from '../../Components/shared/radioGroup';
 import { Colors, Fonts } from '../../../theme';
 import { translate } from '../../../translations';
 
 export type YesNo = 'yes' | 'no';
+
+const ANSWERS: readonly YesNo[] = ['yes', 'no'];
 
 export type CircleDimentions = { diameter: number; borderRadius: number };
 
@@ -50,6 +53,9 @@ type OptionProps = {
   circleDimentions?: CircleDimentions;
   onChange: (value: YesNo) => void;
   onLabelLayout: (label: YesNo, width: number) => void;
+  /** Whether the pair's one Tab stop is on this answer (the browser). */
+  tabIndex?: 0 | -1;
+  ref?: React.Ref<View>;
 };
 
 export function CMRYesNoOption({
@@ -58,10 +64,14 @@ export function CMRYesNoOption({
   circleDimentions,
   onChange,
   onLabelLayout,
+  tabIndex,
+  ref,
 }: OptionProps) {
   const text = translate(label).toUpperCase();
   return (
     <Pressable
+      ref={ref}
+      tabIndex={tabIndex}
       {...a11y(`${label}Option`, 'radio', text, { checked: isSelected })}
       onPress={() => onChange(label)}
       style={({ pressed }) => [
@@ -100,11 +110,16 @@ export function ButtonYesNo({ onChange, value, gap = 24, containerStyle }: Butto
     (label: YesNo, width: number) => setMeasure(current => nextMeasure(current, label, width)),
     [],
   );
+  // Choosing an answer moves on to the next question, so the arrows only move.
+  const radios = useRadioGroup(2, value ? ANSWERS.indexOf(value) : -1, i => onChange(ANSWERS[i]), {
+    chooseOnMove: false,
+  });
   return (
-    <View style={[styles.row, { gap }, containerStyle]}>
-      {(['yes', 'no'] as const).map(label => (
+    <View style={[styles.row, { gap }, containerStyle]} {...radios.group}>
+      {ANSWERS.map((label, index) => (
         <CMRYesNoOption
           key={label}
+          {...radios.option(index)}
           label={label}
           value={value}
           isSelected={value === label}
