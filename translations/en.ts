@@ -27,6 +27,7 @@ const en = {
   a11yPreviousPeriod: 'Previous',
   a11yRecordVideoMessage: 'Record a video message',
   a11yReload: 'Reload page',
+  a11yReminderTime: 'Reminder time',
   a11yRemoveAccount: 'Remove {{name}}',
   a11yRemoveReaction: 'Remove your reaction {{emoji}}',
   a11yScreenCamera: 'Camera',

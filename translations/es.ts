@@ -29,6 +29,7 @@ const es: TranslationCatalogue = {
   a11yPreviousPeriod: 'Anterior',
   a11yRecordVideoMessage: 'Grabar un mensaje de video',
   a11yReload: 'Volver a cargar la página',
+  a11yReminderTime: 'Hora del recordatorio',
   a11yRemoveAccount: 'Quitar {{name}}',
   a11yRemoveReaction: 'Quitar su reacción {{emoji}}',
   a11yScreenCamera: 'Cámara',

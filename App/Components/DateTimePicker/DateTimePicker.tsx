@@ -38,6 +38,8 @@ export type DateTimePickerProps = {
   minDate?: unknown;
   maxDate?: unknown;
   testID?: string;
+  /** What the field is, in the patient's language ("Reminder time"): the field and the picker say it. */
+  accessibilityLabel?: string;
   /** Anything else (maximumDate, minuteInterval, ...) is handed to the system picker. */
   [further: string]: unknown;
 };
@@ -68,6 +70,7 @@ export default function DateTimePicker({
   minDate: _minDate,
   maxDate: _maxDate,
   testID: _testID,
+  accessibilityLabel,
   ...pickerProps
 }: DateTimePickerProps) {
   const { getTimeFormat } = useDeviceInfo();
@@ -99,6 +102,7 @@ export default function DateTimePicker({
       value={shown}
       disabled={disabled}
       customStyles={customStyles}
+      accessibilityLabel={accessibilityLabel}
       onChange={onChange}
     />
   );
@@ -127,6 +131,9 @@ export default function DateTimePicker({
         testID="dateTimePicker"
         accessibilityRole="button"
         accessibilityState={{ disabled: !!disabled, expanded: open }}
+        accessibilityLabel={
+          accessibilityLabel ? `${accessibilityLabel}, ${text || placeholder}` : undefined
+        }
         disabled={!!disabled}
         onPress={toggle}
         style={overrideContainerStyle}>

@@ -13,5 +13,7 @@ export type SystemPickerProps = {
   customStyles?: unknown;
   minimumDate?: Date;
   maximumDate?: Date;
+  /** The field's name, in the patient's language. */
+  accessibilityLabel?: string;
   [further: string]: unknown;
 };

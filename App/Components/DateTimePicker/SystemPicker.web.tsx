@@ -47,6 +47,7 @@ export default function SystemPicker({
   disabled,
   minimumDate,
   maximumDate,
+  accessibilityLabel,
 }: SystemPickerProps) {
   const format = mode === 'date' ? dayText : timeText;
   const draft = useRef(format(value));
@@ -70,6 +71,7 @@ export default function SystemPicker({
   return React.createElement('input', {
     type: mode,
     'data-testid': 'systemPicker',
+    'aria-label': accessibilityLabel,
     // Left to the browser while typed in: a value written back between the
     // segments would undo the one being typed.
     defaultValue: format(value),

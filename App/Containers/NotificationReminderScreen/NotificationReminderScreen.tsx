@@ -103,6 +103,7 @@ export class NotificationReminderScreenClass extends Component<ClassProps> {
               <Text style={styles.label}>{translate('selectTimeLabel')}</Text>
               <DateTimePicker
                 mode="time"
+                accessibilityLabel={translate('a11yReminderTime')}
                 time={timeText}
                 defaultValue={this.props.timeDefault}
                 onDateChange={this.props.onPickTime}

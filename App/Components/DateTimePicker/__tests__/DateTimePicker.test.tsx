@@ -103,6 +103,13 @@ describe('on Android: system dialog', () => {
     expect(systemPicker()?.props.value).toEqual(chosen);
   });
 
+  it('says what it is for, the field with its value and the input the browser opens', async () => {
+    await renderPicker({ mode: 'time', time: '9:30 AM', accessibilityLabel: 'Reminder time' });
+    expect(screen.getByRole('button', { name: 'Reminder time, 9:30 AM' })).toBeTruthy();
+    fireEvent.press(field());
+    expect(input().props['aria-label']).toBe('Reminder time');
+  });
+
   // In the browser the time is typed segment by segment, and the input
   // reports a whole value after each: only leaving it, or Enter, chooses.
   it.each([
