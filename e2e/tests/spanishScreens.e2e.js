@@ -52,8 +52,8 @@ const englishOnPage = page =>
   });
 
 test(
-  'a Spanish patient reads Spanish on home, progress, more, account, contact, chat and the check-in',
-  async ({ page, openApp }) => {
+  'a Spanish patient reads Spanish on home, progress, more, account, offline, contact, resources, documents, vaccine record, media library, chat and the check-in',
+  async ({ page, context, openApp }) => {
     const findings = [];
     const look = async (screen, drawn = screen) => {
       await page.getByTestId(drawn).first().waitFor();
@@ -93,6 +93,12 @@ test(
     await look('MoreMenuScreen');
     await page.getByTestId('moreMenuAccount').click();
     await look('Profile');
+    // Offline, the account gives way to the offline screen.
+    await context.setOffline(true);
+    await waitForRoute(page, 'OfflineScreen');
+    await look('OfflineScreen');
+    await context.setOffline(false);
+    await waitForRoute(page, 'Profile');
     await page.evaluate(() =>
       window.__tovari.linking.open('tovari://more/account/profile/notification-reminder'),
     );
@@ -108,6 +114,32 @@ test(
     await visible('MoreButton').click();
     await page.getByTestId('moreMenuContact').click();
     await look('Contact');
+
+    await home();
+    await visible('MoreButton').click();
+    await page.getByTestId('moreMenuResources').click();
+    await waitForRoute(page, 'Resources');
+    await look('Resources');
+    await visible('resourcesHealthAndEducation').click();
+    await waitForRoute(page, 'ExternalResources');
+    await look('ExternalResources');
+    await page.evaluate(() => window.__tovari.navigation.goBack());
+    await waitForRoute(page, 'Resources');
+    await visible('resourcesDocuments').click();
+    await waitForRoute(page, 'DocumentsScreen');
+    await look('DocumentsScreen');
+
+    await home();
+    await visible('MoreButton').click();
+    await page.getByTestId('moreMenuVaccineRecord').click();
+    await waitForRoute(page, 'VaccineRecord');
+    await pageAtRest(page);
+    await look('VaccineRecord');
+
+    await home();
+    await page.evaluate(() => window.__tovari.linking.open('tovari://chat/media-library'));
+    await waitForRoute(page, 'MediaLibrary');
+    await look('MediaLibrary', 'MediaLibraryScreen');
 
     await home();
     await page.evaluate(() => window.__tovari.linking.open('tovari://chat'));
@@ -131,5 +163,9 @@ test(
 
     assert.deepStrictEqual(findings, []);
   },
-  { context: { locale: 'es-ES' } },
+  {
+    context: { locale: 'es-ES' },
+    // Requests under way when the connection goes are refused by the browser.
+    allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED/],
+  },
 );
