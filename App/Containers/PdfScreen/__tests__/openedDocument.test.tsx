@@ -9,8 +9,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { makeStore } from '../../../../jest/renderWithStore';
 import { settle } from '../../../../jest/waits';
 import { AMY } from '../../../../jest/fixtures/patients';
-import PatientActions from '../../../../store/PatientRedux';
+import PatientActions, { type PatientDocument } from '../../../../store/PatientRedux';
 import PdfScreen from '../PdfScreen';
+import { cases } from '../../../../jest/seeded';
+import { getBaseUrl } from '../../../../server/ServerEnvironments';
 
 // eslint-disable-next-line no-script-url -- the address that must be refused
 const SCRIPT_SCHEME = 'javascript:';
@@ -44,6 +46,7 @@ const listed = (mediaUrl: string) => ({
   firstLook: true,
   createdAt: '2024-01-01',
 });
+const listedUnder9 = (mediaUrl: string) => ({ ...listed(mediaUrl), mediaId: 9 });
 const FIRST = 'https://files.example.net/501.pdf?sig=first';
 const SECOND = 'https://files.example.net/501.pdf?sig=second';
 
@@ -58,7 +61,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function open(params: Record<string, unknown>, documents = [listed(FIRST)]) {
+function open(params: Record<string, unknown>, documents: PatientDocument[] = [listed(FIRST)]) {
   mockParams = params;
   const store = makeStore({
     login: { user: AMY, loggedIn: true },
@@ -88,6 +91,39 @@ describe('on iOS', () => {
     expect(mockSources).toEqual([]);
     expect(fetched).toEqual([]);
   });
+
+  const SCHEMES = ['https:', 'http:', 'file:', SCRIPT_SCHEME, 'content:', 'data:', ''];
+  const HOSTS = [
+    '//files.example.net',
+    `//${new URL(getBaseUrl(AMY.username)).host}`,
+    '//evil.example',
+    '',
+  ];
+  const links = cases(51, 40, random => {
+    const address = `${random.pick(SCHEMES)}${random.pick(HOSTS)}/${random.text('ab./?#', 5)}`;
+    return { address, isListed: random.chance(0.5) };
+  });
+
+  it.each(links.map((link, i) => [i, link] as const))(
+    'hands the web view only a checked address for hostile link %i',
+    async (_i, { address, isListed }) => {
+      open({ url: address, name: 'x' }, isListed ? [listedUnder9(address)] : []);
+      await act(() => settle());
+      const server = new URL(getBaseUrl(AMY.username));
+      for (const source of mockSources as Array<{ uri: string }>) {
+        expect(source.uri).toBe(address);
+        const url = new URL(address);
+        if (url.protocol === 'http:') {
+          expect(url.origin).toBe(server.origin);
+        } else {
+          expect(url.protocol).toBe('https:');
+          expect(isListed || url.origin === server.origin).toBe(true);
+        }
+      }
+      expect(fetched.every(fetchedAddress => fetchedAddress === address)).toBe(true);
+      expect(fetched.length > 0).toBe(mockSources.length > 0);
+    },
+  );
 
   it('hands the web view the checked address of a listed document', async () => {
     open({ ...listed(FIRST), name: 'Pharmacist Call Summary' });
