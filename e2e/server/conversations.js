@@ -58,6 +58,10 @@ function startConversationService({ port = 0, host = '127.0.0.1' } = {}) {
         // While on, every send is refused, as a service that cannot deliver.
         failSends: false,
         sendAttempts: 0,
+        // While on, answers to page requests wait until released, so a test
+        // can look at the list between its request and the page going in.
+        pagesHeld: false,
+        heldAnswers: [],
       };
       state.conversations.set(uniqueName, conversation);
     }
@@ -228,7 +232,13 @@ function startConversationService({ port = 0, host = '127.0.0.1' } = {}) {
       } catch (error) {
         answer = { id: frame.id, ok: false, error: error.message };
       }
-      socket.send(JSON.stringify(answer));
+      const send = () => socket.readyState === socket.OPEN && socket.send(JSON.stringify(answer));
+      const held = frame.op === 'page' ? state.conversations.get(frame.uniqueName) : null;
+      if (held?.pagesHeld) {
+        held.heldAnswers.push(send);
+      } else {
+        send();
+      }
     });
   });
 
@@ -290,6 +300,18 @@ function startConversationService({ port = 0, host = '127.0.0.1' } = {}) {
     /** While `on`, the service refuses every message sent to the conversation. */
     failSends(uniqueName, on) {
       conversationOf(uniqueName).failSends = Boolean(on);
+    },
+    /** While `on`, page answers wait; turning it off sends the waiting ones. */
+    holdPages(uniqueName, on) {
+      const conversation = conversationOf(uniqueName);
+      conversation.pagesHeld = Boolean(on);
+      if (!on) {
+        conversation.heldAnswers.splice(0).forEach(send => send());
+      }
+    },
+    /** Page answers waiting to be sent. */
+    heldPages(uniqueName) {
+      return state.conversations.get(uniqueName)?.heldAnswers.length ?? 0;
     },
     /** Sends tried on the conversation, refused ones included. */
     sendAttempts(uniqueName) {

@@ -225,6 +225,8 @@ function chatControlOf(env) {
     mediaRequests: mediaId => env.chatMedia.byId.get(Number(mediaId))?.requests.slice() ?? [],
     messages: username => env.chat.messages(conversation(username).uniqueName),
     failSends: (username, on) => env.chat.failSends(conversation(username).uniqueName, on),
+    holdPages: (username, on) => env.chat.holdPages(conversation(username).uniqueName, on),
+    heldPages: username => env.chat.heldPages(conversation(username).uniqueName),
     sendAttempts: username => env.chat.sendAttempts(conversation(username).uniqueName),
     connections: username => env.chat.connections(conversation(username).uniqueName),
     /** The readable text of a body the app sent, read with the patient's key. */
