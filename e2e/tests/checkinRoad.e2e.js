@@ -189,3 +189,41 @@ test('a recording cut by a reload mid-upload arrives whole, and leaves the banne
   );
   await page.getByTestId('submissionProgressToast').waitFor({ state: 'detached' });
 });
+
+// A zone whose calendar day is not UTC's at the time the road runs: far west
+// of UTC until 11:00 UTC, far east of it after.
+const zoneOffTheUtcDay = () =>
+  new Date().getUTCHours() < 11 ? 'Pacific/Pago_Pago' : 'Pacific/Kiritimati';
+
+for (const timezoneId of [zoneOffTheUtcDay()]) {
+  test(
+    `a check-in made in ${timezoneId}, on a day that is not UTC's, leaves the patient's today done, not missed`,
+    async ({ page, server, openApp }) => {
+      await toSubmitVideo(page, openApp);
+      await recordSeconds(page, 1000);
+      await waitForRoute(page, 'CheckinCompletedScreen', 20000);
+      // The phone told the server its zone, the browser's own.
+      const patient = server.state.production.patients.find(p => p.username === 'noform');
+      assert.strictEqual(patient.timezone, timezoneId);
+      await page.getByTestId('checkinCompletedNext').click();
+      await waitForRoute(page, 'Progress');
+      const todayKey = await page.evaluate(() => {
+        const d = new Date();
+        return [d.getFullYear(), d.getMonth() + 1, d.getDate()]
+          .map(n => String(n).padStart(2, '0'))
+          .join('-');
+      });
+      assert.notStrictEqual(todayKey, new Date().toISOString().slice(0, 10));
+      await page.waitForFunction(
+        key =>
+          window.__tovari.store
+            .getState()
+            .progress.checkins.some(
+              day => day.date === key && day.status === 'submission_meds_schedule',
+            ),
+        todayKey,
+      );
+    },
+    { context: { timezoneId } },
+  );
+}
