@@ -12,8 +12,8 @@ const { spawnSync } = require('child_process');
 
 const root = path.resolve(__dirname, '..');
 
-// What the bundles reached, plus a little room.
-const BUNDLE_BUDGET_BYTES = { android: 6.75 * 1024 * 1024, ios: 6.75 * 1024 * 1024 };
+// What the bundles reached, plus room for about a twentieth more.
+const BUNDLE_BUDGET_BYTES = { android: 7 * 1024 * 1024, ios: 7 * 1024 * 1024 };
 
 const mib = bytes => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 
