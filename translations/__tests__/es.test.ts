@@ -47,6 +47,16 @@ describe('the Spanish catalogue', () => {
     expect(spanish[key]).toBe(english[key]);
   });
 
+  // Shown on the account, the health prompt, the chat and a screen that could
+  // not load offline: a Spanish patient reads them in Spanish.
+  it.each(['healthApp', 'allowPermissions', 'mediaLibraryTitle', 'pageOfflineMessage'])(
+    'words %s in Spanish',
+    key => {
+      expect(translate(key as EnglishKey)).toBe(spanish[key]);
+      expect(spanish[key]).not.toBe(english[key]);
+    },
+  );
+
   it('writes the password-reset help e-mail as a whole English body', () => {
     expect(spanish.passwordRecoveryInvalidEmailBody).toMatch(/^Hello, .*reset my Corvana password/);
     expect(spanish.passwordRecoveryInvalidEmailBody).toMatch(/invalid/);
