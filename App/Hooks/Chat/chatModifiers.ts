@@ -2,7 +2,7 @@
 // bodies, the sender record, and in the background the care-team members,
 // media records and link previews that the rows show.
 import ChatActions, { type ChatAction } from '../../../store/ChatRedux';
-import { getMessages } from '../../../store/ChatSelectors';
+import { getMessages, getUsers } from '../../../store/ChatSelectors';
 import type { ConversationMessage } from '../../../services/Chat/Conversations';
 import {
   decryptAndLookupEmojis,
@@ -90,6 +90,11 @@ export function createChatModifiers({
   const ownAuthor = getPatientAuthor(uuid);
 
   const lookUpCareTeam = async (list: ConversationMessage[]) => {
+    // Members found before are not asked for again: every older page of a
+    // long chat would otherwise ask the server and redraw the whole list for
+    // the same one or two people. A member shown under the placeholder (a
+    // look-up that failed) is asked for again.
+    const known = getUsers(getState());
     const uuids = [
       ...new Set(
         list
@@ -97,7 +102,10 @@ export function createChatModifiers({
           .filter((a): a is string => typeof a === 'string' && a.startsWith(USER_AUTHOR_PREFIX))
           .map(a => a.split(':')[1]),
       ),
-    ];
+    ].filter(uuid => {
+      const member = known[uuid];
+      return !member || member.firstName === CARE_TEAM_PLACEHOLDER_NAME;
+    });
     if (uuids.length === 0) {
       return;
     }

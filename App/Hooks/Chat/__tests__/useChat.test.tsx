@@ -381,9 +381,12 @@ describe('reactions and earlier pages', () => {
     const h = mount();
     await opened(h);
     expect(h.chat().messages).toHaveLength(25);
+    await eventually(() => expect(h.chat().users['ctm-1']).toBeDefined());
     await act(() => h.controls().onGetMoreMessages());
     expect(h.chat().messages).toHaveLength(30);
     expect(h.chat().hasPrevPage).toBe(false);
+    // The member found with the first page is not asked for again.
+    expect(mockRequests.getCareTeamMembers).toHaveBeenCalledTimes(1);
     await act(() => h.controls().onGetMoreMessages());
     expect(h.chat().messages).toHaveLength(30);
     h.view.unmount();
