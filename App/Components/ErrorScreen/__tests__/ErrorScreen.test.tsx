@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { settle } from '../../../../jest/waits';
 import ErrorScreen from '../ErrorScreen';
 import { supportEmailOf, SUPPORT_EMAILS, toErrorScreenName } from '../variants';
 import LoginErrorScreen from '../../../Containers/LoginErrorScreen/LoginErrorScreen';
@@ -23,6 +24,13 @@ beforeEach(() => {
   linkingControl.reset?.();
   pendoControl.reset?.();
 });
+
+/** A screen once the app version and device details its support e-mail carries are read. */
+async function open(...args: Parameters<typeof renderWithStore>) {
+  const view = renderWithStore(...args);
+  await settle();
+  return view;
+}
 
 const resetToLogin = {
   type: 'RESET',
@@ -47,18 +55,18 @@ describe('the support e-mail of a variant', () => {
 });
 
 describe('the error screens', () => {
-  it('without a message, the log-in error is the not-activated one', () => {
-    renderWithStore(<LoginErrorScreen />);
+  it('without a message, the log-in error is the not-activated one', async () => {
+    await open(<LoginErrorScreen />);
     expect(screen.getByTestId('errorScreen_accountNotActivatedLogin')).toBeTruthy();
     expect(screen.getByText('Account Not Activated')).toBeTruthy();
   });
 
-  it('a deactivated log-in writes the deactivated e-mail and leaves only the log-in screen', () => {
+  it('a deactivated log-in writes the deactivated e-mail and leaves only the log-in screen', async () => {
     mockParams = {
       message:
         'Oops! Your program has ended and your account has been deactivated. If you believe this is an error, please contact Velmora Health Support.',
     };
-    renderWithStore(<LoginErrorScreen />);
+    await open(<LoginErrorScreen />);
     fireEvent.press(screen.getByTestId('contactSupport'));
     const [address] = linkingControl.opened();
     expect(address).toMatch(/^mailto:/);
@@ -69,9 +77,9 @@ describe('the error screens', () => {
     expect(events).not.toContain('returnToLoginClick_accountDeactivatedLogin');
   });
 
-  it('leaving the need-help screen empties the forgot values, also through Contact Support', () => {
+  it('leaving the need-help screen empties the forgot values, also through Contact Support', async () => {
     mockParams = { errorScreen: 'not-a-variant' };
-    const { store } = renderWithStore(<ResetLoginCredentialsErrorScreen />, {
+    const { store } = await open(<ResetLoginCredentialsErrorScreen />, {
       login: {
         passwordResetValues: {
           contact: 'x',
@@ -92,16 +100,16 @@ describe('the error screens', () => {
     expect(mockDispatch).toHaveBeenCalledWith(resetToLogin);
   });
 
-  it('the sign-up e-mail carries its two fixed texts', () => {
-    renderWithStore(<ErrorScreen errorScreen="accountNotActivated" />);
+  it('the sign-up e-mail carries its two fixed texts', async () => {
+    await open(<ErrorScreen errorScreen="accountNotActivated" />);
     fireEvent.press(screen.getByTestId('contactSupport'));
     const address = decodeURIComponent(linkingControl.opened()[0]);
     expect(address).toContain('subject=tovari: tovari Account Setup');
     expect(address).toContain('having trouble verifying my identity');
   });
 
-  it('account already exists offers the forgot screen in its place', () => {
-    renderWithStore(<ErrorScreen errorScreen="accountAlreadyExists" />);
+  it('account already exists offers the forgot screen in its place', async () => {
+    await open(<ErrorScreen errorScreen="accountAlreadyExists" />);
     fireEvent.press(screen.getByTestId('forgotUserNameAndOrPassword'));
     expect(mockDispatch).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'REPLACE', payload: { name: 'ForgotPasswordScreen' } }),
