@@ -1,5 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
+import { settle } from '../../../../jest/waits';
 import Incentive from '../SubmissionModal/Incentive';
 
 describe('a reward amount', () => {
@@ -11,8 +12,10 @@ describe('a reward amount', () => {
     [Infinity, ''],
     [Number.NaN, ''],
     [0, ''],
-  ])('%p reads %p', (amount, text) => {
+  ])('%p reads %p', async (amount, text) => {
     render(<Incentive amount={amount} createdAt={null} timezone="UTC" />);
+    // Drawn again once the device has told its clock format.
+    await settle();
     if (text) {
       expect(screen.getByText(text)).toBeTruthy();
     } else {
