@@ -2,6 +2,7 @@ import React from 'react';
 import moment from 'moment';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { settle } from '../../../../jest/waits';
 import PatientActions from '../../../../store/PatientRedux';
 import NavigationService from '../../../../services/NavigationService';
 import InsuranceForm from '../InsuranceForm';
@@ -17,11 +18,14 @@ jest.mock('@react-navigation/native', () => ({
 
 let back: jest.SpyInstance;
 beforeEach(() => {
+  // The failure banner slides on the clock, so no slide ends after a test.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   back = jest.spyOn(NavigationService, 'back').mockImplementation(() => undefined);
 });
+afterEach(() => jest.useRealTimers());
 
-function open(params: Record<string, unknown> = {}) {
+async function open(params: Record<string, unknown> = {}) {
   const setToast = jest.fn();
   mockParams = { setToast, ...params };
   const utils = renderWithStore(<InsuranceForm />, { patient: { patientInfo: { patient_id: 7 } } });
@@ -33,12 +37,14 @@ function open(params: Record<string, unknown> = {}) {
   });
   // useDispatch hands out the store's dispatch as it is at each render.
   utils.rerenderWith(<InsuranceForm />);
+  // The date field draws again once the device has told its clock format.
+  await settle();
   return { ...utils, setToast, dispatched };
 }
 
 describe('the insurance form', () => {
-  it('saves a new, untouched form with nothing filled in', () => {
-    const { dispatched } = open();
+  it('saves a new, untouched form with nothing filled in', async () => {
+    const { dispatched } = await open();
     fireEvent.press(screen.getByTestId('saveInsuranceButton'));
     expect(dispatched).toEqual([
       {
@@ -56,8 +62,8 @@ describe('the insurance form', () => {
     ]);
   });
 
-  it('closes on its own save only, not on another success of the slice', () => {
-    const { store, setToast } = open();
+  it('closes on its own save only, not on another success of the slice', async () => {
+    const { store, setToast } = await open();
     fireEvent.changeText(screen.getByTestId('insuranceNameTextInput'), 'Acme');
     fireEvent.press(screen.getByTestId('saveInsuranceButton'));
     act(() => {
@@ -76,8 +82,8 @@ describe('the insurance form', () => {
     });
   });
 
-  it('stays open with the entered values when the save fails', () => {
-    const { store, setToast } = open();
+  it('stays open with the entered values when the save fails', async () => {
+    const { store, setToast } = await open();
     fireEvent.changeText(screen.getByTestId('insuranceNameTextInput'), 'Acme');
     fireEvent.press(screen.getByTestId('saveInsuranceButton'));
     act(() => {
@@ -93,8 +99,8 @@ describe('the insurance form', () => {
 
   it.each(['insuranceNameTextInput', 'insuranceMemberTextInput', 'insurancePolicyHolderTextInput'])(
     'sends nothing while %s holds only spaces',
-    field => {
-      const { dispatched } = open();
+    async field => {
+      const { dispatched } = await open();
       fireEvent.changeText(screen.getByTestId(field), '   ');
       fireEvent.press(screen.getByTestId('saveInsuranceButton'));
       expect(dispatched).toEqual([]);
@@ -104,8 +110,8 @@ describe('the insurance form', () => {
     },
   );
 
-  it('edits a record without an id under the stand-in id, keeping its day at 00:00', () => {
-    const { dispatched } = open({
+  it('edits a record without an id under the stand-in id, keeping its day at 00:00', async () => {
+    const { dispatched } = await open({
       insurance: { provider_name: 'Acme', start_date: '2024-03-05 00:00:00+00:00', filename: 'f' },
     });
     fireEvent.press(screen.getByTestId('saveInsuranceButton'));
