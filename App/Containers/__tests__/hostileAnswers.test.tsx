@@ -21,6 +21,7 @@ import {
 import { crashlyticsTracker } from '../../../services/Trackers';
 import { regimenV3ToTodaysMeds, type Regimen } from '../../../services/domain/RegimenLogic';
 import { renderWithStore } from '../../../jest/renderWithStore';
+import { settle } from '../../../jest/waits';
 import BadgeScreen from '../BadgeScreen/BadgeScreen';
 import SubmissionModal from '../ProgressScreen/SubmissionModal/SubmissionModal';
 import MedicationsToday from '../CurrentMedicationsScreen/MedicationsToday';
@@ -100,6 +101,21 @@ describe('the badge tab', () => {
 
 describe("a calendar day's detail", () => {
   const day = '2024-03-07';
+  // Apollo says, in its own coded words, that the malformed answer lacks the
+  // fields it writes to its cache; what this checks is that the app opens and
+  // reports the fault itself. Anything else still reaches the console.
+  const apolloCoded =
+    /^An error occurred! For more details, see the full error text at https:\/\/go\.apollo\.dev\/c\/err#/;
+  beforeEach(() => {
+    for (const channel of ['error', 'warn'] as const) {
+      const through = console[channel];
+      jest.spyOn(console, channel).mockImplementation((...args: unknown[]) => {
+        if (!(typeof args[0] === 'string' && apolloCoded.test(args[0]))) {
+          through(...args);
+        }
+      });
+    }
+  });
   it.each([
     ['text', 'two submissions'],
     ['a record', { id: 's1' }],
@@ -126,6 +142,7 @@ describe("a calendar day's detail", () => {
       { login: { online: true, user: { username: 'amy', id: 8 } } },
     );
     await waitFor(() => expect(recorded).toHaveBeenCalled(), { timeout: 8000 });
+    await settle();
     expect(screen.getByTestId('submissionModal')).toBeTruthy();
   });
 });
@@ -172,11 +189,12 @@ describe("today's medication and the care plan", () => {
     ['a null dose window', { timeWindows: [null] }],
     ['a record as the group', { timeWindows: [{ endTime: '12:00:00Z', medGroup: { a: 1 } }] }],
     ['times that are not text', { timeWindows: [{ startTime: 6, endTime: 12 }] }],
-  ])("today's medication opens with %s", (_name, schedule) => {
+  ])("today's medication opens with %s", async (_name, schedule) => {
     renderWithStore(<TodaysMedicationModal />, {
       login: { user: { regimens: regimen(schedule) } },
       checkin: { todaysMedicationModalVisible: true },
     });
+    await settle();
     expect(screen.getByText(/Isoniazid/)).toBeTruthy();
   });
 });
