@@ -11,7 +11,7 @@ import { deviceControl } from '../../native/DeviceApi.web';
 import { clearDeepLink, getDeepLink } from '../../server/AuthSession';
 import { trackAction, trackAll } from '../../services/Trackers';
 import { makeStore } from '../../jest/renderWithStore';
-import { settle } from '../../jest/waits';
+import { advance, settle } from '../../jest/waits';
 import AppNavigation from '../AppNavigation';
 import linking from '../linking';
 import { handleLink, sendToBrowser, useDeepLinking } from '../useDeepLinking';
@@ -70,13 +70,28 @@ const renderApp = async () => {
       </SafeAreaProvider>
     </Provider>,
   );
-  await settle();
+  await whatItStarts();
   return utils;
 };
 
-const open = (url: string) => act(async () => linkingControl.open(url));
-const go = (name: string, params?: object) =>
+/**
+ * Lets what a screen starts on arrival run: reads of the device and the
+ * store, and what waits for its first frame (the camera's permission check).
+ */
+async function whatItStarts() {
+  await settle();
+  await advance(0);
+  await settle();
+}
+
+async function open(url: string) {
+  await act(async () => linkingControl.open(url));
+  await whatItStarts();
+}
+async function go(name: string, params?: object) {
   act(() => (navigationRef.navigate as (n: string, p?: object) => void)(name, params));
+  await whatItStarts();
+}
 const current = () => navigationRef.getCurrentRoute()?.name;
 const reads = () => tracked.mock.calls.filter(([event]) => event === 'DeepLink Read');
 
@@ -84,7 +99,11 @@ const logIn = () => {
   mockLogin = { loggedIn: true };
 };
 
+// Screens slide and wait on timers (the sign-up pager, a toast, the camera's
+// first frame): on the fake clock, none runs on after a test.
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
+  jest.useFakeTimers();
   mockLogin = { loggedIn: false };
   linkingControl.reset();
   pushMessagingControl.reset();
