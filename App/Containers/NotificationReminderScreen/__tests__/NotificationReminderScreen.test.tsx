@@ -56,7 +56,12 @@ const save = () => fireEvent.press(screen.getByTestId('saveReminderButton'));
 const flip = (label: string, on: boolean) =>
   fireEvent(screen.getByTestId(label), 'valueChange', on);
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  // The failure banner slides on the clock, so no slide ends after a test.
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('a new reminder', () => {
   it('opens at 08:00 with both switches off and no Delete', async () => {
