@@ -49,18 +49,20 @@ const cmrAnswers = () => AppStorage.getItem(STORAGE_KEYS.PATIENT_CMR_ANSWER);
 const nextDisabled = () =>
   Boolean(screen.getByTestId('submissionNextButton').props.accessibilityState?.disabled);
 
-function openQuestion(questionIdx: number, payload: unknown = null) {
+/** A question, once the device has told its clock format and time zone. */
+async function openQuestion(questionIdx: number, payload: unknown = null) {
   mockParams = { questionIdx };
   const utils = renderWithStore(<CMRAvailabilityScreen />, {
     login,
     patientAvailability: { payload: payload as never },
   });
+  await settle();
   return utils;
 }
 
 describe('the yes/no questions', () => {
   it('the first has no bottom button; no goes on, yes confirms that question', async () => {
-    openQuestion(0);
+    await openQuestion(0);
     expect(screen.queryByTestId('submissionBackButton')).toBeNull();
     fireEvent.press(screen.getByTestId('noOption'));
     expect(mockNavigation.push).toHaveBeenCalledWith('CMRAvailabilityScreen', { questionIdx: 1 });
@@ -78,7 +80,7 @@ describe('the yes/no questions', () => {
   it('a yes on the second question is recorded for this patient only', async () => {
     const other = { userId: 'someone-else', patientCMRAnswer: false };
     await AppStorage.setItem(STORAGE_KEYS.PATIENT_CMR_ANSWER, [other]);
-    openQuestion(1);
+    await openQuestion(1);
     fireEvent.press(screen.getByTestId('yesOption'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('CMRConfirmationScreen', {
       questionIdx: 1,
@@ -87,14 +89,14 @@ describe('the yes/no questions', () => {
     expect(await cmrAnswers()).toEqual([other, { userId: AMY.id, patientCMRAnswer: true }]);
   });
 
-  it('the second has Back, which goes back a page', () => {
-    openQuestion(1);
+  it('the second has Back, which goes back a page', async () => {
+    await openQuestion(1);
     fireEvent.press(screen.getByTestId('submissionBackButton'));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('a link past the last question shows the first one', () => {
-    openQuestion(7);
+  it('a link past the last question shows the first one', async () => {
+    await openQuestion(7);
     expect(screen.getByText(/already talked to a Velmora Health pharmacist/)).toBeTruthy();
   });
 });
@@ -107,7 +109,7 @@ describe('the availability form', () => {
   };
 
   it('enables Next only with a window under every chosen day', async () => {
-    openQuestion(2);
+    await openQuestion(2);
     expect(nextDisabled()).toBe(true);
     await tick('Monday');
     expect(nextDisabled()).toBe(true);
@@ -121,7 +123,7 @@ describe('the availability form', () => {
   });
 
   it('sends the days and windows in the order they were ticked, with the zone', async () => {
-    const { store } = openQuestion(2);
+    const { store } = await openQuestion(2);
     const dispatch = jest.spyOn(store, 'dispatch');
     await waitFor(() => expect(DeviceApi.getTimeZone).toHaveBeenCalled());
     for (const id of ['Monday', 'MONDAY_morning', 'MONDAY_evening', 'Friday', 'FRIDAY_afternoon']) {
@@ -158,7 +160,7 @@ describe('the availability form', () => {
     ['CONNECTION_ERROR', 'We could not connect to the server'],
     [new Error('boom'), 'Something went wrong. Please try again.'],
   ])('a refused save (%s) stays on the form and says why', async (error, text) => {
-    const { store } = openQuestion(2, { anyTime: true, specificTimes: [] });
+    const { store } = await openQuestion(2, { anyTime: true, specificTimes: [] });
     await waitFor(() => expect(nextDisabled()).toBe(false));
     await tick('submissionNextButton');
     act(() => {
@@ -183,7 +185,7 @@ describe('the availability form', () => {
       false,
     ],
   ])('starts from the record on file: %s', async (_name, payload, ticked, disabled) => {
-    openQuestion(2, payload);
+    await openQuestion(2, payload);
     for (const id of ticked) {
       expect(screen.getByTestId(id).props.accessibilityState).toEqual({ checked: true });
     }
