@@ -117,8 +117,8 @@ describe('the join panel', () => {
 describe('the call', () => {
   it('shows each care-team video, and waits only once every other participant has left', async () => {
     await inCall();
-    const nora = videoRoomControl.participantConnects('nora');
-    const sam = videoRoomControl.participantConnects('sam');
+    const nora = await act(async () => videoRoomControl.participantConnects('nora'));
+    const sam = await act(async () => videoRoomControl.participantConnects('sam'));
     await act(async () => {
       videoRoomControl.addVideoTrack(nora, 'MT-nora');
       videoRoomControl.addVideoTrack(sam, 'MT-sam');
@@ -135,7 +135,7 @@ describe('the call', () => {
 
   it('a video turned off leaves the participant in the room', async () => {
     await inCall();
-    const nora = videoRoomControl.participantConnects('nora');
+    const nora = await act(async () => videoRoomControl.participantConnects('nora'));
     await act(async () => videoRoomControl.addVideoTrack(nora, 'MT-nora'));
     await act(async () => videoRoomControl.removeVideoTrack('MT-nora'));
     expect(screen.queryByTestId('remoteVideo')).toBeNull();
