@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
-import { settle } from '../../../../jest/waits';
+import { advance, settle } from '../../../../jest/waits';
 import { FlatList, Image } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getItem, setItem } from '../../../../storage/AppStorage';
@@ -53,11 +53,15 @@ const pick = (emoji: string, name: string): RecentPick => ({
 const storedNames = async () =>
   ((await getItem<RecentPick[]>(EMOJI_RECENT_PICKS)) ?? []).map(p => p.name);
 
-/** Lets the stored picks load, then opens the full picker from the plus. */
+/**
+ * Lets the stored picks load, then opens the full picker from the plus, which
+ * lays out its pages once the opening frame has passed.
+ */
 async function openPicker() {
   await settle();
   fireEvent.press(screen.getByTestId('moreEmoji'));
   await settle();
+  await advance(0);
 }
 
 // The categories the picker pages through, in the order it shows them.
@@ -112,7 +116,7 @@ describe('the copy of the pressed message', () => {
       'text',
     ],
     ['plain text: the text', {}, 'text'],
-  ])('%s', (_case, change, shown) => {
+  ])('%s', async (_case, change, shown) => {
     renderWithStore(
       <ReactionsModal
         currentMessage={{ ...message(), ...change } as DisplayMessage}
@@ -122,6 +126,8 @@ describe('the copy of the pressed message', () => {
         positionY={300}
       />,
     );
+    // The recent picks come with the picker's own module.
+    await settle();
     expect(screen.queryByTestId('linkPreview') !== null).toBe(shown === 'linkPreview');
     const picture = screen.queryByTestId('reactionsEmmiCopy');
     expect(picture !== null).toBe(shown === 'emmi');
@@ -133,7 +139,11 @@ describe('the copy of the pressed message', () => {
 });
 
 describe('picking a reaction', () => {
-  it('a quick reaction is added after the earlier entries and the modal closes', () => {
+  // The picker springs up on the clock, so no spring runs on after a test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('a quick reaction is added after the earlier entries and the modal closes', async () => {
     const close = jest.fn();
     renderWithStore(
       <ReactionsModal
@@ -144,6 +154,7 @@ describe('picking a reaction', () => {
         positionY={300}
       />,
     );
+    await settle();
     fireEvent.press(screen.getByLabelText('\u2764\uFE0F'));
     expect(lastWrite().attributes.reactions.map(r => r.emoji)).toEqual(['🙏', '\u2764\uFE0F']);
     expect(lastWrite().attributes.reactions[1]).toMatchObject({
