@@ -142,6 +142,11 @@ describe('a long press on a text bubble', () => {
 });
 
 describe('retrying a video message and its caption', () => {
+  // The chat's list draws its rows in batches on a timer: on the fake clock,
+  // no batch runs after a test has ended.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   function queueVideoWithCaption(
     videoStatus: 'error' | 'sending',
     captionStatus: 'error' | 'sending',

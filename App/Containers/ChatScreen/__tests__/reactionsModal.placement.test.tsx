@@ -3,6 +3,7 @@ import { Keyboard, Modal, Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { settle } from '../../../../jest/waits';
 import ReactionsModal, { useReactions } from '../ReactionsModal';
 import type { DisplayMessage } from '../../../../services/Chat/types';
 
@@ -23,7 +24,8 @@ const message: DisplayMessage = {
   mediaFound: false,
 };
 
-function renderModal(positionY: number, onPress = jest.fn()) {
+/** The modal, once its reaction bar has loaded the patient's recent picks. */
+async function renderModal(positionY: number, onPress = jest.fn()) {
   renderWithStore(
     <ReactionsModal
       currentMessage={message}
@@ -33,6 +35,7 @@ function renderModal(positionY: number, onPress = jest.fn()) {
       positionY={positionY}
     />,
   );
+  await settle();
   return onPress;
 }
 
@@ -42,15 +45,15 @@ describe('where the reactions modal draws its content', () => {
   it.each([
     ['just above a bubble in the middle of the list', 400, 400 - 56],
     ['under the header for a bubble just below it', 120, 47 + 60],
-  ])('%s', (_case, positionY, top) => {
-    renderModal(positionY);
+  ])('%s', async (_case, positionY, top) => {
+    await renderModal(positionY);
     expect(contentTop()).toBe(top);
   });
 });
 
 describe('closing the reactions modal', () => {
-  it('the back button leaves it open; a tap outside the controls closes it', () => {
-    const onPress = renderModal(300);
+  it('the back button leaves it open; a tap outside the controls closes it', async () => {
+    const onPress = await renderModal(300);
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(onPress).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('reactionsBackdrop'));

@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { settle } from '../../../../jest/waits';
 import Message from '../Message';
 import ReactionsModal from '../ReactionsModal';
 import type { ChatQueueEntry, ChatReaction, DisplayMessage } from '../../../../services/Chat/types';
@@ -90,7 +91,8 @@ describe('the video block of a row', () => {
 });
 
 describe('the reactions modal over a video message', () => {
-  const open = (entry: RowEntry) =>
+  /** The modal, once its reaction bar has loaded the patient's recent picks. */
+  async function open(entry: RowEntry) {
     renderWithStore(
       <ReactionsModal
         currentMessage={entry}
@@ -100,16 +102,18 @@ describe('the reactions modal over a video message', () => {
         positionY={300}
       />,
     );
+    await settle();
+  }
 
-  it('a playable video: the player without its spinner, and one set of badges', () => {
-    open(video({ mediaFound: true, videoUrl: 'http://x/v.webm' }));
+  it('a playable video: the player without its spinner, and one set of badges', async () => {
+    await open(video({ mediaFound: true, videoUrl: 'http://x/v.webm' }));
     expect(screen.getByTestId('reactionsVideo')).toBeTruthy();
     expect(screen.queryByTestId('videoLoading')).toBeNull();
     expect(screen.getAllByTestId('messageReactions')).toHaveLength(1);
   });
 
-  it('an expired video: no player, the badges under the copy', () => {
-    open(video({ mediaFound: true, mediaExpired: true, text: 'See you soon' }));
+  it('an expired video: no player, the badges under the copy', async () => {
+    await open(video({ mediaFound: true, mediaExpired: true, text: 'See you soon' }));
     expect(screen.queryByTestId('reactionsVideo')).toBeNull();
     expect(screen.getByText('See you soon')).toBeTruthy();
     expect(screen.getAllByTestId('messageReactions')).toHaveLength(1);
