@@ -102,8 +102,8 @@ export function createChatModifiers({
           .filter((a): a is string => typeof a === 'string' && a.startsWith(USER_AUTHOR_PREFIX))
           .map(a => a.split(':')[1]),
       ),
-    ].filter(uuid => {
-      const member = known[uuid];
+    ].filter(id => {
+      const member = known[id];
       return !member || member.firstName === CARE_TEAM_PLACEHOLDER_NAME;
     });
     if (uuids.length === 0) {
