@@ -69,6 +69,10 @@ function nameOf(
   return entry.user?.name ?? '';
 }
 
+// The date library reads a text through its own parser, many times slower
+// than the engine's for the ISO times messages carry; it is handed the time.
+const instantOf = (value: string | number | undefined) => new Date(value ?? Date.now());
+
 // Minutes start on the same instants in every zone the app shows, so two
 // times share a minute when their whole minutes since the epoch agree.
 const minuteOf = (value: string | number | undefined) =>
@@ -93,7 +97,7 @@ export function statusText(current: RowEntry, next: RowEntry | null | undefined)
   ) {
     return '';
   }
-  return `${translate('chatSent')} ${moment(current.createdAt).format('LT')}`;
+  return `${translate('chatSent')} ${moment(instantOf(current.createdAt)).format('LT')}`;
 }
 
 /** The entries a retry sends again: a video and its caption always go together. */
@@ -166,7 +170,9 @@ export function DateHeader({ data }: { data: ChatRow<RowEntry> }) {
   if (!current || isEmptyEntry(current) || !showDateHeader(data)) {
     return null;
   }
-  const date = current.createdAt ? ` ${moment(current.createdAt).format('MM/DD/YY')} ` : '';
+  const date = current.createdAt
+    ? ` ${moment(instantOf(current.createdAt)).format('MM/DD/YY')} `
+    : '';
   return (
     <View style={styles.dateRow} testID="dateHeader">
       <View style={styles.dateLine} />
