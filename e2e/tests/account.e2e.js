@@ -215,6 +215,11 @@ test('reminders: add, edit keeping the snooze, and delete, each kept by the serv
   assert.ok(await page.getByTestId('systemPicker').isVisible(), 'open while the time is typed');
   await page.getByTestId('systemPicker').press('Enter');
   await page.getByText('9:15 AM').waitFor();
+  // The input is gone with Enter: focus is back on the field, not on the page.
+  assert.strictEqual(
+    await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+    'dateTimePicker',
+  );
   await page.getByTestId('notificationTypeSms').click();
   await page.getByTestId('saveReminderButton').click();
   await waitForRoute(page, 'Profile');

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Modal,
   Platform,
@@ -14,6 +14,7 @@ import moment from 'moment';
 import { Colors, Fonts } from '../../../theme';
 import { translate } from '../../../translations';
 import { useDeviceInfo } from '../../Hooks/useDeviceInfo';
+import { returnFocusIfLost } from '../shared/focusReturn';
 import Button from '../Button/Button';
 import SystemPicker, { type PickerMode, type SystemPickerEvent } from './SystemPicker';
 
@@ -77,6 +78,14 @@ export default function DateTimePicker({
   const [open, setOpen] = useState(startOpened);
   const [value, setValue] = useState(() => defaultValue ?? new Date());
   const [pending, setPending] = useState(value);
+  const field = useRef<View>(null);
+  const wasOpen = useRef(open);
+  useEffect(() => {
+    if (wasOpen.current && !open) {
+      returnFocusIfLost(field.current);
+    }
+    wasOpen.current = open;
+  }, [open]);
 
   const text = fieldText(mode, mode === 'time' ? time : date, getTimeFormat());
   const ios = Platform.OS === 'ios';
@@ -128,6 +137,7 @@ export default function DateTimePicker({
   return (
     <>
       <Pressable
+        ref={field}
         testID="dateTimePicker"
         accessibilityRole="button"
         accessibilityState={{ disabled: !!disabled, expanded: open }}

@@ -91,8 +91,11 @@ export default function SystemPicker({
     onFocus: () => {
       committed.current = false;
     },
-    onKeyDown: (event: { key: string }) => {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
       if (event.key === 'Enter') {
+        // Enter is the input's own: focus goes back to the field as it
+        // closes, and the key's press must not open the field again.
+        event.preventDefault();
         commit();
       }
     },

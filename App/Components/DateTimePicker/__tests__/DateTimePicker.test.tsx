@@ -95,7 +95,10 @@ describe('on Android: system dialog', () => {
     expect(systemPicker()?.props).toMatchObject({ display: 'default', value: START });
     expect(screen.queryByText('Set')).toBeNull();
     turnTo('2024-12-24');
-    fireEvent(input(), 'keyDown', { key: 'Enter' });
+    // The input keeps its Enter: the browser would press the field it hands focus back to.
+    const enter = { key: 'Enter', preventDefault: jest.fn() };
+    fireEvent(input(), 'keyDown', enter);
+    expect(enter.preventDefault).toHaveBeenCalled();
     const chosen = new Date(2024, 11, 24, 9, 30);
     expect(onDateChange).toHaveBeenCalledWith(chosen);
     expect(systemPicker()).toBeNull();
@@ -114,7 +117,7 @@ describe('on Android: system dialog', () => {
   // reports a whole value after each: only leaving it, or Enter, chooses.
   it.each([
     ['leaving the field', () => fireEvent(input(), 'blur')],
-    ['Enter', () => fireEvent(input(), 'keyDown', { key: 'Enter' })],
+    ['Enter', () => fireEvent(input(), 'keyDown', { key: 'Enter', preventDefault: () => {} })],
   ])('a typed time stays open while typed and is chosen on %s', async (_n, end) => {
     const onDateChange = await renderPicker({ mode: 'time' });
     fireEvent.press(field());
