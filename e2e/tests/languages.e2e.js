@@ -48,7 +48,16 @@ function overflowingTexts() {
       continue;
     }
     const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0 || box.bottom < 0 || box.top > window.innerHeight) {
+    // Wholly outside the screen is not drawn: a page of a pager not shown, or
+    // a screen's title placed off screen so that only a reader says it.
+    if (
+      box.width === 0 ||
+      box.height === 0 ||
+      box.bottom < 0 ||
+      box.top > window.innerHeight ||
+      box.right < 0 ||
+      box.left > window.innerWidth
+    ) {
       continue;
     }
     const style = window.getComputedStyle(element);
