@@ -1,8 +1,19 @@
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { substituteFor } = require('./scripts/lib/bundleSubstitutes');
 const { cutTimeZoneData } = require('./web/timeZoneDataLoader');
+
+// The files made below are kept between bundles, named after what they come
+// from and after the code that makes them: a change to either makes them anew.
+const MAKER = crypto
+  .createHash('sha256')
+  .update(fs.readFileSync(path.join(__dirname, 'metro.config.js')))
+  .update(fs.readFileSync(require.resolve('./web/timeZoneDataLoader')))
+  .digest('hex')
+  .slice(0, 12);
+const made = name => path.join(__dirname, 'node_modules/.cache/tovari-metro', `${MAKER}-${name}`);
 
 // The time-zone table as the browser build has it (web/timeZoneDataLoader.js):
 // the years the app can meet, not the package's whole history since the 1800s.
@@ -11,10 +22,9 @@ const ZONE_TABLE = 'moment-timezone/data/packed/latest.json';
 function cutZoneTable() {
   const source = require.resolve(ZONE_TABLE);
   const packed = JSON.parse(fs.readFileSync(source, 'utf8'));
-  const folder = path.join(__dirname, 'node_modules/.cache/tovari-metro');
-  const file = path.join(folder, `time-zones-${packed.version}.json`);
+  const file = made(`time-zones-${packed.version}.json`);
   if (!fs.existsSync(file)) {
-    fs.mkdirSync(folder, { recursive: true });
+    fs.mkdirSync(path.dirname(file), { recursive: true });
     // Written whole under a passing name, then renamed: a bundle started
     // beside this one never reads half a table.
     const partial = `${file}.${process.pid}`;
@@ -40,10 +50,7 @@ function crashReporterBrowserEntry() {
   );
   const folder = path.dirname(entry);
   const version = require('@sentry/browser/package.json').version;
-  const file = path.join(
-    __dirname,
-    `node_modules/.cache/tovari-metro/sentry-browser-${version}.js`,
-  );
+  const file = made(`sentry-browser-${version}.js`);
   if (!fs.existsSync(file)) {
     const lines = fs
       .readFileSync(entry, 'utf8')
@@ -72,10 +79,7 @@ function crashReporterAttributes() {
   const version = JSON.parse(
     fs.readFileSync(path.join(__dirname, 'node_modules/@sentry/conventions/package.json'), 'utf8'),
   ).version;
-  const file = path.join(
-    __dirname,
-    `node_modules/.cache/tovari-metro/sentry-attributes-${version}.js`,
-  );
+  const file = made(`sentry-attributes-${version}.js`);
   if (fs.existsSync(file)) {
     return file;
   }
@@ -121,7 +125,7 @@ const EMOJI_DATA = '@emoji-mart/data';
 
 function slimEmojiData() {
   const { version } = require('@emoji-mart/data/package.json');
-  const file = path.join(__dirname, `node_modules/.cache/tovari-metro/emoji-data-${version}.json`);
+  const file = made(`emoji-data-${version}.json`);
   if (!fs.existsSync(file)) {
     const data = require(EMOJI_DATA);
     const emojis = Object.fromEntries(
