@@ -11,7 +11,7 @@ type RouteName = keyof AppRouteParamList;
  */
 export const SCREEN_TITLE_KEYS = {
   SplashScreen: 'app_name',
-  Intro: 'welcomeTitle',
+  Intro: 'welcomeToTovari',
   LoginScreen: 'logIn',
   LoginErrorScreen: 'a11yScreenLoginProblem',
   MainScreen: 'homeTabName',
@@ -38,7 +38,7 @@ export const SCREEN_TITLE_KEYS = {
   ChangeEmailScreen: 'changeEmail',
   ChangePasswordScreen: 'changePassword',
   PinSetupScreen: 'pin',
-  PinLoginScreen: 'pinHeader',
+  PinLoginScreen: 'enterPinLower',
   InsuranceForm: 'insuranceTitle',
   LiveVideo: 'liveVideoTitle',
   ForgotPasswordScreen: 'forgotUsernamePasswordTitle',

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts } from '../../../theme';
 import { liveRegion } from '../shared/accessibility';
+import { sectionHeading } from '../shared/screenTitle';
 
 export const FIELD_FONT_SCALE_CAP = 1.2;
 
@@ -17,7 +18,7 @@ export function FieldLabel({ label, error, bold }: Props) {
       <Text
         style={[styles.label, bold ? styles.bold : null]}
         maxFontSizeMultiplier={FIELD_FONT_SCALE_CAP}
-        accessibilityRole="header">
+        {...sectionHeading}>
         {label}
       </Text>
       {error ? (

@@ -4,6 +4,7 @@ import { translate } from '../../../translations';
 import { Colors, Fonts } from '../../../theme';
 import ModalCard from '../ModalCard/ModalCard';
 import ModalButton from './ModalButton';
+import { sectionHeading } from '../shared/screenTitle';
 
 export type SecurityAndPrivacyModalProps = { isVisible: boolean; onPressOk: () => void };
 
@@ -22,7 +23,7 @@ export default function SecurityAndPrivacyModal({
       onRequestClose={ignoreCloseRequest}
       screenTestID="securityModal"
       cardStyle={[styles.card, { width: width * 0.75 }]}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...sectionHeading}>
         {translate('securityAndPrivacyHeaderNew')}
       </Text>
       <Text style={styles.body}>{translate('securityAndPrivacyBodyNew')}</Text>

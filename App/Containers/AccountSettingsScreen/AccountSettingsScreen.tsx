@@ -13,6 +13,7 @@ import { Colors, Fonts } from '../../../theme';
 import MainHeader from '../../Components/MainHeader/MainHeader';
 import Button from '../../Components/Button/Button';
 import { useContactSupport } from '../../Hooks/useContactSupport';
+import { sectionHeading } from '../../Components/shared/screenTitle';
 
 export const DEACTIVATION_SUBJECT = 'tovari: Request Deactivation';
 
@@ -37,7 +38,7 @@ export default function AccountSettingsScreen() {
         onChatClick={() => dispatch(CheckinWorkflowActions.onTopButtonClick())}
       />
       <View style={styles.body}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...sectionHeading}>
           {translate('deactivateYourAccount')}
         </Text>
         <Text style={styles.paragraph}>{translate('requestTemporaryClosureAccount')}</Text>

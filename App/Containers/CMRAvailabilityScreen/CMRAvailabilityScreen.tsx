@@ -138,7 +138,7 @@ export default function CMRAvailabilityScreen() {
         // return into the review.
         onCloseClick={() => NavigationService.backTo('MainScreen')}
       />
-      <Text style={styles.title} {...a11y('cmrQuestionTitle', 'header')}>
+      <Text style={styles.title} {...a11y('cmrQuestionTitle', 'header')} aria-level={2}>
         {translate(question.title)}
       </Text>
       {question.type === 'YES_NO' ? (

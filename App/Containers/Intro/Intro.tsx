@@ -12,6 +12,7 @@ import { Colors, Fonts, Images } from '../../../theme';
 import { translate } from '../../../translations';
 import SecurityAndPrivacyModal from '../../Components/SecurityAndPrivacyModal/SecurityAndPrivacyModal';
 import { a11y } from '../../Components/shared/accessibility';
+import { useScreenTitle } from '../../Components/shared/screenTitle';
 
 const BUTTON_FONT_SCALE = 1.27;
 
@@ -30,6 +31,7 @@ export async function bumpScreenCount(): Promise<void> {
 const track = (event: string) => trackAll(event, true);
 
 export default function Intro() {
+  const screenTitle = useScreenTitle();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const [isSecurityModalVisible, setSecurityModalVisible] = useState(false);
@@ -86,7 +88,7 @@ export default function Intro() {
         <Image source={Images.highFive} style={styles.featured} resizeMode="contain" />
       </View>
       <View style={styles.bottom}>
-        <Text allowFontScaling={false} style={styles.heading}>
+        <Text allowFontScaling={false} style={styles.heading} {...screenTitle}>
           {translate('welcomeToTovari')}
         </Text>
         <Text allowFontScaling={false} style={styles.text}>

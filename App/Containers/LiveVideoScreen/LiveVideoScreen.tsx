@@ -26,6 +26,7 @@ import { useCameraPermissions } from '../../Hooks/useCameraPermissions';
 import { translate } from '../../../translations';
 import { Colors } from '../../../theme';
 import CameraButton from './CameraButton';
+import HiddenScreenTitle from '../../Components/shared/HiddenScreenTitle';
 
 export type CallState = 'disconnected' | 'connecting' | 'connected';
 
@@ -125,6 +126,7 @@ export default function LiveVideoScreen() {
 
   return (
     <View style={inCall ? styles.call : styles.panelScreen} testID="LiveVideo">
+      <HiddenScreenTitle text={translate('liveVideoTitle')} />
       <VideoRoomView ref={videoRoom} style={inCall ? styles.fill : styles.hidden} {...events} />
       {inCall ? (
         <SafeAreaView style={styles.callArea} edges={['top', 'bottom']}>
@@ -137,7 +139,10 @@ export default function LiveVideoScreen() {
               </View>
             ) : callState === 'connected' ? (
               <View style={styles.waiting} testID="liveStreamWaiting">
-                <Text {...a11y('liveStreamWaitingTitle', 'header')} style={styles.waitingTitle}>
+                <Text
+                  {...a11y('liveStreamWaitingTitle', 'header')}
+                  aria-level={2}
+                  style={styles.waitingTitle}>
                   {translate('liveStreamWaitingTitle')}
                 </Text>
                 <Text style={styles.waitingBody}>{translate('liveStreamWaitingBody')}</Text>

@@ -72,7 +72,7 @@ export function SharingAndSecurityModal({
       onRequestClose={close}
       testID="sharingAndSecurityModal"
       cardStyle={[styles.card, { width: width * 0.75 }]}>
-      <Text style={styles.cardTitle} {...a11y('sharingAndSecurityTitle', 'header')}>
+      <Text style={styles.cardTitle} {...a11y('sharingAndSecurityTitle', 'header')} aria-level={2}>
         {translate('sharingAndSecurity')}
       </Text>
       <Text style={styles.body}>{translate('sharingAndSecurityBody')}</Text>

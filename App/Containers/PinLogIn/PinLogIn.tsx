@@ -16,6 +16,7 @@ import { INITIAL_TOAST, toastReducer } from '../../Hooks/Login/toastReducer';
 import PinLogInErrorToast from './PinLogInErrorToast';
 import PinLockoutModal from './PinLockoutModal';
 import { usePinLogin } from './usePinLogin';
+import { useScreenTitle } from '../../Components/shared/screenTitle';
 
 export const EMPTY_PIN = '    ';
 
@@ -30,6 +31,7 @@ export function nextPin(pin: string, key: KeyEvent): string {
 }
 
 export default function PinLogIn() {
+  const screenTitle = useScreenTitle();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const username = String(
@@ -83,7 +85,9 @@ export default function PinLogIn() {
   return (
     <SafeAreaView style={styles.screen} testID="PinLoginScreen">
       <View style={styles.filler} />
-      <Text style={styles.title}>{translate('enterPinLower')}</Text>
+      <Text style={styles.title} {...screenTitle}>
+        {translate('enterPinLower')}
+      </Text>
       <PinDisplay pin={pin} />
       <PinKeyboard onKeyPress={onKeyPress} />
       <View style={[styles.filler, styles.bottom]} />

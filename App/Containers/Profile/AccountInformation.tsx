@@ -26,6 +26,7 @@ import { a11y } from '../../Components/shared/accessibility';
 import { confirmBiometricLogIn, useBiometrics, type SensorType } from '../../Hooks/useBiometrics';
 import { useRedirectIfNoInternet } from '../../Hooks/useRedirectIfNoInternet';
 import { sectionStyles as styles } from './sectionStyles';
+import { sectionHeading } from '../../Components/shared/screenTitle';
 
 export const BIOMETRIC_REREAD_MS = 100;
 const MASKED_PASSWORD = '••••••••••';
@@ -205,7 +206,7 @@ export default function AccountInformation({ setToast }: { setToast: AccountSetT
 
   return (
     <View style={styles.section}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...sectionHeading}>
         {translate('account').toUpperCase()}
       </Text>
       <View style={styles.box}>

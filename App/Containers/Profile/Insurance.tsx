@@ -11,6 +11,7 @@ import { ChevronRightIcon, PlusIcon } from '../../Components/Icons/Icons';
 import { a11y } from '../../Components/shared/accessibility';
 import { useRedirectIfNoInternet } from '../../Hooks/useRedirectIfNoInternet';
 import { sectionStyles as styles } from './sectionStyles';
+import { sectionHeading } from '../../Components/shared/screenTitle';
 
 const insuranceShown = getConfig<unknown>('displayInsuranceInformation');
 const insurancesSelector = (state: RootState) => state.patient.insurances;
@@ -53,7 +54,7 @@ export default function Insurance({ setToast }: { setToast: AccountSetToast }) {
     : null;
   return (
     <View style={styles.section}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...sectionHeading}>
         {translate('healthInsurance').toUpperCase()}
       </Text>
       {insurance ? (

@@ -17,6 +17,7 @@ import { a11y } from '../../Components/shared/accessibility';
 import { useRedirectIfNoInternet } from '../../Hooks/useRedirectIfNoInternet';
 import { sectionStyles } from './sectionStyles';
 import { channelText, groupedReminders, snoozeText, type ReminderGroup } from './reminderGroups';
+import { sectionHeading } from '../../Components/shared/screenTitle';
 
 const snoozeEnabled = getConfig<unknown>('orgSnoozeEnabled');
 const remindersPayload = (state: RootState) => state.medicationReminders.payload;
@@ -113,7 +114,7 @@ export default function MedicationReminders({ setToast }: { setToast: AccountSet
 
   return (
     <View style={sectionStyles.section}>
-      <Text style={sectionStyles.heading} accessibilityRole="header">
+      <Text style={sectionStyles.heading} {...sectionHeading}>
         {translate('checkinReminder').toUpperCase()}
       </Text>
       <MedicationRemindersList

@@ -10,6 +10,7 @@ import type { AccountSetToast } from '../../../navigation/routes';
 import { failureText, useRequestOutcome } from '../../Components/hooks';
 import { a11y } from '../../Components/shared/accessibility';
 import { sectionStyles } from './sectionStyles';
+import { sectionHeading } from '../../Components/shared/screenTitle';
 
 export const GOALS_MIN_HEIGHT = 87;
 const GOALS_EXTRA_HEIGHT = 40;
@@ -70,7 +71,7 @@ export default function PersonalGoals({
 
   return (
     <View style={sectionStyles.section}>
-      <Text style={sectionStyles.heading} accessibilityRole="header">
+      <Text style={sectionStyles.heading} {...sectionHeading}>
         {translate('personalGoals').toUpperCase()}
       </Text>
       <View style={[sectionStyles.box, styles.box]}>

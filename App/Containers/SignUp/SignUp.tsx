@@ -22,6 +22,8 @@ import SignUpTermsOfUse from './pages/SignUpTermsOfUse';
 import CreateUsername from './pages/CreateUsername';
 import CreatePassword from './pages/CreatePassword';
 import QuickLoginIntro from './pages/QuickLoginIntro';
+import HiddenScreenTitle from '../../Components/shared/HiddenScreenTitle';
+import { translate } from '../../../translations';
 
 const NAME_PAGE = 1;
 
@@ -65,6 +67,7 @@ export default function SignUp() {
 
   return (
     <View style={styles.screen} testID="SignUp">
+      <HiddenScreenTitle text={translate('createAccount')} />
       <SignUpErrorToast navBarRef={navBar} />
       <View style={styles.content}>
         <NavigationBar

@@ -15,6 +15,8 @@ import CameraScreen, {
 } from '../CameraScreen/CameraScreen';
 import CheckinRecordingOverlay from './CheckinRecordingOverlay/CheckinRecordingOverlay';
 import { enterPostVideoQuestions } from '../PostVideoQuestionsScreen/postVideoEntry';
+import HiddenScreenTitle from '../../Components/shared/HiddenScreenTitle';
+import { translate } from '../../../translations';
 
 const selectNoAudio = getConfig<unknown>('submissionVideoNoAudio');
 
@@ -63,6 +65,7 @@ export default function SubmitVideoScreen() {
 
   return (
     <View style={styles.screen} testID="Submit Video">
+      <HiddenScreenTitle text={translate('a11yScreenCheckInVideo')} />
       <CameraScreen
         ref={camera}
         onRecordRequest={onRecordRequest}

@@ -22,6 +22,7 @@ import MainHeader from '../../Components/MainHeader/MainHeader';
 import Button from '../../Components/Button/Button';
 import { CheckboxIcon } from '../../Components/Icons/Icons';
 import ReportCardIllustration from './ReportCardIllustration';
+import { sectionHeading } from '../../Components/shared/screenTitle';
 
 const customTitle = getConfig<unknown>('covidVaccinationsCustomTextsTitle');
 const CHECKLIST = [1, 2, 3, 4] as const;
@@ -65,7 +66,7 @@ export default function VaccinationScreen() {
         <Text
           style={styles.title}
           allowFontScaling={false}
-          accessibilityRole="header"
+          {...sectionHeading}
           testID="vaccineTitle">
           {title}
         </Text>

@@ -2,6 +2,7 @@ import React from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text } from 'react-native';
 import { translate, type EnglishKey } from '../../../../translations';
 import { pageStyles } from './pageStyles';
+import { sectionHeading } from '../../../Components/shared/screenTitle';
 
 type Props = {
   /** Catalogue keys of the title (kept at its size) and the line under it. */
@@ -23,7 +24,7 @@ export default function FormPage({ title, subtitle, navBarHeight, children }: Pr
       <ScrollView
         contentContainerStyle={[pageStyles.content, { paddingTop: navBarHeight }]}
         keyboardShouldPersistTaps="handled">
-        <Text allowFontScaling={false} accessibilityRole="header" style={pageStyles.title}>
+        <Text allowFontScaling={false} {...sectionHeading} style={pageStyles.title}>
           {translate(title)}
         </Text>
         <Text maxFontSizeMultiplier={1.33} style={pageStyles.text}>
