@@ -4,7 +4,7 @@ import { useScreenTitle } from './screenTitle';
 
 /**
  * The title of a screen whose look shows none (the log-in's logo, a camera):
- * off screen, so only a reader says it, and focus still has a title to go to
+ * unseen, so only a reader says it, and focus still has a title to go to
  * on arrival.
  */
 export default function HiddenScreenTitle({ text }: { text: string }) {
@@ -16,6 +16,8 @@ export default function HiddenScreenTitle({ text }: { text: string }) {
   );
 }
 
+// Kept in its place but unseen (a reader still says a transparent text), so
+// that focusing it scrolls nothing and it never sits past the screen's edge.
 const styles = StyleSheet.create({
-  offScreen: { position: 'absolute', left: -10000, width: 1, height: 1, overflow: 'hidden' },
+  offScreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
