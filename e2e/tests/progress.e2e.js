@@ -24,6 +24,21 @@ test(
     assert.ok((await page.locator('[data-testid^="statusIcon-"]').count()) >= 3);
     assert.match(await page.getByTestId('adherence').innerText(), /^\d+%$/);
     assert.strictEqual(await page.getByTestId('periodLabel').innerText(), 'This month');
+    // A click on an arrow's drawing leaves focus on the arrow, so Enter pages on.
+    await page.getByTestId('ArrowLeft').click();
+    assert.strictEqual(
+      await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+      'ArrowLeft',
+    );
+    const lastMonth = await page.getByTestId('periodLabel').innerText();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(
+      shown => document.querySelector('[data-testid="periodLabel"]')?.innerText !== shown,
+      lastMonth,
+    );
+    await page.getByTestId('ArrowRight').click();
+    await page.getByTestId('ArrowRight').click();
+    await page.getByText('This month').waitFor();
 
     // A taken day (day of month divisible by 3) before today, in this month.
     const taken = [...Array(today().getDate()).keys()].map(i => i + 1).find(d => d % 3 === 0);

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Colors } from '../../../theme';
-import { Circle, G, Path, Rect, Svg } from './Svg';
+import { Circle, G, Path, Rect, Svg, notFocusable } from './Svg';
 
 // The app's small drawings. Vector lines rather than font glyphs, because
 // emoji look different on every phone and the browser's fonts have none.
@@ -23,7 +23,7 @@ function drawing(name: string, lines: React.ReactNode) {
         viewBox="0 0 24 24"
         color={color}
         accessible={false}
-        focusable={false}
+        {...notFocusable}
         testID={testID}
         style={style as StyleProp<ViewStyle>}>
         <G
@@ -269,7 +269,7 @@ export function PinDotsIcon({
       viewBox="0 0 69 24"
       color={color}
       accessible={false}
-      focusable={false}
+      {...notFocusable}
       testID={testID}>
       {[10.5, 26.5, 42.5, 58.5].map(cx => (
         <Circle key={cx} cx={cx} cy={12} r={4} {...solid} />

@@ -1,6 +1,6 @@
 // The calendar's day-status pictures: nine drawings shared by sixteen statuses.
 import React from 'react';
-import { Circle, Path, Svg } from './Svg';
+import { Circle, Path, Svg, notFocusable } from './Svg';
 
 type IconProps = { width?: number; height?: number };
 
@@ -22,7 +22,7 @@ const drawing = (name: string, fill: string, mark?: keyof typeof marks, ring?: s
       height={height}
       viewBox="0 0 24 24"
       accessible={false}
-      focusable={false}>
+      {...notFocusable}>
       {ring ? (
         <Circle cx={12} cy={12} r={10.8} fill="none" stroke={ring} strokeWidth={2.2} />
       ) : (
