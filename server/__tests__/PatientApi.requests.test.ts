@@ -288,6 +288,17 @@ it.each(ROWS)('%s sends its document', async (name, args, document, variables, e
   }
 });
 
+// A day the calendar did not write is not guessed at: sent as read by the
+// engine's date parser, it would ask for another day, or for "Invalid date".
+it.each(['03/07/2024', 'demo', '', '2024-02-30'])(
+  'getRegimenScheduledDayByDay refuses %p without a request',
+  async day => {
+    const { api, sent } = recordingApi();
+    await expect(api.getRegimenScheduledDayByDay(day)).rejects.toThrow('not a calendar day');
+    expect(sent).toEqual([]);
+  },
+);
+
 it.each([
   ['getPrivacyHtml', { ok: true, data: 'Privacy Message' }],
   [

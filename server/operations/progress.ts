@@ -16,6 +16,16 @@ import { buildNumber } from './buildNumber';
 export const localMidnightUtc = (day: string) =>
   moment(day, 'YYYY-MM-DD').startOf('day').utc().format('YYYY-MM-DDTHH:mm:ss[Z]');
 
+/**
+ * The calendar day a value names, as the server reads it, or null. Text is
+ * read as ISO 8601 only: any other form would be left to the engine's own
+ * date parser, which reads "03/07/2024" one way here and another elsewhere.
+ */
+const calendarDay = (date: string | Date): string | null => {
+  const day = typeof date === 'string' ? moment(date, moment.ISO_8601, true) : moment(date);
+  return day.isValid() ? day.format('YYYY-MM-DD') : null;
+};
+
 const describe = (failure: unknown) =>
   failure instanceof Error ? failure.message : JSON.stringify(failure);
 
@@ -56,12 +66,16 @@ export function progressOperations(client: AuthClient) {
         answer => getCheckinsTransform(dataOf(answer).submissionStatusByDay),
       ),
     getRegimenScheduledDayByDay: async (date: string | Date) => {
+      const day = calendarDay(date);
+      if (day === null) {
+        throw new Error('not a calendar day');
+      }
       let answer;
       try {
         answer = await client.query({
           query: REGIMEN_SCHEDULED_DAY_BY_DAY,
           fetchPolicy: 'network-only',
-          variables: { date: moment(date).format('YYYY-MM-DD') },
+          variables: { date: day },
         });
       } catch (error) {
         throw new Error(describe(error));
