@@ -31,7 +31,9 @@ export function addedDate(updatedAt: unknown): string | null {
   if (typeof updatedAt !== 'string' || updatedAt === '') {
     return null;
   }
-  const date = moment(updatedAt);
+  // Read as the server writes it, never by the engine's own date parser,
+  // which makes a day of "1" or "03/07/2024" and a different one elsewhere.
+  const date = moment(updatedAt, moment.ISO_8601, true);
   return date.isValid() ? date.format('L') : null;
 }
 

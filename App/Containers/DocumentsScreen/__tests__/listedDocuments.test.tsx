@@ -9,7 +9,8 @@ import { fetchPatientDocuments } from '../../../../workers/PatientSagas';
 import { testStore, apiFactoryOf } from '../../../../jest/workerStore';
 import { cases, jsonValue, type Random } from '../../../../jest/seeded';
 import { AMY } from '../../../../jest/fixtures/patients';
-import DocumentsScreen from '../DocumentsScreen';
+import moment from 'moment';
+import DocumentsScreen, { addedDate } from '../DocumentsScreen';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -114,4 +115,14 @@ it('keeps a well-formed list as the server sent it', async () => {
   ];
   expect(await listed(documents)).toEqual(documents);
   expect(rowKeys()).toEqual(['501', 'b-7']);
+});
+
+it.each([
+  ['2024-01-02T10:00:00Z', moment('2024-01-02T10:00:00Z').format('L')],
+  ['2024-01-02', moment('2024-01-02').format('L')],
+  ['1', null],
+  ['03/07/2024', null],
+  ['Tuesday', null],
+])('shows the added date of %p as %p', (updatedAt, shown) => {
+  expect(addedDate(updatedAt)).toBe(shown);
 });
