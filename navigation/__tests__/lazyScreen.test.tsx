@@ -67,12 +67,17 @@ describe('lazyScreen', () => {
     const chunkFailure = () =>
       Object.assign(new Error('Loading chunk 7 failed.'), { name: 'ChunkLoadError' });
 
-    afterEach(() => netInfoControl.reset());
+    afterEach(() => {
+      netInfoControl.reset();
+      jest.restoreAllMocks();
+    });
 
     it.each([
       ['its button is pressed', () => fireEvent.press(screen.getByTestId('screenLoadRetryButton'))],
       ['the network is back', () => netInfoControl.emit(netInfoControl.ONLINE)],
     ])('shows a retry page and loads again when %s', async (_, retry) => {
+      // React reports the failure the retry page caught, that one and no other.
+      const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       const load = jest
         .fn()
         .mockImplementationOnce(() => Promise.reject(chunkFailure()))
@@ -84,6 +89,9 @@ describe('lazyScreen', () => {
       await act(async () => retry());
       expect(await screen.findByText('Hello Ada')).toBeTruthy();
       expect(load).toHaveBeenCalledTimes(2);
+      const chunkReport = (args: unknown[]) =>
+        args.some(arg => arg instanceof Error && arg.name === 'ChunkLoadError');
+      expect(reported.mock.calls.map(chunkReport)).toEqual([true]);
     });
 
     it('leaves an error of the screen itself to whoever handles it above', async () => {
