@@ -8,6 +8,7 @@ import PayloadCrypto from '../../../../storage/PayloadCrypto';
 import ProgressActions from '../../../../store/ProgressRedux';
 import SubmissionProgressActions from '../../../../store/SubmissionProgressRedux';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { settle } from '../../../../jest/waits';
 import { patientRecord } from '../../../../jest/fixtures/patients';
 import ProgressScreen from '../ProgressScreen';
 
@@ -18,7 +19,11 @@ const user = patientRecord({ encryption_key: KEY });
 const today = moment().format('YYYY-MM-DD');
 const Stack = createNativeStackNavigator();
 
-function open(login: Record<string, unknown>, extra: Record<string, Record<string, unknown>> = {}) {
+/** The calendar, once what its screens read from the device on arrival is in. */
+async function open(
+  login: Record<string, unknown>,
+  extra: Record<string, Record<string, unknown>> = {},
+) {
   const utils = renderWithStore(
     <NavigationContainer>
       <Stack.Navigator>
@@ -27,6 +32,7 @@ function open(login: Record<string, unknown>, extra: Record<string, Record<strin
     </NavigationContainer>,
     { login: { user, ...login }, ...extra },
   );
+  await settle();
   const dispatched: string[] = [];
   const original = utils.store.dispatch;
   return { ...utils, dispatched, original };
@@ -49,7 +55,7 @@ beforeEach(() => AsyncStorage.clear());
 
 describe('progress calendar', () => {
   it('online: asks the server on focus and again on each tab switch', async () => {
-    const { store } = open({ online: true });
+    const { store } = await open({ online: true });
     await waitFor(() => expect(store.getState().progress.loading).toBe(true));
     act(() => {
       store.dispatch(ProgressActions.getCheckinsSuccess([]));
@@ -63,7 +69,7 @@ describe('progress calendar', () => {
       { date: today, status: 'yes', data: { submissionCount: 1 } },
       { date: moment().subtract(1, 'day').format('YYYY-MM-DD'), status: 'noregimen', data: {} },
     ]);
-    const { store } = open({ online: false });
+    const { store } = await open({ online: false });
     await waitFor(() => expect(store.getState().progress.offlineCheckins).toHaveLength(2));
     // The calendar is drawn once its width is known.
     fireEvent(screen.getByTestId('calendarMeasure'), 'layout', layout(350));
@@ -85,7 +91,7 @@ describe('progress calendar', () => {
   });
 
   it('a finished upload fetches the days again; the legend opens and closes', async () => {
-    const { store } = open(
+    const { store } = await open(
       { online: true },
       {
         submissionProgress: {
@@ -112,7 +118,7 @@ describe('progress calendar', () => {
   });
 
   it('offline the arrows keep to the stored months', async () => {
-    open({ online: false });
+    await open({ online: false });
     fireEvent.press(screen.getByTestId('ArrowLeft'));
     expect(screen.queryByTestId('ArrowLeft')).toBeNull();
     fireEvent.press(screen.getByTestId('ArrowRight'));

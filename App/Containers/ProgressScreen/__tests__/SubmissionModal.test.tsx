@@ -4,6 +4,7 @@ import { ApolloClient, InMemoryCache } from '@apollo/client';
 import { MockLink } from '@apollo/client/testing';
 import { REGIMEN_SCHEDULED_DAY_BY_DAY } from '../../../../server/QueryDocuments';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { settle } from '../../../../jest/waits';
 import SubmissionModal from '../SubmissionModal/SubmissionModal';
 
 // Apollo's first answer can take seconds on a busy machine.
@@ -42,7 +43,8 @@ const scheduled = {
   },
 };
 
-function openDay(
+/** A day's detail, once the device has told its clock format. */
+async function openDay(
   status: string,
   data: Record<string, unknown>,
   slices: Record<string, object> = {},
@@ -58,13 +60,14 @@ function openDay(
     />,
     { login: { online: true, user: { username: 'amy', id: 8 } }, ...slices },
   );
+  await settle();
   return { ...utils, close };
 }
 
 describe('day detail', () => {
   it('lists submissions earliest first and rewards newest first, with the burst for a taken dose', async () => {
     mockClient.current = clientAnswering({ data: scheduled });
-    openDay('yes', { submissionCount: 2, reward: true, reviewedAt: '2024-03-08T15:00:00Z' });
+    await openDay('yes', { submissionCount: 2, reward: true, reviewedAt: '2024-03-08T15:00:00Z' });
     await waitFor(() => screen.getByText('$1,234.50'), { timeout: 8000 });
     const lines = screen.getAllByText(/\d+:\d\d (AM|PM) \d+\/\d+\/2024/).map(n => n.props.children);
     // 01:05 UTC on the 8th is 8:05 PM on the 7th in New York.
@@ -78,7 +81,7 @@ describe('day detail', () => {
   it("a day whose only submission is still uploading shows the phone's own time and asks nothing", async () => {
     // Any request would fail here and close the modal.
     mockClient.current = clientAnswering({ error: new Error('no request expected') });
-    const { close } = openDay(
+    const { close } = await openDay(
       'missed',
       {},
       {
@@ -94,7 +97,7 @@ describe('day detail', () => {
 
   it('a failed query closes the modal', async () => {
     mockClient.current = clientAnswering({ error: new Error('offline') });
-    const { close } = openDay('submission_meds_schedule', { submissionCount: 2 });
+    const { close } = await openDay('submission_meds_schedule', { submissionCount: 2 });
     await waitFor(() => expect(close).toHaveBeenCalled(), { timeout: 8000 });
   });
 });
