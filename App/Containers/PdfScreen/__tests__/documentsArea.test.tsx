@@ -127,9 +127,11 @@ describe('the documents list', () => {
     );
   });
 
-  it('says there is nothing and calls support only on a valid number', () => {
+  it('says there is nothing and calls support only on a valid number', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     renderWithStore(<DocumentsScreen />, { login: login(), patient: { patientDocuments: [] } });
+    // Support is called with the version and device details, once they are read.
+    await settle();
     expect(screen.getByText('No Documents Available')).toBeTruthy();
     fireEvent.press(screen.getByTestId('contactSupport'));
     expect(alert).toHaveBeenCalledWith('Invalid phone number');

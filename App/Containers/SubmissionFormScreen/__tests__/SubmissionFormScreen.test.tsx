@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { rootReducer } from '../../../../store/rootReducer';
 import CheckinWorkflowActions from '../../../../store/CheckinWorkflowRedux';
 import NavigationService from '../../../../services/NavigationService';
+import { settle } from '../../../../jest/waits';
 import SubmissionFormScreen from '../SubmissionFormScreen';
 import { scaleProblems } from '../../../../jest/textScale';
 
@@ -61,7 +62,7 @@ afterEach(() => {
 });
 
 describe('the pre-video questionnaire', () => {
-  it('answers every kind of page with back and next and saves the answers at the end', () => {
+  it('answers every kind of page with back and next and saves the answers at the end', async () => {
     const { store, actions } = renderScreen();
     expect(screen.getByText('What is your temperature?')).toBeTruthy();
     expect(screen.queryByTestId('submissionBackButton')).toBeNull();
@@ -88,6 +89,8 @@ describe('the pre-video questionnaire', () => {
     expect(screen.getByText('Did you take any other medication today?')).toBeTruthy();
     press('submissionNextButton');
     press('submissionNextButton');
+    // The date page's picker reads the device's clock format as it opens.
+    await settle();
     expect(screen.getByText('When did you last refill your medication?')).toBeTruthy();
     expect(nextDisabled()).toBe(true);
 
