@@ -43,6 +43,11 @@ function renderChat(chat: object = { loading: false }) {
   return renderWithStore(<ChatScreen />, { login, chat } as never);
 }
 
+// The message list lays out its rows over frames: on the fake clock, no
+// frame of a test's list runs after that test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('the chat screen', () => {
   it('shows only the welcome card in an empty chat, and nothing while loading', () => {
     renderChat();

@@ -198,6 +198,10 @@ describe('retrying a video message and its caption', () => {
 });
 
 describe('the retry sheet on Android', () => {
+  // As above: the list's batches and frames run only when a test moves the clock.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   function failedText() {
     Platform.OS = 'android';
     const rendered = renderWithStore(<ChatScreen />, {
