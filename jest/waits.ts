@@ -26,6 +26,9 @@ export const settle = (rounds = 10): Promise<void> =>
     }
     if (!fakeTimersInstalled()) {
       await new Promise<void>(resolve => setImmediate(resolve));
+      // A zero-delay timer (a frame, as the test environment draws them) set
+      // before this point has run once this one has.
+      await new Promise<void>(resolve => setTimeout(resolve, 0));
     }
   });
 
