@@ -93,9 +93,13 @@ const heldIds = (store: ReturnType<typeof testStore>['store']) =>
 jest.setTimeout(20000);
 
 beforeEach(() => {
+  // The list draws its rows in batches on a timer: on the fake clock, no batch
+  // runs after a test has ended.
+  jest.useFakeTimers();
   mediaControl.reset();
   trackAll.mockClear();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the media library', () => {
   it('asks for the first page of all senders and shows the loading view until it comes, then months newest first in rows of three', async () => {
