@@ -4,8 +4,15 @@
 // focus in, keeps it, closes on Escape and gives it back to its opener.
 const assert = require('assert');
 const { test } = require('../harness');
-const { waitForRoute, logInToHome, openToLogin } = require('./lib/loginRoad');
-const { expectArrival, expectDialog, tabTo, byTestID } = require('./lib/keyboard');
+const { waitForRoute, logInToHome, logInToQuickLogIn, openToLogin } = require('./lib/loginRoad');
+const {
+  expectArrival,
+  expectDialog,
+  expectRadioGroup,
+  press,
+  tabTo,
+  byTestID,
+} = require('./lib/keyboard');
 
 const LANGUAGES = [
   {
@@ -21,6 +28,9 @@ const LANGUAGES = [
     refusal: /Incorrect username or password/,
     documents: 'My Documents',
     resources: 'Resources',
+    createAccount: 'Create Account',
+    enterPin: 'Enter PIN',
+    wrongPin: 'Incorrect PIN. Please try again.',
   },
   {
     code: 'es',
@@ -35,10 +45,22 @@ const LANGUAGES = [
     refusal: /incorrect/i,
     documents: 'Mis documentos',
     resources: 'Recursos',
+    createAccount: 'Crear cuenta',
+    enterPin: 'Ingrese el PIN',
+    wrongPin: 'PIN incorrecto. Inténtelo de nuevo.',
   },
 ];
 
 const named = title => `${title} – Corvana`;
+
+/** Every patient of the fake server reads the road's language. */
+const speak = (server, words) => {
+  if (words.code !== 'en') {
+    for (const patient of server.state.production.patients) {
+      patient.language = { id: '2', code: 'es', name: 'Spanish' };
+    }
+  }
+};
 
 for (const words of LANGUAGES) {
   const { code } = words;
@@ -114,4 +136,68 @@ for (const words of LANGUAGES) {
     await page.keyboard.press('Enter');
     await expectDialog(page, { opener: 'shareButton', role: 'alertdialog' });
   });
+
+  test(
+    `${code}: sign-up opens over the intro, whose buttons are out of reach`,
+    async ({ page, openApp }) => {
+      await openApp();
+      await waitForRoute(page, 'Intro');
+      await expectArrival(page, /\S/);
+      await tabTo(page, byTestID('createAccountButton'));
+      await page.keyboard.press('Enter');
+      await expectArrival(page, words.createAccount, named(words.createAccount));
+      // Every stop from here on is the sign-up's own, never the intro's under it.
+      for (let i = 0; i < 6; i += 1) {
+        const stop = await press(page, 'Tab');
+        assert.ok(!['createAccountButton', 'introLoginButton'].includes(stop.testID), stop.testID);
+      }
+    },
+    words.browser,
+  );
+
+  test(
+    `${code}: PIN log-in from the keyboard, refused`,
+    async ({ page, server, openApp }) => {
+      speak(server, words);
+      await logInToQuickLogIn(page, openApp, 'demo');
+      await page.evaluate(() =>
+        window.__tovari.navigation.navigate('PinSetupScreen', { quickLogIn: true }),
+      );
+      for (const pass of ['pinSetupFirst', 'pinSetupConfirm']) {
+        const keypad = page.getByTestId(pass);
+        await keypad.waitFor();
+        await page.keyboard.type('2468');
+        await keypad.getByTestId('topRightActionButton').click();
+      }
+      await waitForRoute(page, 'QuickLogInSuccess');
+      await page.evaluate(() =>
+        window.__tovari.store.dispatch({ type: 'LOGOUT', username: 'demo' }),
+      );
+      await waitForRoute(page, 'LoginScreen');
+      await expectArrival(page, words.logIn);
+      await tabTo(page, byTestID('pinLogInButton'));
+      await page.keyboard.press('Enter');
+      await waitForRoute(page, 'PinLoginScreen');
+      await expectArrival(page, words.enterPin, named(words.enterPin));
+      await page.keyboard.type('1111');
+      await page.getByText(words.wrongPin).first().waitFor();
+    },
+    words.browser,
+  );
+
+  test(
+    `${code}: the review's yes and no are one Tab stop moved by the arrows`,
+    async ({ page, server, openApp }) => {
+      speak(server, words);
+      await logInToHome(page, openApp, 'review');
+      await expectArrival(page, /\S/);
+      await tabTo(page, byTestID('CMRButton'));
+      await page.keyboard.press('Enter');
+      await waitForRoute(page, 'CMRAvailabilityScreen');
+      await expectArrival(page, /\S/);
+      await tabTo(page, byTestID('yesOption'));
+      await expectRadioGroup(page, ['yesOption', 'noOption']);
+    },
+    words.browser,
+  );
 }

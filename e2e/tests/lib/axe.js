@@ -74,7 +74,31 @@ async function expectNoSeriousFindings(page, screen) {
   assert.strictEqual(listing, '', `axe findings on ${screen}:\n${listing}`);
 }
 
+/**
+ * Fails unless the page shows exactly one level-1 heading outside the parts
+ * hidden from the patient: the screen's title, where focus goes on arrival.
+ */
+async function expectOneTitle(page, screen) {
+  const titles = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('h1'))
+      .filter(h => h.getClientRects().length > 0 && !h.closest('[inert], [aria-hidden="true"]'))
+      .map(h => h.textContent.trim()),
+  );
+  const problem =
+    titles.length === 1 ? '' : `${screen} has ${titles.length} titles: ${JSON.stringify(titles)}`;
+  if (process.env.TOVARI_AXE_REPORT) {
+    console.log(problem || `  ${screen}: one title`);
+    return;
+  }
+  assert.strictEqual(problem, '');
+}
+
 /** The contrast findings met so far, one line each (screen, element, ratio). */
 const contrastReport = () => [...contrastSeen].map(([where, what]) => `${where}: ${what}`);
 
-module.exports = { expectNoSeriousFindings, contrastReport, REACT_NATIVE_WEB_FINDINGS };
+module.exports = {
+  expectNoSeriousFindings,
+  expectOneTitle,
+  contrastReport,
+  REACT_NATIVE_WEB_FINDINGS,
+};

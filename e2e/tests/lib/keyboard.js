@@ -104,7 +104,13 @@ async function press(page, key = 'Tab') {
       },
     )
     .catch(() => undefined);
-  const stop = await focused(page);
+  let stop = await focused(page);
+  if (!stop && (key === 'Tab' || key === 'Shift+Tab')) {
+    // Past the page's last (or first) stop focus leaves for the browser's
+    // own controls; the next press comes round to the page again.
+    await page.keyboard.press(key);
+    stop = await focused(page);
+  }
   assert.ok(stop, `${key} from ${JSON.stringify(before)} left focus on nothing`);
   assert.ok(stop.shown, `${key} reached a hidden stop: ${JSON.stringify(stop)}`);
   assert.ok(stop.name, `${key} reached an unnamed stop: ${JSON.stringify(stop)}`);
@@ -183,7 +189,29 @@ async function expectDialog(page, { opener, role = 'dialog' }) {
   return dialog;
 }
 
+/**
+ * With focus on the group's first option (`ids` in order): the arrows move
+ * round the options, and the group is one Tab stop, so Tab and Shift+Tab
+ * leave it.
+ */
+async function expectRadioGroup(page, ids) {
+  const at = async () => (await focused(page))?.testID;
+  for (const id of [...ids.slice(1), ids[0]]) {
+    await page.keyboard.press('ArrowRight');
+    assert.strictEqual(await at(), id, 'the arrow moves to the next answer');
+  }
+  await page.keyboard.press('ArrowLeft');
+  assert.strictEqual(await at(), ids[ids.length - 1], 'the arrow moves back round');
+  const after = await press(page, 'Tab');
+  assert.ok(!ids.includes(after.testID), `Tab stayed in the group: ${after.testID}`);
+  const back = await press(page, 'Shift+Tab');
+  assert.ok(ids.includes(back.testID), `Shift+Tab came back to ${back.testID}`);
+  const before = await press(page, 'Shift+Tab');
+  assert.ok(!ids.includes(before.testID), `Shift+Tab stayed in the group: ${before.testID}`);
+}
+
 module.exports = {
+  expectRadioGroup,
   expectDialog,
   focused,
   arrival,
