@@ -62,19 +62,26 @@ export function useChatRemoteListeners(
     // the order they arrived: one store change and one redraw per frame
     // instead of one per message. Only the conversation they came from may
     // add them: after the chat closed (log-out) a late one is dropped.
-    type Arrival = { message?: ChatMessage; unread: number | null; done: boolean };
+    type Arrival = {
+      from: Conversation | null;
+      message?: ChatMessage;
+      unread: number | null;
+      done: boolean;
+    };
     let arrivals: Arrival[] = [];
     let timer: ReturnType<typeof setTimeout> | null = null;
 
-    const flush = (from: Conversation | null) => {
+    const flush = () => {
       timer = null;
+      const held = conversationRef.current;
       const ready = arrivals.filter(a => a.done);
       arrivals = arrivals.filter(a => !a.done);
-      const messages = ready.flatMap(a => (a.message ? [a.message] : []));
-      if (messages.length === 0 || !from || conversationRef.current !== from) {
+      const kept = ready.filter(a => a.message && held && a.from === held);
+      const messages = kept.map(a => a.message as ChatMessage);
+      if (messages.length === 0) {
         return;
       }
-      const counted = ready.filter(a => a.message && a.unread !== null);
+      const counted = kept.filter(a => a.unread !== null);
       const unread = counted.length ? counted[counted.length - 1].unread : null;
       dispatch(ChatActions.chatLoadMoreMessagesAndUnreadSuccess(messages, unread));
       chatGetLinkPreviews(messages).then(
@@ -88,8 +95,7 @@ export function useChatRemoteListeners(
     };
 
     const onRemoteMessageAdded = async (conversationMessage: ConversationMessage) => {
-      const from = conversationRef.current;
-      const arrival: Arrival = { unread: null, done: false };
+      const arrival: Arrival = { from: conversationRef.current, unread: null, done: false };
       arrivals.push(arrival);
       try {
         const [message] = await toAppMessages([conversationMessage]);
@@ -109,7 +115,7 @@ export function useChatRemoteListeners(
         arrival.message = undefined;
       } finally {
         arrival.done = true;
-        timer ??= setTimeout(() => flush(from), CHAT_ARRIVAL_FRAME_MS);
+        timer ??= setTimeout(flush, CHAT_ARRIVAL_FRAME_MS);
       }
     };
 
