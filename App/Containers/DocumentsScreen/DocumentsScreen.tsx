@@ -12,10 +12,11 @@ import { a11y, decorative } from '../../Components/shared/accessibility';
 import { useContactSupport } from '../../Hooks/useContactSupport';
 import { useAppSelector } from '../../../store/hooks';
 import { configSelector } from '../../../store/LoginSelectors';
+import { languageSelector } from '../../../store/AppSelectors';
 import { patientDocumentsSelector } from '../../../store/PatientSelectors';
 import type { PatientDocument } from '../../../store/PatientRedux';
 import { documentKey } from '../../../server/answerReaders';
-import moment from '../../../services/TimeZones';
+import DateLocales from '../../../translations/DateLocales';
 import { Colors, Fonts } from '../../../theme';
 import { translate } from '../../../translations';
 import type { ResourcesStackParamList } from '../../../navigation/routes';
@@ -26,15 +27,19 @@ type Navigation = NativeStackNavigationProp<ResourcesStackParamList, 'DocumentsS
 export const sortDocuments = (documents: readonly PatientDocument[]): PatientDocument[] =>
   [...documents].sort((a, b) => String(a.createdAt).localeCompare(String(b.createdAt)));
 
-/** The date a document was added, in the short local form; none when the server sent none. */
-export function addedDate(updatedAt: unknown): string | null {
+/**
+ * The date a document was added, in the short form of the patient's language
+ * (a Spanish reader takes 02/01/2024 for the 2nd of January); none when the
+ * server sent none.
+ */
+export function addedDate(updatedAt: unknown, language?: string): string | null {
   if (typeof updatedAt !== 'string' || updatedAt === '') {
     return null;
   }
   // Read as the server writes it, never by the engine's own date parser,
   // which makes a day of "1" or "03/07/2024" and a different one elsewhere.
-  const date = moment(updatedAt, moment.ISO_8601, true);
-  return date.isValid() ? date.format('L') : null;
+  const date = DateLocales(updatedAt, DateLocales.ISO_8601, true);
+  return date.isValid() ? date.setLocale(language).format('L') : null;
 }
 
 // A row is drawn again only when its own document changes.
@@ -42,7 +47,8 @@ export const Document = memo(function DocumentRow({ data }: { data: PatientDocum
   const navigation = useNavigation<Navigation>();
   const unread = data.firstLook !== true;
   const title = translate('pmrDocumentName');
-  const date = addedDate(data.updatedAt);
+  const language = useAppSelector(languageSelector);
+  const date = addedDate(data.updatedAt, language);
   const open = () =>
     navigation.navigate('PdfScreen', { ...data, patientDocumentName: data.name, name: title });
   return (

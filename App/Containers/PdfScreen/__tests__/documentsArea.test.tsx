@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Platform } from 'react-native';
+import moment from 'moment';
 import { makeStore, renderWithStore } from '../../../../jest/renderWithStore';
 import { settle } from '../../../../jest/waits';
 import AppStorage, { STORAGE_KEYS } from '../../../../storage/AppStorage';
@@ -125,6 +126,19 @@ describe('the documents list', () => {
         mediaId: 2,
       }),
     );
+  });
+
+  it("shows the date in the short form of the patient's language", async () => {
+    // The app loads a language's date names with its texts; defining them
+    // also makes them the library-wide locale, which the app sets back.
+    await import('moment/locale/es');
+    moment.locale('en');
+    renderWithStore(<DocumentsScreen />, {
+      login: { ...login(), language: 'es' },
+      patient: { patientDocuments: [doc(1, '2024-02-01T00:00:00Z', true, '2024-02-01T12:00:00Z')] },
+    });
+    await settle();
+    expect(screen.getByTestId('document_1')).toHaveTextContent(/01\/02\/2024/);
   });
 
   it('says there is nothing and calls support only on a valid number', async () => {
