@@ -37,13 +37,18 @@ jest.mock('@react-navigation/native', () => ({
 const login = { user: AMY, loggedIn: true };
 
 beforeEach(async () => {
+  // The failure banner slides on the clock, so no slide ends after a test.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   mockParams = undefined;
   await AppStorage.deleteItem(STORAGE_KEYS.PATIENT_CMR_ANSWER);
   jest.spyOn(DeviceApi, 'getTimeZone').mockResolvedValue('America/Chicago');
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const cmrAnswers = () => AppStorage.getItem(STORAGE_KEYS.PATIENT_CMR_ANSWER);
 const nextDisabled = () =>
