@@ -34,9 +34,13 @@ const paddingTop = () => {
 };
 
 beforeEach(() => {
+  // The confirmation banner slides on the clock, so its first slide out ends
+  // with the test instead of after it.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   linkingControl.reset();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the account screen', () => {
   it('holds its sections in order; the two optional ones only when switched on', async () => {
