@@ -34,6 +34,7 @@ import Message from './Message';
 import CareTeamNews from './CareTeamNews';
 import ReactionsModal, { useReactions } from './ReactionsModal';
 import { EMPTY_ENTRY, type RowEntry } from './rowTypes';
+import { ReactionControl } from './MessageReactions';
 import { useChatControls } from '../../Hooks/Chat/useChatControls';
 
 export const SCROLL_TO_NEWEST_DELAY_MS = 300;
@@ -177,6 +178,7 @@ export default function ChatScreen() {
   // Rows are memoised on their entry and its two neighbours: an arrival or an
   // older page redraws the rows whose neighbours changed, not the whole list.
   const { onMessageLongPress } = reactions;
+  const { onUpdateMessage } = useChatControls();
   const renderItem = useCallback<ListRenderItem<RowEntry>>(
     ({ item, index }) => (
       <Message
@@ -210,20 +212,22 @@ export default function ChatScreen() {
         <StillHeader setMainHeaderHeight={reactions.setMainHeaderHeight} />
         <KeyboardAvoidingView style={styles.body} {...keyboard}>
           <StillContactNotification />
-          <FlashList
-            ref={listRef}
-            testID="chatList"
-            data={rows}
-            keyExtractor={keyOf}
-            keyboardShouldPersistTaps="handled"
-            renderItem={renderItem}
-            maintainVisibleContentPosition={FROM_BOTTOM}
-            onStartReached={onStartReached}
-            // The browser reports a scroll only at its start and end unless
-            // asked for more: the rows of a long fling would come late.
-            scrollEventThrottle={50}
-            ListHeaderComponent={ChatFooter}
-          />
+          <ReactionControl.Provider value={onUpdateMessage}>
+            <FlashList
+              ref={listRef}
+              testID="chatList"
+              data={rows}
+              keyExtractor={keyOf}
+              keyboardShouldPersistTaps="handled"
+              renderItem={renderItem}
+              maintainVisibleContentPosition={FROM_BOTTOM}
+              onStartReached={onStartReached}
+              // The browser reports a scroll only at its start and end unless
+              // asked for more: the rows of a long fling would come late.
+              scrollEventThrottle={50}
+              ListHeaderComponent={ChatFooter}
+            />
+          </ReactionControl.Provider>
           <StillInputToolbar onSend={onSend} setToast={setToast} />
           <CareTeamNews messages={messages} />
         </KeyboardAvoidingView>

@@ -1,6 +1,6 @@
 // The badge under a bubble: the care team's reaction, then the patient's,
 // which a tap takes back.
-import React from 'react';
+import React, { createContext, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   careTeamReaction,
@@ -10,14 +10,42 @@ import {
 import type { ChatMessageAttributes } from '../../../services/Chat/types';
 import { Colors } from '../../../theme';
 import { FaceIcon } from '../../Components/Icons/Icons';
-import { useChatControls } from '../../Hooks/Chat/useChatControls';
+import { useChatControls, type ChatControls } from '../../Hooks/Chat/useChatControls';
 import { a11y } from '../../Components/shared/accessibility';
 import { translate } from '../../../translations';
 
 type Reactable = { attributes?: ChatMessageAttributes | null; index?: number; text?: string };
 
-export default function MessageReactions({ currentMessage }: { currentMessage: Reactable }) {
+type UpdateMessage = ChatControls['onUpdateMessage'];
+
+/**
+ * The chat screen hands every row its one reaction control: each badge
+ * building the chat's controls of its own made every row drawn several
+ * times dearer. A badge drawn outside the list takes its own.
+ */
+export const ReactionControl = createContext<UpdateMessage | null>(null);
+
+function WithOwnControl({ currentMessage }: { currentMessage: Reactable }) {
   const { onUpdateMessage } = useChatControls();
+  return <Badge currentMessage={currentMessage} onUpdateMessage={onUpdateMessage} />;
+}
+
+export default function MessageReactions({ currentMessage }: { currentMessage: Reactable }) {
+  const shared = useContext(ReactionControl);
+  return shared ? (
+    <Badge currentMessage={currentMessage} onUpdateMessage={shared} />
+  ) : (
+    <WithOwnControl currentMessage={currentMessage} />
+  );
+}
+
+function Badge({
+  currentMessage,
+  onUpdateMessage,
+}: {
+  currentMessage: Reactable;
+  onUpdateMessage: UpdateMessage;
+}) {
   const attributes = currentMessage?.attributes ?? {};
   const mine = patientReaction(attributes);
   const theirs = careTeamReaction(attributes);
