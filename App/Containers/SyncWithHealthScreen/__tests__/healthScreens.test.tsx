@@ -30,12 +30,15 @@ const login = (config: Record<string, unknown> = {}) => ({
 let navigate: jest.SpyInstance;
 let reset: jest.SpyInstance;
 beforeEach(() => {
+  // The connection's banner slides on the clock, so no slide ends after a test.
+  jest.useFakeTimers();
   jest.restoreAllMocks();
   jest.clearAllMocks();
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
   healthStoreControl.reset();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the health sync screen', () => {
   const open = async (params?: Record<string, unknown>) => {
