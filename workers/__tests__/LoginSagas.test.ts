@@ -535,7 +535,8 @@ describe('performance transactions', () => {
   });
 
   it('an error after the navigation reset stops the log-out as unknownError', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The saga library reports the error that ends the task, as it does in the app.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const factory = jest.fn(() => {
       throw new RangeError('no client');
     });
@@ -553,6 +554,7 @@ describe('performance transactions', () => {
       ['logout.selectApi', 'unknownError', true],
     ]);
     expect(transaction.children[1].data).toEqual(failure);
+    expect(reported).toHaveBeenCalledWith(expect.objectContaining({ message: 'no client' }));
   });
 
   it('a log-out replaced by a newer one still closes its transaction', async () => {

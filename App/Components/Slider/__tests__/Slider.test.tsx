@@ -146,9 +146,14 @@ describe('AuthModalHeader', () => {
       screen.getByText('Second').parent!.parent!.findByProps({ testID: 'closeButton' }),
     );
     expect(ref.getCurrentRoute()?.name).toBe('First');
+    // With nothing below, navigation says (in development only) that it had
+    // nowhere to go back to; that is all it says.
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
     fireEvent.press(screen.getByTestId('closeButton'));
     expect(ref.getCurrentRoute()?.name).toBe('First');
+    expect(quiet.mock.calls.map(([message]) => String(message))).toEqual([
+      expect.stringContaining("The action 'GO_BACK' was not handled by any navigator."),
+    ]);
     quiet.mockRestore();
   });
 });
