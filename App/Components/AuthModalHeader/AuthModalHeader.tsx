@@ -6,16 +6,18 @@ import { Colors, Fonts } from '../../../theme';
 import { CloseIcon } from '../Icons/Icons';
 import { a11y } from '../shared/accessibility';
 import { translate } from '../../../translations';
+import { useScreenTitle } from '../shared/screenTitle';
 
 // The close mark's touch area reaches up into the status bar.
 const closeHitSlop = { top: 56, bottom: 12, left: 20, right: 20 };
 
 export default function AuthModalHeader({ title }: { title?: string }) {
+  const screenTitle = useScreenTitle();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.row, { paddingTop: Math.ceil(insets.top) }]} testID="authModalHeader">
-      <Text style={styles.title} testID="authModalTitle">
+      <Text style={styles.title} testID="authModalTitle" {...screenTitle}>
         {title}
       </Text>
       <TouchableOpacity

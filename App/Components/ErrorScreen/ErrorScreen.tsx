@@ -24,6 +24,7 @@ import {
   type ButtonAction,
   type ErrorScreenName,
 } from './variants';
+import { useScreenTitle } from '../shared/screenTitle';
 
 export type { ErrorScreenName } from './variants';
 
@@ -33,6 +34,7 @@ export type ErrorScreenProps = {
 };
 
 export default function ErrorScreen({ errorScreen, onReturnToLogin }: ErrorScreenProps) {
+  const screenTitle = useScreenTitle();
   const navigation = useNavigation();
   const routeName = (useRoute().params as { errorScreen?: unknown } | undefined)?.errorScreen;
   const name = toErrorScreenName(errorScreen || routeName);
@@ -82,7 +84,7 @@ export default function ErrorScreen({ errorScreen, onReturnToLogin }: ErrorScree
     <SafeAreaView style={styles.screen} testID={`errorScreen_${name}`}>
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={variant.Icon} style={styles.icon} resizeMode="contain" />
-        <Text style={styles.title} allowFontScaling={false}>
+        <Text style={styles.title} allowFontScaling={false} {...screenTitle}>
           {translate(variant.featuredText)}
         </Text>
         <Text style={styles.info} maxFontSizeMultiplier={1.33}>

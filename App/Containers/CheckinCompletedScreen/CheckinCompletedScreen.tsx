@@ -14,6 +14,7 @@ import { Colors, Fonts, Images } from '../../../theme';
 import { translate } from '../../../translations';
 import Button from '../../Components/Button/Button';
 import Confetti, { type ConfettiHandle } from '../../Components/Confetti/Confetti';
+import { useScreenTitle } from '../../Components/shared/screenTitle';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'CheckinCompletedScreen'>;
 
@@ -32,6 +33,7 @@ export const WEEKDAY_PRAISE = [
 export const praiseFor = (date: Date) => WEEKDAY_PRAISE[(date.getDay() + 6) % 7];
 
 export default function CheckinCompletedScreen({ navigation }: Props) {
+  const screenTitle = useScreenTitle();
   const online = useAppSelector(onlineSelector) === true;
   const badgeMode = useAppSelector(isBadgeAvailableSelector);
   const user = useAppSelector(userSelector);
@@ -82,7 +84,9 @@ export default function CheckinCompletedScreen({ navigation }: Props) {
         />
         {online ? (
           <>
-            <Text style={styles.heading}>{translate(praise.title)}</Text>
+            <Text style={styles.heading} {...screenTitle}>
+              {translate(praise.title)}
+            </Text>
             <View style={styles.foot}>
               <Button
                 type="primary"
@@ -96,7 +100,9 @@ export default function CheckinCompletedScreen({ navigation }: Props) {
           </>
         ) : (
           <>
-            <Text style={styles.heading}>{translate('checkinCompleteMessage')}</Text>
+            <Text style={styles.heading} {...screenTitle}>
+              {translate('checkinCompleteMessage')}
+            </Text>
             <Text style={styles.paragraph}>
               {translate('checkinCompleteSubmissionMessageWhenOffline')}
             </Text>

@@ -14,6 +14,7 @@ import { Colors, Fonts } from '../../../theme';
 import { translate } from '../../../translations';
 import HeaderSignUp from './HeaderSignUp';
 import TermsOfUseSmallPrint from '../../Components/TermsOfUseSmallPrint/TermsOfUseSmallPrint';
+import HiddenScreenTitle from '../../Components/shared/HiddenScreenTitle';
 
 export const CONSENT_TOAST_HIDE_AFTER_MS = 5000;
 
@@ -45,6 +46,7 @@ export default function LoginTermsOfUse() {
   return (
     <SafeAreaView style={styles.screen} testID="TermsOfUse">
       <ScrollView contentContainerStyle={styles.content}>
+        <HiddenScreenTitle text={translate('termsOfUse')} />
         <HeaderSignUp
           navBarHeight={147}
           title="welcomeFirstNameLineBreak"

@@ -11,6 +11,7 @@ import type { MediaLink } from '../../../store/ChatRedux';
 import { Colors } from '../../../theme';
 import SkeletonContent from '../../Components/SkeletonContent/SkeletonContent';
 import PlayBadge from './PlayBadge';
+import { translate } from '../../../translations';
 
 export const TILE_HEIGHT = 106;
 
@@ -109,6 +110,7 @@ export default function MediaItem({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={translate('a11yPlayVideo')}
       onPress={() => openVideoModal({ ...mediaItem, thumbnail })}
       style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}>
       {thumbnail.ok && thumbnail.uri ? (

@@ -12,6 +12,7 @@ import { Colors, Fonts } from '../../../theme';
 import QuestionContainer from '../../Components/QuestionContainer/QuestionContainer';
 import { PhoneIcon } from '../../Components/Icons/Icons';
 import { a11y } from '../../Components/shared/accessibility';
+import HiddenScreenTitle from '../../Components/shared/HiddenScreenTitle';
 
 const ROUTE = 'SymptomsBlockedScreen';
 
@@ -23,6 +24,7 @@ export default function SymptomsBlockedScreen() {
 
   return (
     <SafeAreaView style={styles.screen} testID={ROUTE}>
+      <HiddenScreenTitle text={translate('checkIn')} />
       <QuestionContainer
         title={translate('sideEffectsBlockText')}
         nextText={translate('done').toUpperCase()}
