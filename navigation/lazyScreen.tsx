@@ -55,7 +55,10 @@ const isLoadFailure = (error: unknown) =>
 function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.failed} testID="screenLoadFailed">
-      <Text style={styles.failedText}>{translate('pageOfflineMessage')}</Text>
+      {/* The page's one title, where focus goes when it replaces the screen. */}
+      <Text style={styles.failedText} accessibilityRole="header">
+        {translate('pageOfflineMessage')}
+      </Text>
       <Button type="primary" onPress={onRetry} testID="screenLoadRetryButton">
         {translate('tryAgainAction')}
       </Button>

@@ -4,6 +4,7 @@
 const { test } = require('../harness');
 const { waitForRoute } = require('./lib/loginRoad');
 const { logInWithNewPin, typePin } = require('./lib/pinRoad');
+const { expectArrival } = require('./lib/keyboard');
 
 const PIN = '2468';
 // The scripts the page loads before its first screen; every other one is a
@@ -62,6 +63,8 @@ test(
 
     await page.getByTestId('screenLoadFailed').waitFor();
     await page.getByTestId('screenLoadRetryButton').waitFor();
+    // The retry page is where the patient now is: focus is on its title.
+    await expectArrival(page, /\S/);
 
     await page.unroute('**/*.js', blockChunks);
     await context.setOffline(false);
