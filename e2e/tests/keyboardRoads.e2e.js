@@ -94,6 +94,14 @@ for (const words of LANGUAGES) {
     await tabTo(page, byTestID('InformationButton'));
     await page.keyboard.press('Enter');
     await expectDialog(page, { opener: 'InformationButton' });
+    // A check-in waiting to upload offers the upload tips from its banner.
+    await page.evaluate(() =>
+      window.__tovari.store.dispatch({ type: 'CHECK_INS_PENDING', checkIns: [{ uuid: 'c-1' }] }),
+    );
+    await page.getByTestId('ProgressScreen').getByTestId('openQueueLink').waitFor();
+    await tabTo(page, byTestID('openQueueLink'), { key: 'Shift+Tab' });
+    await page.keyboard.press('Enter');
+    await expectDialog(page, { opener: 'openQueueLink' });
   });
 
   test(`${code}: More, the account and the picture sheet`, async ({ page, openApp }) => {

@@ -46,7 +46,13 @@ function TipsModalHeader({ title, close }: { title: string; close: () => void })
   return (
     <View style={styles.header}>
       <Text style={styles.title}>{title}</Text>
-      <Button type="tertiary" size="thin" customBody onPress={close} testID="closeFasterUploadTips">
+      <Button
+        type="tertiary"
+        size="thin"
+        customBody
+        onPress={close}
+        accessibilityLabel={translate('close')}
+        testID="closeFasterUploadTips">
         <CloseIcon size={24} color={Colors.ds.primaryBlack} />
       </Button>
     </View>
