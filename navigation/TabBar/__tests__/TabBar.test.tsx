@@ -22,6 +22,14 @@ async function renderTabs(slices = {}) {
   return view;
 }
 
+// The tab view lets go of the scene it left 32 ms after a switch, on a real
+// timer of its own: a test waits for it inside act, so that it does not fire
+// during the next one.
+const TAB_VIEW_RELEASE_MS = 32;
+afterEach(async () => {
+  await act(() => new Promise<void>(resolve => setTimeout(resolve, TAB_VIEW_RELEASE_MS * 2)));
+});
+
 const shownTabs = () =>
   screen
     .getByTestId('tabBar')
