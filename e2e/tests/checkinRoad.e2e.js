@@ -100,6 +100,12 @@ test('record, watch the upload rise on the progress screen, and land on the comp
   );
 
   await waitForRoute(page, 'CheckinCompletedScreen');
+  // Focus goes to the praise, the screen's one title.
+  await page.waitForFunction(() =>
+    document.activeElement?.matches(
+      '[data-testid="CheckinCompletedScreen"] :is(h1, [role="heading"][aria-level="1"])',
+    ),
+  );
   const root = await page.evaluate(() => window.__tovari.navigation.getRootState());
   assert.deepStrictEqual(
     root.routes.map(route => route.name),

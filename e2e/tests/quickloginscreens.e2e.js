@@ -14,11 +14,22 @@ const withBiometrics = page =>
 const rootRoutes = page =>
   page.evaluate(() => window.__tovari.navigation.getRootState().routes.map(r => r.name));
 
+/** Focus has gone to the screen's one title, whose text begins with `start`. */
+const titleFocused = (page, start) =>
+  page.waitForFunction(text => {
+    const focused = document.activeElement;
+    return (
+      focused?.matches('h1, [role="heading"][aria-level="1"]') &&
+      focused.textContent.startsWith(text)
+    );
+  }, start);
+
 async function firstLogIn(page, openApp, username = 'plain') {
   await openToLogin(page, openApp);
   await logIn(page, username, DEMO_PASSWORD);
   await waitForRoute(page, 'QuickLogIn');
   await page.getByText('Log in faster next time!').waitFor();
+  await titleFocused(page, 'Log in faster next time!');
 }
 
 async function logOutAndIn(page, username = 'plain') {
@@ -63,6 +74,7 @@ test('the offer leads to PIN set-up and on to the success screen', async ({
   await setUpPin(page, '2468');
   await waitForRoute(page, 'QuickLogInSuccess');
   await page.getByTestId('pinRow').getByText('4-digit PIN set up').waitFor();
+  await titleFocused(page, 'Congrats!');
   assert.deepStrictEqual(await rootRoutes(page), ['QuickLogInStack']);
 });
 
@@ -104,6 +116,7 @@ test('a second log-in with one method on shows welcome back; with both it does n
   await logOutAndIn(page);
   await waitForRoute(page, 'QuickLogInWelcomeBack');
   await page.getByText('Welcome back, Plain!').waitFor();
+  await titleFocused(page, 'Welcome back, Plain!');
   await page.getByText('Would you also like to log in with Face ID?').waitFor();
   await page.getByTestId('welcomeBackAccept').click();
   await waitForRoute(page, 'QuickLogInSuccess');

@@ -24,6 +24,7 @@ import {
 import { useEnableBiometry } from '../../Hooks/QuickLogIn/useEnableBiometry';
 import { useQuickLogInFacts } from '../../Hooks/QuickLogIn/useQuickLogInFacts';
 import { a11y } from '../../Components/shared/accessibility';
+import { useScreenTitle } from '../../Components/shared/screenTitle';
 
 export const NO_THANKS_DELAY_MS = 1;
 
@@ -45,9 +46,10 @@ export function QuickLogInHeader({ loginCount }: { loginCount: number }) {
 }
 
 export function QuickLogInInfo() {
+  const screenTitle = useScreenTitle();
   return (
     <View style={styles.info}>
-      <Text style={styles.title} allowFontScaling={false}>
+      <Text style={styles.title} allowFontScaling={false} {...screenTitle}>
         {translate('logInFasterNextTime')}
       </Text>
       {(['quickEasySecure', 'passwordsCanBeTricky', 'hereIsWhatWeRecommend'] as const).map(key => (

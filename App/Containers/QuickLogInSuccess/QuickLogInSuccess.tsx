@@ -25,6 +25,7 @@ import {
 } from '../../Hooks/QuickLogIn/onboardingChain';
 import { useEnableBiometry } from '../../Hooks/QuickLogIn/useEnableBiometry';
 import { useQuickLogInFacts } from '../../Hooks/QuickLogIn/useQuickLogInFacts';
+import { useScreenTitle } from '../../Components/shared/screenTitle';
 
 export function QuickLogInSuccessHeader({
   showHeaderDone,
@@ -116,6 +117,7 @@ export function AlsoTurnOn({ isPin, onDone }: { isPin: boolean; onDone: () => vo
 export default function QuickLogInSuccess() {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
+  const screenTitle = useScreenTitle();
   const { biometryType } = useBiometrics();
   const facts = useQuickLogInFacts();
   const [touchId, setTouchId] = useState(false);
@@ -151,7 +153,7 @@ export default function QuickLogInSuccess() {
       <View style={{ paddingTop: Math.ceil(insets.top) }} />
       <QuickLogInSuccessHeader showHeaderDone={!complete} onDone={onDone} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title} allowFontScaling={false}>
+        <Text style={styles.title} allowFontScaling={false} {...screenTitle}>
           {translate('congratsSuccessQuickLogin')}
         </Text>
         {touchId ? (

@@ -20,6 +20,7 @@ import {
 } from '../../Hooks/QuickLogIn/onboardingChain';
 import { useEnableBiometry } from '../../Hooks/QuickLogIn/useEnableBiometry';
 import { useQuickLogInFacts } from '../../Hooks/QuickLogIn/useQuickLogInFacts';
+import { useScreenTitle } from '../../Components/shared/screenTitle';
 
 /** The offer's texts: the biometric one once a PIN is on, else the PIN one. */
 export function welcomeBackOffer(
@@ -56,9 +57,10 @@ const text = (key: EnglishKey | '') => (key ? translate(key) : '');
 
 export function WelcomeBackHeader({ headerText }: { headerText: string }) {
   const { firstName } = useQuickLogInFacts();
+  const screenTitle = useScreenTitle();
   return (
     <View>
-      <Text style={styles.greeting} allowFontScaling={false}>
+      <Text style={styles.greeting} allowFontScaling={false} {...screenTitle}>
         {translate('welcomeBack', { firstName })}
       </Text>
       <Text style={styles.header} allowFontScaling={false}>
