@@ -9,6 +9,7 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 const { spawnSync } = require('child_process');
+const { releaseBundleArgs } = require('./lib/phoneBundle');
 
 const root = path.resolve(__dirname, '..');
 
@@ -22,20 +23,7 @@ function bundle(platform, file) {
   fs.mkdirSync(path.dirname(file), { recursive: true });
   const result = spawnSync(
     process.execPath,
-    [
-      require.resolve('react-native/cli.js'),
-      'bundle',
-      '--platform',
-      platform,
-      '--dev',
-      'false',
-      '--entry-file',
-      'index.js',
-      '--bundle-output',
-      file,
-      '--assets-dest',
-      path.join(path.dirname(file), `${platform}-assets`),
-    ],
+    [require.resolve('react-native/cli.js'), ...releaseBundleArgs(platform, file)],
     { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' },
   );
   if (result.status !== 0) {

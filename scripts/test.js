@@ -4,6 +4,7 @@
 const fs = require('fs');
 const path = require('path');
 const { spawnSync } = require('child_process');
+const { releaseBundleArgs } = require('./lib/phoneBundle');
 const { checkBundleBudget } = require('./bench-bundle');
 
 const root = path.resolve(__dirname, '..');
@@ -60,19 +61,11 @@ const results = {
   // The phone builds bundle with Metro from the native bindings, which neither
   // Jest nor the browser build ever load: bundle both to catch a broken import.
   nativeBundles: ['android', 'ios'].every(platform =>
-    step(`${platform} bundle`, bin('react-native'), [
-      'bundle',
-      '--platform',
-      platform,
-      '--dev',
-      'false',
-      '--entry-file',
-      'index.js',
-      '--bundle-output',
-      path.join(bundles, `${platform}.bundle.js`),
-      '--assets-dest',
-      path.join(bundles, `${platform}-assets`),
-    ]),
+    step(
+      `${platform} bundle`,
+      bin('react-native'),
+      releaseBundleArgs(platform, path.join(bundles, `${platform}.bundle.js`)),
+    ),
   ),
 };
 // A heavy import on the phones' path fails here, naming the bundle.
