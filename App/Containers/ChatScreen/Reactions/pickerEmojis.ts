@@ -3,6 +3,7 @@
 // the emoji is left out of both bundles (translations/lean/modules.js).
 import data, { type EmojiMartData } from '@emoji-mart/data';
 import type { EmojisByCategory } from 'rn-emoji-keyboard';
+import { EMOJI_GROUP_ORDER } from './recentPicks';
 
 type Group = EmojisByCategory['title'];
 
@@ -21,18 +22,7 @@ const GROUP_OF: Record<string, Group> = {
   flags: 'flags',
 };
 
-// The Unicode order of the groups, which the picker's own list kept.
-const GROUP_ORDER: Group[] = [
-  'smileys_emotion',
-  'people_body',
-  'animals_nature',
-  'food_drink',
-  'travel_places',
-  'activities',
-  'objects',
-  'symbols',
-  'flags',
-];
+const GROUP_ORDER: readonly Group[] = EMOJI_GROUP_ORDER;
 
 /** The picker's groups, each emoji in its default skin, named and found by its names. */
 export function pickerGroups(set: EmojiMartData): EmojisByCategory[] {

@@ -15,11 +15,8 @@ export type RecentPick = Awaited<
   ReturnType<Parameters<typeof useRecentPicksPersistence>[0]['initialization']>
 >[number];
 
-// The picker's default puts recently used and search last; patients look for
-// what they picked before first.
-export const EMOJI_CATEGORY_ORDER: CategoryName[] = [
-  'recently_used',
-  'search',
+/** The emoji groups in their Unicode order, which the picker's own list kept. */
+export const EMOJI_GROUP_ORDER = [
   'smileys_emotion',
   'people_body',
   'animals_nature',
@@ -29,6 +26,14 @@ export const EMOJI_CATEGORY_ORDER: CategoryName[] = [
   'objects',
   'symbols',
   'flags',
+] as const satisfies readonly CategoryName[];
+
+// The picker's default puts recently used and search last; patients look for
+// what they picked before first.
+export const EMOJI_CATEGORY_ORDER: CategoryName[] = [
+  'recently_used',
+  'search',
+  ...EMOJI_GROUP_ORDER,
 ];
 
 const isRecentPick = (value: unknown): value is RecentPick =>
