@@ -13,6 +13,7 @@ import appStore from '../../../store';
 import { useRootNavigation } from '../../../navigation/useRootNavigation';
 import linking from '../../../navigation/linking';
 import { documentTitle } from '../../../navigation/screenTitles';
+import { followPageTitle } from '../../../navigation/pageTitle';
 import i18n from '../../../translations';
 import { navigationRef } from '../../../services/NavigationService';
 import PendoSDK from '../../../services/Pendo/Pendo';
@@ -39,6 +40,7 @@ const rootPieces = Object.freeze({ store: appStore, client: productionClient });
 function useDocumentTitle() {
   const [language, setLanguage] = useState(0);
   useEffect(() => i18n.onChange(() => setLanguage(n => n + 1)), []);
+  useEffect(() => followPageTitle(), []);
   return useMemo(() => ({ formatter: documentTitle, language }), [language]);
 }
 

@@ -32,6 +32,7 @@ import FasterUploadTipsModal from '../../Components/FasterUploadTipsModal/Faster
 import { useModalControls } from '../../Components/hooks/useModalControls';
 import { WarningIcon } from '../../Components/Icons/Icons';
 import { afterSettling } from '../../Components/shared/afterSettling';
+import { useScreenTitle } from '../../Components/shared/screenTitle';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SubmissionProgressScreen'>;
 
@@ -171,6 +172,7 @@ export default function SubmissionProgressScreen({ navigation }: Props) {
   const indeterminate = encrypting || progress === undefined || progress === null;
   const percent = Math.floor((progress ?? 0) * 100);
   const showFailure = handOffFailed && !encrypting;
+  const screenTitle = useScreenTitle();
 
   return (
     <SafeAreaView style={styles.screen} testID="SubmissionProgressScreen">
@@ -178,7 +180,7 @@ export default function SubmissionProgressScreen({ navigation }: Props) {
         <VideoRecordingStoppedToast minutes={timer} />
       ) : null}
       <View style={styles.body}>
-        <Text style={styles.title} testID="submissionProgressTitle">
+        <Text {...screenTitle} style={styles.title} testID="submissionProgressTitle">
           {translate(encrypting ? 'processing' : 'uploadingCheckins')}
         </Text>
         <View style={styles.barLine}>

@@ -131,6 +131,25 @@ async function tabTo(page, match, { key = 'Tab', limit = 40 } = {}) {
   throw new Error(`${key} never reached the stop; passed ${seen.join(', ')}`);
 }
 
+/**
+ * Tabs once round the whole screen from where focus is, checking every stop
+ * (shown, named, ringed) until the first comes round again; gives the stops
+ * in order, each as its test id or, without one, its name.
+ */
+async function tabRound(page, { limit = 60 } = {}) {
+  const key = stop => `${stop.testID}|${stop.name}`;
+  const first = await press(page, 'Tab');
+  const seen = [first.testID || first.name];
+  for (let i = 0; i < limit; i += 1) {
+    const stop = await press(page, 'Tab');
+    if (key(stop) === key(first)) {
+      return seen;
+    }
+    seen.push(stop.testID || stop.name);
+  }
+  throw new Error(`Tab never came round the screen; passed ${seen.join(', ')}`);
+}
+
 const byTestID = testID => stop => stop.testID === testID;
 const byName = name => stop => stop.name === name;
 
@@ -218,6 +237,7 @@ module.exports = {
   expectArrival,
   press,
   tabTo,
+  tabRound,
   byTestID,
   byName,
   expectFocusKeptIn,

@@ -63,6 +63,15 @@ describe('submission progress screen', () => {
     expect(screen.queryByTestId('uploadingFooter')).toBeNull();
   });
 
+  // Focus goes to the screen's title on arrival; without one it is left on nothing.
+  it.each([
+    [true, 'Processing...'],
+    [false, 'Uploading Check-in(s)...'],
+  ])('encrypting %s: the title %s is the screen heading', (encrypting, title) => {
+    open({ submission: { encrypting } });
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+  });
+
   it.each([
     [undefined, null],
     [0, '0%'],

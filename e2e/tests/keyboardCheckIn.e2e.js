@@ -1,0 +1,135 @@
+// A whole check-in with the keyboard alone, in English and Spanish: from the
+// home tab through the questions before the video, today's care plan, the
+// recording, the questions after it and the upload to the completed screen.
+// After every screen change focus is on the new screen's title and the page
+// is named after it; every Tab stop of each screen is shown, named and
+// ringed; the upload tips dialog keeps focus and gives it back.
+const assert = require('assert');
+const { test } = require('../harness');
+const { waitForRoute, logInToHome } = require('./lib/loginRoad');
+const { waitForCameraPicture, digit } = require('./lib/recordingRoad');
+const {
+  expectArrival,
+  expectDialog,
+  expectRadioGroup,
+  tabRound,
+  tabTo,
+  byTestID,
+} = require('./lib/keyboard');
+
+const LANGUAGES = [
+  {
+    code: 'en',
+    user: 'demo',
+    browser: {},
+    home: 'Home',
+    greeting: /^Good \w+,\s+Demo$/,
+    checkIn: 'Check In',
+    video: 'Check-in video',
+    uploading: /^(Processing|Uploading Check-in\(s\))\.\.\.$/,
+    uploadPage: 'Uploading submission',
+    done: 'One step closer!',
+    donePage: 'Check-in complete',
+    progress: 'Progress',
+  },
+  {
+    code: 'es',
+    user: 'espanol',
+    browser: { context: { locale: 'es-ES' } },
+    home: 'Inicio',
+    greeting: /^Buen[oa]s \S+,\s+Espanol$/,
+    checkIn: 'Control',
+    video: 'Video del registro',
+    uploading: /^(Processing|Cargando registro\(s\))\.\.\.$/,
+    uploadPage: 'Subiendo el control',
+    done: '¡Un paso más cerca!',
+    donePage: 'Control completado',
+    progress: 'Progreso',
+  },
+];
+
+const named = title => `${title} – Corvana`;
+
+/** Focus came to the screen's title; then once round all of its stops. */
+async function arriveAndLookRound(page, heading, title, stops) {
+  await expectArrival(page, heading, named(title));
+  const round = await tabRound(page);
+  for (const stop of stops) {
+    assert.ok(round.includes(stop), `${stop} is not among the stops ${round.join(', ')}`);
+  }
+}
+
+for (const words of LANGUAGES) {
+  test(
+    `${words.code}: a whole check-in from the home tab to the completed screen`,
+    async ({ page, context, openApp }) => {
+      await logInToHome(page, openApp, words.user);
+      await page.evaluate(() => window.__tovari.fileSystem.setFreeSpace(4096));
+      await arriveAndLookRound(page, words.greeting, words.home, ['checkinButton']);
+      await tabTo(page, byTestID('checkinButton'));
+      await page.keyboard.press('Enter');
+
+      await waitForRoute(page, 'SubmissionFormScreen');
+      // Next waits for an answer, so it is no stop yet.
+      await arriveAndLookRound(page, words.checkIn, words.checkIn, ['radioOption0']);
+      await tabTo(page, byTestID('radioOption0'));
+      await expectRadioGroup(page, ['radioOption0', 'radioOption1']);
+      // The group's stop is now the answer chosen last ("Unwell", which
+      // would end the check-in without a video); the arrow comes round to "Good".
+      await tabTo(page, byTestID('radioOption1'));
+      await page.keyboard.press('ArrowRight');
+      await tabTo(page, byTestID('submissionNextButton'));
+      await page.keyboard.press('Enter');
+
+      await waitForRoute(page, 'CurrentMedicationsScreen');
+      await arriveAndLookRound(page, words.checkIn, words.checkIn, [
+        'medication0',
+        'questionNextButton',
+      ]);
+      await tabTo(page, byTestID('questionNextButton'));
+      await page.keyboard.press('Enter');
+
+      await waitForRoute(page, 'Submit Video');
+      await waitForCameraPicture(page);
+      await arriveAndLookRound(page, words.video, words.video, ['recordButton']);
+      await tabTo(page, byTestID('recordButton'));
+      await page.keyboard.press('Enter');
+      await digit(page).waitFor();
+      await digit(page).waitFor({ state: 'detached' });
+      await page.getByTestId('stopIcon').waitFor();
+      // While recording: the teleprompter's step and the stop are in reach.
+      const recording = await tabRound(page);
+      assert.ok(recording.includes('CountdownButton'), recording.join(', '));
+      // How long the video runs is the road's input.
+      await page.waitForTimeout(300);
+      await tabTo(page, byTestID('recordButton'));
+      await page.keyboard.press('Enter');
+
+      await waitForRoute(page, 'PostVideoQuestionsScreen');
+      await arriveAndLookRound(page, words.checkIn, words.checkIn, ['radioOption0']);
+      // No answer is chosen yet: the group's stop is its first, and Space chooses it.
+      await tabTo(page, byTestID('radioOption0'));
+      await page.keyboard.press('Space');
+      // Offline, the upload waits, and the progress screen with it.
+      await context.setOffline(true);
+      await tabTo(page, byTestID('postVideoNextButton'));
+      await page.keyboard.press('Enter');
+
+      await waitForRoute(page, 'SubmissionProgressScreen');
+      await expectArrival(page, words.uploading, named(words.uploadPage));
+      await page.getByTestId('fasterUploadTipsLink').waitFor();
+      await tabTo(page, byTestID('fasterUploadTipsLink'));
+      await page.keyboard.press('Enter');
+      await expectDialog(page, { opener: 'fasterUploadTipsLink' });
+      await context.setOffline(false);
+
+      await waitForRoute(page, 'CheckinCompletedScreen', 20000);
+      await arriveAndLookRound(page, words.done, words.donePage, ['checkinCompletedNext']);
+      await tabTo(page, byTestID('checkinCompletedNext'));
+      await page.keyboard.press('Enter');
+      await waitForRoute(page, 'Progress');
+      await expectArrival(page, words.progress, named(words.progress));
+    },
+    { ...words.browser, allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] },
+  );
+}
