@@ -5,7 +5,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import SplashScreen from '../App/Containers/SplashScreen/SplashScreen';
-import { lazyScreen, OFFLINE_ROAD } from './lazyScreen';
+import { lazyRouteScreen, OFFLINE_ROAD } from './lazyScreen';
 import { screenOptions } from './stackOptions';
 import type { RootRouteName, RootStackParamList } from './routes';
 
@@ -146,7 +146,7 @@ const screens = Object.fromEntries(
   lazyRouteNames.map(name => {
     const entry: RouteTableEntry = rootRoutes[name];
     const load = entry.load as () => Promise<{ default: ComponentType<object> }>;
-    return [name, lazyScreen(load, entry.offline ? OFFLINE_ROAD : undefined)];
+    return [name, lazyRouteScreen(name, load, entry.offline ? OFFLINE_ROAD : undefined)];
   }),
 ) as Record<LazyRouteName, () => ComponentType<object>>;
 

@@ -21,6 +21,7 @@ export type LazyScreenOptions = {
 
 const loaders: Loader[] = [];
 const offlineRoadLoaders: Loader[] = [];
+const routeLoaders = new Map<string, Loader>();
 
 /** Runs every loader of `list`, also those that join it while the batch loads. */
 async function loadAll(list: Loader[]): Promise<void> {
@@ -129,18 +130,35 @@ class ScreenLoadBoundary extends React.Component<BoundaryProps, { failed: boolea
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ScreenModule<P>>,
+  options?: LazyScreenOptions,
+): () => ComponentType<P> {
+  return defineLazyScreen(load, options).getComponent;
+}
+
+function defineLazyScreen<P extends object>(
+  load: () => Promise<ScreenModule<P>>,
   { offlineRoad = false }: LazyScreenOptions = {},
 ) {
+  // The screen once its module is here: a route first shown after that draws
+  // it at once. Through React.lazy even a module already fetched would
+  // suspend for one render, and React then holds the content back behind the
+  // plain page for a good part of a second.
+  let loaded: ComponentType<P> | null = null;
   // A failed load is not kept, so the next attempt fetches afresh.
   const fetchScreen = loadOnce(() => {
     const loading = load();
     // Noted before React hears of it; the load itself is handed on as it is,
     // so one that has already settled is drawn in the same render.
-    loading.then(undefined, error => {
-      if (typeof error === 'object' && error !== null) {
-        loadFailures.add(error);
-      }
-    });
+    loading.then(
+      module => {
+        loaded = module.default;
+      },
+      error => {
+        if (typeof error === 'object' && error !== null) {
+          loadFailures.add(error);
+        }
+      },
+    );
     return loading;
   });
   loaders.push(fetchScreen);
@@ -150,13 +168,16 @@ export function lazyScreen<P extends object>(
   // React keeps a lazy component's failure for good: a retry needs a new one.
   // One that loaded is never replaced, so a shown screen keeps its state.
   let Lazy = React.lazy(fetchScreen);
-  const retryAfter = (failed: typeof Lazy) => {
+  const retryAfter = (failed: unknown) => {
     if (Lazy === failed) {
       Lazy = React.lazy(fetchScreen);
     }
   };
   function LazyScreen(props: P) {
-    const Current = Lazy;
+    // Chosen once per mount: switching from the lazy component to the loaded
+    // one would draw the screen anew and lose its state.
+    const [arrived] = useState(() => loaded);
+    const Current = arrived ?? Lazy;
     // Drawn again after a retry, with the new lazy component.
     const [, setAttempts] = useState(0);
     const onRetry = () => {
@@ -173,7 +194,36 @@ export function lazyScreen<P extends object>(
       </ScreenShell>
     );
   }
-  return (): ComponentType<P> => LazyScreen;
+  return { getComponent: (): ComponentType<P> => LazyScreen, fetchScreen };
+}
+
+/**
+ * A root route's screen, as `lazyScreen`, that `routeScreenLoaded` can wait
+ * for by the route's name.
+ */
+export function lazyRouteScreen<P extends object>(
+  route: string,
+  load: () => Promise<ScreenModule<P>>,
+  options?: LazyScreenOptions,
+) {
+  const { getComponent, fetchScreen } = defineLazyScreen(load, options);
+  routeLoaders.set(route, fetchScreen);
+  return getComponent;
+}
+
+/**
+ * Settles once the route's screen has arrived or failed to, so that the
+ * route is drawn at once when shown; it never fails (a screen that did not
+ * arrive shows its retry page). A route without a lazy screen settles at once.
+ */
+export function routeScreenLoaded(route: string): Promise<void> {
+  const load = routeLoaders.get(route);
+  return load
+    ? load().then(
+        () => undefined,
+        () => undefined,
+      )
+    : Promise.resolve();
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,14 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { fireEvent } from '@testing-library/react-native';
-import { lazyScreen, OFFLINE_ROAD, preloadOfflineRoads, preloadScreens } from '../lazyScreen';
+import {
+  lazyRouteScreen,
+  lazyScreen,
+  OFFLINE_ROAD,
+  preloadOfflineRoads,
+  preloadScreens,
+  routeScreenLoaded,
+} from '../lazyScreen';
 import { netInfoControl } from '../../services/NetInfo/NetInfo.web';
 
 // Jest resolves `import()` at once (jest/settledImportPlugin.js); these
@@ -33,6 +40,22 @@ describe('lazyScreen', () => {
     expect(screen.queryByText('Hello Ada')).toBeNull();
     await act(async () => module.resolve({ default: Greeting }));
     expect(screen.getByText('Hello Ada')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a screen whose module has already arrived in its first render', async () => {
+    // A browser's import() hands a real promise even once the chunk is in.
+    const Screen = lazyRouteScreen('Greeting', () => Promise.resolve({ default: Greeting }))();
+    await routeScreenLoaded('Greeting');
+    render(<Screen name="Ada" />);
+    expect(screen.getByText('Hello Ada')).toBeTruthy();
+  });
+
+  it('waits for a route screen that did not arrive without failing, and for an unknown route not at all', async () => {
+    const load = jest.fn(() => Promise.reject(new Error('chunk failed')));
+    lazyRouteScreen('Missing', load);
+    await expect(routeScreenLoaded('Missing')).resolves.toBeUndefined();
+    await expect(routeScreenLoaded('Nowhere')).resolves.toBeUndefined();
     expect(load).toHaveBeenCalledTimes(1);
   });
 

@@ -10,11 +10,15 @@ import { trackAll } from '../../../services/Trackers';
 import { IntroStorage, type IntroCount } from '../../../storage/AppStorage';
 import { migrateStorageWithTimeout } from '../../../storage/Migration';
 import { Colors, Images } from '../../../theme';
+import { routeScreenLoaded } from '../../../navigation/lazyScreen';
 
 export const ANDROID_LOGO_HEIGHT = 139;
 
+type FirstRoute = 'LoginScreen' | 'Intro';
+const FIRST_ROUTES: readonly FirstRoute[] = ['LoginScreen', 'Intro'];
+
 /** Records of the shape {screenCount: 1} without the flag come from earlier versions, which counted a log-in that way. */
-export function chooseFirstRoute(record: Partial<IntroCount> | null): 'LoginScreen' | 'Intro' {
+export function chooseFirstRoute(record: Partial<IntroCount> | null): FirstRoute {
   if (record?.hasSuccessfullyLoggedIn === true) {
     return 'LoginScreen';
   }
@@ -43,6 +47,10 @@ export default function SplashScreen() {
     } else if (Platform.OS === 'android') {
       DeviceApi.setWindowBackground().catch(() => undefined);
     }
+    // Both candidates are asked for before anything else the start fetches,
+    // while the migration runs: the one chosen is then drawn the moment the
+    // splash hands over, in place of a blank page while it arrives.
+    const screens = new Map(FIRST_ROUTES.map(name => [name, routeScreenLoaded(name)]));
     (async () => {
       const transaction = Tracer.startTransaction('initialAppRoute');
       const migration = transaction.startChild('migrateStorageWithTimeout');
@@ -59,6 +67,7 @@ export default function SplashScreen() {
         trackAll('FirstTimeOpenedApp', true);
       }
       const route = chooseFirstRoute(record);
+      await screens.get(route);
       requestAnimationFrame(() => {
         Interactions.runAfterInteractions(() => {
           if (active) {
