@@ -20,6 +20,8 @@ const Cipher: CipherModule = {
     return { update: input => bytesOf(cipher.update(input)) };
   },
   sha256: async bytes => bytesOf(createHash('sha256').update(bytes).digest()),
+  // OpenSSL sets the key up with each cipher and keeps nothing after it.
+  forgetKeys: () => undefined,
 };
 
 export default Cipher;

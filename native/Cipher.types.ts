@@ -13,6 +13,8 @@ export type CipherModule = {
   /** A key of 16, 24 or 32 bytes (AES-128, -192, -256) and an IV of 16; throws on any other. */
   createCfb8(key: Uint8Array, iv: Uint8Array, decrypting: boolean): Cfb8Stream;
   sha256(bytes: Uint8Array): Promise<Uint8Array<ArrayBuffer>>;
+  /** Drops whatever the cipher kept from the keys it was given; streams already made go on. */
+  forgetKeys(): void;
 };
 
 export function checkCfb8Arguments(key: Uint8Array, iv: Uint8Array): void {

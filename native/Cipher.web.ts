@@ -3,7 +3,7 @@
 // machine), else @noble's, six times slower on a record.
 import { sha256 } from '@noble/hashes/sha2.js';
 import { checkCfb8Arguments, type CipherModule } from './Cipher.types';
-import { createCfb8 } from './CipherTwin/cfb8';
+import { createCfb8, forgetKeys } from './CipherTwin/cfb8';
 
 export * from './Cipher.types';
 
@@ -22,6 +22,7 @@ const Cipher: CipherModule = {
     }
     return new Uint8Array(await subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>));
   },
+  forgetKeys,
 };
 
 export default Cipher;

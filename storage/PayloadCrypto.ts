@@ -5,6 +5,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { decodeUtf8, encodeUtf8 } from './utf8';
 import { loadOnce } from '../services/loadOnce';
+import type { CipherModule } from '../native/Cipher.types';
 
 export type EncryptedPayload = { hash: string; data: string };
 
@@ -13,7 +14,10 @@ export type EncryptedPayload = { hash: string; data: string };
 // encryption or decryption, once. A load that failed (the browser fetches it
 // as a chunk) is tried again by the next call instead of failing them all.
 // On a phone it is OpenSSL (native/Cipher.ts), in the browser the twin.
-const loadCipher = loadOnce(() => import('../native/Cipher').then(module => module.default));
+let cipherModule: CipherModule | undefined;
+const loadCipher = loadOnce(() =>
+  import('../native/Cipher').then(module => (cipherModule = module.default)),
+);
 
 /**
  * Fetches the cipher ahead of its first use, for the browser once its first
@@ -172,7 +176,8 @@ export async function encrypt(key: string, text: string): Promise<EncryptedPaylo
   if (typeof text !== 'string') {
     throw new Error('Only text can be encrypted');
   }
-  const cipher = await loadCipher();
+  // Once loaded, a chat's thousands of bodies do not each wait a turn for it.
+  const cipher = cipherModule ?? (await loadCipher());
   const plain = encodeUtf8(text);
   const digest = await cipher.sha256(plain);
   const data = cipher.createCfb8(k, digest.subarray(0, 16), false).update(plain);
@@ -189,7 +194,7 @@ export async function decrypt(key: string, payload: EncryptedPayload): Promise<s
     throw new Error('Payload hash is not a SHA-256 digest');
   }
   const data = decodeBase64(payload.data, 'Payload data');
-  const cipher = await loadCipher();
+  const cipher = cipherModule ?? (await loadCipher());
   const plain = cipher.createCfb8(k, digest.subarray(0, 16), true).update(data);
   // The digest doubles as a check: a wrong key, damaged data or a hash from
   // another payload would otherwise decrypt to wrong text without a word.
@@ -202,7 +207,7 @@ export async function decrypt(key: string, payload: EncryptedPayload): Promise<s
 export async function encryptImage(key: string, base64Data: string): Promise<EncryptedImage> {
   const k = keyBytes(key);
   const plain = decodeBase64(base64Data, 'Image data');
-  const cipher = await loadCipher();
+  const cipher = cipherModule ?? (await loadCipher());
   const digest = await cipher.sha256(plain);
   const data = cipher.createCfb8(k, digest.subarray(0, 16), false).update(plain);
   return { fileSize: data.length, hash: toHex(digest), data };
@@ -217,6 +222,14 @@ export function stringToIntArray(text: string): number[] {
   return out;
 }
 
-const PayloadCrypto = { encrypt, encryptImage, decrypt, hash, stringToIntArray };
+/**
+ * At log-out: the cipher lets go of what it kept from the patient's key (the
+ * browser's keeps the last keys' schedules so that a chat expands its key once).
+ */
+export function forgetKeys(): void {
+  cipherModule?.forgetKeys();
+}
+
+const PayloadCrypto = { encrypt, encryptImage, decrypt, hash, stringToIntArray, forgetKeys };
 
 export default PayloadCrypto;

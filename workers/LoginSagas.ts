@@ -26,6 +26,7 @@ import type { AnyAction } from '../store/createSlice';
 import type { RootState } from '../store/rootReducer';
 import type { KeychainRecord } from '../storage/KeychainUsers';
 import KeychainUsers from '../storage/KeychainUsers';
+import { forgetKeys } from '../storage/PayloadCrypto';
 import { setAuthToken } from '../server/AuthSession';
 import type { ApiFactory } from '../server/apiFactories';
 import type { PatientApi } from '../server/PatientApi';
@@ -470,6 +471,8 @@ export function* logout(
       yield put(clear());
     }
     yield put(PatientActions.clearPatientInfo());
+    // The patient's key leaves the store here; what the cipher kept of it goes too.
+    yield call(forgetKeys);
     yield put(PermissionsActions.clear());
     yield put(ProgressActions.clear());
     yield put(SignUpActions.signUpDataReset());

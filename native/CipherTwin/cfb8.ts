@@ -80,7 +80,80 @@ export function expandKey(key: Uint8Array): Int32Array {
 const readWord = (b: Uint8Array, i: number) =>
   (b[i] << 24) | (b[i + 1] << 16) | (b[i + 2] << 8) | b[i + 3];
 
+// Schedules of the last few keys, so that a chat's thousands of short bodies
+// under the patient's one key expand it once. Matched on the key's bytes (a
+// copy: the caller may reuse its buffer), bounded, and dropped at log-out.
+const KEPT_SCHEDULES = 4;
+let schedules: Array<{ key: Uint8Array; rk: Int32Array }> = [];
+
+const sameBytes = (a: Uint8Array, b: Uint8Array) => {
+  if (a.length !== b.length) {
+    return false;
+  }
+  for (let i = 0; i < a.length; i++) {
+    if (a[i] !== b[i]) {
+      return false;
+    }
+  }
+  return true;
+};
+
+function scheduleOf(key: Uint8Array): Int32Array {
+  for (let n = 0; n < schedules.length; n++) {
+    const kept = schedules[n];
+    if (sameBytes(kept.key, key)) {
+      if (n > 0) {
+        schedules.splice(n, 1);
+        schedules.unshift(kept);
+      }
+      return kept.rk;
+    }
+  }
+  const rk = expandKey(key);
+  schedules.unshift({ key: new Uint8Array(key), rk });
+  if (schedules.length > KEPT_SCHEDULES) {
+    schedules.pop();
+  }
+  return rk;
+}
+
+/**
+ * Lets go of every kept key schedule. Not wiped in place: a stream still
+ * running (an upload across the log-out) holds its own and must not turn to
+ * wrong bytes halfway.
+ */
+export function forgetKeys(): void {
+  schedules = [];
+}
+
+/** The register after `text[from, to)` was shifted into it: the last 16 ciphertext bytes. */
+function shiftIn(state: Int32Array, text: Uint8Array, from: number, to: number): void {
+  if (to - from >= 16) {
+    state[0] = readWord(text, to - 16);
+    state[1] = readWord(text, to - 12);
+    state[2] = readWord(text, to - 8);
+    state[3] = readWord(text, to - 4);
+    return;
+  }
+  for (let i = from; i < to; i++) {
+    state[0] = (state[0] << 8) | (state[1] >>> 24);
+    state[1] = (state[1] << 8) | (state[2] >>> 24);
+    state[2] = (state[2] << 8) | (state[3] >>> 24);
+    state[3] = (state[3] << 8) | text[i];
+  }
+}
+
 const RUN_BYTES = 4096;
+
+type Run = (
+  rk: Int32Array,
+  input: Uint8Array,
+  out: Uint8Array,
+  from: number,
+  to: number,
+  feedInput: number,
+  state: Int32Array,
+) => void;
 
 /**
  * A CFB8 cipher over a whole input fed in pieces. The 16-byte shift register
@@ -90,9 +163,13 @@ export function createCfb8(key: Uint8Array, iv: Uint8Array, decrypting: boolean)
   if (iv.length !== 16) {
     throw new Error('IV must be 16 bytes long');
   }
-  const rk = expandKey(key);
-  // Kept between pieces only; the loop works on locals, since a full 32-bit
-  // word held in a closure would be boxed anew at every byte.
+  const rk = scheduleOf(key);
+  // The server's keys are AES-256: that one has its rounds written out.
+  const run: Run = rk.length === 60 ? run256 : runAnySize;
+  // The register takes the ciphertext: the input when decrypting, the output
+  // when encrypting. Chosen by a mask, not a branch in the loop, so that the
+  // compiled loop serves both ways without being thrown away.
+  const feedInput = decrypting ? 0xff : 0;
   const state = new Int32Array([
     readWord(iv, 0),
     readWord(iv, 4),
@@ -101,13 +178,16 @@ export function createCfb8(key: Uint8Array, iv: Uint8Array, decrypting: boolean)
   ]);
   return {
     update(input) {
-      // The server's keys are AES-256: that one has its rounds written out.
-      const run = rk.length === 60 ? run256 : runAnySize;
       const out = new Uint8Array(input.length);
+      const cipherText = decrypting ? input : out;
       // In short runs, so that the engine compiles the loop fully after a
-      // few of them instead of after a few whole records.
+      // few of them instead of after a few whole records. Between runs the
+      // register is read back from the ciphertext, which is what it holds:
+      // the loop keeps it in locals and stores nothing but the output.
       for (let from = 0; from < input.length; from += RUN_BYTES) {
-        run(rk, state, input, out, from, Math.min(input.length, from + RUN_BYTES), decrypting);
+        const to = Math.min(input.length, from + RUN_BYTES);
+        run(rk, input, out, from, to, feedInput, state);
+        shiftIn(state, cipherText, from, to);
       }
       return out;
     },
@@ -116,91 +196,139 @@ export function createCfb8(key: Uint8Array, iv: Uint8Array, decrypting: boolean)
 
 // Apart from the closure above, so that the tables and the schedule are
 // these functions' own locals: V8 reads closure slots again at every use.
+// The round keys are locals too, read once per run: a browser that has ever
+// handed a buffer to a worker checks the buffer at every typed-array read,
+// and those reads were a third of the loop.
 function run256(
   rk: Int32Array,
-  state: Int32Array,
   input: Uint8Array,
   out: Uint8Array,
   from: number,
   to: number,
-  decrypting: boolean,
+  feedInput: number,
+  state: Int32Array,
 ): void {
-  const lastByte = rk[56] >>> 24;
   const T0 = TABLE0;
   const T1 = TABLE1;
   const T2 = TABLE2;
   const T3 = TABLE3;
   const SBOX = S_BOX;
-  // The register takes the ciphertext: the input when decrypting, the output
-  // when encrypting. Chosen by a mask, not a branch in the loop, so that the
-  // compiled loop serves both ways without being thrown away.
-  const feedInput = decrypting ? 0xff : 0;
+  const k0 = rk[0];
+  const k1 = rk[1];
+  const k2 = rk[2];
+  const k3 = rk[3];
+  const k4 = rk[4];
+  const k5 = rk[5];
+  const k6 = rk[6];
+  const k7 = rk[7];
+  const k8 = rk[8];
+  const k9 = rk[9];
+  const k10 = rk[10];
+  const k11 = rk[11];
+  const k12 = rk[12];
+  const k13 = rk[13];
+  const k14 = rk[14];
+  const k15 = rk[15];
+  const k16 = rk[16];
+  const k17 = rk[17];
+  const k18 = rk[18];
+  const k19 = rk[19];
+  const k20 = rk[20];
+  const k21 = rk[21];
+  const k22 = rk[22];
+  const k23 = rk[23];
+  const k24 = rk[24];
+  const k25 = rk[25];
+  const k26 = rk[26];
+  const k27 = rk[27];
+  const k28 = rk[28];
+  const k29 = rk[29];
+  const k30 = rk[30];
+  const k31 = rk[31];
+  const k32 = rk[32];
+  const k33 = rk[33];
+  const k34 = rk[34];
+  const k35 = rk[35];
+  const k36 = rk[36];
+  const k37 = rk[37];
+  const k38 = rk[38];
+  const k39 = rk[39];
+  const k40 = rk[40];
+  const k41 = rk[41];
+  const k42 = rk[42];
+  const k43 = rk[43];
+  const k44 = rk[44];
+  const k45 = rk[45];
+  const k46 = rk[46];
+  const k47 = rk[47];
+  const k48 = rk[48];
+  const k49 = rk[49];
+  const k50 = rk[50];
+  const k51 = rk[51];
+  const k52 = rk[52];
+  const lastByte = rk[56] >>> 24;
   let s0 = state[0];
   let s1 = state[1];
   let s2 = state[2];
   let s3 = state[3];
-  let b0 = 0;
-  let b1 = 0;
-  let b2 = 0;
-  let b3 = 0;
   for (let i = from; i < to; i++) {
-    // One block of the register: the rounds written out, each with its
-    // own round key at a fixed place (a loop over the rounds costs a third
-    // more in V8). The last round gives only the first byte, the one CFB8
-    // uses, so the round before it needs only the word that byte comes from.
-    let a0 = s0 ^ rk[0];
-    let a1 = s1 ^ rk[1];
-    let a2 = s2 ^ rk[2];
-    let a3 = s3 ^ rk[3];
-    b0 = T0[a0 >>> 24] ^ T1[(a1 >>> 16) & 0xff] ^ T2[(a2 >>> 8) & 0xff] ^ T3[a3 & 0xff] ^ rk[4];
-    b1 = T0[a1 >>> 24] ^ T1[(a2 >>> 16) & 0xff] ^ T2[(a3 >>> 8) & 0xff] ^ T3[a0 & 0xff] ^ rk[5];
-    b2 = T0[a2 >>> 24] ^ T1[(a3 >>> 16) & 0xff] ^ T2[(a0 >>> 8) & 0xff] ^ T3[a1 & 0xff] ^ rk[6];
-    b3 = T0[a3 >>> 24] ^ T1[(a0 >>> 16) & 0xff] ^ T2[(a1 >>> 8) & 0xff] ^ T3[a2 & 0xff] ^ rk[7];
-    a0 = T0[b0 >>> 24] ^ T1[(b1 >>> 16) & 0xff] ^ T2[(b2 >>> 8) & 0xff] ^ T3[b3 & 0xff] ^ rk[8];
-    a1 = T0[b1 >>> 24] ^ T1[(b2 >>> 16) & 0xff] ^ T2[(b3 >>> 8) & 0xff] ^ T3[b0 & 0xff] ^ rk[9];
-    a2 = T0[b2 >>> 24] ^ T1[(b3 >>> 16) & 0xff] ^ T2[(b0 >>> 8) & 0xff] ^ T3[b1 & 0xff] ^ rk[10];
-    a3 = T0[b3 >>> 24] ^ T1[(b0 >>> 16) & 0xff] ^ T2[(b1 >>> 8) & 0xff] ^ T3[b2 & 0xff] ^ rk[11];
-    b0 = T0[a0 >>> 24] ^ T1[(a1 >>> 16) & 0xff] ^ T2[(a2 >>> 8) & 0xff] ^ T3[a3 & 0xff] ^ rk[12];
-    b1 = T0[a1 >>> 24] ^ T1[(a2 >>> 16) & 0xff] ^ T2[(a3 >>> 8) & 0xff] ^ T3[a0 & 0xff] ^ rk[13];
-    b2 = T0[a2 >>> 24] ^ T1[(a3 >>> 16) & 0xff] ^ T2[(a0 >>> 8) & 0xff] ^ T3[a1 & 0xff] ^ rk[14];
-    b3 = T0[a3 >>> 24] ^ T1[(a0 >>> 16) & 0xff] ^ T2[(a1 >>> 8) & 0xff] ^ T3[a2 & 0xff] ^ rk[15];
-    a0 = T0[b0 >>> 24] ^ T1[(b1 >>> 16) & 0xff] ^ T2[(b2 >>> 8) & 0xff] ^ T3[b3 & 0xff] ^ rk[16];
-    a1 = T0[b1 >>> 24] ^ T1[(b2 >>> 16) & 0xff] ^ T2[(b3 >>> 8) & 0xff] ^ T3[b0 & 0xff] ^ rk[17];
-    a2 = T0[b2 >>> 24] ^ T1[(b3 >>> 16) & 0xff] ^ T2[(b0 >>> 8) & 0xff] ^ T3[b1 & 0xff] ^ rk[18];
-    a3 = T0[b3 >>> 24] ^ T1[(b0 >>> 16) & 0xff] ^ T2[(b1 >>> 8) & 0xff] ^ T3[b2 & 0xff] ^ rk[19];
-    b0 = T0[a0 >>> 24] ^ T1[(a1 >>> 16) & 0xff] ^ T2[(a2 >>> 8) & 0xff] ^ T3[a3 & 0xff] ^ rk[20];
-    b1 = T0[a1 >>> 24] ^ T1[(a2 >>> 16) & 0xff] ^ T2[(a3 >>> 8) & 0xff] ^ T3[a0 & 0xff] ^ rk[21];
-    b2 = T0[a2 >>> 24] ^ T1[(a3 >>> 16) & 0xff] ^ T2[(a0 >>> 8) & 0xff] ^ T3[a1 & 0xff] ^ rk[22];
-    b3 = T0[a3 >>> 24] ^ T1[(a0 >>> 16) & 0xff] ^ T2[(a1 >>> 8) & 0xff] ^ T3[a2 & 0xff] ^ rk[23];
-    a0 = T0[b0 >>> 24] ^ T1[(b1 >>> 16) & 0xff] ^ T2[(b2 >>> 8) & 0xff] ^ T3[b3 & 0xff] ^ rk[24];
-    a1 = T0[b1 >>> 24] ^ T1[(b2 >>> 16) & 0xff] ^ T2[(b3 >>> 8) & 0xff] ^ T3[b0 & 0xff] ^ rk[25];
-    a2 = T0[b2 >>> 24] ^ T1[(b3 >>> 16) & 0xff] ^ T2[(b0 >>> 8) & 0xff] ^ T3[b1 & 0xff] ^ rk[26];
-    a3 = T0[b3 >>> 24] ^ T1[(b0 >>> 16) & 0xff] ^ T2[(b1 >>> 8) & 0xff] ^ T3[b2 & 0xff] ^ rk[27];
-    b0 = T0[a0 >>> 24] ^ T1[(a1 >>> 16) & 0xff] ^ T2[(a2 >>> 8) & 0xff] ^ T3[a3 & 0xff] ^ rk[28];
-    b1 = T0[a1 >>> 24] ^ T1[(a2 >>> 16) & 0xff] ^ T2[(a3 >>> 8) & 0xff] ^ T3[a0 & 0xff] ^ rk[29];
-    b2 = T0[a2 >>> 24] ^ T1[(a3 >>> 16) & 0xff] ^ T2[(a0 >>> 8) & 0xff] ^ T3[a1 & 0xff] ^ rk[30];
-    b3 = T0[a3 >>> 24] ^ T1[(a0 >>> 16) & 0xff] ^ T2[(a1 >>> 8) & 0xff] ^ T3[a2 & 0xff] ^ rk[31];
-    a0 = T0[b0 >>> 24] ^ T1[(b1 >>> 16) & 0xff] ^ T2[(b2 >>> 8) & 0xff] ^ T3[b3 & 0xff] ^ rk[32];
-    a1 = T0[b1 >>> 24] ^ T1[(b2 >>> 16) & 0xff] ^ T2[(b3 >>> 8) & 0xff] ^ T3[b0 & 0xff] ^ rk[33];
-    a2 = T0[b2 >>> 24] ^ T1[(b3 >>> 16) & 0xff] ^ T2[(b0 >>> 8) & 0xff] ^ T3[b1 & 0xff] ^ rk[34];
-    a3 = T0[b3 >>> 24] ^ T1[(b0 >>> 16) & 0xff] ^ T2[(b1 >>> 8) & 0xff] ^ T3[b2 & 0xff] ^ rk[35];
-    b0 = T0[a0 >>> 24] ^ T1[(a1 >>> 16) & 0xff] ^ T2[(a2 >>> 8) & 0xff] ^ T3[a3 & 0xff] ^ rk[36];
-    b1 = T0[a1 >>> 24] ^ T1[(a2 >>> 16) & 0xff] ^ T2[(a3 >>> 8) & 0xff] ^ T3[a0 & 0xff] ^ rk[37];
-    b2 = T0[a2 >>> 24] ^ T1[(a3 >>> 16) & 0xff] ^ T2[(a0 >>> 8) & 0xff] ^ T3[a1 & 0xff] ^ rk[38];
-    b3 = T0[a3 >>> 24] ^ T1[(a0 >>> 16) & 0xff] ^ T2[(a1 >>> 8) & 0xff] ^ T3[a2 & 0xff] ^ rk[39];
-    a0 = T0[b0 >>> 24] ^ T1[(b1 >>> 16) & 0xff] ^ T2[(b2 >>> 8) & 0xff] ^ T3[b3 & 0xff] ^ rk[40];
-    a1 = T0[b1 >>> 24] ^ T1[(b2 >>> 16) & 0xff] ^ T2[(b3 >>> 8) & 0xff] ^ T3[b0 & 0xff] ^ rk[41];
-    a2 = T0[b2 >>> 24] ^ T1[(b3 >>> 16) & 0xff] ^ T2[(b0 >>> 8) & 0xff] ^ T3[b1 & 0xff] ^ rk[42];
-    a3 = T0[b3 >>> 24] ^ T1[(b0 >>> 16) & 0xff] ^ T2[(b1 >>> 8) & 0xff] ^ T3[b2 & 0xff] ^ rk[43];
-    b0 = T0[a0 >>> 24] ^ T1[(a1 >>> 16) & 0xff] ^ T2[(a2 >>> 8) & 0xff] ^ T3[a3 & 0xff] ^ rk[44];
-    b1 = T0[a1 >>> 24] ^ T1[(a2 >>> 16) & 0xff] ^ T2[(a3 >>> 8) & 0xff] ^ T3[a0 & 0xff] ^ rk[45];
-    b2 = T0[a2 >>> 24] ^ T1[(a3 >>> 16) & 0xff] ^ T2[(a0 >>> 8) & 0xff] ^ T3[a1 & 0xff] ^ rk[46];
-    b3 = T0[a3 >>> 24] ^ T1[(a0 >>> 16) & 0xff] ^ T2[(a1 >>> 8) & 0xff] ^ T3[a2 & 0xff] ^ rk[47];
-    a0 = T0[b0 >>> 24] ^ T1[(b1 >>> 16) & 0xff] ^ T2[(b2 >>> 8) & 0xff] ^ T3[b3 & 0xff] ^ rk[48];
-    a1 = T0[b1 >>> 24] ^ T1[(b2 >>> 16) & 0xff] ^ T2[(b3 >>> 8) & 0xff] ^ T3[b0 & 0xff] ^ rk[49];
-    a2 = T0[b2 >>> 24] ^ T1[(b3 >>> 16) & 0xff] ^ T2[(b0 >>> 8) & 0xff] ^ T3[b1 & 0xff] ^ rk[50];
-    a3 = T0[b3 >>> 24] ^ T1[(b0 >>> 16) & 0xff] ^ T2[(b1 >>> 8) & 0xff] ^ T3[b2 & 0xff] ^ rk[51];
-    b0 = T0[a0 >>> 24] ^ T1[(a1 >>> 16) & 0xff] ^ T2[(a2 >>> 8) & 0xff] ^ T3[a3 & 0xff] ^ rk[52];
+    // One block of the register: the rounds written out (a loop over the
+    // rounds costs a third more in V8). The last round gives only the first
+    // byte, the one CFB8 uses, so the round before it needs only the word
+    // that byte comes from.
+    let a0 = s0 ^ k0;
+    let a1 = s1 ^ k1;
+    let a2 = s2 ^ k2;
+    let a3 = s3 ^ k3;
+    let b0 = T0[a0 >>> 24] ^ T1[(a1 >>> 16) & 0xff] ^ T2[(a2 >>> 8) & 0xff] ^ T3[a3 & 0xff] ^ k4;
+    let b1 = T0[a1 >>> 24] ^ T1[(a2 >>> 16) & 0xff] ^ T2[(a3 >>> 8) & 0xff] ^ T3[a0 & 0xff] ^ k5;
+    let b2 = T0[a2 >>> 24] ^ T1[(a3 >>> 16) & 0xff] ^ T2[(a0 >>> 8) & 0xff] ^ T3[a1 & 0xff] ^ k6;
+    let b3 = T0[a3 >>> 24] ^ T1[(a0 >>> 16) & 0xff] ^ T2[(a1 >>> 8) & 0xff] ^ T3[a2 & 0xff] ^ k7;
+    a0 = T0[b0 >>> 24] ^ T1[(b1 >>> 16) & 0xff] ^ T2[(b2 >>> 8) & 0xff] ^ T3[b3 & 0xff] ^ k8;
+    a1 = T0[b1 >>> 24] ^ T1[(b2 >>> 16) & 0xff] ^ T2[(b3 >>> 8) & 0xff] ^ T3[b0 & 0xff] ^ k9;
+    a2 = T0[b2 >>> 24] ^ T1[(b3 >>> 16) & 0xff] ^ T2[(b0 >>> 8) & 0xff] ^ T3[b1 & 0xff] ^ k10;
+    a3 = T0[b3 >>> 24] ^ T1[(b0 >>> 16) & 0xff] ^ T2[(b1 >>> 8) & 0xff] ^ T3[b2 & 0xff] ^ k11;
+    b0 = T0[a0 >>> 24] ^ T1[(a1 >>> 16) & 0xff] ^ T2[(a2 >>> 8) & 0xff] ^ T3[a3 & 0xff] ^ k12;
+    b1 = T0[a1 >>> 24] ^ T1[(a2 >>> 16) & 0xff] ^ T2[(a3 >>> 8) & 0xff] ^ T3[a0 & 0xff] ^ k13;
+    b2 = T0[a2 >>> 24] ^ T1[(a3 >>> 16) & 0xff] ^ T2[(a0 >>> 8) & 0xff] ^ T3[a1 & 0xff] ^ k14;
+    b3 = T0[a3 >>> 24] ^ T1[(a0 >>> 16) & 0xff] ^ T2[(a1 >>> 8) & 0xff] ^ T3[a2 & 0xff] ^ k15;
+    a0 = T0[b0 >>> 24] ^ T1[(b1 >>> 16) & 0xff] ^ T2[(b2 >>> 8) & 0xff] ^ T3[b3 & 0xff] ^ k16;
+    a1 = T0[b1 >>> 24] ^ T1[(b2 >>> 16) & 0xff] ^ T2[(b3 >>> 8) & 0xff] ^ T3[b0 & 0xff] ^ k17;
+    a2 = T0[b2 >>> 24] ^ T1[(b3 >>> 16) & 0xff] ^ T2[(b0 >>> 8) & 0xff] ^ T3[b1 & 0xff] ^ k18;
+    a3 = T0[b3 >>> 24] ^ T1[(b0 >>> 16) & 0xff] ^ T2[(b1 >>> 8) & 0xff] ^ T3[b2 & 0xff] ^ k19;
+    b0 = T0[a0 >>> 24] ^ T1[(a1 >>> 16) & 0xff] ^ T2[(a2 >>> 8) & 0xff] ^ T3[a3 & 0xff] ^ k20;
+    b1 = T0[a1 >>> 24] ^ T1[(a2 >>> 16) & 0xff] ^ T2[(a3 >>> 8) & 0xff] ^ T3[a0 & 0xff] ^ k21;
+    b2 = T0[a2 >>> 24] ^ T1[(a3 >>> 16) & 0xff] ^ T2[(a0 >>> 8) & 0xff] ^ T3[a1 & 0xff] ^ k22;
+    b3 = T0[a3 >>> 24] ^ T1[(a0 >>> 16) & 0xff] ^ T2[(a1 >>> 8) & 0xff] ^ T3[a2 & 0xff] ^ k23;
+    a0 = T0[b0 >>> 24] ^ T1[(b1 >>> 16) & 0xff] ^ T2[(b2 >>> 8) & 0xff] ^ T3[b3 & 0xff] ^ k24;
+    a1 = T0[b1 >>> 24] ^ T1[(b2 >>> 16) & 0xff] ^ T2[(b3 >>> 8) & 0xff] ^ T3[b0 & 0xff] ^ k25;
+    a2 = T0[b2 >>> 24] ^ T1[(b3 >>> 16) & 0xff] ^ T2[(b0 >>> 8) & 0xff] ^ T3[b1 & 0xff] ^ k26;
+    a3 = T0[b3 >>> 24] ^ T1[(b0 >>> 16) & 0xff] ^ T2[(b1 >>> 8) & 0xff] ^ T3[b2 & 0xff] ^ k27;
+    b0 = T0[a0 >>> 24] ^ T1[(a1 >>> 16) & 0xff] ^ T2[(a2 >>> 8) & 0xff] ^ T3[a3 & 0xff] ^ k28;
+    b1 = T0[a1 >>> 24] ^ T1[(a2 >>> 16) & 0xff] ^ T2[(a3 >>> 8) & 0xff] ^ T3[a0 & 0xff] ^ k29;
+    b2 = T0[a2 >>> 24] ^ T1[(a3 >>> 16) & 0xff] ^ T2[(a0 >>> 8) & 0xff] ^ T3[a1 & 0xff] ^ k30;
+    b3 = T0[a3 >>> 24] ^ T1[(a0 >>> 16) & 0xff] ^ T2[(a1 >>> 8) & 0xff] ^ T3[a2 & 0xff] ^ k31;
+    a0 = T0[b0 >>> 24] ^ T1[(b1 >>> 16) & 0xff] ^ T2[(b2 >>> 8) & 0xff] ^ T3[b3 & 0xff] ^ k32;
+    a1 = T0[b1 >>> 24] ^ T1[(b2 >>> 16) & 0xff] ^ T2[(b3 >>> 8) & 0xff] ^ T3[b0 & 0xff] ^ k33;
+    a2 = T0[b2 >>> 24] ^ T1[(b3 >>> 16) & 0xff] ^ T2[(b0 >>> 8) & 0xff] ^ T3[b1 & 0xff] ^ k34;
+    a3 = T0[b3 >>> 24] ^ T1[(b0 >>> 16) & 0xff] ^ T2[(b1 >>> 8) & 0xff] ^ T3[b2 & 0xff] ^ k35;
+    b0 = T0[a0 >>> 24] ^ T1[(a1 >>> 16) & 0xff] ^ T2[(a2 >>> 8) & 0xff] ^ T3[a3 & 0xff] ^ k36;
+    b1 = T0[a1 >>> 24] ^ T1[(a2 >>> 16) & 0xff] ^ T2[(a3 >>> 8) & 0xff] ^ T3[a0 & 0xff] ^ k37;
+    b2 = T0[a2 >>> 24] ^ T1[(a3 >>> 16) & 0xff] ^ T2[(a0 >>> 8) & 0xff] ^ T3[a1 & 0xff] ^ k38;
+    b3 = T0[a3 >>> 24] ^ T1[(a0 >>> 16) & 0xff] ^ T2[(a1 >>> 8) & 0xff] ^ T3[a2 & 0xff] ^ k39;
+    a0 = T0[b0 >>> 24] ^ T1[(b1 >>> 16) & 0xff] ^ T2[(b2 >>> 8) & 0xff] ^ T3[b3 & 0xff] ^ k40;
+    a1 = T0[b1 >>> 24] ^ T1[(b2 >>> 16) & 0xff] ^ T2[(b3 >>> 8) & 0xff] ^ T3[b0 & 0xff] ^ k41;
+    a2 = T0[b2 >>> 24] ^ T1[(b3 >>> 16) & 0xff] ^ T2[(b0 >>> 8) & 0xff] ^ T3[b1 & 0xff] ^ k42;
+    a3 = T0[b3 >>> 24] ^ T1[(b0 >>> 16) & 0xff] ^ T2[(b1 >>> 8) & 0xff] ^ T3[b2 & 0xff] ^ k43;
+    b0 = T0[a0 >>> 24] ^ T1[(a1 >>> 16) & 0xff] ^ T2[(a2 >>> 8) & 0xff] ^ T3[a3 & 0xff] ^ k44;
+    b1 = T0[a1 >>> 24] ^ T1[(a2 >>> 16) & 0xff] ^ T2[(a3 >>> 8) & 0xff] ^ T3[a0 & 0xff] ^ k45;
+    b2 = T0[a2 >>> 24] ^ T1[(a3 >>> 16) & 0xff] ^ T2[(a0 >>> 8) & 0xff] ^ T3[a1 & 0xff] ^ k46;
+    b3 = T0[a3 >>> 24] ^ T1[(a0 >>> 16) & 0xff] ^ T2[(a1 >>> 8) & 0xff] ^ T3[a2 & 0xff] ^ k47;
+    a0 = T0[b0 >>> 24] ^ T1[(b1 >>> 16) & 0xff] ^ T2[(b2 >>> 8) & 0xff] ^ T3[b3 & 0xff] ^ k48;
+    a1 = T0[b1 >>> 24] ^ T1[(b2 >>> 16) & 0xff] ^ T2[(b3 >>> 8) & 0xff] ^ T3[b0 & 0xff] ^ k49;
+    a2 = T0[b2 >>> 24] ^ T1[(b3 >>> 16) & 0xff] ^ T2[(b0 >>> 8) & 0xff] ^ T3[b1 & 0xff] ^ k50;
+    a3 = T0[b3 >>> 24] ^ T1[(b0 >>> 16) & 0xff] ^ T2[(b1 >>> 8) & 0xff] ^ T3[b2 & 0xff] ^ k51;
+    b0 = T0[a0 >>> 24] ^ T1[(a1 >>> 16) & 0xff] ^ T2[(a2 >>> 8) & 0xff] ^ T3[a3 & 0xff] ^ k52;
     const inByte = input[i];
     const outByte = inByte ^ SBOX[b0 >>> 24] ^ lastByte;
     out[i] = outByte;
@@ -208,24 +336,18 @@ function run256(
     s1 = (s1 << 8) | (s2 >>> 24);
     s2 = (s2 << 8) | (s3 >>> 24);
     s3 = (s3 << 8) | (outByte ^ ((inByte ^ outByte) & feedInput));
-    // Kept at every byte, not once after the loop: the engine compiles the
-    // loop while it runs, and a store it never saw run would undo that.
-    state[0] = s0;
-    state[1] = s1;
-    state[2] = s2;
-    state[3] = s3;
   }
 }
 
 /** AES-128 and AES-192: the same steps, the rounds in a loop. */
 function runAnySize(
   rk: Int32Array,
-  state: Int32Array,
   input: Uint8Array,
   out: Uint8Array,
   from: number,
   to: number,
-  decrypting: boolean,
+  feedInput: number,
+  state: Int32Array,
 ): void {
   const T0 = TABLE0;
   const T1 = TABLE1;
@@ -233,7 +355,6 @@ function runAnySize(
   const T3 = TABLE3;
   const last = rk.length - 4;
   const lastByte = rk[last] >>> 24;
-  const feedInput = decrypting ? 0xff : 0;
   let s0 = state[0];
   let s1 = state[1];
   let s2 = state[2];
@@ -260,15 +381,42 @@ function runAnySize(
     s1 = (s1 << 8) | (s2 >>> 24);
     s2 = (s2 << 8) | (s3 >>> 24);
     s3 = (s3 << 8) | (outByte ^ ((inByte ^ outByte) & feedInput));
-    // Kept at every byte, not once after the loop: the engine compiles the
-    // loop while it runs, and a store it never saw run would undo that.
-    state[0] = s0;
-    state[1] = s1;
-    state[2] = s2;
-    state[3] = s3;
   }
 }
 
 /** CFB8 over one whole input. */
 export const cfb8 = (key: Uint8Array, iv: Uint8Array, input: Uint8Array, decrypting: boolean) =>
   createCfb8(key, iv, decrypting).update(input);
+
+const hexBytes = (hex: string) => {
+  const out = new Uint8Array(hex.length / 2);
+  for (let i = 0; i < out.length; i++) {
+    out[i] = parseInt(hex.slice(2 * i, 2 * i + 2), 16);
+  }
+  return out;
+};
+
+// The published CFB8 vectors, both ways, before the cipher is first used.
+// Tables built wrong, or an engine that compiles the rounds wrong, must stop
+// the app from writing records nobody can read, not go unnoticed. It also
+// runs each round function before it meets a long input: V8 keeps a function
+// that first got hot inside one long loop on its slower loop-entry code.
+(function selfTest() {
+  const iv = hexBytes('000102030405060708090a0b0c0d0e0f');
+  const plain = hexBytes('6bc1bee22e409f96e93d7e117393172aae2d');
+  for (const [key, expected] of [
+    [
+      '603deb1015ca71be2b73aef0857d77811f352c073b6108d72d9810a30914dff4',
+      'dc1f1a8520a64db55fcc8ac554844e889700',
+    ],
+    ['2b7e151628aed2a6abf7158809cf4f3c', '3b79424c9c0dd436bace9e0ed4586a4f32b9'],
+  ]) {
+    const k = hexBytes(key);
+    const sealed = createCfb8(k, iv, false).update(plain);
+    const opened = createCfb8(k, iv, true).update(sealed);
+    if (!sameBytes(sealed, hexBytes(expected)) || !sameBytes(opened, plain)) {
+      throw new Error('AES self-test failed');
+    }
+  }
+  forgetKeys();
+})();

@@ -80,6 +80,40 @@ describe.each(sides)('%s', (_side, cipher) => {
     expect(inPieces(cipher, key, iv, expected, cuts, true).equals(plain)).toBe(true);
   });
 
+  // The browser's side keeps the last keys' schedules: what it keeps must
+  // follow the bytes of the key, never the buffer that once held them.
+  it.each([
+    ['the same buffer refilled with each key', true],
+    ['more keys than are kept, used in turn', false],
+  ])('%s: each encrypts under its own bytes', (_case, reuseBuffer) => {
+    const keys = Array.from({ length: 7 }, () => crypto.randomBytes(32));
+    const iv = crypto.randomBytes(16);
+    const plain = crypto.randomBytes(40);
+    const held = Buffer.alloc(32);
+    for (let round = 0; round < 2; round++) {
+      for (const key of keys) {
+        let used = key;
+        if (reuseBuffer) {
+          key.copy(held);
+          used = held;
+        }
+        const encrypted = Buffer.from(cipher.createCfb8(used, iv, false).update(plain));
+        expect(encrypted.equals(nodeCfb8(key, iv, plain))).toBe(true);
+      }
+    }
+  });
+
+  it('a stream made before the keys are forgotten, as at log-out, goes on as one stream', () => {
+    const key = crypto.randomBytes(32);
+    const iv = crypto.randomBytes(16);
+    const plain = crypto.randomBytes(5000);
+    const stream = cipher.createCfb8(key, iv, false);
+    const first = Buffer.from(stream.update(plain.subarray(0, 4100)));
+    cipher.forgetKeys();
+    const rest = Buffer.from(stream.update(plain.subarray(4100)));
+    expect(Buffer.concat([first, rest]).equals(nodeCfb8(key, iv, plain))).toBe(true);
+  });
+
   it.each([
     ['a key of 20 bytes', 20, 16, 'AES key must be 16, 24 or 32 bytes long'],
     ['an empty key', 0, 16, 'AES key must be 16, 24 or 32 bytes long'],

@@ -3,6 +3,8 @@ import { takeLatest } from 'redux-saga/effects';
 import { tracerControl } from '../../services/Tracer/Tracer.web';
 import NavigationService from '../../services/NavigationService';
 import KeychainUsers from '../../storage/KeychainUsers';
+import PayloadCrypto from '../../storage/PayloadCrypto';
+import Cipher from '../../native/Cipher';
 import { clearAuthToken, getAuthToken } from '../../server/AuthSession';
 import {
   appToBackgroundOrInactive,
@@ -333,6 +335,16 @@ describe('log-out', () => {
     expect(state.login.user).toBeNull();
     expect(state.login.backgroundedTime).toBeNull();
     expect(state.chatQueue).toBe(queue);
+  });
+
+  it('has the cipher let go of what it kept of the patient key', async () => {
+    await PayloadCrypto.encrypt(Buffer.alloc(32, 7).toString('base64'), 'loads the cipher');
+    const forget = jest.spyOn(Cipher, 'forgetKeys');
+    const { factory } = fakeApi();
+    await testStore({ user, loggedIn: true })
+      .sagas.run(logout, factory, L.logout('&amy'))
+      .toPromise();
+    expect(forget).toHaveBeenCalled();
   });
 
   it('leaves the store alone when somebody logged in while the server took its time', async () => {
