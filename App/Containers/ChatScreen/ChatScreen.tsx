@@ -22,6 +22,7 @@ import { randomUuidFrom } from '../../../services/Chat/randomUuidPolyfill';
 import NavigationService from '../../../services/NavigationService';
 import { translate } from '../../../translations';
 import { Colors } from '../../../theme';
+import ListCell from '../../Components/ListCell/ListCell';
 import MainHeader from '../../Components/MainHeader/MainHeader';
 import Toast, { resetIfHidden } from '../../Components/Toast/Toast';
 import AppointmentToast from './AppointmentToast';
@@ -220,6 +221,7 @@ export default function ChatScreen() {
               keyExtractor={keyOf}
               keyboardShouldPersistTaps="handled"
               renderItem={renderItem}
+              CellRendererComponent={ListCell}
               maintainVisibleContentPosition={FROM_BOTTOM}
               onStartReached={onStartReached}
               // The browser reports a scroll only at its start and end unless
