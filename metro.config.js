@@ -3,6 +3,10 @@ const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { substituteFor } = require('./scripts/lib/bundleSubstitutes');
+const { prunedEntries } = require('./scripts/lib/reexportPruning');
+const { phonePrunings } = require('./scripts/lib/phonePrunings');
+const { packedEmojiModule } = require('./scripts/lib/emojiPacking');
+const { packedHostTableModule } = require('./scripts/lib/hostTablePacking');
 const { cutTimeZoneData } = require('./web/timeZoneDataLoader');
 
 // The files made below are kept between bundles, named after what they come
@@ -11,6 +15,10 @@ const MAKER = crypto
   .createHash('sha256')
   .update(fs.readFileSync(path.join(__dirname, 'metro.config.js')))
   .update(fs.readFileSync(require.resolve('./web/timeZoneDataLoader')))
+  .update(fs.readFileSync(require.resolve('./scripts/lib/reexportPruning')))
+  .update(fs.readFileSync(require.resolve('./scripts/lib/phonePrunings')))
+  .update(fs.readFileSync(require.resolve('./scripts/lib/emojiPacking')))
+  .update(fs.readFileSync(require.resolve('./scripts/lib/hostTablePacking')))
   .digest('hex')
   .slice(0, 12);
 const made = name => path.join(__dirname, 'node_modules/.cache/tovari-metro', `${MAKER}-${name}`);
@@ -118,38 +126,73 @@ function crashReporterAttributes() {
 
 const crashReporterAttributeTable = crashReporterAttributes();
 
+// The entries of the crash reporter's packages and of the reactive-stream
+// library under the GraphQL client only pass on their modules' exports;
+// each is loaded with just the names that the app's way into them imports
+// (scripts/lib/phonePrunings.js). Named after their text, so a new import
+// anywhere on the way makes a new file.
+function writePruned(label, options) {
+  const files = new Map();
+  for (const [file, text] of prunedEntries(options).texts) {
+    const name = crypto.createHash('sha256').update(file).update(text).digest('hex').slice(0, 12);
+    const target = made(`${label}-${name}.js`);
+    if (!fs.existsSync(target)) {
+      const partial = `${target}.${process.pid}`;
+      fs.mkdirSync(path.dirname(target), { recursive: true });
+      fs.writeFileSync(partial, text);
+      fs.renameSync(partial, target);
+    }
+    files.set(file, target);
+  }
+  return files;
+}
+
+const prunedEntryFiles = new Map(
+  phonePrunings({
+    browserEntry: crashReporterBrowser,
+    attributeTable: crashReporterAttributeTable,
+  }).flatMap(([label, options]) => [...writePruned(label, options)]),
+);
+
 // The emoji data set with what the chat's search and the picker read of it
 // (services/Chat/emojiIndex.ts, App/Containers/ChatScreen/Reactions/pickerEmojis.ts):
-// each emoji's id, name, words, skins' characters and version, and the categories.
+// each emoji's id, name, words, skins' characters and version, and the categories,
+// packed as text that the module unpacks when loaded (scripts/lib/emojiPacking.js).
 const EMOJI_DATA = '@emoji-mart/data';
 
 function slimEmojiData() {
   const { version } = require('@emoji-mart/data/package.json');
-  const file = made(`emoji-data-${version}.json`);
+  const file = made(`emoji-data-${version}.js`);
   if (!fs.existsSync(file)) {
-    const data = require(EMOJI_DATA);
-    const emojis = Object.fromEntries(
-      Object.entries(data.emojis).map(([id, emoji]) => [
-        id,
-        {
-          id: emoji.id,
-          name: emoji.name,
-          keywords: emoji.keywords,
-          ...(emoji.emoticons ? { emoticons: emoji.emoticons } : {}),
-          skins: emoji.skins.map(skin => ({ native: skin.native })),
-          version: emoji.version,
-        },
-      ]),
-    );
     const partial = `${file}.${process.pid}`;
     fs.mkdirSync(path.dirname(file), { recursive: true });
-    fs.writeFileSync(partial, JSON.stringify({ categories: data.categories, emojis, aliases: {} }));
+    fs.writeFileSync(partial, packedEmojiModule(require(EMOJI_DATA)));
     fs.renameSync(partial, file);
   }
   return file;
 }
 
 const emojiData = slimEmojiData();
+
+// The address parser's host mapping table, packed as text that the module
+// unpacks when loaded (scripts/lib/hostTablePacking.js): the same rows in
+// well under half the bytes.
+const HOST_TABLE_USER = /[\\/]node_modules[\\/]tr46[\\/]index\.js$/;
+const HOST_TABLE = './lib/mappingTable.json';
+
+function packedHostTable() {
+  const { version } = require('tr46/package.json');
+  const file = made(`host-table-${version}.js`);
+  if (!fs.existsSync(file)) {
+    const partial = `${file}.${process.pid}`;
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.writeFileSync(partial, packedHostTableModule(require('tr46/lib/mappingTable.json')));
+    fs.renameSync(partial, file);
+  }
+  return file;
+}
+
+const hostTable = packedHostTable();
 
 // The GraphQL client's own use of the reference library (server/lean/graphql.js).
 const GRAPHQL_USERS = /[\\/]node_modules[\\/](@apollo[\\/]client|graphql-tag)[\\/]/;
@@ -162,10 +205,16 @@ const GRAPHQL_LANGUAGE = path.join(__dirname, 'server/lean/graphql.js');
  * @type {import('@react-native/metro-config').MetroConfig}
  */
 const config = {
+  transformer: {
+    minifierPath: path.join(__dirname, 'scripts/lib/phoneMinifier.js'),
+  },
   resolver: {
     resolveRequest(context, moduleName, platform) {
       if (moduleName === 'graphql' && GRAPHQL_USERS.test(context.originModulePath)) {
         return { type: 'sourceFile', filePath: GRAPHQL_LANGUAGE };
+      }
+      if (moduleName === HOST_TABLE && HOST_TABLE_USER.test(context.originModulePath)) {
+        return { type: 'sourceFile', filePath: hostTable };
       }
       if (moduleName === EMOJI_DATA) {
         return { type: 'sourceFile', filePath: emojiData };
@@ -174,7 +223,10 @@ const config = {
         return { type: 'sourceFile', filePath: crashReporterAttributeTable };
       }
       if (moduleName === '@sentry/browser') {
-        return { type: 'sourceFile', filePath: crashReporterBrowser };
+        return {
+          type: 'sourceFile',
+          filePath: prunedEntryFiles.get(crashReporterBrowser) ?? crashReporterBrowser,
+        };
       }
       if (moduleName === ZONE_TABLE) {
         return { type: 'sourceFile', filePath: zoneTable };
@@ -183,7 +235,9 @@ const config = {
       if (substitute) {
         return { type: 'sourceFile', filePath: substitute };
       }
-      return context.resolveRequest(context, moduleName, platform);
+      const resolution = context.resolveRequest(context, moduleName, platform);
+      const pruned = resolution.type === 'sourceFile' && prunedEntryFiles.get(resolution.filePath);
+      return pruned ? { type: 'sourceFile', filePath: pruned } : resolution;
     },
   },
 };
