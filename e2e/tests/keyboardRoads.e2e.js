@@ -29,6 +29,7 @@ const LANGUAGES = [
     documents: 'My Documents',
     resources: 'Resources',
     createAccount: 'Create Account',
+    verifyCode: 'First, help us verify your identity.',
     enterPin: 'Enter PIN',
     wrongPin: 'Incorrect PIN. Please try again.',
   },
@@ -46,6 +47,7 @@ const LANGUAGES = [
     documents: 'Mis documentos',
     resources: 'Recursos',
     createAccount: 'Crear cuenta',
+    verifyCode: 'Primero, ayúdenos a verificar su identidad.',
     enterPin: 'Ingrese el PIN',
     wrongPin: 'PIN incorrecto. Inténtelo de nuevo.',
   },
@@ -153,7 +155,7 @@ for (const words of LANGUAGES) {
       await expectArrival(page, /\S/);
       await tabTo(page, byTestID('createAccountButton'));
       await page.keyboard.press('Enter');
-      await expectArrival(page, words.createAccount, named(words.createAccount));
+      await expectArrival(page, words.verifyCode, named(words.createAccount));
       // Every stop from here on is the sign-up's own, never the intro's under it.
       for (let i = 0; i < 6; i += 1) {
         const stop = await press(page, 'Tab');

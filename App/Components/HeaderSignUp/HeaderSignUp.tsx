@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts } from '../../../theme';
 import { translate, type EnglishKey } from '../../../translations';
+import { useScreenTitle } from '../shared/screenTitle';
 
 type Props = {
   /** Room above the title, for a navigation bar drawn over the screen. */
@@ -11,11 +12,12 @@ type Props = {
   titleProps?: Record<string, unknown>;
 };
 
-/** The large title of the sign-up and onboarding screens. */
+/** The large title of the sign-up and onboarding screens: the page's one title. */
 export default function HeaderSignUp({ navBarHeight = 0, title, titleProps }: Props) {
+  const screenTitle = useScreenTitle();
   return (
     <View style={[styles.block, { paddingTop: navBarHeight }]} testID="headerSignUp">
-      <Text allowFontScaling={false} style={styles.title}>
+      <Text allowFontScaling={false} {...screenTitle} style={styles.title}>
         {translate(title, titleProps)}
       </Text>
     </View>

@@ -59,6 +59,9 @@ const Pager = forwardRef<PagerHandle, PagerProps>(function PagerView(
           <Animated.View
             key={index}
             aria-hidden={index !== current}
+            // The page left stays drawn while the row slides away from it;
+            // its controls must not take a Tab meanwhile.
+            inert={index !== current}
             style={[
               StyleSheet.absoluteFill,
               shown ? null : styles.hidden,

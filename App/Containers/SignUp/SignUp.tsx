@@ -1,8 +1,9 @@
 // The sign-up pager: six pages, one shown at a time, under the navigation bar
 // and the error toast. Leaving it for good, whatever the way, forgets the
-// sign-up: the code, the names and the password typed.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+// sign-up: the code, the names and the password typed. Each page has its own
+// title, and a page change moves focus to it as a screen change does.
+import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type Text } from 'react-native';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import Pager, { type PagerHandle } from '../../Components/Pager/Pager';
 import { useAppDispatch } from '../../../store/hooks';
@@ -22,10 +23,47 @@ import SignUpTermsOfUse from './pages/SignUpTermsOfUse';
 import CreateUsername from './pages/CreateUsername';
 import CreatePassword from './pages/CreatePassword';
 import QuickLoginIntro from './pages/QuickLoginIntro';
-import HiddenScreenTitle from '../../Components/shared/HiddenScreenTitle';
-import { translate } from '../../../translations';
+import { ScreenTitleContext } from '../../Components/shared/screenTitle';
+import { focusScreenTitle } from '../../../navigation/screenFocus';
 
 const NAME_PAGE = 1;
+
+/**
+ * Where each page's view and title are, so that the shown page's title takes
+ * focus when the patient arrives on it: the page left behind slides out of
+ * reach with the control that moved on, which would leave focus on nothing.
+ */
+function usePageTitles(focused: boolean, currentPage: number) {
+  const views = useRef<Array<View | null>>([]);
+  const titles = useRef<Array<Text | null>>([]);
+  const registers = useMemo(
+    () =>
+      SIGN_UP_PAGES.map((_, index) => (title: Text | null) => {
+        titles.current[index] = title;
+      }),
+    [],
+  );
+  useEffect(() => {
+    if (!focused) {
+      return undefined;
+    }
+    return focusScreenTitle(
+      views.current[currentPage] ?? null,
+      titles.current[currentPage] ?? null,
+    );
+  }, [focused, currentPage]);
+  return (index: number, children: ReactNode) => (
+    <View
+      key={SIGN_UP_PAGES[index].key}
+      testID={SIGN_UP_PAGES[index].key}
+      style={styles.page}
+      ref={view => {
+        views.current[index] = view;
+      }}>
+      <ScreenTitleContext.Provider value={registers[index]}>{children}</ScreenTitleContext.Provider>
+    </View>
+  );
+}
 
 export default function SignUp() {
   const dispatch = useAppDispatch();
@@ -35,6 +73,7 @@ export default function SignUp() {
   const navBar = useRef<SpacerHandle>(null);
   const [currentPage, setCurrentPage] = useState(0);
   const [navBarHeight, setNavBarHeight] = useState(0);
+  const pageFrame = usePageTitles(focused, currentPage);
 
   useEffect(() => {
     // The sign-up requests must not carry an earlier patient's session.
@@ -67,7 +106,6 @@ export default function SignUp() {
 
   return (
     <View style={styles.screen} testID="SignUp">
-      <HiddenScreenTitle text={translate('createAccount')} />
       <SignUpErrorToast navBarRef={navBar} />
       <View style={styles.content}>
         <NavigationBar
@@ -78,37 +116,37 @@ export default function SignUp() {
           onLeave={leave}
         />
         <Pager ref={pager} initialPage={0} onPageSelected={setCurrentPage} style={styles.pager}>
-          <View key="verifyCode" testID="verifyCode" style={styles.page}>
+          {pageFrame(
+            0,
             <VerifyCode
               goToNextPage={afterCode}
               skipNextPage={afterCodeSkippingName}
               navBarHeight={navBarHeight}
-            />
-          </View>
-          <View key="verifyName" testID="verifyName" style={styles.page}>
+            />,
+          )}
+          {pageFrame(
+            1,
             <VerifyName
               goToNextPage={goToNextPage}
               goToPreviousPage={goToPreviousPage}
               isActive={currentPage === 1}
               navBarHeight={navBarHeight}
-            />
-          </View>
-          <View key="termsOfUse" testID="termsOfUse" style={styles.page}>
-            <SignUpTermsOfUse goToNextPage={goToNextPage} navBarHeight={navBarHeight} />
-          </View>
-          <View key="createUsername" testID="createUsername" style={styles.page}>
-            <CreateUsername goToNextPage={goToNextPage} navBarHeight={navBarHeight} />
-          </View>
-          <View key="createPassword" testID="createPassword" style={styles.page}>
+            />,
+          )}
+          {pageFrame(
+            2,
+            <SignUpTermsOfUse goToNextPage={goToNextPage} navBarHeight={navBarHeight} />,
+          )}
+          {pageFrame(3, <CreateUsername goToNextPage={goToNextPage} navBarHeight={navBarHeight} />)}
+          {pageFrame(
+            4,
             <CreatePassword
               goToNextPage={goToNextPage}
               goToPreviousPage={goToPreviousPage}
               navBarHeight={navBarHeight}
-            />
-          </View>
-          <View key="quickLoginIntro" testID="quickLoginIntro" style={styles.page}>
-            <QuickLoginIntro navBarHeight={navBarHeight} />
-          </View>
+            />,
+          )}
+          {pageFrame(5, <QuickLoginIntro navBarHeight={navBarHeight} />)}
         </Pager>
       </View>
       <SignUpLoading />

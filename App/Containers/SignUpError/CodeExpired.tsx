@@ -9,6 +9,7 @@ import KeyboardAwareScrollView from '../../Components/KeyboardAwareScrollView/Ke
 import Button from '../../Components/Button/Button';
 import LoadingContainer from '../../Components/LoadingContainer/LoadingContainer';
 import { a11y, decorative } from '../../Components/shared/accessibility';
+import { useScreenTitle } from '../../Components/shared/screenTitle';
 import { useContactSupport } from '../../Hooks/useContactSupport';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import SignUpActions from '../../../store/SignUpRedux';
@@ -34,6 +35,7 @@ export default function CodeExpired() {
   const { sendContactEmail } = useContactSupport();
   const filler = useRef<SpacerHandle>(null);
   const [code, setCode] = useState('');
+  const screenTitle = useScreenTitle();
 
   useMaxCodeAttempts();
 
@@ -87,7 +89,7 @@ export default function CodeExpired() {
           style={styles.icon}
           resizeMode="contain"
         />
-        <Text allowFontScaling={false} accessibilityRole="header" style={styles.title}>
+        <Text allowFontScaling={false} {...screenTitle} style={styles.title}>
           {translate('codeExpired')}
         </Text>
         <Text maxFontSizeMultiplier={1.33} style={styles.text}>

@@ -1,6 +1,6 @@
 // The browser pager, which Jest runs too.
 import React, { createRef } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import Pager from '../Pager';
 import type { PagerHandle } from '../Pager.types';
@@ -32,4 +32,25 @@ it('keeps every page mounted, draws the selected one and reports each change onc
   // The page left stays drawn while the row slides away from it.
   expect(visible()).toContain('terms');
   expect(visible()).not.toContain('name');
+});
+
+it('keeps the page it leaves out of reach of the keyboard while the row slides away from it', () => {
+  const ref = createRef<PagerHandle>();
+  render(
+    <Pager ref={ref}>
+      <Pressable testID="onCode" />
+      <Pressable testID="onName" />
+    </Pager>,
+  );
+  // Whether the page holding the control is inert, nearest first.
+  const inert = (testID: string) => {
+    let node = screen.getByTestId(testID, { includeHiddenElements: true }).parent;
+    while (node && node.props.inert === undefined) {
+      node = node.parent;
+    }
+    return Boolean(node?.props.inert);
+  };
+  expect([inert('onCode'), inert('onName')]).toEqual([false, true]);
+  act(() => ref.current?.setPage(1));
+  expect([inert('onCode'), inert('onName')]).toEqual([true, false]);
 });

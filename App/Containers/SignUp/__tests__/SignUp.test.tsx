@@ -1,6 +1,7 @@
 // The sign-up pager over a real store: how the pages move, what the bar and
 // the toast show, and what leaving the flow forgets.
 import React from 'react';
+import { AccessibilityInfo } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
 import { settle } from '../../../../jest/waits';
@@ -8,6 +9,11 @@ import SignUpActions, { INITIAL_STATE } from '../../../../store/SignUpRedux';
 import { pendoTracker } from '../../../../services/Trackers/hub';
 import SignUp from '../SignUp';
 import { needHelpInPlaceOfPager } from '../kit/useMaxAttempts';
+
+// What a phone's reader meets: Jest runs the browser side unless asked.
+jest.mock('../../../../navigation/screenFocus', () =>
+  jest.requireActual('../../../../navigation/screenFocus.phone'),
+);
 
 const mockNavigation = { goBack: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() };
 let mockFocused = true;
@@ -54,6 +60,27 @@ const shownPage = () => PAGES.findIndex(key => screen.queryByTestId(key) !== nul
 const lit = () => screen.queryAllByTestId('progressBarLit', { includeHiddenElements: true }).length;
 
 describe('moving through the pages', () => {
+  it('sends focus to the title of each page the patient arrives on, back as well', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    const { store } = await open();
+    act(() => {
+      store.dispatch(SignUpActions.verifyCodeSuccess(false));
+    });
+    act(() => {
+      store.dispatch(SignUpActions.verifyNameSuccess({ uuid: 'p-1', firstName: 'Sam' }));
+    });
+    fireEvent.press(screen.getByTestId('backButton'));
+    const titles = focus.mock.calls.map(
+      ([title]) => (title as unknown as { props: { children: string } }).props.children,
+    );
+    expect(titles).toEqual([
+      'First, help us verify your identity.',
+      'Verify your name',
+      'Next, create a username and password.',
+      'Verify your name',
+    ]);
+  });
+
   it('moves on once per success, two pages for a self-enrolled code, and the bar follows', async () => {
     const { store } = await open();
     expect([shownPage(), lit(), Boolean(screen.queryByTestId('backButton'))]).toEqual([0, 1, true]);

@@ -2,7 +2,7 @@ import React from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text } from 'react-native';
 import { translate, type EnglishKey } from '../../../../translations';
 import { pageStyles } from './pageStyles';
-import { sectionHeading } from '../../../Components/shared/screenTitle';
+import { useScreenTitle } from '../../../Components/shared/screenTitle';
 
 type Props = {
   /** Catalogue keys of the title (kept at its size) and the line under it. */
@@ -17,6 +17,7 @@ type Props = {
  * with room at the bottom on iOS), and a tap on a control acts at once.
  */
 export default function FormPage({ title, subtitle, navBarHeight, children }: Props) {
+  const screenTitle = useScreenTitle();
   return (
     <KeyboardAvoidingView
       style={pageStyles.page}
@@ -24,7 +25,7 @@ export default function FormPage({ title, subtitle, navBarHeight, children }: Pr
       <ScrollView
         contentContainerStyle={[pageStyles.content, { paddingTop: navBarHeight }]}
         keyboardShouldPersistTaps="handled">
-        <Text allowFontScaling={false} {...sectionHeading} style={pageStyles.title}>
+        <Text allowFontScaling={false} {...screenTitle} style={pageStyles.title}>
           {translate(title)}
         </Text>
         <Text maxFontSizeMultiplier={1.33} style={pageStyles.text}>

@@ -7,6 +7,7 @@ import SignUpActions from '../../../../store/SignUpRedux';
 import { pendoTracker } from '../../../../services/Trackers/hub';
 import SignUpError from '../SignUpError';
 import { needHelpInPlaceOfPager } from '../../SignUp/kit/useMaxAttempts';
+import { ScreenTitleContext } from '../../../Components/shared/screenTitle';
 
 const mockNavigation = { goBack: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -34,6 +35,20 @@ async function open() {
   await settle();
   return utils;
 }
+
+it('hands its title to the screen shell, which moves a phone reader there on arrival', async () => {
+  const register = jest.fn();
+  renderWithStore(
+    <ScreenTitleContext.Provider value={register}>
+      <SignUpError />
+    </ScreenTitleContext.Provider>,
+  );
+  await settle();
+  const titles = register.mock.calls
+    .filter(([title]) => title)
+    .map(([title]) => (title as { props: { children: string } }).props.children);
+  expect(titles).toEqual(['Code Expired']);
+});
 
 it('sends nothing for an empty field, and a typed code as a second try that skips this screen', async () => {
   const { store } = await open();
