@@ -7,11 +7,19 @@
 // input can be fed in pieces and give the same bytes as in one piece.
 import type { Cfb8Stream } from '../Cipher.types';
 
-const S_BOX = new Uint8Array(256);
-const TABLE0 = new Int32Array(256);
-const TABLE1 = new Int32Array(256);
-const TABLE2 = new Int32Array(256);
-const TABLE3 = new Int32Array(256);
+// The tables are of classes of their own. V8 compiles the rounds trusting
+// that the tables' kind of object never changes shape; as plain typed arrays,
+// any code adding a property to any Uint8Array or Int32Array (Node's crypto
+// does) threw that code away, and the engine then ran the rounds in its slower
+// loop-entry form for good: a record took half as long again.
+class ByteTable extends Uint8Array {}
+class RoundTable extends Int32Array {}
+
+const S_BOX = new ByteTable(256);
+const TABLE0 = new RoundTable(256);
+const TABLE1 = new RoundTable(256);
+const TABLE2 = new RoundTable(256);
+const TABLE3 = new RoundTable(256);
 
 (function buildTables() {
   // Powers of 3 walk the whole multiplicative group of GF(2^8): from them the
