@@ -18,10 +18,6 @@ if (__TEST_BUILD__) {
   require('./testSurface').installTestSurface();
 }
 
-// A phone's queue picks up the uploads an earlier run left as the app starts;
-// the browser's twin does so here, before the first screen.
-startSubmissionQueue();
-
 installFocusRing();
 AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
 
@@ -41,8 +37,10 @@ const whenIdle = () =>
     }
   });
 
+// A phone's queue picks up the uploads an earlier run left as the app starts;
+// the browser's twin, a chunk of its own, does so once the first screen is up.
 firstScreenShown(WORKER_CHUNK_LATEST_MS)
-  .then(() => Promise.allSettled([preloadOfflineRoads(), preloadCipher()]))
+  .then(() => Promise.allSettled([startSubmissionQueue(), preloadOfflineRoads(), preloadCipher()]))
   .then(whenIdle)
   .then(() => {
     preloadCatalogues();

@@ -1,0 +1,3 @@
+// What the lazy seam (../SubmissionApi.web.ts) loads of the twin.
+export { SubmissionApi } from './module';
+export { startSubmissionQueue } from './queue';

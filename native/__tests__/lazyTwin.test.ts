@@ -1,0 +1,15 @@
+import { lazyTwin } from '../lazyTwin';
+
+describe('a twin loaded on its first call', () => {
+  it('is fetched once for every caller, and again after a fetch that did not arrive', async () => {
+    const load = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error('Loading chunk 7 failed.'))
+      .mockResolvedValue('twin');
+    const twin = lazyTwin(load);
+    await expect(twin()).rejects.toThrow('Loading chunk 7 failed.');
+    await expect(Promise.all([twin(), twin()])).resolves.toEqual(['twin', 'twin']);
+    await expect(twin()).resolves.toBe('twin');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
