@@ -175,6 +175,14 @@ test(
   async ({ page, server, context, openApp }) => {
     const location = givePicture(server, demoOf(server));
     await logInToHome(page, openApp);
+    // The More tab's screens are fetched a while after start, with the others
+    // that no offline road needs; a log-in this quick can beat them, and the
+    // tab would then show its retry page in place of the offline screen.
+    await page.waitForFunction(() =>
+      window.performance
+        .getEntriesByType('resource')
+        .some(e => /\/more\.[0-9a-f]+\.js$/.test(e.name)),
+    );
     await context.setOffline(true);
     await page.getByTestId('MoreButton').click();
     await waitForRoute(page, 'OfflineScreen');
