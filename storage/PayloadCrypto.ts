@@ -34,13 +34,16 @@ export function preloadCipher(): Promise<void> {
 export type EncryptedImage = { fileSize: number; hash: string; data: Uint8Array };
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const SEXTET = new Int8Array(128).fill(-1);
+// 256 marks a character outside the alphabet: any such bit seen in a pass
+// refuses the text once, after the pass, instead of a test at each group.
+const NOT_BASE64 = 256;
+const SEXTET = new Int16Array(128).fill(NOT_BASE64);
 for (let i = 0; i < ALPHABET.length; i++) {
   SEXTET[ALPHABET.charCodeAt(i)] = i;
 }
 const sextet = (text: string, i: number) => {
   const c = text.charCodeAt(i);
-  return c < 128 ? SEXTET[c] : -1;
+  return c < 128 ? SEXTET[c] : NOT_BASE64;
 };
 
 // A payload or key with characters outside the alphabet, or padding anywhere
@@ -53,24 +56,35 @@ export function decodeBase64(text: unknown, what: string): Uint8Array {
   }
   const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
   const out = new Uint8Array((text.length / 4) * 3 - padding);
+  // Every group but a padded last one gives three whole bytes.
+  const whole = padding ? text.length - 4 : text.length;
+  let bad = 0;
   let o = 0;
-  for (let i = 0; i < text.length; i += 4) {
+  for (let i = 0; i < whole; i += 4) {
     const a = sextet(text, i);
     const b = sextet(text, i + 1);
-    const lastGroup = i + 4 === text.length;
-    const c = lastGroup && padding === 2 ? 0 : sextet(text, i + 2);
-    const d = lastGroup && padding >= 1 ? 0 : sextet(text, i + 3);
-    if ((a | b | c | d) < 0) {
-      throw fail();
-    }
+    const c = sextet(text, i + 2);
+    const d = sextet(text, i + 3);
+    bad |= a | b | c | d;
     const n = (a << 18) | (b << 12) | (c << 6) | d;
-    out[o++] = n >>> 16;
-    if (o < out.length) {
-      out[o++] = (n >>> 8) & 0xff;
+    out[o] = n >>> 16;
+    out[o + 1] = n >>> 8;
+    out[o + 2] = n;
+    o += 3;
+  }
+  if (padding) {
+    const a = sextet(text, whole);
+    const b = sextet(text, whole + 1);
+    const c = padding === 2 ? 0 : sextet(text, whole + 2);
+    bad |= a | b | c;
+    const n = (a << 18) | (b << 12) | (c << 6);
+    out[o] = n >>> 16;
+    if (padding === 1) {
+      out[o + 1] = n >>> 8;
     }
-    if (o < out.length) {
-      out[o++] = n & 0xff;
-    }
+  }
+  if (bad & NOT_BASE64) {
+    throw fail();
   }
   return out;
 }

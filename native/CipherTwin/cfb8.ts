@@ -178,12 +178,8 @@ export function createCfb8(key: Uint8Array, iv: Uint8Array, decrypting: boolean)
   // when encrypting. Chosen by a mask, not a branch in the loop, so that the
   // compiled loop serves both ways without being thrown away.
   const feedInput = decrypting ? 0xff : 0;
-  const state = new Int32Array([
-    readWord(iv, 0),
-    readWord(iv, 4),
-    readWord(iv, 8),
-    readWord(iv, 12),
-  ]);
+  const state = new Int32Array(4);
+  shiftIn(state, iv, 0, 16);
   return {
     update(input) {
       const out = new Uint8Array(input.length);

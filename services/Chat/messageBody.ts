@@ -116,6 +116,10 @@ export async function lookupEmojis(
 
 /** A text of nothing but web addresses gets a blank line between them, so each shows on its own. */
 export function containsOnlyLinks(text: string): string {
+  // Every web address has its "//"; most messages have none and end here.
+  if (!text.includes('//')) {
+    return text;
+  }
   const pieces = text.split(/\s+/).filter(Boolean);
   if (
     pieces.length === 0 ||

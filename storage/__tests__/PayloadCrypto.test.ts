@@ -215,10 +215,17 @@ describe('base64 of keys and payload data', () => {
     expect(Buffer.from(decodeBase64(bytes.toString('base64'), 'data'))).toEqual(bytes);
   });
 
-  it.each([['abc'], ['ab=c'], ['a==='], ['ab c'], ['ab-_'], ['éabc'], ['QQ==QQ==']])(
-    'refuses %p',
-    text => {
-      expect(() => decodeBase64(text, 'data')).toThrow('data is not valid base64');
-    },
-  );
+  it.each([
+    ['abc'],
+    ['ab=c'],
+    ['a==='],
+    ['ab c'],
+    ['ab-_'],
+    ['éabc'],
+    ['QQ==QQ=='],
+    ['QQ*='],
+    ['Qé=='],
+  ])('refuses %p', text => {
+    expect(() => decodeBase64(text, 'data')).toThrow('data is not valid base64');
+  });
 });
