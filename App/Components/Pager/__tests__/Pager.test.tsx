@@ -5,6 +5,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import Pager from '../Pager';
 import type { PagerHandle } from '../Pager.types';
 
+// The slide runs on animation frames: on the fake clock it ends inside act, not after the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runAllTimers());
+  jest.useRealTimers();
+});
+
 it('keeps every page mounted, draws the selected one and reports each change once', () => {
   const selected: number[] = [];
   const mounted: string[] = [];
@@ -53,4 +60,7 @@ it('keeps the page it leaves out of reach of the keyboard while the row slides a
   expect([inert('onCode'), inert('onName')]).toEqual([false, true]);
   act(() => ref.current?.setPage(1));
   expect([inert('onCode'), inert('onName')]).toEqual([true, false]);
+  act(() => jest.runAllTimers());
+  expect(inert('onName')).toBe(false);
+  expect(screen.queryByTestId('onCode')).toBeNull();
 });
