@@ -19,7 +19,7 @@ const Cipher: CipherModule = {
       : createCipheriv(algorithm, key, iv);
     return { update: input => bytesOf(cipher.update(input)) };
   },
-  sha256: async bytes => bytesOf(createHash('sha256').update(bytes).digest()),
+  sha256: bytes => bytesOf(createHash('sha256').update(bytes).digest()),
   // OpenSSL sets the key up with each cipher and keeps nothing after it.
   forgetKeys: () => undefined,
 };

@@ -12,7 +12,8 @@ export type Cfb8Stream = {
 export type CipherModule = {
   /** A key of 16, 24 or 32 bytes (AES-128, -192, -256) and an IV of 16; throws on any other. */
   createCfb8(key: Uint8Array, iv: Uint8Array, decrypting: boolean): Cfb8Stream;
-  sha256(bytes: Uint8Array): Promise<Uint8Array<ArrayBuffer>>;
+  /** At once where the platform digests in step (a phone, a short input), else later. */
+  sha256(bytes: Uint8Array): Uint8Array<ArrayBuffer> | Promise<Uint8Array<ArrayBuffer>>;
   /** Drops whatever the cipher kept from the keys it was given; streams already made go on. */
   forgetKeys(): void;
 };

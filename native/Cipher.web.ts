@@ -14,13 +14,15 @@ const Cipher: CipherModule = {
     checkCfb8Arguments(key, iv);
     return createCfb8(key, iv, decrypting);
   },
-  async sha256(bytes) {
+  sha256(bytes) {
     const subtle = globalThis.crypto?.subtle;
     // A chat body is hashed faster here than the platform's call returns.
     if (!subtle || bytes.length < PLATFORM_DIGEST_FROM) {
       return sha256(bytes);
     }
-    return new Uint8Array(await subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>));
+    return subtle
+      .digest('SHA-256', bytes as Uint8Array<ArrayBuffer>)
+      .then(digest => new Uint8Array(digest));
   },
   forgetKeys,
 };

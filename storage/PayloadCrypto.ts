@@ -129,11 +129,19 @@ export function encodeBase64(bytes: Uint8Array): string {
   return text;
 }
 
+// The patient's one key, decoded once for a chat's thousands of bodies;
+// dropped at log-out with what the cipher kept.
+let lastKey: { text: string; bytes: Uint8Array } | undefined;
+
 function keyBytes(key: unknown): Uint8Array {
+  if (lastKey && lastKey.text === key) {
+    return lastKey.bytes;
+  }
   const k = decodeBase64(key, 'Encryption key');
   if (k.length !== 16 && k.length !== 24 && k.length !== 32) {
     throw new Error('Encryption key must be 16, 24 or 32 bytes long');
   }
+  lastKey = { text: key as string, bytes: k };
   return k;
 }
 
@@ -181,6 +189,11 @@ const sameBytes = (a: Uint8Array, b: Uint8Array) => {
   return diff === 0;
 };
 
+// A digest the cipher gave at once is used at once: awaiting it would still
+// cost each of a chat's thousands of bodies a turn of the event loop.
+const isPending = <T>(value: T | Promise<T>): value is Promise<T> =>
+  typeof (value as Promise<T>).then === 'function';
+
 export function hash(text: string): string {
   return toHex(sha256(encodeUtf8(String(text))));
 }
@@ -193,7 +206,8 @@ export async function encrypt(key: string, text: string): Promise<EncryptedPaylo
   // Once loaded, a chat's thousands of bodies do not each wait a turn for it.
   const cipher = cipherModule ?? (await loadCipher());
   const plain = encodeUtf8(text);
-  const digest = await cipher.sha256(plain);
+  const digesting = cipher.sha256(plain);
+  const digest = isPending(digesting) ? await digesting : digesting;
   const data = cipher.createCfb8(k, digest.subarray(0, 16), false).update(plain);
   return { hash: toHex(digest), data: encodeBase64(data) };
 }
@@ -212,7 +226,8 @@ export async function decrypt(key: string, payload: EncryptedPayload): Promise<s
   const plain = cipher.createCfb8(k, digest.subarray(0, 16), true).update(data);
   // The digest doubles as a check: a wrong key, damaged data or a hash from
   // another payload would otherwise decrypt to wrong text without a word.
-  if (!sameBytes(await cipher.sha256(plain), digest)) {
+  const digesting = cipher.sha256(plain);
+  if (!sameBytes(isPending(digesting) ? await digesting : digesting, digest)) {
     throw new Error('Payload does not match its hash');
   }
   return decodeUtf8(plain);
@@ -222,7 +237,8 @@ export async function encryptImage(key: string, base64Data: string): Promise<Enc
   const k = keyBytes(key);
   const plain = decodeBase64(base64Data, 'Image data');
   const cipher = cipherModule ?? (await loadCipher());
-  const digest = await cipher.sha256(plain);
+  const digesting = cipher.sha256(plain);
+  const digest = isPending(digesting) ? await digesting : digesting;
   const data = cipher.createCfb8(k, digest.subarray(0, 16), false).update(plain);
   return { fileSize: data.length, hash: toHex(digest), data };
 }
@@ -241,6 +257,7 @@ export function stringToIntArray(text: string): number[] {
  * browser's keeps the last keys' schedules so that a chat expands its key once).
  */
 export function forgetKeys(): void {
+  lastKey = undefined;
   cipherModule?.forgetKeys();
 }
 

@@ -138,6 +138,7 @@ export async function decryptAndLookupEmojis(
   if (text === '') {
     return '';
   }
-  const { final } = await lookupEmojis(text);
+  // A short code or a skin tone has its colons; a text without one is as typed.
+  const { final } = text.includes(':') ? await lookupEmojis(text) : { final: text };
   return containsOnlyLinks(final);
 }
