@@ -132,8 +132,9 @@ const crashReporterAttributeTable = crashReporterAttributes();
 // (scripts/lib/phonePrunings.js). Named after their text, so a new import
 // anywhere on the way makes a new file.
 function writePruned(label, options) {
+  const { texts, modules } = prunedEntries(options);
   const files = new Map();
-  for (const [file, text] of prunedEntries(options).texts) {
+  for (const [file, text] of texts) {
     const name = crypto.createHash('sha256').update(file).update(text).digest('hex').slice(0, 12);
     const target = made(`${label}-${name}.js`);
     if (!fs.existsSync(target)) {
@@ -142,7 +143,7 @@ function writePruned(label, options) {
       fs.writeFileSync(partial, text);
       fs.renameSync(partial, target);
     }
-    files.set(file, target);
+    files.set(file, { target, label, readers: modules });
   }
   return files;
 }
@@ -153,6 +154,26 @@ const prunedEntryFiles = new Map(
     attributeTable: crashReporterAttributeTable,
   }).flatMap(([label, options]) => [...writePruned(label, options)]),
 );
+const narrowedFiles = new Set([...prunedEntryFiles.values()].map(({ target }) => target));
+
+/**
+ * The narrowed file to load for `file`, if any. Only a module whose imports
+ * the narrowing read may have it: one it never saw could ask for a name left out.
+ */
+function narrowed(file, origin) {
+  const entry = prunedEntryFiles.get(file);
+  if (!entry) {
+    return null;
+  }
+  if (!entry.readers.has(origin) && !narrowedFiles.has(origin)) {
+    throw new Error(
+      `${path.relative(__dirname, origin)} imports ${path.relative(__dirname, file)}, which the ` +
+        `phone bundle narrows from the modules it reads (scripts/lib/phonePrunings.js, ` +
+        `"${entry.label}"); that module is not among them`,
+    );
+  }
+  return entry.target;
+}
 
 // The emoji data set with what the chat's search and the picker read of it
 // (services/Chat/emojiIndex.ts, App/Containers/ChatScreen/Reactions/pickerEmojis.ts):
@@ -225,7 +246,8 @@ const config = {
       if (moduleName === '@sentry/browser') {
         return {
           type: 'sourceFile',
-          filePath: prunedEntryFiles.get(crashReporterBrowser) ?? crashReporterBrowser,
+          filePath:
+            narrowed(crashReporterBrowser, context.originModulePath) ?? crashReporterBrowser,
         };
       }
       if (moduleName === ZONE_TABLE) {
@@ -236,7 +258,8 @@ const config = {
         return { type: 'sourceFile', filePath: substitute };
       }
       const resolution = context.resolveRequest(context, moduleName, platform);
-      const pruned = resolution.type === 'sourceFile' && prunedEntryFiles.get(resolution.filePath);
+      const pruned =
+        resolution.type === 'sourceFile' && narrowed(resolution.filePath, context.originModulePath);
       return pruned ? { type: 'sourceFile', filePath: pruned } : resolution;
     },
   },

@@ -13,8 +13,8 @@ const { releaseBundleArgs } = require('./lib/phoneBundle');
 
 const root = path.resolve(__dirname, '..');
 
-// What the bundles reached (5.53 MiB each), plus room for about a twenty-fifth more.
-const BUNDLE_BUDGET_BYTES = { android: 5.75 * 1024 * 1024, ios: 5.75 * 1024 * 1024 };
+// What the bundles reached (5.38 MiB each), plus room for about a twenty-fifth more.
+const BUNDLE_BUDGET_BYTES = { android: 5.6 * 1024 * 1024, ios: 5.6 * 1024 * 1024 };
 
 const mib = bytes => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 

@@ -25,7 +25,10 @@ function exportsOf(text) {
   const everything = [];
   for (const node of ast.program.body) {
     if (node.type === 'ExportNamedDeclaration') {
-      node.specifiers.forEach(each => names.add(each.exported.name));
+      node.specifiers.forEach(each => names.add(each.exported.name ?? each.exported.value));
+      const declared =
+        node.declaration?.declarations ?? (node.declaration ? [node.declaration] : []);
+      declared.forEach(each => names.add(each.id.name));
     } else if (node.type === 'ExportAllDeclaration') {
       everything.push(node.source.value);
     }
@@ -121,20 +124,31 @@ describe('an entry narrowed to what is imported', () => {
     expect(texts.size).toBe(0);
   });
 
-  it('stays whole when it passes names on in a form it does not read line by line', () => {
+  it.each([
+    [
+      'over several lines, with comments and without semicolons',
+      "// The old name.\nexport {\n  a, // kept for now\n  a as alpha\n} from './a.js'\nexport { b } from './b.js'\n",
+      ['b'],
+    ],
+    [
+      'with a module of its own loaded by `require`',
+      "export { b } from './b.js';\nexport const c = require('./c.js').c;\n",
+      null,
+    ],
+  ])('reads an entry written %s', (_, text, kept) => {
     const root = project({
       ...LIBRARY,
-      'node_modules/lib/esm/index.js':
-        "export {\n  a,\n} from './a.js';\nexport { b } from './b.js';",
+      'node_modules/lib/esm/index.js': text,
       'app.js': "import { b } from 'lib';\nexport default b;",
     });
+    const entry = path.join(root, 'node_modules/lib/esm/index.js');
     const { texts } = prunedEntries({
       root,
       roots: [path.join(root, 'app.js')],
       family: /^lib$/,
-      entries: [path.join(root, 'node_modules/lib/esm/index.js')],
+      entries: [entry],
     });
-    expect(texts.size).toBe(0);
+    expect(texts.has(entry) ? [...exportsOf(texts.get(entry)).names] : null).toEqual(kept);
   });
 });
 

@@ -1,6 +1,7 @@
 // Which package entries the phone bundle narrows to the names the app's way
 // into them imports (scripts/lib/reexportPruning.js): the crash reporter's
-// packages, and the reactive-stream library under the GraphQL client. Both
+// packages, the reactive-stream library under the GraphQL client and the
+// phone-number library, of which the app only parses numbers. Both
 // bundles' settings and the test that checks what they give come from here.
 const fs = require('fs');
 const path = require('path');
@@ -29,7 +30,34 @@ function appSourcesImporting(pattern) {
   return found;
 }
 
+// The GraphQL client's entry points, each an index of its folder.
+function apolloEntries() {
+  const folder = path.join(root, 'node_modules/@apollo/client');
+  const found = [path.join(folder, 'core/index.js')];
+  const scan = dir => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      if (entry.isDirectory() && !['__cjs', 'legacyEntryPoints', 'testing'].includes(entry.name)) {
+        scan(path.join(dir, entry.name));
+      } else if (entry.name === 'index.js' && dir !== folder) {
+        found.push(path.join(dir, entry.name));
+      }
+    }
+  };
+  scan(folder);
+  return [...new Set(found)];
+}
+
 const sentryEsm = name => path.join(root, 'node_modules/@sentry', name, 'build/esm/index.js');
+
+// Leaving out a module that an entry names but nobody imports is sound only
+// where the package says its modules do nothing on being loaded, as a
+// bundler that shakes trees also asks: else its entries stay whole.
+function ifFreeOfSideEffects(name, files) {
+  const manifest = JSON.parse(
+    fs.readFileSync(path.join(root, 'node_modules', name, 'package.json'), 'utf8'),
+  );
+  return manifest.sideEffects === false ? files : [];
+}
 
 /**
  * The walks, each with its label: `browserEntry` is the crash reporter's
@@ -44,11 +72,13 @@ function phonePrunings({ browserEntry, attributeTable }) {
         roots: appSourcesImporting(/from '@sentry\//),
         family: /^@sentry\//,
         entries: [
-          sentryEsm('core'),
-          path.join(root, 'node_modules/@sentry/core/build/esm/browser.js'),
-          sentryEsm('react'),
-          sentryEsm('browser-utils'),
-          browserEntry,
+          ...ifFreeOfSideEffects('@sentry/core', [
+            sentryEsm('core'),
+            path.join(root, 'node_modules/@sentry/core/build/esm/browser.js'),
+          ]),
+          ...ifFreeOfSideEffects('@sentry/react', [sentryEsm('react')]),
+          ...ifFreeOfSideEffects('@sentry/browser-utils', [sentryEsm('browser-utils')]),
+          ...ifFreeOfSideEffects('@sentry/browser', [browserEntry]),
         ],
         aliases: {
           '@sentry/browser': browserEntry,
@@ -57,12 +87,29 @@ function phonePrunings({ browserEntry, attributeTable }) {
       },
     ],
     [
-      'rxjs',
+      'graphql-client',
       {
         root,
         roots: appSourcesImporting(/from '(@apollo\/client|rxjs)[/']/),
         family: /^(@apollo\/client|rxjs)(\/|$)/,
-        entries: [path.join(root, 'node_modules/rxjs/dist/esm5/index.js')],
+        entries: [
+          ...ifFreeOfSideEffects('rxjs', [path.join(root, 'node_modules/rxjs/dist/esm5/index.js')]),
+          ...ifFreeOfSideEffects('@apollo/client', apolloEntries()),
+        ],
+      },
+    ],
+    [
+      'libphonenumber',
+      {
+        root,
+        roots: appSourcesImporting(/from 'libphonenumber-js[/']/),
+        family: /^libphonenumber-js(\/|$)/,
+        entries: ifFreeOfSideEffects(
+          'libphonenumber-js',
+          ['index.js', 'core/index.js'].map(file =>
+            path.join(root, 'node_modules/libphonenumber-js', file),
+          ),
+        ),
       },
     ],
   ];

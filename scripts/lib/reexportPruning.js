@@ -93,18 +93,21 @@ function loadsIn(node, found) {
   }
 }
 
-/**
- * Every module a file asks for, with the names it takes from each ("*" for
- * all of them); `passOn` marks an `export … from`.
- */
-function importsOf(source, filename) {
-  const ast = babel.parseSync(source, {
+const parse = (source, filename) =>
+  babel.parseSync(source, {
     babelrc: false,
     configFile: false,
     filename,
     sourceType: 'unambiguous',
     parserOpts: { plugins: /\.tsx?$/.test(filename) ? ['typescript', 'jsx'] : ['jsx'] },
   });
+
+/**
+ * Every module a file asks for, with the names it takes from each ("*" for
+ * all of them); `passOn` marks an `export … from`.
+ */
+function importsOf(source, filename) {
+  const ast = parse(source, filename);
   const found = [];
   for (const node of ast.program.body) {
     if (node.type === 'ImportDeclaration' && node.importKind !== 'type') {
@@ -117,7 +120,7 @@ function importsOf(source, filename) {
               ? ALL
               : nameOf(each.imported),
         );
-      found.push({ specifier: node.source.value, names, passOn: false });
+      found.push({ specifier: node.source.value, names, passOn: false, start: node.start });
     } else if (
       node.type === 'ExportNamedDeclaration' &&
       node.source &&
@@ -126,41 +129,45 @@ function importsOf(source, filename) {
       const names = node.specifiers
         .filter(each => each.exportKind !== 'type')
         .map(each => (each.type === 'ExportSpecifier' ? nameOf(each.local) : ALL));
-      found.push({ specifier: node.source.value, names, passOn: true });
+      found.push({ specifier: node.source.value, names, passOn: true, start: node.start });
     } else if (node.type === 'ExportAllDeclaration' && node.exportKind !== 'type') {
-      found.push({ specifier: node.source.value, names: [ALL], passOn: true });
+      found.push({ specifier: node.source.value, names: [ALL], passOn: true, start: node.start });
     } else {
-      loadsIn(node, found);
+      const loads = [];
+      loadsIn(node, loads);
+      loads.forEach(load => found.push({ ...load, start: node.start }));
     }
   }
   return found;
 }
 
-const PASS_ON = /^export\s*\{([^}]*)\}\s*from\s*'([^']+)';$/;
-const PASS_ALL = /^export\s*\*\s*from\s*'([^']+)';$/;
-const readable = line => line.items || line.everything;
-
-/** The lines of an entry, each passing-on line with what it passes on. */
+/**
+ * The statements of an entry: each `export { … } from` with the names it
+ * passes on (`items`), each `export * from` (`everything`), and the rest
+ * (`own`), with where each stands in the text.
+ */
 function readEntry(file) {
-  return fs
-    .readFileSync(file, 'utf8')
-    .split('\n')
-    .map(text => {
-      const some = text.match(PASS_ON);
-      if (some) {
-        const items = some[1]
-          .split(',')
-          .map(item => item.trim())
-          .filter(Boolean)
-          .map(item => {
-            const [own, , as] = item.split(/\s+/);
-            return { own, name: as ?? own };
-          });
-        return { text, specifier: some[2], items };
-      }
-      const all = text.match(PASS_ALL);
-      return all ? { text, specifier: all[1], everything: true } : { text };
-    });
+  const source = fs.readFileSync(file, 'utf8');
+  const statements = parse(source, file).program.body.map(node => {
+    const at = { start: node.start, end: node.end, source: node.source };
+    if (
+      node.type === 'ExportNamedDeclaration' &&
+      node.source &&
+      node.exportKind !== 'type' &&
+      node.specifiers.every(each => each.type === 'ExportSpecifier' && each.exportKind !== 'type')
+    ) {
+      const items = node.specifiers.map(each => ({
+        own: nameOf(each.local),
+        name: nameOf(each.exported),
+      }));
+      return { ...at, specifier: node.source.value, items };
+    }
+    if (node.type === 'ExportAllDeclaration' && !node.exported && node.exportKind !== 'type') {
+      return { ...at, specifier: node.source.value, everything: true };
+    }
+    return { ...at, own: true };
+  });
+  return { source, statements };
 }
 
 /**
@@ -211,34 +218,31 @@ function prunedEntries({ root, roots, family, entries, aliases = {} }) {
       follow(file, importsOf(fs.readFileSync(file, 'utf8'), file));
       continue;
     }
-    const lines = readEntry(file);
+    const { source, statements } = readEntry(file);
     const unmatched = new Set(names);
     if (!ownFollowed.has(file)) {
       ownFollowed.add(file);
-      const statements = importsOf(fs.readFileSync(file, 'utf8'), file);
-      // An `export … from` written otherwise than on a line of its own is
-      // not one this can narrow: the entry stays whole.
-      if (statements.filter(found => found.passOn).length !== lines.filter(readable).length) {
+      // Its own statements stay as they are, with all they import; one that
+      // loads a module other than by an import statement keeps it whole.
+      const own = new Map(statements.filter(each => each.own).map(each => [each.start, each]));
+      const imports = importsOf(source, file).filter(found => own.has(found.start));
+      if (imports.some(found => !own.get(found.start).source)) {
         wanted.get(file).add(ALL);
       }
-      // Its own statements stay as they are, with all they import.
-      follow(
-        file,
-        statements.filter(found => !found.passOn),
-      );
+      follow(file, imports);
     }
     const all = wanted.get(file).has(ALL);
-    for (const line of lines) {
-      if (line.items) {
-        const taken = line.items.filter(item => all || names.includes(item.name));
+    for (const statement of statements) {
+      if (statement.items) {
+        const taken = statement.items.filter(item => all || names.includes(item.name));
         taken.forEach(item => unmatched.delete(item.name));
         if (taken.length) {
-          follow(file, [{ specifier: line.specifier, names: taken.map(item => item.own) }]);
+          follow(file, [{ specifier: statement.specifier, names: taken.map(item => item.own) }]);
         }
       }
     }
-    for (const line of lines.filter(each => each.everything)) {
-      follow(file, [{ specifier: line.specifier, names: all ? [ALL] : [...unmatched] }]);
+    for (const statement of statements.filter(each => each.everything)) {
+      follow(file, [{ specifier: statement.specifier, names: all ? [ALL] : [...unmatched] }]);
     }
   }
 
@@ -248,23 +252,35 @@ function prunedEntries({ root, roots, family, entries, aliases = {} }) {
       continue;
     }
     const folder = path.dirname(file);
-    const absolute = specifier =>
-      specifier.startsWith('.') ? path.join(folder, specifier) : specifier;
-    const text = readEntry(file)
-      .map(line => {
-        if (line.items) {
-          const kept = line.items.filter(item => names.has(item.name));
-          return kept.length
-            ? `export { ${kept
-                .map(({ own, name }) => (own === name ? own : `${own} as ${name}`))
-                .join(', ')} } from '${absolute(line.specifier)}';`
-            : null;
-        }
-        return line.text.replace(/from '(\.[^']+)'/, (_, own) => `from '${absolute(own)}'`);
-      })
-      .filter(line => line !== null && !line.startsWith('//# sourceMappingURL'))
-      .join('\n');
-    texts.set(file, text);
+    // The text is loaded from elsewhere: its own modules are named by their full paths.
+    const quoted = specifier =>
+      `'${specifier.startsWith('.') ? path.join(folder, specifier) : specifier}'`;
+    const { source, statements } = readEntry(file);
+    const edits = statements.map(statement => {
+      if (statement.items) {
+        const kept = statement.items.filter(item => names.has(item.name));
+        const list = kept.map(({ own, name }) => (own === name ? own : `${own} as ${name}`));
+        return {
+          start: statement.start,
+          end: statement.end,
+          text: kept.length
+            ? `export { ${list.join(', ')} } from ${quoted(statement.specifier)};`
+            : '',
+        };
+      }
+      return statement.source
+        ? {
+            start: statement.source.start,
+            end: statement.source.end,
+            text: quoted(statement.source.value),
+          }
+        : null;
+    });
+    let text = source;
+    for (const edit of edits.filter(Boolean).reverse()) {
+      text = text.slice(0, edit.start) + edit.text + text.slice(edit.end);
+    }
+    texts.set(file, text.replace(/^\/\/# sourceMappingURL=.*$/m, ''));
   }
   return { texts, modules: whole };
 }
