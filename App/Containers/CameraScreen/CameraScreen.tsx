@@ -11,6 +11,8 @@ import { getConfig } from '../../../store/LoginSelectors';
 import { crashlyticsTracker } from '../../../services/Trackers';
 import { useCameraPermissions } from '../../Hooks/useCameraPermissions';
 import { Colors } from '../../../theme';
+import { translate } from '../../../translations';
+import HiddenScreenTitle from '../../Components/shared/HiddenScreenTitle';
 import CameraContainer from './CameraContainer';
 import CameraNotice, { type CameraNoticeKind } from './CameraNotice';
 import { useAudio } from './useAudio';
@@ -82,6 +84,8 @@ const CameraScreen = forwardRef<CameraScreenHandle, CameraScreenProps>(function 
 
   return (
     <View style={styles.screen} testID="CameraScreen">
+      {/* As a route of its own it needs a title; the check-in's video screen that draws it inside has its own. */}
+      {route ? <HiddenScreenTitle text={translate('a11yScreenCamera')} /> : null}
       {noAudio ? null : <AudioModal disableAudioCapture={disableAudioCapture} />}
       {cameraDrawn && device ? (
         <CameraContainer format={format}>

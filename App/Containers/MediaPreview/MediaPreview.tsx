@@ -8,6 +8,8 @@ import CrashReporter from '../../../services/CrashReporter/CrashReporter';
 import { isIssuedRecording } from '../../../services/Media/recordings';
 import { PREVIEW_CONTROLS_SHOWN_MS } from '../../../services/Timings';
 import { Colors } from '../../../theme';
+import { translate } from '../../../translations';
+import HiddenScreenTitle from '../../Components/shared/HiddenScreenTitle';
 import type { ChatStackParamList } from '../../../navigation/routes';
 import MediaPreviewOverlay from './MediaPreviewOverlay';
 import PreviewPlayer, { type PreviewPlayerHandle } from './PreviewPlayer';
@@ -92,6 +94,7 @@ export default function MediaPreview() {
 
   return (
     <View style={styles.screen} testID="MediaPreview">
+      <HiddenScreenTitle text={translate('a11yScreenVideoPreview')} />
       <PreviewPlayer
         ref={player}
         source={path}

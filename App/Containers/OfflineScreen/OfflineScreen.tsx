@@ -10,11 +10,13 @@ import { Colors, Fonts } from '../../../theme';
 import { CloseIcon } from '../../Components/Icons/Icons';
 import SubmissionProgressToast from '../../Components/SubmissionProgressToast';
 import { a11y } from '../../Components/shared/accessibility';
+import { useScreenTitle } from '../../Components/shared/screenTitle';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OfflineScreen'>;
 
 export default function OfflineScreen({ navigation }: Props) {
   const online = useAppSelector(onlineSelector) === true;
+  const screenTitle = useScreenTitle();
 
   useEffect(() => {
     if (!online) {
@@ -41,7 +43,9 @@ export default function OfflineScreen({ navigation }: Props) {
           <CloseIcon size={24} />
         </TouchableOpacity>
         <View style={styles.body}>
-          <Text style={styles.message}>{translate('notConnectedHeaderMessage')}</Text>
+          <Text style={styles.message} {...screenTitle}>
+            {translate('notConnectedHeaderMessage')}
+          </Text>
         </View>
       </View>
     </SafeAreaView>

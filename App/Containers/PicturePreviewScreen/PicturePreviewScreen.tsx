@@ -7,6 +7,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { CameraIcon, ChevronLeftIcon, SyncedIcon } from '../../Components/Icons/Icons';
 import { a11y } from '../../Components/shared/accessibility';
+import HiddenScreenTitle from '../../Components/shared/HiddenScreenTitle';
 import { takeProfilePhoto } from '../../Hooks/ProfilePicture/profilePictureRoad';
 import { chooseProfilePhoto, pictureAddress } from '../../../services/ImagePicker/profilePhoto';
 import type { PictureRecord, ProfilePictureStackParamList } from '../../../navigation/routes';
@@ -49,6 +50,7 @@ export default function PicturePreviewScreen() {
 
   return (
     <SafeAreaView style={styles.screen} testID="PicturePreviewScreen">
+      <HiddenScreenTitle text={translate('editProfilePictureTitle')} />
       <View style={styles.top}>
         {fromGallery ? (
           <TouchableOpacity

@@ -354,3 +354,16 @@ it('on iOS 15 no codec is asked for', async () => {
   await press('recordButton');
   expect(cameraControl.attempts()).toEqual([{ codec: undefined, failed: false }]);
 });
+
+describe('its title', () => {
+  // As its own route (the chat's video, a profile photo) the camera is the
+  // screen a reader lands on; inside the check-in's video screen that
+  // screen's title is the one.
+  it.each([
+    ['as a route of its own', { route: { params: {} } }, ['Camera']],
+    ['inside another screen', {}, []],
+  ])('%s', async (_how, props, titles) => {
+    await showCamera(props);
+    expect(screen.queryAllByRole('header').map(title => title.props.children)).toEqual(titles);
+  });
+});

@@ -91,6 +91,15 @@ describe('a file the camera did not record', () => {
 });
 
 describe('the overlay', () => {
+  // The clip alone shows where the patient is; a reader needs the words.
+  it('the screen has one title, playing or paused', () => {
+    show({ video: { path: RECORDED, duration: 2000 } });
+    const titles = () => screen.getAllByRole('header').map(title => title.props.children);
+    expect(titles()).toEqual(['Video preview']);
+    fireEvent.press(screen.getByTestId('previewPlayButton'));
+    expect(titles()).toEqual(['Video preview']);
+  });
+
   it.each([
     [{ path: RECORDED, duration: 75_000.9 }, {}, '00:01:15'],
     [{ path: RECORDED }, {}, '00:00:00'],

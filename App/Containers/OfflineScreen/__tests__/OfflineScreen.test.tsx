@@ -47,3 +47,10 @@ describe('not-connected screen with the upload banner', () => {
     expect(screen.queryByTestId('submissionProgressToast')).toBeNull();
   });
 });
+
+it('is titled by its message, so focus goes to it on arrival and a reader says it first', () => {
+  openOfflineScreen({});
+  expect(screen.getAllByRole('header').map(title => title.props.children)).toEqual([
+    'You are not connected to the internet',
+  ]);
+});

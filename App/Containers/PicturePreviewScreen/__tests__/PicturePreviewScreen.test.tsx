@@ -29,6 +29,14 @@ const open = (origin?: string) => {
 };
 
 describe('the picture preview', () => {
+  // The picture alone shows where the patient is; a reader needs the words.
+  it.each(['camera', 'gallery'])('after the %s it has one title', origin => {
+    open(origin);
+    expect(screen.getAllByRole('header').map(title => title.props.children)).toEqual([
+      'Edit your profile picture',
+    ]);
+  });
+
   it('after the camera: Retake opens the camera again, Use Photo goes on to the crop', () => {
     open('camera');
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
