@@ -28,6 +28,7 @@ import { getTransformedMessages } from '../store/ChatSelectors';
 import { pdfViewerHtml } from '../App/Containers/PdfScreen/pdfViewerHtml';
 import { withAlertBridge } from '../App/Components/WebView/WebView.web';
 import i18n from '../translations';
+import { SCREEN_TITLE_KEYS } from '../navigation/screenTitles';
 
 type Preset = {
   biometrics?: { kind?: BiometryKind; outcome?: PromptOutcome };
@@ -75,5 +76,7 @@ export function installTestSurface(): void {
     },
     // The catalogues loaded so far, for a road that checks which language a screen reads.
     catalogues: () => i18n.translations,
+    // Which catalogue text names each route, for a road that checks what a reader announces.
+    screenTitleKeys: SCREEN_TITLE_KEYS,
   };
 }

@@ -1,9 +1,15 @@
 // axe-core over the main roads in English and Spanish: each screen fails on a
 // critical or serious finding that is the app's own (see lib/axe.js for what
-// is let through) and on other than one title.
+// is let through), on other than one title, and on a page title or page
+// language other than the patient's.
 const { test } = require('../harness');
 const { waitForRoute, logIn, logInToHome, logInToQuickLogIn } = require('./lib/loginRoad');
-const { expectNoSeriousFindings, expectOneTitle, contrastReport } = require('./lib/axe');
+const {
+  expectNoSeriousFindings,
+  expectOneTitle,
+  expectAnnounced,
+  contrastReport,
+} = require('./lib/axe');
 const { toSubmitVideo } = require('./lib/recordingRoad');
 const { logInWithChat, enterChat } = require('./lib/chatRoad');
 const { MIN, setVisit, join } = require('./lib/visitRoad');
@@ -48,19 +54,26 @@ const spoken = (words, root, count) =>
 
 // Axe looks once the screen is drawn (most carry the check's name as their
 // test id; `drawn` names another element that shows it is in) and has settled
-// after sliding and fading in.
-const checkScreen = async (page, name, drawn = name) => {
-  await page.locator(`[data-testid="${drawn}"]:visible`).first().waitFor();
-  await pageAtRest(page);
-  await expectNoSeriousFindings(page, name);
-  await expectOneTitle(page, name);
-};
+// after sliding and fading in. The page is titled in `language`; focus has
+// often moved on by then (a field typed in, a dialog opened), so where it is
+// is the keyboard road's to check.
+const screenCheck =
+  language =>
+  async (page, name, drawn = name) => {
+    await page.locator(`[data-testid="${drawn}"]:visible`).first().waitFor();
+    await pageAtRest(page);
+    await expectNoSeriousFindings(page, name);
+    await expectOneTitle(page, name);
+    await expectAnnounced(page, name, language, { focus: false });
+  };
 
 const homeOf = async (page, openApp, username = 'demo') => {
   await logInToHome(page, openApp, username);
 };
 
 for (const words of LANGUAGES) {
+  const checkScreen = screenCheck(words.code);
+
   test(
     `${words.code}: intro and log-in with its refusal`,
     async ({ page, server, openApp }) => {
@@ -200,7 +213,7 @@ for (const words of LANGUAGES) {
       for (const [item, route, drawn = route] of [
         ['moreMenuContact', 'Contact'],
         ['moreMenuVaccineRecord', 'VaccineRecord'],
-        ['moreMenuAccount', 'Account', 'Profile'],
+        ['moreMenuAccount', 'Profile'],
       ]) {
         const entry = page.getByTestId(item);
         if ((await entry.count()) === 0) {

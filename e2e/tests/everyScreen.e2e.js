@@ -1,9 +1,21 @@
-// axe-core over the screens the main roads of accessibility.e2e.js do not
-// pass through, each opened directly, in English and Spanish: each fails on a
-// critical or serious finding that is the app's own and on other than one title.
+// axe-core over every screen the main roads of accessibility.e2e.js do not
+// pass through, in English and Spanish: each opened directly where a link or
+// a navigate call gets there, by the road that leads to it where the screen
+// needs what that road makes (a recording, a picture, a PIN, a lost
+// connection). Each fails on a critical or serious finding that is the app's
+// own, on other than one title, on focus not on that title after arriving,
+// and on a page title or page language other than the patient's.
 const { test } = require('../harness');
-const { waitForRoute, logInToHome } = require('./lib/loginRoad');
-const { expectNoSeriousFindings, expectOneTitle } = require('./lib/axe');
+const {
+  DEMO_PASSWORD,
+  waitForRoute,
+  logIn,
+  openToLogin,
+  logInToHome,
+  logInToQuickLogIn,
+} = require('./lib/loginRoad');
+const { expectNoSeriousFindings, expectOneTitle, expectAnnounced } = require('./lib/axe');
+const { waitForCameraPicture, digit } = require('./lib/recordingRoad');
 const { pageAtRest } = require('./lib/atRest');
 
 const LANGUAGES = [
@@ -48,6 +60,24 @@ const DIRECT = [
   ['TermsOfUse', 'TermsOfUse', { username: 'demo' }],
 ];
 
+// The error screens of the forgotten-credentials road and of sign-up, each
+// of its kinds, as the worker or a link opens them.
+const RESET_ERRORS = [
+  'accountAlreadyExists',
+  'accountDeactivated',
+  'accountDeactivatedLogin',
+  'accountNotActivated',
+  'accountNotActivatedLogin',
+  'needHelp',
+];
+const SIGN_UP_ERRORS = [
+  'codeExpired',
+  'accountAlreadyExists',
+  'accountDeactivated',
+  'accountNotActivated',
+  'needHelp',
+];
+
 const titleShown = (page, route) =>
   page
     .waitForFunction(() =>
@@ -59,6 +89,49 @@ const titleShown = (page, route) =>
       throw new Error(`${route} shows no title: ${error.message}`);
     });
 
+/**
+ * The screen of `route` has arrived (its title drawn, `drawn` shown when
+ * given) and settled: axe, one title, and what a reader is told.
+ */
+async function checkArrival(page, words, route, { name = route, drawn } = {}) {
+  await waitForRoute(page, route);
+  if (drawn) {
+    await page.locator(`[data-testid="${drawn}"]:visible`).first().waitFor();
+  }
+  await titleShown(page, name);
+  await pageAtRest(page);
+  await expectNoSeriousFindings(page, name);
+  await expectOneTitle(page, name);
+  await expectAnnounced(page, name, words.code);
+}
+
+const shown = (page, testID) => page.locator(`[data-testid="${testID}"]:visible`).first();
+
+/** Both passes of PIN set-up, typed from the keyboard. */
+async function setUpPin(page, pin) {
+  const first = page.getByTestId('pinSetupFirst');
+  await first.waitFor();
+  await page.keyboard.type(pin);
+  await first.getByTestId('topRightActionButton').click();
+  const confirm = page.getByTestId('pinSetupConfirm');
+  await confirm.waitFor();
+  await page.keyboard.type(pin);
+  await confirm.getByTestId('topRightActionButton').click();
+}
+
+/** The camera's record button, a short video (its length is the road's input), stop. */
+async function recordBriefly(page, { countDown, ms }) {
+  await waitForCameraPicture(page);
+  await page.getByTestId('recordButton').click();
+  if (countDown) {
+    await digit(page).waitFor();
+    await digit(page).waitFor({ state: 'detached' });
+  }
+  await page.getByTestId('stopIcon').waitFor();
+  await page.waitForTimeout(ms);
+  await page.getByTestId('recordButton').click();
+}
+
 for (const words of LANGUAGES) {
   test(
     `${words.code}: every other screen, opened directly`,
@@ -67,13 +140,180 @@ for (const words of LANGUAGES) {
       await logInToHome(page, openApp);
       for (const [route, name, params] of DIRECT) {
         await page.evaluate(([n, p]) => window.__tovari.navigation.navigate(n, p), [name, params]);
-        await waitForRoute(page, route);
-        await titleShown(page, route);
-        await pageAtRest(page);
-        await expectNoSeriousFindings(page, route);
-        await expectOneTitle(page, route);
+        await checkArrival(page, words, route);
       }
     },
     words.browser,
+  );
+
+  test(
+    `${words.code}: the quick log-in offer, its success and welcome back`,
+    async ({ page, server, openApp }) => {
+      speak(server, words);
+      await page.addInitScript(() => {
+        window.__tovariPreset = { biometrics: { kind: 'FaceID', outcome: 'success' } };
+      });
+      await openToLogin(page, openApp);
+      await logIn(page, 'plain', DEMO_PASSWORD);
+      await checkArrival(page, words, 'QuickLogIn', { drawn: 'createPinButton' });
+      await page.getByTestId('createPinButton').click();
+      await setUpPin(page, '2468');
+      await checkArrival(page, words, 'QuickLogInSuccess', { drawn: 'pinRow' });
+
+      await page.evaluate(() =>
+        window.__tovari.store.dispatch({ type: 'LOGOUT', username: 'plain' }),
+      );
+      await waitForRoute(page, 'LoginScreen');
+      await logIn(page, 'plain', DEMO_PASSWORD);
+      await checkArrival(page, words, 'QuickLogInWelcomeBack', { drawn: 'welcomeBackAccept' });
+    },
+    words.browser,
+  );
+
+  test(
+    `${words.code}: forgot-password success and every error screen of recovery and sign-up`,
+    async ({ page, openApp }) => {
+      await openToLogin(page, openApp);
+      await page.getByTestId('forgotButton').click();
+      await waitForRoute(page, 'ForgotPasswordScreen');
+      await page.getByTestId('usernameFirstName').fill('Demo');
+      await page.getByTestId('usernameLastName').fill('Tester');
+      await page.getByTestId('usernameContact').fill('202-555-0100');
+      await page.getByTestId('recoverUsername').click();
+      await checkArrival(page, words, 'ForgotPasswordSuccessScreen', { drawn: 'resendMessage' });
+
+      const toLogIn = () =>
+        page.evaluate(() =>
+          window.__tovari.navigation.resetRoot({
+            index: 0,
+            routes: [{ name: 'LoginScreen', params: { skipAutoLogin: true } }],
+          }),
+        );
+      for (const errorScreen of RESET_ERRORS) {
+        await toLogIn();
+        await waitForRoute(page, 'LoginScreen');
+        await page.evaluate(
+          kind =>
+            window.__tovari.navigation.navigate('ResetLoginCredentialsErrorScreen', {
+              errorScreen: kind,
+            }),
+          errorScreen,
+        );
+        await checkArrival(page, words, 'ResetLoginCredentialsErrorScreen', {
+          name: `ResetLoginCredentialsErrorScreen (${errorScreen})`,
+          drawn: `errorScreen_${errorScreen}`,
+        });
+      }
+      for (const errorScreen of SIGN_UP_ERRORS) {
+        await toLogIn();
+        await waitForRoute(page, 'LoginScreen');
+        await page.evaluate(
+          link => window.__tovari.linking.open(link),
+          `tovari://sign-up/error/${errorScreen}`,
+        );
+        await checkArrival(page, words, 'SignUpError', {
+          name: `SignUpError (${errorScreen})`,
+          drawn: errorScreen === 'codeExpired' ? 'codeExpired' : `errorScreen_${errorScreen}`,
+        });
+      }
+    },
+    words.browser,
+  );
+
+  test(
+    `${words.code}: the questions after the check-in video`,
+    async ({ page, server, openApp }) => {
+      speak(server, words);
+      await logInToHome(page, openApp);
+      await page.evaluate(() => window.__tovari.fileSystem.setFreeSpace(4096));
+      await page.getByTestId('checkinButton').click();
+      await waitForRoute(page, 'SubmissionFormScreen');
+      await shown(page, 'radioOption0').click();
+      await page.getByTestId('submissionNextButton').click();
+      await waitForRoute(page, 'CurrentMedicationsScreen');
+      await page.getByTestId('questionNextButton').click();
+      await waitForRoute(page, 'Submit Video');
+      await recordBriefly(page, { countDown: true, ms: 500 });
+      await checkArrival(page, words, 'PostVideoQuestionsScreen', { drawn: 'radioOption0' });
+      await shown(page, 'radioOption0').click();
+      await shown(page, 'postVideoNextButton').click();
+      await waitForRoute(page, 'SubmissionProgressScreen');
+    },
+    words.browser,
+  );
+
+  test(
+    `${words.code}: the chat's camera and the video's preview`,
+    async ({ page, server, openApp }) => {
+      speak(server, words);
+      await logInToHome(page, openApp, 'newcomer');
+      await page.getByTestId('SendVideoMessage').click();
+      await checkArrival(page, words, 'CameraScreen', {
+        name: 'CameraScreen (chat)',
+        drawn: 'recordButton',
+      });
+      await recordBriefly(page, { countDown: false, ms: 1500 });
+      await checkArrival(page, words, 'MediaPreview', { drawn: 'mediaPreviewOverlay' });
+    },
+    words.browser,
+  );
+
+  test(
+    `${words.code}: the picture's camera, preview and crop`,
+    async ({ page, server, openApp }) => {
+      speak(server, words);
+      await logInToQuickLogIn(page, openApp, 'demo');
+      await page.getByTestId('QuickLogIn').getByTestId('remindMeLater').click();
+      await waitForRoute(page, 'ProfilePictureOnboarding');
+      await page.getByTestId('takePhoto').click();
+      await checkArrival(page, words, 'CameraScreen', {
+        name: 'CameraScreen (picture)',
+        drawn: 'recordButton',
+      });
+      await waitForCameraPicture(page);
+      await page.getByTestId('recordButton').click();
+      await checkArrival(page, words, 'PicturePreviewScreen', { drawn: 'usePhoto' });
+      await shown(page, 'usePhoto').click();
+      await checkArrival(page, words, 'PictureCropScreen', { drawn: 'done' });
+    },
+    words.browser,
+  );
+
+  test(
+    `${words.code}: the in-app browser from a health link`,
+    async ({ page, server, openApp }) => {
+      speak(server, words);
+      await logInToHome(page, openApp);
+      await page.getByTestId('MoreButton').click();
+      await waitForRoute(page, 'MoreMenuScreen');
+      await page.getByTestId('moreMenuResources').click();
+      await waitForRoute(page, 'Resources');
+      await shown(page, 'resourcesHealthAndEducation').click();
+      await waitForRoute(page, 'ExternalResources');
+      await shown(page, 'resourceButton_Health tips').click();
+      await checkArrival(page, words, 'WebBrowser', { drawn: 'done' });
+    },
+    words.browser,
+  );
+
+  test(
+    `${words.code}: the offline screen, when the connection goes on the account`,
+    async ({ page, context, server, openApp }) => {
+      speak(server, words);
+      await logInToHome(page, openApp);
+      await page.getByTestId('MoreButton').click();
+      await waitForRoute(page, 'MoreMenuScreen');
+      await page.getByTestId('moreMenuAccount').click();
+      await waitForRoute(page, 'Profile');
+      await context.setOffline(true);
+      await checkArrival(page, words, 'OfflineScreen');
+      await context.setOffline(false);
+      await waitForRoute(page, 'Profile');
+    },
+    {
+      ...words.browser,
+      // Requests under way when the connection goes are refused by the browser.
+      allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED/],
+    },
   );
 }

@@ -93,12 +93,62 @@ async function expectOneTitle(page, screen) {
   assert.strictEqual(problem, '');
 }
 
+/**
+ * Fails unless a reader is told where the patient now is, in `language`: the
+ * page is titled with the shown route's title text of that language's
+ * catalogue (a document by its own name) and the app's name, the page's
+ * `lang` is that language, and, on arrival (`focus`), focus is on the
+ * screen's one title.
+ */
+async function expectAnnounced(page, screen, language, { focus = true } = {}) {
+  const heard = await page.evaluate(code => {
+    const surface = window.__tovari;
+    const route = surface.navigation.getCurrentRoute();
+    const words = surface.catalogues()[code] || {};
+    const key = surface.screenTitleKeys[route?.name];
+    const name = route?.name === 'PdfScreen' ? route.params?.name?.trim() : '';
+    const text = name || words[key];
+    const app = words.app_name;
+    const active = document.activeElement;
+    const onTitle =
+      active?.tagName === 'H1' && !active.closest('[inert]') && active.getClientRects().length > 0;
+    return {
+      route: route?.name,
+      key,
+      expected: !text || text === app ? app : `${text} – ${app}`,
+      title: document.title,
+      lang: document.documentElement.lang,
+      focused: (active?.outerHTML ?? '').slice(0, 100),
+      onTitle,
+    };
+  }, language);
+  const problems = [];
+  if (!heard.key) {
+    problems.push(`the route ${heard.route} has no title text`);
+  } else if (!heard.expected || heard.title !== heard.expected) {
+    problems.push(`the page is titled ${JSON.stringify(heard.title)}, not ${heard.expected}`);
+  }
+  if (!heard.lang.startsWith(language)) {
+    problems.push(`the page's language is ${JSON.stringify(heard.lang)}`);
+  }
+  if (focus && !heard.onTitle) {
+    problems.push(`focus is on ${heard.focused}, not the title`);
+  }
+  const problem = problems.length ? `${screen} (${heard.route}): ${problems.join('; ')}` : '';
+  if (process.env.TOVARI_AXE_REPORT) {
+    console.log(problem || `  ${screen}: announced`);
+    return;
+  }
+  assert.strictEqual(problem, '');
+}
+
 /** The contrast findings met so far, one line each (screen, element, ratio). */
 const contrastReport = () => [...contrastSeen].map(([where, what]) => `${where}: ${what}`);
 
 module.exports = {
   expectNoSeriousFindings,
   expectOneTitle,
+  expectAnnounced,
   contrastReport,
   REACT_NATIVE_WEB_FINDINGS,
 };
