@@ -7,6 +7,7 @@ import {
 import SplashScreen from '../App/Containers/SplashScreen/SplashScreen';
 import { lazyRouteScreen, OFFLINE_ROAD } from './lazyScreen';
 import { screenOptions } from './stackOptions';
+import ScreenShell from './ScreenShell';
 import type { RootRouteName, RootStackParamList } from './routes';
 
 type LazyRouteName = Exclude<RootRouteName, 'SplashScreen'>;
@@ -152,10 +153,20 @@ const screens = Object.fromEntries(
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// Drawn with the entry, not loaded, but a screen like the others: focus goes
+// to its title as the page opens.
+function ShelledSplashScreen() {
+  return (
+    <ScreenShell>
+      <SplashScreen />
+    </ScreenShell>
+  );
+}
+
 export default function AppNavigation() {
   return (
     <Stack.Navigator initialRouteName="SplashScreen" screenOptions={screenOptions}>
-      <Stack.Screen name="SplashScreen" component={SplashScreen} />
+      <Stack.Screen name="SplashScreen" component={ShelledSplashScreen} />
       {lazyRouteNames.map(name => (
         <Stack.Screen
           key={name}

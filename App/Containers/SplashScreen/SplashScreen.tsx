@@ -10,6 +10,8 @@ import { trackAll } from '../../../services/Trackers';
 import { IntroStorage, type IntroCount } from '../../../storage/AppStorage';
 import { migrateStorageWithTimeout } from '../../../storage/Migration';
 import { Colors, Images } from '../../../theme';
+import { translate } from '../../../translations';
+import HiddenScreenTitle from '../../Components/shared/HiddenScreenTitle';
 import { routeScreenLoaded } from '../../../navigation/lazyScreen';
 
 export const ANDROID_LOGO_HEIGHT = 139;
@@ -87,6 +89,8 @@ export default function SplashScreen() {
   const androidSpacer = height / 2 - ANDROID_LOGO_HEIGHT / 2 - (StatusBar.currentHeight ?? 0);
   return (
     <View style={styles.container} testID="SplashScreen">
+      {/* The logo is the app's name; the page opens on it and a reader says it. */}
+      <HiddenScreenTitle text={translate('app_name')} />
       {Platform.OS === 'android' ? (
         <>
           <View style={{ height: Math.max(0, androidSpacer) }} />

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import SplashScreen, { chooseFirstRoute } from '../SplashScreen';
 import { setItem } from '../../../../storage/AppStorage';
 import { pendoControl } from '../../../../services/Pendo/Pendo.web';
@@ -79,4 +79,10 @@ it('a migration longer than 5000 ms holds the first screen back only that long',
     jest.useRealTimers();
     jest.restoreAllMocks();
   }
+});
+
+it("is titled by the app's name, which its logo alone shows a reader nothing of", () => {
+  const { unmount } = render(<SplashScreen />);
+  expect(screen.getAllByRole('header').map(title => title.props.children)).toEqual(['Corvana']);
+  unmount();
 });
