@@ -88,7 +88,12 @@ export const UploadsProgressBar = memo(function UploadsProgressBarRow({
     <View style={styles.row} testID="uploadRow">
       <Text style={styles.rowDate}>{checkInSubmittedAt}</Text>
       <View style={styles.rowLine}>
-        <ProgressBar progress={percentageProcessed / 100} width={Math.max(0, width - 210)} />
+        <ProgressBar
+          label={`${translate('progress_upload_in_progress')} ${checkInSubmittedAt}`.trim()}
+          progress={percentageProcessed / 100}
+          width={Math.max(0, width - 210)}
+          testID="uploadRowBar"
+        />
         <Text style={styles.rowPercent}>{`${percentageProcessed}%`}</Text>
       </View>
     </View>

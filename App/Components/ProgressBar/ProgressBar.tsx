@@ -7,6 +7,8 @@ export const INDETERMINATE_CYCLE_MS = 1000;
 const INDETERMINATE_SHARE = 0.3;
 
 type Props = {
+  /** What the bar measures, as a reader names it: a bar alone says nothing. */
+  label: string;
   /** 0..1; values outside are drawn at the nearest end. */
   progress?: number;
   indeterminate?: boolean;
@@ -20,6 +22,7 @@ type Props = {
 
 /** A rounded bar without border; indeterminate, a segment runs through it. */
 export default function ProgressBar({
+  label,
   progress = 0,
   indeterminate = false,
   width,
@@ -70,6 +73,7 @@ export default function ProgressBar({
     <View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={
         indeterminate ? undefined : { min: 0, max: 100, now: Math.floor(fraction * 100) }
       }

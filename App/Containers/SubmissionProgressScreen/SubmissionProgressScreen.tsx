@@ -173,6 +173,7 @@ export default function SubmissionProgressScreen({ navigation }: Props) {
   const percent = Math.floor((progress ?? 0) * 100);
   const showFailure = handOffFailed && !encrypting;
   const screenTitle = useScreenTitle();
+  const title = translate(encrypting ? 'processing' : 'uploadingCheckins');
 
   return (
     <SafeAreaView style={styles.screen} testID="SubmissionProgressScreen">
@@ -181,10 +182,11 @@ export default function SubmissionProgressScreen({ navigation }: Props) {
       ) : null}
       <View style={styles.body}>
         <Text {...screenTitle} style={styles.title} testID="submissionProgressTitle">
-          {translate(encrypting ? 'processing' : 'uploadingCheckins')}
+          {title}
         </Text>
         <View style={styles.barLine}>
           <ProgressBar
+            label={title}
             testID="submissionProgressBar"
             indeterminate={indeterminate}
             progress={progress ?? 0}

@@ -56,6 +56,8 @@ describe('the queue and tips modal', () => {
     openModal(true, { a: { partsUploadProgress: { p: 0.5 } } });
     expect(screen.getAllByTestId('uploadRow')).toHaveLength(1);
     expect(screen.getByText('50%')).toBeTruthy();
+    // Each row's bar says what it measures, not only its value.
+    expect(screen.getByTestId('uploadRowBar')).toHaveAccessibleName(/^Upload in Progress/);
     openModal(true, {});
     expect(screen.getAllByTestId('forceUpload').length).toBeGreaterThan(0);
   });

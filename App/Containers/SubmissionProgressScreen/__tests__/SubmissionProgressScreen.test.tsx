@@ -72,6 +72,15 @@ describe('submission progress screen', () => {
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
   });
 
+  // A bar alone tells a reader nothing of what it measures.
+  it.each([
+    [true, 'Processing...'],
+    [false, 'Uploading Check-in(s)...'],
+  ])('encrypting %s: the bar is named %s', (encrypting, name) => {
+    open({ submission: { encrypting } });
+    expect(screen.getByTestId('submissionProgressBar')).toHaveAccessibleName(name);
+  });
+
   it.each([
     [undefined, null],
     [0, '0%'],
