@@ -5,7 +5,7 @@
 // connection). Each fails on a critical or serious finding that is the app's
 // own, on other than one title, on focus not on that title after arriving,
 // and on a page title or page language other than the patient's.
-const { test } = require('../harness');
+const { test, APP_URL } = require('../harness');
 const {
   DEMO_PASSWORD,
   waitForRoute,
@@ -93,13 +93,17 @@ const titleShown = (page, route) =>
  * The screen of `route` has arrived (its title drawn, `drawn` shown when
  * given) and settled: axe, one title, and what a reader is told.
  */
-async function checkArrival(page, words, route, { name = route, drawn } = {}) {
+async function checkArrival(page, words, route, { name = route, drawn, resting = true } = {}) {
   await waitForRoute(page, route);
   if (drawn) {
     await page.locator(`[data-testid="${drawn}"]:visible`).first().waitFor();
   }
   await titleShown(page, name);
-  await pageAtRest(page);
+  // A screen that never rests (a module held on its way, a bar that runs
+  // while it waits) is read as soon as its title and `drawn` are in.
+  if (resting) {
+    await pageAtRest(page);
+  }
   await expectNoSeriousFindings(page, name);
   await expectOneTitle(page, name);
   await expectAnnounced(page, name, words.code);
@@ -133,6 +137,33 @@ async function recordBriefly(page, { countDown, ms }) {
 }
 
 for (const words of LANGUAGES) {
+  test(
+    `${words.code}: the splash, while the first screen's code is on its way`,
+    async ({ page }) => {
+      // The splash hands over once the intro's code is in: held back, the
+      // splash stays to be looked at.
+      let release = () => {};
+      const held = new Promise(resolve => {
+        release = resolve;
+      });
+      await page.route(/\.js$/, async route => {
+        const response = await route.fetch();
+        const body = await response.text();
+        if (body.includes('introLoginButton')) {
+          await held;
+        }
+        await route.fulfill({ response, body });
+      });
+      // Not to the page's load, which may wait for the held code.
+      await page.goto(APP_URL, { waitUntil: 'commit' });
+      await page.waitForFunction(code => Boolean(window.__tovari?.catalogues()[code]), words.code);
+      await checkArrival(page, words, 'SplashScreen', { drawn: 'SplashScreen', resting: false });
+      release();
+      await waitForRoute(page, 'Intro');
+    },
+    words.browser,
+  );
+
   test(
     `${words.code}: every other screen, opened directly`,
     async ({ page, server, openApp }) => {
@@ -221,11 +252,12 @@ for (const words of LANGUAGES) {
   );
 
   test(
-    `${words.code}: the questions after the check-in video`,
+    `${words.code}: the questions after the check-in video and its upload progress`,
     async ({ page, server, openApp }) => {
       speak(server, words);
       await logInToHome(page, openApp);
       await page.evaluate(() => window.__tovari.fileSystem.setFreeSpace(4096));
+      await page.evaluate(() => window.__tovari.submission.setOnline(false));
       await page.getByTestId('checkinButton').click();
       await waitForRoute(page, 'SubmissionFormScreen');
       await shown(page, 'radioOption0').click();
@@ -237,7 +269,11 @@ for (const words of LANGUAGES) {
       await checkArrival(page, words, 'PostVideoQuestionsScreen', { drawn: 'radioOption0' });
       await shown(page, 'radioOption0').click();
       await shown(page, 'postVideoNextButton').click();
-      await waitForRoute(page, 'SubmissionProgressScreen');
+      // Held in the queue, the video waits under a bar that runs until it goes.
+      await checkArrival(page, words, 'SubmissionProgressScreen', {
+        drawn: 'submissionProgressBar',
+        resting: false,
+      });
     },
     words.browser,
   );
