@@ -126,6 +126,33 @@ function crashReporterAttributes() {
 
 const crashReporterAttributeTable = crashReporterAttributes();
 
+// The crash reporter's touch boundary only asks the session replay module
+// for the replay's name, to look the replay up when one runs; none does
+// here, and the module brings the replay's network recording with it.
+const TOUCH_BOUNDARY = /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]touchevents\.js$/;
+const REPLAY = './replay/mobilereplay';
+
+function replayName() {
+  const source = fs.readFileSync(
+    require.resolve('@sentry/react-native/dist/js/replay/mobilereplay.js'),
+    'utf8',
+  );
+  const name = source.match(/^export const MOBILE_REPLAY_INTEGRATION_NAME = '([^']+)';$/m);
+  if (!name) {
+    return null;
+  }
+  const file = made(`sentry-replay-name-${name[1]}.js`);
+  if (!fs.existsSync(file)) {
+    const partial = `${file}.${process.pid}`;
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.writeFileSync(partial, `export const MOBILE_REPLAY_INTEGRATION_NAME = '${name[1]}';\n`);
+    fs.renameSync(partial, file);
+  }
+  return file;
+}
+
+const replayNameFile = replayName();
+
 // The entries of the crash reporter's packages and of the reactive-stream
 // library under the GraphQL client only pass on their modules' exports;
 // each is loaded with just the names that the app's way into them imports
@@ -236,6 +263,13 @@ const config = {
       }
       if (moduleName === HOST_TABLE && HOST_TABLE_USER.test(context.originModulePath)) {
         return { type: 'sourceFile', filePath: hostTable };
+      }
+      if (
+        moduleName === REPLAY &&
+        replayNameFile &&
+        TOUCH_BOUNDARY.test(context.originModulePath)
+      ) {
+        return { type: 'sourceFile', filePath: replayNameFile };
       }
       if (moduleName === EMOJI_DATA) {
         return { type: 'sourceFile', filePath: emojiData };

@@ -13,7 +13,7 @@ const { releaseBundleArgs } = require('./lib/phoneBundle');
 
 const root = path.resolve(__dirname, '..');
 
-// What the bundles reached (5.38 MiB each), plus room for about a twenty-fifth more.
+// What the bundles reached (5.36 MiB each), plus room for about a twenty-fifth more.
 const BUNDLE_BUDGET_BYTES = { android: 5.6 * 1024 * 1024, ios: 5.6 * 1024 * 1024 };
 
 const mib = bytes => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
