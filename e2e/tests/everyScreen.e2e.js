@@ -58,6 +58,8 @@ const DIRECT = [
   ['LoginErrorScreen', 'LoginErrorScreen', { message: 'Your account has been deactivated.' }],
   ['ForgotPasswordScreen', 'ForgotPasswordScreen', undefined],
   ['TermsOfUse', 'TermsOfUse', { username: 'demo' }],
+  // The profile as the picture's road ends on it.
+  ['Account', 'ProfilePictureStack', { screen: 'Account' }],
 ];
 
 // The error screens of the forgotten-credentials road and of sign-up, each
@@ -330,6 +332,30 @@ for (const words of LANGUAGES) {
       await checkArrival(page, words, 'WebBrowser', { drawn: 'done' });
     },
     words.browser,
+  );
+
+  test(
+    `${words.code}: the page shown when a screen's code did not arrive`,
+    async ({ page, server, openApp }) => {
+      speak(server, words);
+      // The update screen's code never comes, as on a dropped connection.
+      await page.route(/\.js$/, async route => {
+        const response = await route.fetch();
+        const body = await response.text();
+        if (body.includes('appUpdateTitle')) {
+          await route.abort('internetdisconnected');
+          return;
+        }
+        await route.fulfill({ response, body });
+      });
+      await logInToHome(page, openApp);
+      await page.evaluate(() => window.__tovari.navigation.navigate('AppUpdateScreen'));
+      await checkArrival(page, words, 'AppUpdateScreen', {
+        name: 'AppUpdateScreen (its code missing)',
+        drawn: 'screenLoadRetryButton',
+      });
+    },
+    { ...words.browser, allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED/, /Loading chunk/] },
   );
 
   test(
