@@ -7,7 +7,20 @@ const fs = require('fs');
 const path = require('path');
 
 const root = path.resolve(__dirname, '../..');
-const APP_FOLDERS = ['App', 'navigation', 'store', 'workers', 'server', 'storage', 'services'];
+const APP_FOLDERS = [
+  'App',
+  'navigation',
+  'store',
+  'workers',
+  'server',
+  'storage',
+  'services',
+  'native',
+  'translations',
+  'theme',
+  'config',
+  'stories',
+];
 
 /** The app's own production sources whose text matches `pattern`. */
 function appSourcesImporting(pattern) {
@@ -69,7 +82,7 @@ function phonePrunings({ browserEntry, attributeTable }) {
       'sentry',
       {
         root,
-        roots: appSourcesImporting(/from '@sentry\//),
+        roots: appSourcesImporting(/['"]@sentry\//),
         family: /^@sentry\//,
         entries: [
           ...ifFreeOfSideEffects('@sentry/core', [
@@ -90,7 +103,7 @@ function phonePrunings({ browserEntry, attributeTable }) {
       'graphql-client',
       {
         root,
-        roots: appSourcesImporting(/from '(@apollo\/client|rxjs)[/']/),
+        roots: appSourcesImporting(/['"](@apollo\/client|rxjs)[/'"]/),
         family: /^(@apollo\/client|rxjs)(\/|$)/,
         entries: [
           ...ifFreeOfSideEffects('rxjs', [path.join(root, 'node_modules/rxjs/dist/esm5/index.js')]),
@@ -102,7 +115,7 @@ function phonePrunings({ browserEntry, attributeTable }) {
       'libphonenumber',
       {
         root,
-        roots: appSourcesImporting(/from 'libphonenumber-js[/']/),
+        roots: appSourcesImporting(/['"]libphonenumber-js[/'"]/),
         family: /^libphonenumber-js(\/|$)/,
         entries: ifFreeOfSideEffects(
           'libphonenumber-js',
