@@ -114,7 +114,7 @@ async function main() {
   const hermesMs = hermes ? hermesEncryptMs(hermes, key, crypto.randomBytes(16)) : null;
   console.log(
     hermesMs === null
-      ? `hermes encrypt: not measured, ${hermes ? `${hermes} did not run` : 'no hermes binary in node_modules'} (phones use react-native-quick-crypto)`
+      ? `hermes encrypt: not measured, ${hermes ? `${hermes} did not run` : 'no hermes binary in node_modules: react-native ships hermesc only, which compiles but cannot run a script'} (phones use react-native-quick-crypto)`
       : `hermes encrypt ${(hermesMs / node.encryptMs).toFixed(1)}x (JavaScript cipher under hermes, ${hermesMs} ms, against native)`,
   );
 }
