@@ -5,6 +5,7 @@
 // connection). Each fails on a critical or serious finding that is the app's
 // own, on other than one title, on focus not on that title after arriving,
 // and on a page title or page language other than the patient's.
+const assert = require('assert');
 const { test, APP_URL } = require('../harness');
 const {
   DEMO_PASSWORD,
@@ -330,6 +331,11 @@ for (const words of LANGUAGES) {
       await waitForRoute(page, 'ExternalResources');
       await shown(page, 'resourceButton_Health tips').click();
       await checkArrival(page, words, 'WebBrowser', { drawn: 'done' });
+      // The frame a reader enters is named after the page, not by a test id.
+      assert.strictEqual(
+        await page.locator('[data-testid="webBrowserFrame"]').getAttribute('title'),
+        'https://example.invalid/health',
+      );
     },
     words.browser,
   );

@@ -105,6 +105,9 @@ export default function WebBrowser({ navigation, route }: Props) {
     Linking.openURL(page.url).catch(() => {});
   };
 
+  // Until the page gives its title, or when it has none, its address names
+  // it: the heading a reader lands on and the frame are never left unnamed.
+  const pageName = page?.title || page?.url || firstUrl || '';
   const canGoBack = Boolean(page?.canGoBack);
   const canGoForward = Boolean(page?.canGoForward);
 
@@ -113,7 +116,7 @@ export default function WebBrowser({ navigation, route }: Props) {
       <View style={styles.topBar}>
         <View style={styles.side} />
         <Text style={styles.title} numberOfLines={1} {...a11y('urlTitle', 'header')}>
-          {page?.title ?? ''}
+          {pageName}
         </Text>
         <View style={styles.side}>
           <Button type="tertiary" size="thin" onPress={done} testID="done">
@@ -127,6 +130,7 @@ export default function WebBrowser({ navigation, route }: Props) {
           ref={webView}
           style={styles.web}
           source={{ uri: firstUrl }}
+          accessibilityLabel={pageName}
           originWhitelist={['*']}
           startInLoadingState
           renderLoading={renderLoading}

@@ -145,6 +145,24 @@ describe('WebBrowser', () => {
     expect(openURL.mock.calls).toEqual([['mailto:care@example.com'], ['http://127.0.0.1/']]);
   });
 
+  // A heading without words is read as nothing, and the frame was named by its test id.
+  it.each([
+    ['before the page reports', null, 'https://a.example.com/start'],
+    ['with its title', { url: 'https://a.example.com/next', title: 'Next steps' }, 'Next steps'],
+    [
+      'without a title',
+      { url: 'https://a.example.com/next', title: '' },
+      'https://a.example.com/next',
+    ],
+  ])('%s, the heading and the frame are named after the page', (_when, state, name) => {
+    open('https://a.example.com/start');
+    if (state) {
+      report(state);
+    }
+    expect(screen.getByRole('header')).toHaveTextContent(name);
+    expect(mockProps?.accessibilityLabel).toBe(name);
+  });
+
   it('logs a close and an open for each change of address, and a close when leaving', () => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(1000);
     open('https://a.example.com');
