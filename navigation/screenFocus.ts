@@ -19,6 +19,16 @@ export function focusScreenTitle(_screen: View | null, title: Text | null): () =
   return () => undefined;
 }
 
+/**
+ * Moves the reader's focus to the heading of a part of the screen that has
+ * just been drawn afresh (the next question of a questionnaire).
+ */
+export function focusPageHeading(_page: View | null, heading: Text | null): void {
+  if (heading) {
+    AccessibilityInfo.sendAccessibilityEvent(heading, 'focus');
+  }
+}
+
 /** A screen behind another one (an inactive tab, a screen under a modal) is not read at all. */
 export function hiddenScreenProps(hidden: boolean): HiddenScreenProps {
   return hidden

@@ -1,5 +1,6 @@
 import type { Text, View } from 'react-native';
 import type {
+  focusPageHeading as PhoneHeading,
   focusScreenTitle as PhoneFocus,
   hiddenScreenProps as PhoneHidden,
 } from './screenFocus';
@@ -70,6 +71,27 @@ export const focusScreenTitle: typeof PhoneFocus = (
     attributeFilter: ['inert', 'style', 'class', 'aria-level', 'role'],
   });
   return () => observer.disconnect();
+};
+
+/**
+ * Focus goes to the heading of the part drawn afresh, unless focus is
+ * already inside that part: the part put it there (a field that opens at once).
+ */
+export const focusPageHeading: typeof PhoneHeading = (pageView, headingText) => {
+  const page: unknown = pageView;
+  const heading: unknown = headingText;
+  if (typeof HTMLElement === 'undefined' || !(heading instanceof HTMLElement)) {
+    return;
+  }
+  const active = document.activeElement;
+  if (page instanceof HTMLElement && active && active !== document.body && page.contains(active)) {
+    return;
+  }
+  // Focusable from code only: a heading is no Tab stop.
+  if (!heading.hasAttribute('tabindex')) {
+    heading.setAttribute('tabindex', '-1');
+  }
+  heading.focus({ preventScroll: true });
 };
 
 export const hiddenScreenProps: typeof PhoneHidden = hidden => (hidden ? { inert: true } : {});

@@ -2,12 +2,14 @@
 // home tab through the questions before the video, today's care plan, the
 // recording, the questions after it and the upload to the completed screen.
 // After every screen change focus is on the new screen's title and the page
-// is named after it; every Tab stop of each screen is shown, named and
-// ringed; the upload tips dialog keeps focus and gives it back.
+// is named after it, and each new question takes focus; every Tab stop of
+// each screen is shown, named and ringed; the upload tips dialog keeps focus
+// and gives it back. A second road answers a question of every kind.
 const assert = require('assert');
 const { test } = require('../harness');
 const { waitForRoute, logInToHome } = require('./lib/loginRoad');
 const { waitForCameraPicture, digit } = require('./lib/recordingRoad');
+const { readyForNextPress } = require('./lib/questionRoad');
 const {
   expectArrival,
   expectDialog,
@@ -49,6 +51,54 @@ const LANGUAGES = [
 ];
 
 const named = title => `${title} – Corvana`;
+
+/** Every patient of the fake server reads the road's language. */
+const speak = (server, words) => {
+  if (words.code !== 'en') {
+    for (const patient of server.state.production.patients) {
+      patient.language = { id: '2', code: words.code, name: 'Spanish' };
+    }
+  }
+};
+
+/**
+ * After Next: focus is on the new question, its heading or, where the page
+ * puts it in a field at once, a field named by the question; with `stops`,
+ * then once round the page's stops, those among them.
+ */
+async function expectQuestion(page, text, stops) {
+  await page
+    .waitForFunction(
+      question => {
+        const el = document.activeElement;
+        return (
+          el?.closest('[data-testid="questionPage"]') &&
+          ((el.tagName === 'H2' && el.textContent.trim() === question) ||
+            el.getAttribute('aria-label') === question)
+        );
+      },
+      text,
+      { timeout: 5000 },
+    )
+    .catch(async () => {
+      const at = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 120));
+      throw new Error(`focus is not on the question ${text}: ${at}`);
+    });
+  await readyForNextPress(page);
+  if (!stops) {
+    return;
+  }
+  const round = await tabRound(page);
+  for (const stop of stops) {
+    assert.ok(round.includes(stop), `${stop} is not among the stops ${round.join(', ')}`);
+  }
+}
+
+/** Tabs to Next and presses it. */
+async function next(page) {
+  await tabTo(page, byTestID('submissionNextButton'));
+  await page.keyboard.press('Enter');
+}
 
 /** Focus came to the screen's title; then once round all of its stops. */
 async function arriveAndLookRound(page, heading, title, stops) {
@@ -131,5 +181,73 @@ for (const words of LANGUAGES) {
       await expectArrival(page, words.progress, named(words.progress));
     },
     { ...words.browser, allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] },
+  );
+}
+
+for (const words of LANGUAGES) {
+  test(
+    `${words.code}: a question of every kind, each taking focus as it arrives`,
+    async ({ page, server, openApp }) => {
+      speak(server, words);
+      await page.clock.install();
+      await logInToHome(page, openApp, 'checkin');
+      await page.evaluate(() => window.__tovari.fileSystem.setFreeSpace(4096));
+      await expectArrival(page, /\S/);
+      await tabTo(page, byTestID('checkinButton'));
+      await page.keyboard.press('Enter');
+
+      await waitForRoute(page, 'SubmissionFormScreen');
+      await arriveAndLookRound(page, words.checkIn, words.checkIn, ['temperatureInput']);
+      await tabTo(page, byTestID('temperatureInput'));
+      await page.keyboard.type('986');
+      await next(page);
+
+      await expectQuestion(page, 'Do you have any of these symptoms?', ['Nausea', 'Noneofthese']);
+      await tabTo(page, byTestID('Noneofthese'));
+      await page.keyboard.press('Space');
+      await next(page);
+
+      await expectQuestion(page, 'Did you take any other medication today?', [
+        'yesButton',
+        'noButton',
+      ]);
+      await tabTo(page, byTestID('noButton'));
+      await page.keyboard.press('Enter');
+      await next(page);
+
+      await expectQuestion(page, 'Before you record', ['submissionNextButton']);
+      await next(page);
+
+      // The day field opens at once on today, with focus in its first part
+      // (month or day, as the browser orders them): the arrow goes back one,
+      // Enter takes the day, and Next is there.
+      await expectQuestion(page, 'When did you last refill your medication?');
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('Enter');
+      await next(page);
+
+      await waitForRoute(page, 'CurrentMedicationsScreen');
+      await arriveAndLookRound(page, words.checkIn, words.checkIn, ['questionNextButton']);
+      const answers = await page.evaluate(
+        () => window.__tovari.store.getState().checkin.submissionFormData,
+      );
+      const { 86: refilled, ...others } = answers;
+      assert.deepStrictEqual(others, {
+        81: { value: 98.6, unit: 'F', type: 'Temperature' },
+        82: ['None'],
+        83: false,
+        85: null,
+      });
+      const today = await page.evaluate(() => new Date().toLocaleDateString('en-CA'));
+      assert.ok(/^\d{4}-\d{2}-\d{2}$/.test(refilled) && refilled < today, refilled);
+    },
+    {
+      ...words.browser,
+      // Playwright's clock goes into every frame, the information page's too,
+      // whose empty sandbox refuses it as it refuses any script.
+      allowConsoleErrors: [
+        /^Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed/,
+      ],
+    },
   );
 }

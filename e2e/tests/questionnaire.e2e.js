@@ -4,30 +4,11 @@ const assert = require('assert');
 const { test } = require('../harness');
 const { currentRoute, waitForRoute, logInToHome } = require('./lib/loginRoad');
 const { eventually } = require('./lib/eventually');
-const { appTiming } = require('./lib/appTimings');
-
-// Back and Next count one press per window; the page runs on Playwright's
-// clock, so a road steps past that window instead of sitting it out.
-const BUTTON_WINDOW_MS = appTiming('QUESTION_BUTTON_DEBOUNCE_MS');
+const { readyForNextPress } = require('./lib/questionRoad');
 
 const question = (page, text) => page.getByText(text, { exact: true }).waitFor();
 const toQuestion = text => page => question(page, text);
 const checkin = page => page.evaluate(() => window.__tovari.store.getState().checkin);
-
-/**
- * The shown screen's question page has slid back in: until then the
- * questionnaire ignores Back and Next.
- */
-const pageAtRest = page =>
-  page.waitForFunction(() => {
-    const screen = window.__tovari.navigation.getCurrentRoute()?.name;
-    const shown = document.querySelector(`[data-testid="${screen}"] [data-testid="questionPage"]`);
-    if (!shown) {
-      return false;
-    }
-    const { opacity, transform } = window.getComputedStyle(shown);
-    return opacity === '1' && ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(transform);
-  });
 
 /**
  * Presses Back or Next, waits for what the press brings, then for the page to
@@ -36,8 +17,7 @@ const pageAtRest = page =>
 async function step(page, testID, arrived) {
   await page.getByTestId(testID).click();
   await arrived(page);
-  await page.clock.fastForward(BUTTON_WINDOW_MS + 1);
-  await pageAtRest(page);
+  await readyForNextPress(page);
 }
 
 const next = (page, arrived) => step(page, 'submissionNextButton', arrived);

@@ -31,6 +31,7 @@ export function DatePicker({
         date={date}
         startOpened
         noSelection
+        accessibilityLabel={label}
         maximumDate={maximumDate}
         overrideTextStyle={styles.text}
         overrideContainerStyle={[styles.input, hasError ? styles.inputError : null]}

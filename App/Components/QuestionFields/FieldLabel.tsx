@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts } from '../../../theme';
 import { liveRegion } from '../shared/accessibility';
-import { sectionHeading } from '../shared/screenTitle';
+import { useQuestionHeading } from './questionHeading';
 
 export const FIELD_FONT_SCALE_CAP = 1.2;
 
@@ -10,6 +10,7 @@ type Props = { label?: string; error?: string | false; bold?: boolean };
 
 /** A field's question text, centred in the heading style, with an error text under it. */
 export function FieldLabel({ label, error, bold }: Props) {
+  const heading = useQuestionHeading();
   if (!label) {
     return null;
   }
@@ -18,7 +19,7 @@ export function FieldLabel({ label, error, bold }: Props) {
       <Text
         style={[styles.label, bold ? styles.bold : null]}
         maxFontSizeMultiplier={FIELD_FONT_SCALE_CAP}
-        {...sectionHeading}>
+        {...heading}>
         {label}
       </Text>
       {error ? (

@@ -13,6 +13,7 @@ import {
 import FullButton from '../FullButton/FullButton';
 import { Colors, Fonts } from '../../../theme';
 import type { FieldOption, FieldTemplateProps } from './types';
+import { useQuestionHeading } from './questionHeading';
 
 const FONT_SCALE_CAP = 1.2;
 
@@ -37,6 +38,7 @@ export function YesNoButtons({
 }: ButtonsProps) {
   const [row, setRow] = useState<LayoutRectangle | null>(null);
   const [labelBox, setLabelBox] = useState<LayoutRectangle | null>(null);
+  const heading = useQuestionHeading();
   const [below, setBelow] = useState(false);
   // A label taller than the centred buttons would run under them: from then
   // on the buttons stand below the label.
@@ -83,7 +85,7 @@ export function YesNoButtons({
     <ScrollView contentContainerStyle={styles.page}>
       {label ? (
         <View onLayout={onLabel} style={styles.labelBlock}>
-          <Text style={styles.label} maxFontSizeMultiplier={FONT_SCALE_CAP}>
+          <Text style={styles.label} maxFontSizeMultiplier={FONT_SCALE_CAP} {...heading}>
             {label}
           </Text>
         </View>

@@ -23,6 +23,10 @@ export const installFocusRing: typeof PhoneSide = () => {
   const ring = `outline: ${FocusRing.width}px solid ${FocusRing.color} !important;`;
   style.textContent = [
     `:focus-visible { ${ring} outline-offset: ${FocusRing.offset}px !important; }`,
+    // A field is typed in wherever focus came from. A day or time field has
+    // parts of its own that Tab reaches (its calendar button), which no rule
+    // of the page can ring: the field is ringed while focus is in any of them.
+    `input:focus-within, textarea:focus { ${ring} outline-offset: ${FocusRing.offset}px !important; }`,
     `iframe[${FRAME_MARK}] { ${ring} outline-offset: -${FocusRing.width}px !important; }`,
   ].join('\n');
   window.addEventListener('blur', () => {

@@ -32,6 +32,11 @@ describe('the date question', () => {
     expect(onChange).toHaveBeenCalledWith('2024-03-05');
   });
 
+  it('names the day field by its question', async () => {
+    await renderField('');
+    expect(input().props['aria-label']).toBe('When?');
+  });
+
   it('shows a stored day again in the long format', async () => {
     await renderField('2024-03-05');
     expect(screen.getByText('March 5, 2024')).toBeTruthy();

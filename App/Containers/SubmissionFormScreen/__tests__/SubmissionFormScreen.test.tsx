@@ -1,4 +1,5 @@
 import React from 'react';
+import { AccessibilityInfo } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -8,6 +9,11 @@ import NavigationService from '../../../../services/NavigationService';
 import { settle } from '../../../../jest/waits';
 import SubmissionFormScreen from '../SubmissionFormScreen';
 import { scaleProblems } from '../../../../jest/textScale';
+
+// What a phone's reader meets: Jest runs the browser side unless asked.
+jest.mock('../../../../navigation/screenFocus', () =>
+  jest.requireActual('../../../../navigation/screenFocus.phone'),
+);
 
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -97,6 +103,27 @@ describe('the pre-video questionnaire', () => {
     const state = store.getState().checkin;
     expect(state.submittedAt).toBeUndefined();
     expect(actions).not.toContain('SAVE_SUBMISSION_FORM');
+  });
+
+  it('sends focus to each question after the first as it arrives, back as well', () => {
+    // The preset's stand-in keeps the calls of earlier tests.
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    focus.mockClear();
+    renderScreen();
+    fireEvent.changeText(screen.getByTestId('temperatureInput'), '986');
+    press('submissionNextButton');
+    press('Noneofthese');
+    press('submissionNextButton');
+    press('submissionBackButton');
+    const headings = focus.mock.calls.map(
+      ([heading]) => (heading as unknown as { props: { children: string } }).props.children,
+    );
+    // The first question is met by the screen's title, where its arrival puts focus.
+    expect(headings).toEqual([
+      'Do you have any of these symptoms?',
+      'Did you take any other medication today?',
+      'Do you have any of these symptoms?',
+    ]);
   });
 
   it('a Yes that rules out the video saves the answers with the flag and hands the check-in over without video', () => {
