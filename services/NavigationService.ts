@@ -29,12 +29,15 @@ export const navigationRef = createNavigationContainerRef<Routes>();
 const ready = () => navigationRef.isReady();
 
 /**
- * Settles once the navigator has mounted its first screen, or after `latestMs`
- * where none ever mounts (the component stories take the navigator's place).
+ * Settles once the splash has handed over and the screen after it has been
+ * drawn, or after `latestMs` where that never happens (the component stories
+ * take the navigator's place; a long migration holds the splash). What is
+ * fetched after this no longer competes with the first real screen.
  */
-export function firstScreenShown(latestMs: number): Promise<void> {
-  return new Promise(resolve => {
-    if (ready()) {
+export function firstScreenDrawn(latestMs: number): Promise<void> {
+  const left = () => ready() && navigationRef.getCurrentRoute()?.name !== 'SplashScreen';
+  const handedOver = new Promise<void>(resolve => {
+    if (left()) {
       resolve();
       return;
     }
@@ -44,8 +47,16 @@ export function firstScreenShown(latestMs: number): Promise<void> {
       resolve();
     };
     const timer = setTimeout(done, latestMs);
-    const stopListening = navigationRef.addListener('ready', done);
+    const stopListening = navigationRef.addListener('state', () => {
+      if (left()) {
+        done();
+      }
+    });
   });
+  // The frame that draws the new screen, then the task after it.
+  return handedOver.then(
+    () => new Promise<void>(resolve => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
 }
 
 function back(): void {

@@ -35,6 +35,9 @@ export const APP_UPDATE_OFFER_DELAY_MS = 200;
 export const SERVER_REQUEST_TIMEOUT_MS = 30000;
 // The browser fetches the screens off the offline roads this long after its first screen.
 export const SCREEN_PRELOAD_DELAY_MS = 1000;
+// The offline roads' screens are asked for once the splash has handed over,
+// at the latest this long after start (a migration may hold the splash longer).
+export const OFFLINE_ROADS_LATEST_MS = 1000;
 // The catalogues and those screens wait for the page to go idle, at the latest this long.
 export const IDLE_PRELOAD_LATEST_MS = 2000;
 // The workers' chunk that failed to arrive is asked for again after this, times the attempt.

@@ -27,7 +27,7 @@ import { SignUpTypes } from '../store/SignUpRedux';
 import { AppStateTypes } from '../store/appStateEnhancer';
 import { crashlyticsTracker } from '../services/Trackers';
 import { PENDING_UPLOAD_CHECK_MS, WORKER_CHUNK_LATEST_MS } from '../services/Timings';
-import { firstScreenShown } from '../services/NavigationService';
+import { firstScreenDrawn } from '../services/NavigationService';
 import type { ApiFactory } from '../server/apiFactories';
 import { workerChunk, type WorkerChunk } from './lazyWorkers';
 
@@ -38,10 +38,11 @@ export type TableWorker = WorkerChunk<TableWorkers>['worker'];
 // The workers' code is not needed to register their watchers, only to run
 // them: it comes in a chunk of its own. The root worker starts only a little
 // before the first render, so in the browser the chunk is asked for once the
-// first screen is up: evaluated sooner, it would hold that screen back.
+// splash has handed over and the next screen is drawn: fetched and evaluated
+// sooner, it and the server client it brings would hold that screen back.
 const rootWorkers = workerChunk<TableWorkers>(
   () => import(/* webpackChunkName: "workers" */ './tableWorkers'),
-  Platform.OS === 'web' ? () => firstScreenShown(WORKER_CHUNK_LATEST_MS) : undefined,
+  Platform.OS === 'web' ? () => firstScreenDrawn(WORKER_CHUNK_LATEST_MS) : undefined,
 );
 
 /**
@@ -355,6 +356,13 @@ const api: ApiFactory = (username, force) => {
   }
   return chunk.api(username, force);
 };
+
+/** Settles once the workers' chunk is in (or could not be fetched). */
+export const rootWorkersLoaded = (): Promise<void> =>
+  rootWorkers.load().then(
+    () => undefined,
+    () => undefined,
+  );
 
 export function* root(): SagaIterator<void> {
   rootWorkers.preload();

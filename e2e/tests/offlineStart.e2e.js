@@ -19,15 +19,22 @@ const firstScreen = page =>
   page.waitForFunction(() => Boolean(window.__tovari?.navigation.isReady()), null, {
     timeout: 15000,
   });
+// The page asks for what the offline roads need as the first screen after the
+// splash is drawn, and says here when it has it.
+const offlineRoadsFetched = page =>
+  page.waitForFunction(() => window.__tovari?.offlineRoadsFetched === true, null, {
+    timeout: 15000,
+  });
 
 test(
-  'offline at once after the first screen of a fresh page, the PIN log-in reaches home',
+  'offline as soon as a fresh page has fetched the offline roads, the PIN log-in reaches home',
   async ({ page, context, server, openApp }) => {
     await logInWithNewPin(page, openApp, PIN);
 
-    // The page opened afresh: nothing but the entry scripts fetched yet.
+    // The page opened afresh: nothing but the entry scripts fetched yet. The
+    // connection goes the moment the offline roads are in.
     await openApp();
-    await firstScreen(page);
+    await offlineRoadsFetched(page);
     await context.setOffline(true);
 
     // A patient with a PIN is asked for it first.

@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import NavigationService, { firstScreenShown, navigationRef } from '../NavigationService';
+import NavigationService, { firstScreenDrawn, navigationRef } from '../NavigationService';
 import { settle } from '../../jest/waits';
 
 const Stack = createNativeStackNavigator();
@@ -102,33 +102,39 @@ describe('NavigationService', () => {
   });
 });
 
-describe('firstScreenShown', () => {
+describe('firstScreenDrawn', () => {
   afterEach(() => jest.useRealTimers());
 
   const watch = (latestMs: number) => {
     const seen = { settled: false };
-    firstScreenShown(latestMs).then(() => {
+    firstScreenDrawn(latestMs).then(() => {
       seen.settled = true;
     });
     return seen;
   };
 
-  it('settles as the navigator mounts its first screen, and at once when it already has', async () => {
+  it('waits while the splash is shown and settles once the screen after it is drawn, also when asked after that', async () => {
     const early = watch(60000);
     render(<App />);
+    await settle();
+    expect(early.settled).toBe(false);
+    act(() => NavigationService.replace('LoginScreen'));
+    // The frame that draws it, then the task after that frame.
+    await settle();
     await settle();
     expect(early.settled).toBe(true);
     const late = watch(60000);
     await settle();
+    await settle();
     expect(late.settled).toBe(true);
   });
 
-  it('settles after the latest time where no navigator ever mounts', async () => {
+  it('settles after the latest time where the splash never hands over', async () => {
     jest.useFakeTimers();
     const seen = watch(1000);
     await jest.advanceTimersByTimeAsync(999);
     expect(seen.settled).toBe(false);
-    await jest.advanceTimersByTimeAsync(1);
+    await jest.advanceTimersByTimeAsync(100);
     expect(seen.settled).toBe(true);
   });
 });

@@ -16,11 +16,8 @@ import { routeScreenLoaded } from '../../../navigation/lazyScreen';
 
 export const ANDROID_LOGO_HEIGHT = 139;
 
-type FirstRoute = 'LoginScreen' | 'Intro';
-const FIRST_ROUTES: readonly FirstRoute[] = ['LoginScreen', 'Intro'];
-
 /** Records of the shape {screenCount: 1} without the flag come from earlier versions, which counted a log-in that way. */
-export function chooseFirstRoute(record: Partial<IntroCount> | null): FirstRoute {
+export function chooseFirstRoute(record: Partial<IntroCount> | null): 'LoginScreen' | 'Intro' {
   if (record?.hasSuccessfullyLoggedIn === true) {
     return 'LoginScreen';
   }
@@ -49,10 +46,11 @@ export default function SplashScreen() {
     } else if (Platform.OS === 'android') {
       DeviceApi.setWindowBackground().catch(() => undefined);
     }
-    // Both candidates are asked for before anything else the start fetches,
-    // while the migration runs: the one chosen is then drawn the moment the
-    // splash hands over, in place of a blank page while it arrives.
-    const screens = new Map(FIRST_ROUTES.map(name => [name, routeScreenLoaded(name)]));
+    // The screen the record points to is asked for at once, while the
+    // migration runs: it is then drawn the moment the splash hands over, in
+    // place of a blank page while it arrives. The choice itself is made from
+    // the record as it stands after the migration.
+    readIntroCount().then(record => routeScreenLoaded(chooseFirstRoute(record)));
     (async () => {
       const transaction = Tracer.startTransaction('initialAppRoute');
       const migration = transaction.startChild('migrateStorageWithTimeout');
@@ -69,7 +67,7 @@ export default function SplashScreen() {
         trackAll('FirstTimeOpenedApp', true);
       }
       const route = chooseFirstRoute(record);
-      await screens.get(route);
+      await routeScreenLoaded(route);
       requestAnimationFrame(() => {
         Interactions.runAfterInteractions(() => {
           if (active) {
