@@ -6,6 +6,7 @@ import { Colors, Fonts } from '../theme';
 import { translate } from '../translations';
 import Button from '../App/Components/Button/Button';
 import ScreenShell from './ScreenShell';
+import { useScreenTitle } from '../App/Components/shared/screenTitle';
 
 type ScreenModule<P> = { default: ComponentType<P> };
 type Loader = () => Promise<unknown>;
@@ -57,7 +58,7 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.failed} testID="screenLoadFailed">
       {/* The page's one title, where focus goes when it replaces the screen. */}
-      <Text style={styles.failedText} accessibilityRole="header">
+      <Text style={styles.failedText} {...useScreenTitle()}>
         {translate('pageOfflineMessage')}
       </Text>
       <Button type="primary" onPress={onRetry} testID="screenLoadRetryButton">

@@ -71,3 +71,18 @@ describe('the screen shell on phones', () => {
     },
   );
 });
+
+it("on phones gives focus to the retry page's title when a screen's module did not arrive", async () => {
+  // React reports the failure the retry page caught.
+  const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+  const failed = Object.assign(new Error('Loading chunk 9 failed.'), { name: 'ChunkLoadError' });
+  const Missing = lazyScreen(() => Promise.reject(failed))();
+  render(<Missing />);
+  await screen.findByTestId('screenLoadFailed');
+  await settle();
+  expect(focusedTitles(focus)).toEqual([expect.stringMatching(/not available offline/)]);
+  expect(reported).toHaveBeenCalled();
+  focus.mockRestore();
+  reported.mockRestore();
+});

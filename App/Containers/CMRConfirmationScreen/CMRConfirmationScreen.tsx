@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Button from '../../Components/Button/Button';
 import { TipIcon } from '../../Components/Icons/Icons';
 import { a11y, decorative } from '../../Components/shared/accessibility';
+import { useScreenTitle } from '../../Components/shared/screenTitle';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { userSelector } from '../../../store/SessionSelectors';
 import PatientAvailabilityActions from '../../../store/PatientAvailabilityRedux';
@@ -41,6 +42,7 @@ export function Tip() {
 }
 
 export default function CMRConfirmationScreen() {
+  const screenTitle = useScreenTitle();
   const navigation = useNavigation();
   const params = useRoute<RouteProp<CMRStackParamList, 'CMRConfirmationScreen'>>().params;
   const questionIdx = answeredQuestionIndexOf(params?.questionIdx);
@@ -82,7 +84,7 @@ export default function CMRConfirmationScreen() {
           resizeMode="contain"
           {...decorative}
         />
-        <Text style={styles.title} {...a11y('cmrConfirmationTitle', 'header')}>
+        <Text style={styles.title} {...a11y('cmrConfirmationTitle', 'header')} {...screenTitle}>
           {translate(inTouch ? 'weLlBeInTouch' : 'thankYou')}
         </Text>
         <Text style={styles.text}>

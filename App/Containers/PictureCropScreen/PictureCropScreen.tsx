@@ -6,6 +6,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import SpinnerOverlay from '../../Components/SpinnerOverlay/SpinnerOverlay';
 import { CloseIcon, SyncedIcon } from '../../Components/Icons/Icons';
 import { a11y } from '../../Components/shared/accessibility';
+import { useScreenTitle } from '../../Components/shared/screenTitle';
 import {
   finishProfilePictureUpload,
   sendProfilePicture,
@@ -24,6 +25,7 @@ import {
 import { PictureView } from '../PicturePreviewScreen/PicturePreviewScreen';
 
 export default function PictureCropScreen() {
+  const screenTitle = useScreenTitle();
   const navigation = useNavigation();
   const { image } =
     useRoute<RouteProp<ProfilePictureStackParamList, 'PictureCropScreen'>>().params ?? {};
@@ -69,7 +71,7 @@ export default function PictureCropScreen() {
 
   return (
     <SafeAreaView style={styles.screen} testID="PictureCropScreen">
-      <Text style={styles.title} {...a11y('moveAndScale', 'header')}>
+      <Text style={styles.title} {...a11y('moveAndScale', 'header')} {...screenTitle}>
         {translate('moveAndScale')}
       </Text>
       <PictureView image={current} />

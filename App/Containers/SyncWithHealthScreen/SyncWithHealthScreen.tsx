@@ -7,6 +7,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import Button from '../../Components/Button/Button';
 import { BackArrowIcon } from '../../Components/Icons/Icons';
 import { a11y } from '../../Components/shared/accessibility';
+import { useScreenTitle } from '../../Components/shared/screenTitle';
 import { useAppSelector } from '../../../store/hooks';
 import { HealthStore } from '../../../services/HealthStore/HealthStore';
 import type { RootStackParamList } from '../../../navigation/routes';
@@ -21,6 +22,7 @@ import {
 } from '../../Components/HealthSync/healthConnection';
 
 export default function SyncWithHealthScreen() {
+  const screenTitle = useScreenTitle();
   const navigation = useNavigation();
   const params = useRoute<RouteProp<RootStackParamList, 'SyncWithHealth'>>().params ?? {};
   const uuid = useAppSelector(state => state.login.user?.uuid);
@@ -50,7 +52,7 @@ export default function SyncWithHealthScreen() {
           {...a11y('backButton', 'button', translate('back'))}>
           <BackArrowIcon size={32} />
         </TouchableOpacity>
-        <Text style={styles.title} {...a11y('syncTitle', 'header')}>
+        <Text style={styles.title} {...a11y('syncTitle', 'header')} {...screenTitle}>
           {translate(connected ? 'connectedTo' : 'connectTo', { os })}
         </Text>
         <HealthLogos connected={connected} />

@@ -23,12 +23,14 @@ import {
 } from '../../Components/Icons/Icons';
 import { handToSystem, opensInApp } from '../../../services/domain/webAddress';
 import { a11y } from '../../Components/shared/accessibility';
+import { useScreenTitle } from '../../Components/shared/screenTitle';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WebBrowser'>;
 
 const renderLoading = () => <LoadingContainer isLoading isAbsoluteFill size="large" />;
 
 export default function WebBrowser({ navigation, route }: Props) {
+  const screenTitle = useScreenTitle();
   const firstUrl = route.params?.url;
   // The first address is tested like every later load: a deep link or a
   // message can hand this screen anything.
@@ -115,7 +117,11 @@ export default function WebBrowser({ navigation, route }: Props) {
     <SafeAreaView style={styles.screen} testID="WebBrowser">
       <View style={styles.topBar}>
         <View style={styles.side} />
-        <Text style={styles.title} numberOfLines={1} {...a11y('urlTitle', 'header')}>
+        <Text
+          style={styles.title}
+          numberOfLines={1}
+          {...a11y('urlTitle', 'header')}
+          {...screenTitle}>
           {pageName}
         </Text>
         <View style={styles.side}>

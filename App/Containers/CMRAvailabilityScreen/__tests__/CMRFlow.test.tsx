@@ -1,6 +1,7 @@
 // The medication-review pages: where each answer leads, the availability
 // form's rules, what is sent, and the confirmation's variants.
 import React from 'react';
+import { ScreenTitleContext } from '../../../Components/shared/screenTitle';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getStateFromPath } from '@react-navigation/native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
@@ -199,13 +200,26 @@ describe('the availability form', () => {
 });
 
 describe('the confirmation', () => {
-  function openConfirmation(params: Record<string, unknown>) {
+  function openConfirmation(params: Record<string, unknown>, registerTitle = jest.fn()) {
     mockParams = params;
-    return renderWithStore(<CMRConfirmationScreen />, {
-      login,
-      patientAvailability: { success: true, error: null },
-    });
+    return renderWithStore(
+      <ScreenTitleContext.Provider value={registerTitle}>
+        <CMRConfirmationScreen />
+      </ScreenTitleContext.Provider>,
+      {
+        login,
+        patientAvailability: { success: true, error: null },
+      },
+    );
   }
+
+  // A phone's reader is moved to the title the screen's shell was handed.
+  it('hands its title to the screen shell', () => {
+    const registerTitle = jest.fn();
+    openConfirmation({ questionIdx: 0 }, registerTitle);
+    expect(screen.getByRole('header', { name: 'Thank you!' })).toBeTruthy();
+    expect(registerTitle).toHaveBeenCalledWith(expect.anything());
+  });
 
   it.each([
     ['a yes on the first question', { questionIdx: 0 }, 'Thank you!', false, false],

@@ -1,4 +1,5 @@
 import React from 'react';
+import { ScreenTitleContext } from '../../../Components/shared/screenTitle';
 import { Platform } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
@@ -44,11 +45,16 @@ beforeEach(() => {
   mockMutate.mockResolvedValue({ data: { createProfilePictureUploadLink: LINK } });
 });
 
-async function open(path = '/data/cache/shot.final.jpg') {
+async function open(path = '/data/cache/shot.final.jpg', registerTitle = jest.fn()) {
   mockParams = { image: { path }, origin: 'camera' };
-  renderWithStore(<PictureCropScreen />, {
-    login: { user: AMY },
-  });
+  renderWithStore(
+    <ScreenTitleContext.Provider value={registerTitle}>
+      <PictureCropScreen />
+    </ScreenTitleContext.Provider>,
+    {
+      login: { user: AMY },
+    },
+  );
   // The cropper has answered (or been cancelled) once it was asked and settled.
   await waitFor(() => expect(imagePickerControl.opened().cropper).toHaveLength(1));
   await settle();
@@ -218,4 +224,12 @@ describe('what counts as a finished upload', () => {
       upload.mockRestore();
     },
   );
+});
+
+// A phone's reader is moved to the title the screen's shell was handed.
+it('hands its title to the screen shell', async () => {
+  const registerTitle = jest.fn();
+  await open(undefined, registerTitle);
+  expect(screen.getByRole('header', { name: 'Move and Scale' })).toBeTruthy();
+  expect(registerTitle).toHaveBeenCalledWith(expect.anything());
 });

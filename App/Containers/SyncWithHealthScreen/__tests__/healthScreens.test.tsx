@@ -1,4 +1,5 @@
 import React from 'react';
+import { ScreenTitleContext } from '../../../Components/shared/screenTitle';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
 import { settle } from '../../../../jest/waits';
@@ -46,6 +47,21 @@ describe('the health sync screen', () => {
     renderWithStore(<SyncWithHealthScreen />, login());
     await settle();
   };
+
+  // A phone's reader is moved to the title the screen's shell was handed.
+  it('hands its title to the screen shell', async () => {
+    const registerTitle = jest.fn();
+    mockParams = undefined;
+    renderWithStore(
+      <ScreenTitleContext.Provider value={registerTitle}>
+        <SyncWithHealthScreen />
+      </ScreenTitleContext.Provider>,
+      login(),
+    );
+    await settle();
+    expect(screen.getAllByRole('header')).toHaveLength(1);
+    expect(registerTitle).toHaveBeenCalledWith(expect.anything());
+  });
 
   it("opened as not connected, it turns to the patient's stored connection", async () => {
     await setItem(`healthPermissions/${AMY.uuid}`, true);

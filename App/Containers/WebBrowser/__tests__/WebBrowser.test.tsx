@@ -1,4 +1,5 @@
 import React from 'react';
+import { ScreenTitleContext } from '../../../Components/shared/screenTitle';
 import { Platform, Share } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Linking from '../../../../services/Linking/Linking';
@@ -39,13 +40,15 @@ beforeEach(() => {
   share.mockResolvedValue({ action: 'sharedAction' });
 });
 
-function open(url: string) {
+function open(url: string, registerTitle = jest.fn()) {
   const navigation = { goBack: jest.fn() };
   renderWithStore(
-    <WebBrowser
-      navigation={navigation as never}
-      route={{ key: 'w', name: 'WebBrowser', params: { url } }}
-    />,
+    <ScreenTitleContext.Provider value={registerTitle}>
+      <WebBrowser
+        navigation={navigation as never}
+        route={{ key: 'w', name: 'WebBrowser', params: { url } }}
+      />
+    </ScreenTitleContext.Provider>,
   );
   return navigation;
 }
@@ -143,6 +146,13 @@ describe('WebBrowser', () => {
     expect(ask({ ...request, url: 'myapp://open', isTopFrame: false })).toBe(false);
     await waitFor(() => expect(openURL).toHaveBeenCalledTimes(2));
     expect(openURL.mock.calls).toEqual([['mailto:care@example.com'], ['http://127.0.0.1/']]);
+  });
+
+  // A phone's reader is moved to the title the screen's shell was handed.
+  it('hands its title to the screen shell', () => {
+    const registerTitle = jest.fn();
+    open('https://a.example.com/start', registerTitle);
+    expect(registerTitle).toHaveBeenCalledWith(expect.anything());
   });
 
   // A heading without words is read as nothing, and the frame was named by its test id.
