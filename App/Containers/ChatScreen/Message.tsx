@@ -73,6 +73,27 @@ function nameOf(
 // than the engine's for the ISO times messages carry; it is handed the time.
 const instantOf = (value: string | number | undefined) => new Date(value ?? Date.now());
 
+// The list hands its few cells from row to row as the patient scrolls, and
+// each row drawn again wrote its times through the date library again, the
+// dearest part of drawing a row. A time is written once per language.
+const written = new Map<string, string>();
+const WRITTEN_KEPT = 5000;
+
+/** The time in the date library's current language, as `moment(time).format(pattern)`. */
+export function formatTime(value: string | number | undefined, pattern: string): string {
+  const instant = instantOf(value);
+  const key = `${moment.locale()} ${pattern} ${instant.getTime()}`;
+  let text = written.get(key);
+  if (text === undefined) {
+    text = moment(instant).format(pattern);
+    if (written.size >= WRITTEN_KEPT) {
+      written.clear();
+    }
+    written.set(key, text);
+  }
+  return text;
+}
+
 // Minutes start on the same instants in every zone the app shows, so two
 // times share a minute when their whole minutes since the epoch agree.
 const minuteOf = (value: string | number | undefined) =>
@@ -97,7 +118,7 @@ export function statusText(current: RowEntry, next: RowEntry | null | undefined)
   ) {
     return '';
   }
-  return `${translate('chatSent')} ${moment(instantOf(current.createdAt)).format('LT')}`;
+  return `${translate('chatSent')} ${formatTime(current.createdAt, 'LT')}`;
 }
 
 /** The entries a retry sends again: a video and its caption always go together. */
@@ -170,9 +191,7 @@ export function DateHeader({ data }: { data: ChatRow<RowEntry> }) {
   if (!current || isEmptyEntry(current) || !showDateHeader(data)) {
     return null;
   }
-  const date = current.createdAt
-    ? ` ${moment(instantOf(current.createdAt)).format('MM/DD/YY')} `
-    : '';
+  const date = current.createdAt ? ` ${formatTime(current.createdAt, 'MM/DD/YY')} ` : '';
   return (
     <View style={styles.dateRow} testID="dateHeader">
       <View style={styles.dateLine} />

@@ -1,4 +1,5 @@
 import React from 'react';
+import moment from 'moment';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/renderWithStore';
 import { Alert } from '../../../../services/Alert/Alert';
@@ -127,6 +128,21 @@ describe('the message row', () => {
     expect(statusText(mine('b', t1), mine('c', t2))).toMatch(/^Sent /);
     expect(statusText(mine('c', t2), null)).toMatch(/^Sent /);
     expect(statusText(mine('q', t2, 'sent'), null)).toBe('Sending...');
+  });
+
+  it('writes a time drawn before in the language the dates are in now', () => {
+    const english = statusText(mine('c', t2), null);
+    expect(english).toMatch(/[AP]M$/);
+    require('moment/locale/es');
+    try {
+      moment.locale('es');
+      const spanish = statusText(mine('c', t2), null);
+      expect(spanish).not.toMatch(/[AP]M$/);
+      expect(spanish).toBe(`Sent ${moment(t2).format('LT')}`);
+    } finally {
+      moment.locale('en');
+    }
+    expect(statusText(mine('c', t2), null)).toBe(english);
   });
 
   it("shows a care-team member's name once per run on one day", () => {
