@@ -8,7 +8,7 @@ import BottomTabs from '../../BottomTabs';
 import { bottomSpace } from '../TabContent';
 import TabItem from '../TabItem';
 import { renderWithStore } from '../../../jest/renderWithStore';
-import { settle } from '../../../jest/waits';
+import { advance, settle } from '../../../jest/waits';
 
 /** The tabs, once the home screen has read what it reads from the device on arrival. */
 async function renderTabs(slices = {}) {
@@ -22,12 +22,15 @@ async function renderTabs(slices = {}) {
   return view;
 }
 
-// The tab view lets go of the scene it left 32 ms after a switch, on a real
-// timer of its own: a test waits for it inside act, so that it does not fire
-// during the next one.
+// After each transition, even the zero-length one it runs as it mounts, the
+// tab view lets go of the scene it left 32 ms after the transition's frame.
+// On the real clock a busy machine can deliver that frame so late that the
+// timer fires after the test, outside act; on the fake one it is run here.
 const TAB_VIEW_RELEASE_MS = 32;
+beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, TAB_VIEW_RELEASE_MS * 2)));
+  await advance(TAB_VIEW_RELEASE_MS * 4, TAB_VIEW_RELEASE_MS);
+  jest.useRealTimers();
 });
 
 const shownTabs = () =>
