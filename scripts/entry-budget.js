@@ -6,8 +6,10 @@ const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 
-// What the start-up work reached, plus 10 %.
-const ENTRY_BUDGET_BYTES = 280 * 1024;
+// What the start-up work reached (254 KiB), with 2 KiB of room: the rest of
+// what the start-up order puts before the first screen, and how far that is
+// from the goal, is in README.md.
+const ENTRY_BUDGET_BYTES = 256 * 1024;
 
 const kib = bytes => `${(bytes / 1024).toFixed(1)} KiB`;
 
