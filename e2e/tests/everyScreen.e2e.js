@@ -112,6 +112,20 @@ async function checkArrival(page, words, route, { name = route, drawn, resting =
   await expectAnnounced(page, name, words.code);
 }
 
+/**
+ * A route handler for the app's scripts that reads each one first, to hold
+ * back or drop the one holding a screen's code. A script still on its way
+ * when the page closes at the test's end is let go, not failed.
+ */
+const readScript = handle => async route => {
+  try {
+    const response = await route.fetch();
+    await handle(route, response, await response.text());
+  } catch {
+    await route.continue().catch(() => undefined);
+  }
+};
+
 const shown = (page, testID) => page.locator(`[data-testid="${testID}"]:visible`).first();
 
 /** Both passes of PIN set-up, typed from the keyboard. */
@@ -149,14 +163,15 @@ for (const words of LANGUAGES) {
       const held = new Promise(resolve => {
         release = resolve;
       });
-      await page.route(/\.js$/, async route => {
-        const response = await route.fetch();
-        const body = await response.text();
-        if (body.includes('introLoginButton')) {
-          await held;
-        }
-        await route.fulfill({ response, body });
-      });
+      await page.route(
+        /\.js$/,
+        readScript(async (route, response, body) => {
+          if (body.includes('introLoginButton')) {
+            await held;
+          }
+          await route.fulfill({ response, body });
+        }),
+      );
       // Not to the page's load, which may wait for the held code.
       await page.goto(APP_URL, { waitUntil: 'commit' });
       await page.waitForFunction(code => Boolean(window.__tovari?.catalogues()[code]), words.code);
@@ -345,15 +360,16 @@ for (const words of LANGUAGES) {
     async ({ page, server, openApp }) => {
       speak(server, words);
       // The update screen's code never comes, as on a dropped connection.
-      await page.route(/\.js$/, async route => {
-        const response = await route.fetch();
-        const body = await response.text();
-        if (body.includes('appUpdateTitle')) {
-          await route.abort('internetdisconnected');
-          return;
-        }
-        await route.fulfill({ response, body });
-      });
+      await page.route(
+        /\.js$/,
+        readScript(async (route, response, body) => {
+          if (body.includes('appUpdateTitle')) {
+            await route.abort('internetdisconnected');
+          } else {
+            await route.fulfill({ response, body });
+          }
+        }),
+      );
       await logInToHome(page, openApp);
       await page.evaluate(() => window.__tovari.navigation.navigate('AppUpdateScreen'));
       await checkArrival(page, words, 'AppUpdateScreen', {
