@@ -207,12 +207,10 @@ for (const words of LANGUAGES) {
       await page.keyboard.press('Space');
       await next(page);
 
-      await expectQuestion(page, 'Did you take any other medication today?', [
-        'yesButton',
-        'noButton',
-      ]);
-      await tabTo(page, byTestID('noButton'));
-      await page.keyboard.press('Enter');
+      // Yes and No are one stop: the arrows choose, and end on No.
+      await expectQuestion(page, 'Did you take any other medication today?', ['yesButton']);
+      await tabTo(page, byTestID('yesButton'));
+      await expectRadioGroup(page, ['yesButton', 'noButton']);
       await next(page);
 
       await expectQuestion(page, 'Before you record', ['submissionNextButton']);

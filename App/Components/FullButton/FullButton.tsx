@@ -5,6 +5,7 @@ import {
   type StyleProp,
   type TextProps,
   type TextStyle,
+  type View,
   type ViewStyle,
 } from 'react-native';
 import { Colors, Fonts } from '../../../theme';
@@ -25,6 +26,8 @@ type Props = {
   accessibilityLabel?: string;
   testID?: string;
   children?: React.ReactNode;
+  /** An answer of a radio group: read as a radio with its checked state, one Tab stop of the group's. */
+  radio?: { checked: boolean; tabIndex?: 0 | -1; ref?: (node: View | null) => void };
 };
 
 export class FullButton extends Component<Props> {
@@ -44,13 +47,17 @@ export class FullButton extends Component<Props> {
       accessibilityLabel,
       testID,
       children,
+      radio,
     } = this.props;
     const spacing = !letterSpacing ? letterSpacing : 1;
     return (
       <TouchableOpacity
         onPress={onPress}
         activeOpacity={outline ? 0.5 : 0.8}
-        accessibilityRole="button"
+        accessibilityRole={radio ? 'radio' : 'button'}
+        accessibilityState={radio ? { checked: radio.checked } : undefined}
+        focusable={radio?.tabIndex === undefined ? undefined : radio.tabIndex === 0}
+        ref={radio?.ref}
         accessibilityLabel={accessibilityLabel}
         testID={testID}
         style={[

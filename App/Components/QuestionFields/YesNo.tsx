@@ -14,6 +14,7 @@ import FullButton from '../FullButton/FullButton';
 import { Colors, Fonts } from '../../../theme';
 import type { FieldOption, FieldTemplateProps } from './types';
 import { useQuestionHeading } from './questionHeading';
+import { useRadioGroup } from '../shared/radioGroup';
 
 const FONT_SCALE_CAP = 1.2;
 
@@ -25,6 +26,8 @@ type ButtonsProps = {
   yesOptionTextStyles: StyleProp<TextStyle>;
   noOptionStyles: StyleProp<ViewStyle>;
   noOptionTextStyles: StyleProp<TextStyle>;
+  /** The answer chosen, if any. */
+  chosen?: 'yes' | 'no' | null;
 };
 
 export function YesNoButtons({
@@ -35,6 +38,7 @@ export function YesNoButtons({
   yesOptionTextStyles,
   noOptionStyles,
   noOptionTextStyles,
+  chosen = null,
 }: ButtonsProps) {
   const [row, setRow] = useState<LayoutRectangle | null>(null);
   const [labelBox, setLabelBox] = useState<LayoutRectangle | null>(null);
@@ -59,15 +63,25 @@ export function YesNoButtons({
   };
   const yes = optionsByValue.true;
   const no = optionsByValue.false;
+  const answers = [yes?.value ?? 'true', no?.value ?? 'false'];
+  // Yes and No are one choice: a reader hears which is chosen, and in the
+  // browser the pair is one Tab stop moved by the arrows.
+  const radios = useRadioGroup(
+    2,
+    chosen === 'yes' ? 0 : chosen === 'no' ? 1 : -1,
+    index => onChange(answers[index]),
+    { label },
+  );
   const buttons = (
-    <View style={styles.row} onLayout={onRow}>
+    <View style={styles.row} onLayout={onRow} {...radios.group}>
       <FullButton
         outline
         letterSpacing={2}
         text={yes?.text ?? 'Yes'}
         stylesOverride={yesOptionStyles}
         textStyle={yesOptionTextStyles}
-        onPress={() => onChange(yes?.value ?? 'true')}
+        onPress={() => onChange(answers[0])}
+        radio={{ checked: chosen === 'yes', ...radios.option(0) }}
         testID="yesButton"
       />
       <FullButton
@@ -76,7 +90,8 @@ export function YesNoButtons({
         text={no?.text ?? 'No'}
         stylesOverride={noOptionStyles}
         textStyle={noOptionTextStyles}
-        onPress={() => onChange(no?.value ?? 'false')}
+        onPress={() => onChange(answers[1])}
+        radio={{ checked: chosen === 'no', ...radios.option(1) }}
         testID="noButton"
       />
     </View>
@@ -124,6 +139,7 @@ export function YesNo({ options, value, hasError, hidden, label, onChange }: Fie
       yesOptionTextStyles={[styles.optionText, yesChosen ? styles.selectedText : null]}
       noOptionStyles={[styles.option, errorRing, noChosen ? styles.selected : null]}
       noOptionTextStyles={[styles.optionText, noChosen ? styles.selectedText : null]}
+      chosen={yesChosen ? 'yes' : noChosen ? 'no' : null}
     />
   );
 }

@@ -187,6 +187,26 @@ describe('the yes/no field', () => {
     expect(screen.getByTestId(chosen)).toHaveStyle({ backgroundColor: '#171717' });
   });
 
+  it.each([
+    [false, 'noButton'],
+    [true, 'yesButton'],
+    ['', null],
+  ])("a stored %j is read as the question's checked answer %s", (value, chosen) => {
+    render(
+      <YesNo options={options} value={value} label="Any pain?" config={{}} onChange={jest.fn()} />,
+    );
+    expect(
+      screen.UNSAFE_getByProps({
+        accessibilityRole: 'radiogroup',
+        accessibilityLabel: 'Any pain?',
+      }),
+    ).toBeTruthy();
+    const checked = screen
+      .queryAllByRole('radio', { checked: true })
+      .map(node => node.props.testID);
+    expect(checked).toEqual(chosen ? [chosen] : []);
+  });
+
   it('FancyText keeps the case with allCaps false and inserts nothing without spacing', () => {
     render(<FancyText allCaps={false}>Yes</FancyText>);
     expect(screen.getByText('Yes')).toBeTruthy();
