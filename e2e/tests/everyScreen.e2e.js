@@ -97,7 +97,10 @@ const titleShown = (page, route) =>
  * given) and settled: axe, one title, and what a reader is told.
  */
 async function checkArrival(page, words, route, { name = route, drawn, resting = true } = {}) {
-  await waitForRoute(page, route);
+  await waitForRoute(page, route).catch(async error => {
+    const current = await page.evaluate(() => window.__tovari.navigation.getCurrentRoute()?.name);
+    throw new Error(`${name} never arrived (the route is ${current}): ${error.message}`);
+  });
   if (drawn) {
     await page.locator(`[data-testid="${drawn}"]:visible`).first().waitFor();
   }
