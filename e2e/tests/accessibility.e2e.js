@@ -2,6 +2,7 @@
 // critical or serious finding that is the app's own (see lib/axe.js for what
 // is let through), on other than one title, and on a page title or page
 // language other than the patient's.
+const { speak } = require('./lib/language');
 const { test } = require('../harness');
 const { waitForRoute, logIn, logInToHome, logInToQuickLogIn } = require('./lib/loginRoad');
 const {
@@ -21,7 +22,6 @@ const LANGUAGES = [
   {
     code: 'en',
     browser: {},
-    language: null,
     digits: count => `${count} of 4 digits entered`,
     confirmPin: 'Confirm 4-Digit PIN',
     wrongPin: 'Incorrect PIN. Please try again.',
@@ -31,7 +31,6 @@ const LANGUAGES = [
   {
     code: 'es',
     browser: { context: { locale: 'es-ES' } },
-    language: { id: '2', code: 'es', name: 'Spanish' },
     digits: count => `${count} de 4 dígitos ingresados`,
     confirmPin: 'Confirme el PIN de 4 dígitos',
     wrongPin: 'PIN incorrecto. Inténtelo de nuevo.',
@@ -39,15 +38,6 @@ const LANGUAGES = [
     cmrThird: 'Por lo general, ¿cuándo tiene tiempo para una llamada telefónica?',
   },
 ];
-
-/** Every patient of the fake server reads the road's language. */
-const speak = (server, words) => {
-  if (words.language) {
-    for (const patient of server.state.production.patients) {
-      patient.language = words.language;
-    }
-  }
-};
 
 const spoken = (words, root, count) =>
   root.getByText(words.digits(count)).waitFor({ state: 'attached' });
@@ -77,7 +67,7 @@ for (const words of LANGUAGES) {
   test(
     `${words.code}: intro and log-in with its refusal`,
     async ({ page, server, openApp }) => {
-      speak(server, words);
+      speak(server, words.code);
       await openApp();
       await waitForRoute(page, 'Intro');
       await checkScreen(page, 'Intro');
@@ -94,7 +84,7 @@ for (const words of LANGUAGES) {
   test(
     `${words.code}: home and progress with its legend`,
     async ({ page, server, openApp }) => {
-      speak(server, words);
+      speak(server, words.code);
       await homeOf(page, openApp);
       await checkScreen(page, 'HomeScreen');
       await page.getByTestId('ProgressButton').click();
@@ -112,7 +102,7 @@ for (const words of LANGUAGES) {
   test(
     `${words.code}: a questionnaire page`,
     async ({ page, server, openApp }) => {
-      speak(server, words);
+      speak(server, words.code);
       await homeOf(page, openApp, 'checkin');
       await page.getByTestId('checkinButton').click();
       await waitForRoute(page, 'SubmissionFormScreen');
@@ -129,7 +119,7 @@ for (const words of LANGUAGES) {
   test(
     `${words.code}: the camera screen`,
     async ({ page, openApp, server }) => {
-      speak(server, words);
+      speak(server, words.code);
       await toSubmitVideo(page, openApp);
       await checkScreen(page, 'Submit Video');
     },
@@ -139,7 +129,7 @@ for (const words of LANGUAGES) {
   test(
     `${words.code}: the PIN keypad, typed from the keyboard and counted in words`,
     async ({ page, server, openApp }) => {
-      speak(server, words);
+      speak(server, words.code);
       await logInToQuickLogIn(page, openApp);
       await page.evaluate(() =>
         window.__tovari.navigation.navigate('PinSetupScreen', { quickLogIn: true }),
@@ -177,7 +167,7 @@ for (const words of LANGUAGES) {
   test(
     `${words.code}: the chat`,
     async ({ page, server, openApp }) => {
-      speak(server, words);
+      speak(server, words.code);
       await logInWithChat(page, openApp, (p, o) => logInToHome(p, o, 'demo'));
       await enterChat(page);
       await checkScreen(page, 'Chat', 'chatScreen');
@@ -188,7 +178,7 @@ for (const words of LANGUAGES) {
   test(
     `${words.code}: an account editing screen`,
     async ({ page, server, openApp }) => {
-      speak(server, words);
+      speak(server, words.code);
       await homeOf(page, openApp);
       await page.evaluate(() =>
         window.__tovari.navigation.navigate('ChangePasswordScreen', {
@@ -205,7 +195,7 @@ for (const words of LANGUAGES) {
   test(
     `${words.code}: the More tab with contact and vaccine record`,
     async ({ page, server, openApp }) => {
-      speak(server, words);
+      speak(server, words.code);
       await homeOf(page, openApp);
       await page.getByTestId('MoreButton').click();
       await waitForRoute(page, 'MoreMenuScreen');
@@ -232,7 +222,7 @@ for (const words of LANGUAGES) {
   test(
     `${words.code}: the medication review, its availability form and its confirmation`,
     async ({ page, server, openApp }) => {
-      speak(server, words);
+      speak(server, words.code);
       await homeOf(page, openApp, 'review');
       await page.getByTestId('CMRButton').click();
       await waitForRoute(page, 'CMRAvailabilityScreen');
@@ -256,7 +246,7 @@ for (const words of LANGUAGES) {
   test(
     `${words.code}: the prompts after log-in and the health sync screen`,
     async ({ page, server, openApp }) => {
-      speak(server, words);
+      speak(server, words.code);
       await logInToQuickLogIn(page, openApp);
       await page.getByTestId('remindMeLater').click();
       await waitForRoute(page, 'ProfilePictureOnboarding');
@@ -276,7 +266,7 @@ for (const words of LANGUAGES) {
   test(
     `${words.code}: resources, the documents list and a document in the reader`,
     async ({ page, server, openApp }) => {
-      speak(server, words);
+      speak(server, words.code);
       await homeOf(page, openApp);
       await page.getByTestId('MoreButton').click();
       await waitForRoute(page, 'MoreMenuScreen');
@@ -307,7 +297,7 @@ for (const words of LANGUAGES) {
   test(
     `${words.code}: sign-up`,
     async ({ page, server, openApp }) => {
-      speak(server, words);
+      speak(server, words.code);
       await openApp();
       await waitForRoute(page, 'Intro');
       await page.getByTestId('createAccountButton').click();
@@ -323,7 +313,7 @@ for (const words of LANGUAGES) {
   test(
     `${words.code}: a live video visit before and after joining`,
     async ({ page, server, openApp }) => {
-      speak(server, words);
+      speak(server, words.code);
       await setVisit(server, 10 * MIN);
       await logInToHome(page, openApp);
       await waitForRoute(page, 'LiveVideo');

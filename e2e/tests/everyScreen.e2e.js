@@ -6,6 +6,7 @@
 // own, on other than one title, on focus not on that title after arriving,
 // and on a page title or page language other than the patient's.
 const assert = require('assert');
+const { speak } = require('./lib/language');
 const { test, APP_URL } = require('../harness');
 const {
   DEMO_PASSWORD,
@@ -20,22 +21,12 @@ const { waitForCameraPicture, digit } = require('./lib/recordingRoad');
 const { pageAtRest } = require('./lib/atRest');
 
 const LANGUAGES = [
-  { code: 'en', browser: {}, language: null },
+  { code: 'en', browser: {} },
   {
     code: 'es',
     browser: { context: { locale: 'es-ES' } },
-    language: { id: '2', code: 'es', name: 'Spanish' },
   },
 ];
-
-/** Every patient of the fake server reads the road's language. */
-const speak = (server, words) => {
-  if (words.language) {
-    for (const patient of server.state.production.patients) {
-      patient.language = words.language;
-    }
-  }
-};
 
 const DIRECT = [
   ['Badge', 'MainScreen', { screen: 'Badge' }],
@@ -188,7 +179,7 @@ for (const words of LANGUAGES) {
   test(
     `${words.code}: every other screen, opened directly`,
     async ({ page, server, openApp }) => {
-      speak(server, words);
+      speak(server, words.code);
       await logInToHome(page, openApp);
       for (const [route, name, params] of DIRECT) {
         await page.evaluate(([n, p]) => window.__tovari.navigation.navigate(n, p), [name, params]);
@@ -201,7 +192,7 @@ for (const words of LANGUAGES) {
   test(
     `${words.code}: the quick log-in offer, its success and welcome back`,
     async ({ page, server, openApp }) => {
-      speak(server, words);
+      speak(server, words.code);
       await page.addInitScript(() => {
         window.__tovariPreset = { biometrics: { kind: 'FaceID', outcome: 'success' } };
       });
@@ -275,7 +266,7 @@ for (const words of LANGUAGES) {
   test(
     `${words.code}: the questions after the check-in video and its upload progress`,
     async ({ page, server, openApp }) => {
-      speak(server, words);
+      speak(server, words.code);
       await logInToHome(page, openApp);
       await page.evaluate(() => window.__tovari.fileSystem.setFreeSpace(4096));
       await page.evaluate(() => window.__tovari.submission.setOnline(false));
@@ -302,7 +293,7 @@ for (const words of LANGUAGES) {
   test(
     `${words.code}: the chat's camera and the video's preview`,
     async ({ page, server, openApp }) => {
-      speak(server, words);
+      speak(server, words.code);
       await logInToHome(page, openApp, 'newcomer');
       await page.getByTestId('SendVideoMessage').click();
       await checkArrival(page, words, 'CameraScreen', {
@@ -318,7 +309,7 @@ for (const words of LANGUAGES) {
   test(
     `${words.code}: the picture's camera, preview and crop`,
     async ({ page, server, openApp }) => {
-      speak(server, words);
+      speak(server, words.code);
       await logInToQuickLogIn(page, openApp, 'demo');
       await page.getByTestId('QuickLogIn').getByTestId('remindMeLater').click();
       await waitForRoute(page, 'ProfilePictureOnboarding');
@@ -339,7 +330,7 @@ for (const words of LANGUAGES) {
   test(
     `${words.code}: the in-app browser from a health link`,
     async ({ page, server, openApp }) => {
-      speak(server, words);
+      speak(server, words.code);
       await logInToHome(page, openApp);
       await page.getByTestId('MoreButton').click();
       await waitForRoute(page, 'MoreMenuScreen');
@@ -361,7 +352,7 @@ for (const words of LANGUAGES) {
   test(
     `${words.code}: the page shown when a screen's code did not arrive`,
     async ({ page, server, openApp }) => {
-      speak(server, words);
+      speak(server, words.code);
       // The update screen's code never comes, as on a dropped connection.
       await page.route(
         /\.js$/,
@@ -386,7 +377,7 @@ for (const words of LANGUAGES) {
   test(
     `${words.code}: the offline screen, when the connection goes on the account`,
     async ({ page, context, server, openApp }) => {
-      speak(server, words);
+      speak(server, words.code);
       await logInToHome(page, openApp);
       await page.getByTestId('MoreButton').click();
       await waitForRoute(page, 'MoreMenuScreen');

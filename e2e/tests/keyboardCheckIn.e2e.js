@@ -7,6 +7,7 @@
 // and gives it back. A second road answers a question of every kind.
 const assert = require('assert');
 const { test } = require('../harness');
+const { speak, pageTitle } = require('./lib/language');
 const { waitForRoute, logInToHome } = require('./lib/loginRoad');
 const { waitForCameraPicture, digit } = require('./lib/recordingRoad');
 const { readyForNextPress } = require('./lib/questionRoad');
@@ -50,17 +51,6 @@ const LANGUAGES = [
   },
 ];
 
-const named = title => `${title} – Corvana`;
-
-/** Every patient of the fake server reads the road's language. */
-const speak = (server, words) => {
-  if (words.code !== 'en') {
-    for (const patient of server.state.production.patients) {
-      patient.language = { id: '2', code: words.code, name: 'Spanish' };
-    }
-  }
-};
-
 /**
  * After Next: focus is on the new question, its heading or, where the page
  * puts it in a field at once, a field named by the question; with `stops`,
@@ -102,7 +92,7 @@ async function next(page) {
 
 /** Focus came to the screen's title; then once round all of its stops. */
 async function arriveAndLookRound(page, heading, title, stops) {
-  await expectArrival(page, heading, named(title));
+  await expectArrival(page, heading, pageTitle(title));
   const round = await tabRound(page);
   for (const stop of stops) {
     assert.ok(round.includes(stop), `${stop} is not among the stops ${round.join(', ')}`);
@@ -166,7 +156,7 @@ for (const words of LANGUAGES) {
       await page.keyboard.press('Enter');
 
       await waitForRoute(page, 'SubmissionProgressScreen');
-      await expectArrival(page, words.uploading, named(words.uploadPage));
+      await expectArrival(page, words.uploading, pageTitle(words.uploadPage));
       await page.getByTestId('fasterUploadTipsLink').waitFor();
       await tabTo(page, byTestID('fasterUploadTipsLink'));
       await page.keyboard.press('Enter');
@@ -178,7 +168,7 @@ for (const words of LANGUAGES) {
       await tabTo(page, byTestID('checkinCompletedNext'));
       await page.keyboard.press('Enter');
       await waitForRoute(page, 'Progress');
-      await expectArrival(page, words.progress, named(words.progress));
+      await expectArrival(page, words.progress, pageTitle(words.progress));
     },
     { ...words.browser, allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] },
   );
@@ -188,7 +178,7 @@ for (const words of LANGUAGES) {
   test(
     `${words.code}: a question of every kind, each taking focus as it arrives`,
     async ({ page, server, openApp }) => {
-      speak(server, words);
+      speak(server, words.code);
       await page.clock.install();
       await logInToHome(page, openApp, 'checkin');
       await page.evaluate(() => window.__tovari.fileSystem.setFreeSpace(4096));

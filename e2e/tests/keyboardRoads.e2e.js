@@ -4,6 +4,7 @@
 // focus in, keeps it, closes on Escape and gives it back to its opener.
 const assert = require('assert');
 const { test } = require('../harness');
+const { speak, pageTitle } = require('./lib/language');
 const { waitForRoute, logInToHome, logInToQuickLogIn, openToLogin } = require('./lib/loginRoad');
 const {
   expectArrival,
@@ -53,17 +54,6 @@ const LANGUAGES = [
   },
 ];
 
-const named = title => `${title} – Corvana`;
-
-/** Every patient of the fake server reads the road's language. */
-const speak = (server, words) => {
-  if (words.code !== 'en') {
-    for (const patient of server.state.production.patients) {
-      patient.language = { id: '2', code: 'es', name: 'Spanish' };
-    }
-  }
-};
-
 for (const words of LANGUAGES) {
   const { code } = words;
 
@@ -71,7 +61,7 @@ for (const words of LANGUAGES) {
     `${code}: a refused log-in leaves focus in the password field with the refusal read`,
     async ({ page, openApp }) => {
       await openToLogin(page, openApp);
-      await expectArrival(page, words.logIn, named(words.logIn));
+      await expectArrival(page, words.logIn, pageTitle(words.logIn));
       await tabTo(page, byTestID('usernameTextInput'));
       await page.keyboard.type(words.user);
       await tabTo(page, byTestID('passwordTextInput'));
@@ -88,11 +78,11 @@ for (const words of LANGUAGES) {
 
   test(`${code}: home, the tabs and the progress legend`, async ({ page, openApp }) => {
     await logInToHome(page, openApp, words.user);
-    await expectArrival(page, words.greeting, named(words.home));
+    await expectArrival(page, words.greeting, pageTitle(words.home));
     await tabTo(page, byTestID('ProgressButton'));
     await page.keyboard.press('Enter');
     await waitForRoute(page, 'Progress');
-    await expectArrival(page, words.progress, named(words.progress));
+    await expectArrival(page, words.progress, pageTitle(words.progress));
     await tabTo(page, byTestID('InformationButton'));
     await page.keyboard.press('Enter');
     await expectDialog(page, { opener: 'InformationButton' });
@@ -112,14 +102,14 @@ for (const words of LANGUAGES) {
     await tabTo(page, byTestID('MoreButton'));
     await page.keyboard.press('Enter');
     await waitForRoute(page, 'MoreMenuScreen');
-    await expectArrival(page, words.more, named(words.more));
+    await expectArrival(page, words.more, pageTitle(words.more));
     const opener = await tabTo(page, byTestID('profilePicture'));
     await page.keyboard.press('Enter');
     await expectDialog(page, { opener: opener.testID });
     await tabTo(page, byTestID('moreMenuAccount'));
     await page.keyboard.press('Enter');
     await waitForRoute(page, 'Profile');
-    await expectArrival(page, words.account, named(words.account));
+    await expectArrival(page, words.account, pageTitle(words.account));
   });
 
   test(`${code}: a document and its sharing warning`, async ({ page, openApp }) => {
@@ -130,15 +120,15 @@ for (const words of LANGUAGES) {
     await expectArrival(page, words.more);
     await tabTo(page, byTestID('moreMenuResources'));
     await page.keyboard.press('Enter');
-    await expectArrival(page, words.resources, named(words.resources));
+    await expectArrival(page, words.resources, pageTitle(words.resources));
     await tabTo(page, byTestID('resourcesDocuments'));
     await page.keyboard.press('Enter');
-    await expectArrival(page, words.documents, named(words.documents));
+    await expectArrival(page, words.documents, pageTitle(words.documents));
     await tabTo(page, stop => /^document_/.test(stop.testID || ''));
     await page.keyboard.press('Enter');
     await waitForRoute(page, 'PdfScreen');
     const { heading } = await expectArrival(page, /\S/);
-    assert.strictEqual(await page.evaluate(() => document.title), named(heading));
+    assert.strictEqual(await page.evaluate(() => document.title), pageTitle(heading));
     // The drawn pages are named by the document.
     const reader = page.locator('[data-testid="pdfReader"]:visible');
     assert.strictEqual(await reader.getAttribute('aria-label'), heading);
@@ -155,7 +145,7 @@ for (const words of LANGUAGES) {
       await expectArrival(page, /\S/);
       await tabTo(page, byTestID('createAccountButton'));
       await page.keyboard.press('Enter');
-      await expectArrival(page, words.verifyCode, named(words.createAccount));
+      await expectArrival(page, words.verifyCode, pageTitle(words.createAccount));
       // Every stop from here on is the sign-up's own, never the intro's under it.
       for (let i = 0; i < 6; i += 1) {
         const stop = await press(page, 'Tab');
@@ -168,7 +158,7 @@ for (const words of LANGUAGES) {
   test(
     `${code}: PIN log-in from the keyboard, refused`,
     async ({ page, server, openApp }) => {
-      speak(server, words);
+      speak(server, words.code);
       await logInToQuickLogIn(page, openApp, 'demo');
       await page.evaluate(() =>
         window.__tovari.navigation.navigate('PinSetupScreen', { quickLogIn: true }),
@@ -188,7 +178,7 @@ for (const words of LANGUAGES) {
       await tabTo(page, byTestID('pinLogInButton'));
       await page.keyboard.press('Enter');
       await waitForRoute(page, 'PinLoginScreen');
-      await expectArrival(page, words.enterPin, named(words.enterPin));
+      await expectArrival(page, words.enterPin, pageTitle(words.enterPin));
       await page.keyboard.type('1111');
       await page.getByText(words.wrongPin).first().waitFor();
     },
@@ -198,7 +188,7 @@ for (const words of LANGUAGES) {
   test(
     `${code}: the review's yes and no are one Tab stop moved by the arrows`,
     async ({ page, server, openApp }) => {
-      speak(server, words);
+      speak(server, words.code);
       await logInToHome(page, openApp, 'review');
       await expectArrival(page, /\S/);
       await tabTo(page, byTestID('CMRButton'));

@@ -6,6 +6,7 @@
 // shown, named and ringed, and none belongs to a page or screen out of sight.
 const assert = require('assert');
 const { test } = require('../harness');
+const { languageRecord, pageTitle } = require('./lib/language');
 const { waitForRoute } = require('./lib/loginRoad');
 const { expectArrival, tabRound, tabTo, byTestID } = require('./lib/keyboard');
 
@@ -38,7 +39,6 @@ const LANGUAGES = [
   },
 ];
 
-const named = title => `${title} – Corvana`;
 const OUT_OF_SIGHT = ['createAccountButton', 'introLoginButton'];
 
 /**
@@ -46,7 +46,7 @@ const OUT_OF_SIGHT = ['createAccountButton', 'introLoginButton'];
  * and ringed, none of them the intro's under the sign-up, and `stops` among them.
  */
 async function arriveAndLookRound(page, heading, title, stops) {
-  await expectArrival(page, heading, named(title));
+  await expectArrival(page, heading, pageTitle(title));
   const round = await tabRound(page);
   for (const stop of stops) {
     assert.ok(round.includes(stop), `${stop} is not among the stops ${round.join(', ')}`);
@@ -68,7 +68,7 @@ for (const words of LANGUAGES) {
       // The new patient's language, which the first log-in applies.
       if (words.code !== 'en') {
         const sam = server.state.production.patients.find(p => p.uuid === 'patient-sam');
-        sam.language = { id: '2', code: words.code, name: 'Spanish' };
+        sam.language = languageRecord(words.code);
       }
       await openApp();
       await waitForRoute(page, 'Intro');
