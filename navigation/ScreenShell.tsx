@@ -1,4 +1,12 @@
-import React, { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, {
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View, type Text } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { ScreenTitleContext } from '../App/Components/shared/screenTitle';
@@ -38,7 +46,10 @@ export function useScreenArrival() {
   const registerTitle = useCallback((drawn: Text | null) => {
     title.current = drawn;
     if (drawn) {
-      setTitleDrawn(n => n + 1);
+      // Told as the title is put in place, while the screen is committed: an
+      // urgent update here would draw again at once and run every effect of
+      // the first render before the browser paints it.
+      startTransition(() => setTitleDrawn(n => n + 1));
     }
   }, []);
   // The title this arrival has already sent focus to: it is drawn again
