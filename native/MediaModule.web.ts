@@ -5,12 +5,12 @@
 // storage, so it survives a page reload.
 // The twin comes in a chunk of its own, fetched on its first call: nothing of
 // it is needed for the first screen. The event names are known without it.
-import { lazyTwin } from './lazyTwin';
+import { loadOnce } from './loadOnce';
 import { mediaConstantsFrom, type MediaModuleApi } from './MediaModule.types';
 
 export * from './MediaModule.types';
 
-const loadTwin = lazyTwin(
+const loadTwin = loadOnce(
   () => import(/* webpackChunkName: "media-twin" */ './MediaModuleTwin/module'),
 );
 

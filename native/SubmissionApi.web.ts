@@ -5,12 +5,12 @@
 // The twin itself comes in a chunk of its own: on a phone the queue is native
 // code, and nothing of it need hold the first screen back. Each call waits
 // for the chunk; the event names are known without it.
-import { lazyTwin } from './lazyTwin';
+import { loadOnce } from './loadOnce';
 import { defaultEventNames, type SubmissionApiModule } from './SubmissionApi.types';
 
 export * from './SubmissionApi.types';
 
-const loadTwin = lazyTwin(() => import(/* webpackChunkName: "queue-twin" */ './SubmissionApiTwin'));
+const loadTwin = loadOnce(() => import(/* webpackChunkName: "queue-twin" */ './SubmissionApiTwin'));
 
 type Member = Exclude<keyof SubmissionApiModule, 'getConstants'>;
 // The twin's own member, called once its chunk is in (a failure of its own is

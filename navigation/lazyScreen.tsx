@@ -1,7 +1,7 @@
 import React, { Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { subscribeNetworkState } from '../services/NetInfo/NetInfo';
-import { loadOnce } from '../services/loadOnce';
+import { loadOnce } from '../native/loadOnce';
 import { Colors, Fonts } from '../theme';
 import { translate } from '../translations';
 import Button from '../App/Components/Button/Button';

@@ -4,7 +4,7 @@
 // first screen would otherwise wait for. The stand-in loads the client's
 // chunk at its first request and hands every call on to the real client.
 import type { ApolloClient } from '@apollo/client';
-import { loadOnce } from '../services/loadOnce';
+import { loadOnce } from '../native/loadOnce';
 
 type Client = ApolloClient;
 

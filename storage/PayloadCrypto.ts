@@ -4,7 +4,7 @@
 // plaintext's SHA-256, {hash, data} with base64 data.
 import { sha256 } from '@noble/hashes/sha2.js';
 import { decodeUtf8, encodeUtf8 } from './utf8';
-import { loadOnce } from '../services/loadOnce';
+import { loadOnce } from '../native/loadOnce';
 import type { CipherModule } from '../native/Cipher.types';
 
 export type EncryptedPayload = { hash: string; data: string };

@@ -6,7 +6,7 @@
 import type { Saga, SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 import { WORKER_CHUNK_ATTEMPTS, WORKER_CHUNK_RETRY_MS } from '../services/Timings';
-import { loadOnce } from '../services/loadOnce';
+import { loadOnce } from '../native/loadOnce';
 
 type AnyWorker = (...args: never[]) => unknown;
 

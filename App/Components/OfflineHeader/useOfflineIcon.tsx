@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import type { IconProps } from '../Icons/Icons';
-import { loadOnce } from '../../../services/loadOnce';
+import { loadOnce } from '../../../native/loadOnce';
 
 // The drawings' module brings the vector library with it, and the start has
 // no other use for either: the banner shows only once the device is offline.

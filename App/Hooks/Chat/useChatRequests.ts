@@ -3,7 +3,7 @@
 // ({data, errors}); a lost connection rejects. None of them renews the token.
 import { useMemo } from 'react';
 import { useAppStore } from '../../../store/hooks';
-import { loadOnce } from '../../../services/loadOnce';
+import { loadOnce } from '../../../native/loadOnce';
 import { usernameSelector } from '../../../store/SessionSelectors';
 import type { CareTeamMember, ChatMedia, LinkPreviewInfo } from '../../../services/Chat/types';
 
