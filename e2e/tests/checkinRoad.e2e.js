@@ -22,6 +22,29 @@ async function toTenPartUpload(page, openApp) {
   await waitForRoute(page, 'SubmissionProgressScreen');
 }
 
+/**
+ * Waits until the progress calendar holds today, in the page's own zone, as
+ * a check-in in review; answers that day's key.
+ */
+async function todayInReview(page) {
+  const todayKey = await page.evaluate(() => {
+    const d = new Date();
+    return [d.getFullYear(), d.getMonth() + 1, d.getDate()]
+      .map(n => String(n).padStart(2, '0'))
+      .join('-');
+  });
+  await page.waitForFunction(
+    key =>
+      window.__tovari.store
+        .getState()
+        .progress.checkins.some(
+          day => day.date === key && day.status === 'submission_meds_schedule',
+        ),
+    todayKey,
+  );
+  return todayKey;
+}
+
 test(
   'offline, the banner counts the check-ins waiting and they upload when the browser is back online',
   async ({ page, context, server, openApp }) => {
@@ -135,21 +158,7 @@ test('record, watch the upload rise on the progress screen, and land on the comp
   await page.getByTestId('checkinCompletedNext').click();
   await waitForRoute(page, 'Progress');
   // Today shows the check-in the server received: in review, with its picture.
-  const todayKey = await page.evaluate(() => {
-    const d = new Date();
-    return [d.getFullYear(), d.getMonth() + 1, d.getDate()]
-      .map(n => String(n).padStart(2, '0'))
-      .join('-');
-  });
-  await page.waitForFunction(
-    key =>
-      window.__tovari.store
-        .getState()
-        .progress.checkins.some(
-          day => day.date === key && day.status === 'submission_meds_schedule',
-        ),
-    todayKey,
-  );
+  await todayInReview(page);
   await page
     .getByTestId(`Day${new Date().getDate()}`)
     .getByTestId('statusIcon-needs_approval')
@@ -213,22 +222,8 @@ for (const timezoneId of [zoneOffTheUtcDay()]) {
       assert.strictEqual(patient.timezone, timezoneId);
       await page.getByTestId('checkinCompletedNext').click();
       await waitForRoute(page, 'Progress');
-      const todayKey = await page.evaluate(() => {
-        const d = new Date();
-        return [d.getFullYear(), d.getMonth() + 1, d.getDate()]
-          .map(n => String(n).padStart(2, '0'))
-          .join('-');
-      });
+      const todayKey = await todayInReview(page);
       assert.notStrictEqual(todayKey, new Date().toISOString().slice(0, 10));
-      await page.waitForFunction(
-        key =>
-          window.__tovari.store
-            .getState()
-            .progress.checkins.some(
-              day => day.date === key && day.status === 'submission_meds_schedule',
-            ),
-        todayKey,
-      );
     },
     { context: { timezoneId } },
   );
